@@ -1,0 +1,34 @@
+import { fail, ok } from '../envelope';
+import type { DevApp } from '../app';
+import type { DevContext } from '../context';
+
+/** Test-only controls, mounted only in test and demo modes. */
+export function registerControls(app: DevApp, ctx: DevContext): void {
+  app.post('/__control/reset', (c) => {
+    ctx.reset();
+    return ok(c, { reset: true });
+  });
+
+  app.get('/__control/last-code', (c) => {
+    const email = (c.req.query('email') ?? '').trim().toLowerCase();
+    const code = ctx.state.emailedCodes.get(email);
+    if (!code) return fail(c, 404, 'NOT_FOUND', 'No code was sent to this address');
+    return ok(c, { code });
+  });
+
+  app.post('/__control/fail', async (c) => {
+    const body = (c.get('jsonBody') ?? {}) as Record<string, unknown>;
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      return fail(c, 400, 'VALIDATION_ERROR', 'path is required');
+    }
+    ctx.faults.add({
+      path: body.path,
+      method: typeof body.method === 'string' ? body.method : undefined,
+      status: typeof body.status === 'number' ? body.status : undefined,
+      body: body.body,
+      delayMs: typeof body.delayMs === 'number' ? body.delayMs : undefined,
+      times: typeof body.times === 'number' && body.times > 0 ? body.times : 1,
+    });
+    return ok(c, { armed: true });
+  });
+}

@@ -1,0 +1,48 @@
+// In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
+
+export type DemoUser = {
+  id: number;
+  email: string;
+  nickname: string;
+  photo: string;
+  firstName: string;
+  lastName: string;
+  kycStatus: string;
+  hasGridWallet: boolean;
+  evmWalletAddress: string | null;
+  createdAt: string;
+};
+
+export type DevState = {
+  users: Map<string, DemoUser>;
+  /** Last code e-mailed to each address. */
+  emailedCodes: Map<string, string>;
+  nextUserId: number;
+};
+
+export const DEMO_USER_EMAIL = 'demo@quillaro.test';
+
+function seedUsers(): Map<string, DemoUser> {
+  const demo: DemoUser = {
+    id: 1,
+    email: DEMO_USER_EMAIL,
+    nickname: 'demo',
+    photo: '',
+    firstName: 'Demo',
+    lastName: 'User',
+    kycStatus: 'APPROVED',
+    hasGridWallet: true,
+    evmWalletAddress: null,
+    createdAt: '2026-06-01T09:00:00.000Z',
+  };
+  return new Map([[demo.email, demo]]);
+}
+
+export function createState(): DevState {
+  return { users: seedUsers(), emailedCodes: new Map(), nextUserId: 2 };
+}
+
+/** Replaces every field of `state` with a fresh seed, keeping the object identity. */
+export function resetState(state: DevState): void {
+  Object.assign(state, createState());
+}

@@ -1,0 +1,37 @@
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startDevServer } from '../devserver/serve';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { serveStatic } from './staticServer';
+
+const ROOT = resolve(__dirname, '..');
+export const E2E_DIST = resolve(ROOT, 'dist-e2e');
+
+export default async function globalSetup() {
+  const backend = await startDevServer({ mode: 'test' });
+
+  if (process.env.E2E_SKIP_EXPORT !== '1') {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
+      },
+    });
+  }
+
+  const web = await serveStatic(E2E_DIST);
+  const browser = await chromium.launchServer({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+
+  process.env.E2E_APP_URL = web.origin;
+  process.env.E2E_BACKEND_ORIGIN = backend.origin;
+  process.env.E2E_API_URL = backend.apiUrl;
+  process.env.E2E_BROWSER_WS = browser.wsEndpoint();
+
+  (globalThis as Record<string, unknown>).__e2e = { backend, web, browser };
+}

@@ -1,0 +1,39 @@
+// One command for the browser demo: the stand-in backend with demo data plus the app's web dev server.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { startDevServer } from '../devserver/serve';
+
+const BACKEND_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+async function main() {
+  const backend = await startDevServer({ mode: 'demo', port: BACKEND_PORT, log: (line) => console.log(`[backend] ${line}`) });
+  console.log(`[backend] stand-in with demo data on ${backend.apiUrl}`);
+
+  const web: ChildProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      BROWSER: 'none',
+      EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
+    },
+  });
+
+  console.log(`\n  Open http://localhost:${WEB_PORT} in your browser (the first load bundles the app; give it a few seconds).\n`);
+
+  const stop = () => {
+    web.kill('SIGTERM');
+    void backend.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  web.on('exit', (code) => {
+    void backend.close().then(() => process.exit(code ?? 0));
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
