@@ -6,7 +6,8 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { serveStatic } from './staticServer';
 
 const ROOT = resolve(__dirname, '..');
-export const E2E_DIST = resolve(ROOT, 'dist-e2e');
+// A separate output folder (E2E_DIST_DIR) lets several checkouts or runs export side by side.
+export const E2E_DIST = resolve(ROOT, process.env.E2E_DIST_DIR ?? 'dist-e2e');
 
 export default async function globalSetup() {
   const backend = await startDevServer({ mode: 'test' });
