@@ -26,3 +26,12 @@ Object.assign(globalThis, {
   Response: nodeFetch.Response,
   AbortController: nodeFetch.AbortController,
 });
+
+// Touch feedback is recorded instead of reaching expo-haptics (whose automock returns undefined).
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
+
+// The secure store, local store and crash reporter are in-memory fakes with test controls
+// (`fakeSecureStore`, `fakeLocalStore`, `crashReports` in each adapter's fake.ts).
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
+jest.mock('@/platform/localStore', () => jest.requireActual('@/platform/localStore/fake'));
+jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/crashReporting/fake'));

@@ -1,8 +1,11 @@
-// Build-time settings. Values come from EXPO_PUBLIC_* variables inlined at bundle time;
-// the defaults point at the local stand-in backend so development and the web demo work out of the box.
+// Build-time settings. Values come from EXPO_PUBLIC_* variables inlined at bundle time (each read as
+// process.env.EXPO_PUBLIC_X so the bundler can inline it). The backend default points at the local stand-in
+// so development and the web demo work out of the box; hosts, keys and pages without a safe public default
+// stay empty until a build supplies them.
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api/v1';
 
+/** Base URL of the backend API, ending in "/api/v1". */
 export const API_BASE_URL: string = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL;
 
 /** Grid environment: "production" selects the live Grid service; anything else (or nothing) is "sandbox". */
@@ -10,3 +13,57 @@ export const GRID_ENV: string = process.env.EXPO_PUBLIC_GRID_ENV || 'sandbox';
 
 /** Grid service host; empty leaves the client library's own default host. */
 export const GRID_BASE_URL: string = process.env.EXPO_PUBLIC_GRID_BASE_URL || '';
+
+/** Circle's user-controlled wallet API, passed with CIRCLE_APP_ID to the wallet library at start. */
+export const CIRCLE_ENDPOINT: string = process.env.EXPO_PUBLIC_CIRCLE_ENDPOINT || 'https://api.circle.com/v1/w3s/';
+
+/** Circle application id (a UUID); empty until a build supplies it. */
+export const CIRCLE_APP_ID: string = process.env.EXPO_PUBLIC_CIRCLE_APP_ID || '';
+
+/** Product-analytics project key; product analytics starts only when it is non-empty. */
+export const POSTHOG_PROJECT_TOKEN: string = process.env.EXPO_PUBLIC_POSTHOG_PROJECT_TOKEN || '';
+
+/** Product-analytics ingestion host (the vendor's US cloud by default). */
+export const POSTHOG_HOST: string = process.env.EXPO_PUBLIC_POSTHOG_HOST || 'https://us.i.posthog.com';
+
+/** Session replay of product analytics; on unless the build sets "false". */
+export const POSTHOG_SESSION_REPLAY: boolean = process.env.EXPO_PUBLIC_POSTHOG_SESSION_REPLAY !== 'false';
+
+/** Mint of USDC on Solana mainnet. */
+export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
+
+/** The app's Google Play listing, opened when an update is required and no update link was sent. */
+export const FALLBACK_PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_FALLBACK_PLAY_STORE_URL || '';
+
+/** The product's privacy-policy page (path "/privacy"). */
+export const PRIVACY_POLICY_URL: string = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || '';
+
+/** The product's terms-of-service page (path "/terms"). */
+export const TERMS_OF_SERVICE_URL: string = process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL || '';
+
+export const AEON_ERRORS = {
+  /** Searched for, case-insensitively, in the provider's failure messages. */
+  MAINTENANCE: 'system is currently undergoing maintenance',
+  /** Shown instead of the provider's text. */
+  MAINTENANCE_MSG: 'Payment service is temporarily under maintenance. Please try again later.',
+} as const;
+
+export const SQRIL_ERRORS = {
+  INSUFFICIENT_BALANCE: 'SQRIL_INSUFFICIENT_BALANCE',
+  INVALID_CURRENCY: 'SQRIL_INVALID_CURRENCY',
+  USER_KYC_REQUIRED: 'SQRIL_USER_KYC_REQUIRED',
+} as const;
+
+/** True when a failure message of the Aeon provider reports its maintenance state. */
+export function isAeonMaintenanceError(message: string): boolean {
+  return message.toLowerCase().includes(AEON_ERRORS.MAINTENANCE.toLowerCase());
+}
+
+/** True when an error's code is the Sqril provider's insufficient-balance code (its maintenance state). */
+export function isSqrilMaintenanceError(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === SQRIL_ERRORS.INSUFFICIENT_BALANCE
+  );
+}

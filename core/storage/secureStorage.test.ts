@@ -1,0 +1,181 @@
+import { fakeLocalStore } from '@/platform/localStore/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import {
+  checkAndClearOnFreshInstall,
+  clearAll,
+  LOCAL_STORE_KEYS,
+  SECURE_STORE_KEYS,
+  secureStorage,
+  type GridSessionSecret,
+} from '@/core/storage/secureStorage';
+
+const SECRETS: GridSessionSecret[] = [{ publicKey: 'pub', privateKey: 'priv', provider: 'privy', tag: 'primary' }];
+
+beforeEach(() => {
+  fakeSecureStore.reset();
+  fakeLocalStore.reset();
+});
+
+describe('tokens and Circle credentials', () => {
+  it('saves, reads and clears both tokens', async () => {
+    await secureStorage.saveTokens('at-1', 'rt-1');
+    expect(await secureStorage.getAccessToken()).toBe('at-1');
+    expect(await secureStorage.getRefreshToken()).toBe('rt-1');
+    await secureStorage.clearTokens();
+    expect(fakeSecureStore.dump()).toEqual({});
+  });
+
+  it.each([
+    ['both present', { circle_user_token: 'u', circle_encryption_key: 'k' }, { userToken: 'u', encryptionKey: 'k' }],
+    ['the encryption key absent', { circle_user_token: 'u' }, null],
+    ['the user token empty', { circle_user_token: '', circle_encryption_key: 'k' }, null],
+  ])('Circle credentials with %s', async (_label, stored, expected) => {
+    fakeSecureStore.seed(stored);
+    expect(await secureStorage.getCircleCredentials()).toEqual(expected);
+  });
+});
+
+describe('Grid credentials', () => {
+  it.each([
+    ['gridUserId and address', { gridUserId: 'g-1', address: 'Addr' }, { sessionSecrets: SECRETS, gridUserId: 'g-1', gridAddress: 'Addr' }],
+    ['only grid_user_id', { grid_user_id: 'g-2', address: 'Addr' }, { sessionSecrets: SECRETS, gridUserId: 'g-2', gridAddress: 'Addr' }],
+    ['an empty gridUserId falling back to grid_user_id', { gridUserId: '', grid_user_id: 'g-3', address: 'A' }, { sessionSecrets: SECRETS, gridUserId: 'g-3', gridAddress: 'A' }],
+    ['no address', { gridUserId: 'g-1' }, null],
+    ['no id', { address: 'Addr' }, null],
+  ])('a record with %s', async (_label, record, expected) => {
+    await secureStorage.setGridSessionSecrets(SECRETS);
+    await secureStorage.setGridUserData(record);
+    expect(await secureStorage.getGridCredentials()).toEqual(expected);
+  });
+
+  it('counts an empty secrets array as present, missing secrets as none', async () => {
+    await secureStorage.setGridUserData({ gridUserId: 'g', address: 'A' });
+    expect(await secureStorage.getGridCredentials()).toBeNull();
+    await secureStorage.setGridSessionSecrets([]);
+    expect(await secureStorage.getGridCredentials()).toEqual({ sessionSecrets: [], gridUserId: 'g', gridAddress: 'A' });
+  });
+
+  it('keeps the expiry in the unit it was stored in', async () => {
+    expect(await secureStorage.getGridSessionExpiresAt()).toBeNull();
+    await secureStorage.setGridSessionExpiresAt(1767225600000);
+    expect(await secureStorage.getGridSessionExpiresAt()).toBe(1767225600000);
+    await secureStorage.setGridSessionExpiresAt(1767225600);
+    expect(await secureStorage.getGridSessionExpiresAt()).toBe(1767225600);
+    fakeSecureStore.seed({ grid_session_expires_at: '' });
+    expect(await secureStorage.getGridSessionExpiresAt()).toBeNull();
+  });
+
+  it('clearGridCredentials deletes the three Grid keys only', async () => {
+    fakeSecureStore.seed({ grid_session_secrets: '[]', grid_user_data: '{}', grid_session_expires_at: '1', access_token: 'at' });
+    await secureStorage.clearGridCredentials();
+    expect(fakeSecureStore.dump()).toEqual({ access_token: 'at' });
+  });
+});
+
+describe('flags and JSON records', () => {
+  it.each([
+    ['"true"', 'true', true],
+    ['"false"', 'false', false],
+    ['"TRUE"', 'TRUE', false],
+    ['"1"', '1', false],
+  ])('isKycSkipped with %s stored', async (_label, stored, expected) => {
+    fakeSecureStore.seed({ kyc_skipped: stored });
+    expect(await secureStorage.isKycSkipped()).toBe(expected);
+  });
+
+  it('isKycSkipped is false for an absent key and round-trips the setter', async () => {
+    expect(await secureStorage.isKycSkipped()).toBe(false);
+    await secureStorage.setKycSkipped(true);
+    expect(fakeSecureStore.dump().kyc_skipped).toBe('true');
+    expect(await secureStorage.isKycSkipped()).toBe(true);
+  });
+
+  it('round-trips the pending code record and clears it', async () => {
+    const record = { email: 'a@b.co', useLoginFlow: true, timestamp: 1_700_000_000_000 };
+    expect(await secureStorage.getOtpFlowData()).toBeNull();
+    await secureStorage.setOtpFlowData(record);
+    expect(await secureStorage.getOtpFlowData()).toEqual(record);
+    await secureStorage.clearOtpFlowData();
+    expect(await secureStorage.getOtpFlowData()).toBeNull();
+  });
+
+  it('fails a JSON reader on text that does not parse and keeps the value', async () => {
+    fakeSecureStore.seed({ user_data: '{not json' });
+    await expect(secureStorage.getUserData()).rejects.toThrow(SyntaxError);
+    expect(fakeSecureStore.dump().user_data).toBe('{not json');
+  });
+
+  it('passes a platform failure to the caller unchanged', async () => {
+    const failure = new Error('keychain locked');
+    fakeSecureStore.failNext({ operation: 'getItem', key: 'access_token' }, failure);
+    await expect(secureStorage.getAccessToken()).rejects.toBe(failure);
+  });
+
+  it('keeps the CSRF copy in the local store', async () => {
+    await secureStorage.setCsrfToken('csrf-1');
+    expect(fakeLocalStore.dump()).toEqual({ quillaro_csrf_token: 'csrf-1' });
+    expect(await secureStorage.getCsrfToken()).toBe('csrf-1');
+    await secureStorage.clearCsrfToken();
+    expect(await secureStorage.getCsrfToken()).toBeNull();
+  });
+});
+
+const EVERY_SECURE_KEY = Object.fromEntries(Object.values(SECURE_STORE_KEYS).map((key) => [key, 'v']));
+const DEVICE_LEVEL_LOCAL = {
+  app_installed: 'true',
+  feature_flags_cache: '{}',
+  payment_session_events: '[]',
+  app_version_last_check: '1',
+};
+
+describe('clearAll', () => {
+  it('erases exactly the secure keys and the local CSRF copy and eSIM pending payment', async () => {
+    fakeSecureStore.seed({ ...EVERY_SECURE_KEY, some_other_key: 'kept' });
+    fakeLocalStore.seed({ ...DEVICE_LEVEL_LOCAL, quillaro_csrf_token: 'c', esim_pending_payment: '{}' });
+    await clearAll();
+    expect(Object.keys(EVERY_SECURE_KEY)).toHaveLength(15);
+    expect(fakeSecureStore.dump()).toEqual({ some_other_key: 'kept' });
+    expect(fakeLocalStore.dump()).toEqual(DEVICE_LEVEL_LOCAL);
+  });
+
+  it('fails with a deletion failure while the other deletions still run to their end', async () => {
+    const failure = new Error('delete failed');
+    fakeSecureStore.seed(EVERY_SECURE_KEY);
+    fakeLocalStore.seed({ quillaro_csrf_token: 'c' });
+    fakeSecureStore.failNext({ operation: 'deleteItem', key: 'grid_user_data' }, failure);
+    await expect(clearAll()).rejects.toBe(failure);
+    expect(fakeSecureStore.dump()).toEqual({ grid_user_data: 'v' });
+    expect(fakeLocalStore.dump()).toEqual({});
+  });
+});
+
+describe('checkAndClearOnFreshInstall', () => {
+  it('on the first start wipes the secure store, writes the marker and reports true', async () => {
+    fakeSecureStore.seed(EVERY_SECURE_KEY);
+    expect(await checkAndClearOnFreshInstall()).toBe(true);
+    expect(fakeSecureStore.dump()).toEqual({});
+    expect(fakeLocalStore.dump()).toEqual({ [LOCAL_STORE_KEYS.APP_INSTALLED]: 'true' });
+  });
+
+  it('on a later start, also after a logout, touches nothing', async () => {
+    expect(await checkAndClearOnFreshInstall()).toBe(true);
+    await secureStorage.saveTokens('at', 'rt');
+    expect(await checkAndClearOnFreshInstall()).toBe(false);
+    expect(fakeSecureStore.dump()).toEqual({ access_token: 'at', refresh_token: 'rt' });
+    await clearAll();
+    await secureStorage.saveTokens('at2', 'rt2');
+    expect(await checkAndClearOnFreshInstall()).toBe(false);
+    expect(await secureStorage.getAccessToken()).toBe('at2');
+  });
+
+  it.each([
+    ['reading the marker', () => fakeLocalStore.failNext({ operation: 'getItem' })],
+    ['the wipe', () => fakeSecureStore.failNext({ operation: 'deleteItem' })],
+    ['writing the marker', () => fakeLocalStore.failNext({ operation: 'setItem' })],
+  ])('reports false when %s fails and tries again at the next start', async (_label, arm) => {
+    arm();
+    expect(await checkAndClearOnFreshInstall()).toBe(false);
+    expect(fakeLocalStore.dump().app_installed).toBeUndefined();
+    expect(await checkAndClearOnFreshInstall()).toBe(true);
+  });
+});

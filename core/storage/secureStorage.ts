@@ -1,0 +1,181 @@
+// Typed access to the device's secure store, plus three keys of the plain local store, and the two
+// wipes of device state. Every value is held as text; nothing is kept in memory here.
+import type { AuthUser } from '@/core/auth/authUser';
+import { localStore } from '@/platform/localStore';
+import { secureStore } from '@/platform/secureStore';
+
+export const SECURE_STORE_KEYS = {
+  ACCESS_TOKEN: 'access_token',
+  REFRESH_TOKEN: 'refresh_token',
+  CIRCLE_USER_TOKEN: 'circle_user_token',
+  CIRCLE_ENCRYPTION_KEY: 'circle_encryption_key',
+  GRID_SESSION_SECRETS: 'grid_session_secrets',
+  GRID_USER_DATA: 'grid_user_data',
+  GRID_SESSION_EXPIRES_AT: 'grid_session_expires_at',
+  USER_DATA: 'user_data',
+  KYC_SKIPPED: 'kyc_skipped',
+  OTP_FLOW_DATA: 'otp_flow_data',
+  PIN_HASH: 'pin_hash',
+  PIN_SALT: 'pin_salt',
+  APP_LOCK_ENABLED: 'app_lock_enabled',
+  BIOMETRIC_ENABLED: 'biometric_enabled',
+  FAILED_ATTEMPTS: 'failed_attempts',
+} as const;
+
+export const LOCAL_STORE_KEYS = {
+  APP_INSTALLED: 'app_installed',
+  CSRF_TOKEN: 'quillaro_csrf_token',
+  ESIM_PENDING_PAYMENT: 'esim_pending_payment',
+} as const;
+
+export type SecureStoreKey = (typeof SECURE_STORE_KEYS)[keyof typeof SECURE_STORE_KEYS];
+
+/** One session key pair made by the Grid client library. */
+export type GridSessionSecret = {
+  publicKey: string;
+  privateKey: string;
+  publicKeyUncompressed?: string;
+  provider: 'privy' | 'turnkey' | 'solana' | 'passkey';
+  tag: 'primary' | 'backup' | 'solana' | 'passkey';
+};
+
+/** The Grid user record, stored whole with whatever fields the server sent. */
+export type GridUserData = {
+  gridUserId?: string;
+  grid_user_id?: string;
+  address?: string;
+  authentication?: unknown[];
+  [field: string]: unknown;
+};
+
+export type GridCredentials = { sessionSecrets: GridSessionSecret[]; gridUserId: string; gridAddress: string };
+
+export type CircleCredentials = { userToken: string; encryptionKey: string };
+
+/** The pending e-mail-code step; `timestamp` in ms since the epoch. */
+export type OtpFlowData = { email: string; useLoginFlow: boolean; timestamp: number };
+
+const K = SECURE_STORE_KEYS;
+
+async function readJson<T>(key: SecureStoreKey): Promise<T | null> {
+  const text = await secureStore.getItem(key);
+  return text === null ? null : (JSON.parse(text) as T);
+}
+
+function writeJson(key: SecureStoreKey, value: unknown): Promise<void> {
+  return secureStore.setItem(key, JSON.stringify(value));
+}
+
+/** Runs every deletion to its end, then fails with the first failure, if any. */
+async function deleteAll(deletions: Promise<void>[]): Promise<void> {
+  const results = await Promise.allSettled(deletions);
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+export const secureStorage = {
+  async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
+    await Promise.all([secureStore.setItem(K.ACCESS_TOKEN, accessToken), secureStore.setItem(K.REFRESH_TOKEN, refreshToken)]);
+  },
+  getAccessToken: (): Promise<string | null> => secureStore.getItem(K.ACCESS_TOKEN),
+  getRefreshToken: (): Promise<string | null> => secureStore.getItem(K.REFRESH_TOKEN),
+  clearTokens: (): Promise<void> => deleteAll([secureStore.deleteItem(K.ACCESS_TOKEN), secureStore.deleteItem(K.REFRESH_TOKEN)]),
+
+  async setCircleCredentials({ userToken, encryptionKey }: CircleCredentials): Promise<void> {
+    await Promise.all([
+      secureStore.setItem(K.CIRCLE_USER_TOKEN, userToken),
+      secureStore.setItem(K.CIRCLE_ENCRYPTION_KEY, encryptionKey),
+    ]);
+  },
+  /** Both Circle keys, or none unless both hold a non-empty value. */
+  async getCircleCredentials(): Promise<CircleCredentials | null> {
+    const [userToken, encryptionKey] = await Promise.all([
+      secureStore.getItem(K.CIRCLE_USER_TOKEN),
+      secureStore.getItem(K.CIRCLE_ENCRYPTION_KEY),
+    ]);
+    return nonEmpty(userToken) && nonEmpty(encryptionKey) ? { userToken, encryptionKey } : null;
+  },
+  clearCircleCredentials: (): Promise<void> =>
+    deleteAll([secureStore.deleteItem(K.CIRCLE_USER_TOKEN), secureStore.deleteItem(K.CIRCLE_ENCRYPTION_KEY)]),
+
+  setGridSessionSecrets: (secrets: GridSessionSecret[]): Promise<void> => writeJson(K.GRID_SESSION_SECRETS, secrets),
+  getGridSessionSecrets: (): Promise<GridSessionSecret[] | null> => readJson<GridSessionSecret[]>(K.GRID_SESSION_SECRETS),
+  setGridUserData: (record: GridUserData): Promise<void> => writeJson(K.GRID_USER_DATA, record),
+  getGridUserData: (): Promise<GridUserData | null> => readJson<GridUserData>(K.GRID_USER_DATA),
+  setGridSessionExpiresAt: (expiresAt: number): Promise<void> => secureStore.setItem(K.GRID_SESSION_EXPIRES_AT, String(expiresAt)),
+  /** The stored expiry as a base-10 integer, in the unit it was stored in; none when absent or unreadable. */
+  async getGridSessionExpiresAt(): Promise<number | null> {
+    const text = await secureStore.getItem(K.GRID_SESSION_EXPIRES_AT);
+    if (!text) return null;
+    const value = parseInt(text, 10);
+    return Number.isNaN(value) ? null : value;
+  },
+  clearGridCredentials: (): Promise<void> =>
+    deleteAll([
+      secureStore.deleteItem(K.GRID_SESSION_SECRETS),
+      secureStore.deleteItem(K.GRID_USER_DATA),
+      secureStore.deleteItem(K.GRID_SESSION_EXPIRES_AT),
+    ]),
+  /** Session secrets with the Grid user id and address, or none unless all three are there. */
+  async getGridCredentials(): Promise<GridCredentials | null> {
+    const [sessionSecrets, record] = await Promise.all([
+      readJson<GridSessionSecret[]>(K.GRID_SESSION_SECRETS),
+      readJson<GridUserData>(K.GRID_USER_DATA),
+    ]);
+    const gridUserId = record?.gridUserId || record?.grid_user_id;
+    const gridAddress = record?.address;
+    if (!sessionSecrets || !nonEmpty(gridUserId) || !nonEmpty(gridAddress)) return null;
+    return { sessionSecrets, gridUserId, gridAddress };
+  },
+
+  setUserData: (user: AuthUser): Promise<void> => writeJson(K.USER_DATA, user),
+  getUserData: (): Promise<AuthUser | null> => readJson<AuthUser>(K.USER_DATA),
+
+  setKycSkipped: (skipped: boolean): Promise<void> => secureStore.setItem(K.KYC_SKIPPED, skipped ? 'true' : 'false'),
+  isKycSkipped: async (): Promise<boolean> => (await secureStore.getItem(K.KYC_SKIPPED)) === 'true',
+
+  setOtpFlowData: (record: OtpFlowData): Promise<void> => writeJson(K.OTP_FLOW_DATA, record),
+  getOtpFlowData: (): Promise<OtpFlowData | null> => readJson<OtpFlowData>(K.OTP_FLOW_DATA),
+  clearOtpFlowData: (): Promise<void> => secureStore.deleteItem(K.OTP_FLOW_DATA),
+
+  setCsrfToken: (token: string): Promise<void> => localStore.setItem(LOCAL_STORE_KEYS.CSRF_TOKEN, token),
+  getCsrfToken: (): Promise<string | null> => localStore.getItem(LOCAL_STORE_KEYS.CSRF_TOKEN),
+  clearCsrfToken: (): Promise<void> => localStore.removeItem(LOCAL_STORE_KEYS.CSRF_TOKEN),
+
+  /** Raw access for the PIN hash and the lock settings. */
+  get: (key: SecureStoreKey): Promise<string | null> => secureStore.getItem(key),
+  set: (key: SecureStoreKey, value: string): Promise<void> => secureStore.setItem(key, value),
+  remove: (key: SecureStoreKey): Promise<void> => secureStore.deleteItem(key),
+
+  clearAll,
+  checkAndClearOnFreshInstall,
+};
+
+/**
+ * The device wipe: every secure key and the local CSRF copy and eSIM pending payment, all deletions at once.
+ * The install marker and other device-level state stay.
+ */
+export function clearAll(): Promise<void> {
+  return deleteAll([
+    ...Object.values(SECURE_STORE_KEYS).map((key) => secureStore.deleteItem(key)),
+    localStore.removeItem(LOCAL_STORE_KEYS.CSRF_TOKEN),
+    localStore.removeItem(LOCAL_STORE_KEYS.ESIM_PENDING_PAYMENT),
+  ]);
+}
+
+/**
+ * On the first start after an installation, wipes what a previous installation left in the secure store
+ * and marks the installation; true when it wiped. Any failure reports false and leaves the marker unwritten.
+ */
+export async function checkAndClearOnFreshInstall(): Promise<boolean> {
+  try {
+    if (await localStore.getItem(LOCAL_STORE_KEYS.APP_INSTALLED)) return false;
+    await clearAll();
+    await localStore.setItem(LOCAL_STORE_KEYS.APP_INSTALLED, 'true');
+    return true;
+  } catch {
+    return false;
+  }
+}
