@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { createContext, type DevContext, type DevMode } from './context';
 import { fail, ok } from './envelope';
+import { registerAuthRoutes } from './routes/auth';
 import { registerControls } from './routes/controls';
 
 export type DevEnv = { Variables: { jsonBody: unknown } };
@@ -11,7 +12,7 @@ export type DevApp = Hono<DevEnv>;
 /** Each backend family registers its routes under /api/v1. */
 export type RouteFamily = (api: DevApp, ctx: DevContext) => void;
 
-const ROUTE_FAMILIES: RouteFamily[] = [];
+const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes];
 
 export const API_PREFIX = '/api/v1';
 

@@ -1,4 +1,5 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
+import { createAuthState, type AuthState } from './authState';
 
 export type DemoUser = {
   id: number;
@@ -18,6 +19,8 @@ export type DevState = {
   /** Last code e-mailed to each address. */
   emailedCodes: Map<string, string>;
   nextUserId: number;
+  /** Sessions, tokens and CSRF tokens (routes/auth.ts). */
+  auth: AuthState;
 };
 
 export const DEMO_USER_EMAIL = 'demo@quillaro.test';
@@ -39,7 +42,7 @@ function seedUsers(): Map<string, DemoUser> {
 }
 
 export function createState(): DevState {
-  return { users: seedUsers(), emailedCodes: new Map(), nextUserId: 2 };
+  return { users: seedUsers(), emailedCodes: new Map(), nextUserId: 2, auth: createAuthState() };
 }
 
 /** Replaces every field of `state` with a fresh seed, keeping the object identity. */

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { DevApp } from '../app';
 import type { DevContext } from '../context';
+import { registerAuthControls } from './authControls';
 
 /** Test-only controls, mounted only in test and demo modes. */
 export function registerControls(app: DevApp, ctx: DevContext): void {
@@ -31,4 +32,6 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
     });
     return ok(c, { armed: true });
   });
+
+  registerAuthControls(app, ctx);
 }
