@@ -1,0 +1,19 @@
+// Records the feedback asked for, for tests.
+import type { Haptics } from './types';
+
+export type HapticKind = keyof Haptics;
+
+export const hapticCalls: HapticKind[] = [];
+
+export function resetHaptics(): void {
+  hapticCalls.length = 0;
+}
+
+export const haptics = {
+  light: () => void hapticCalls.push('light'),
+  medium: () => void hapticCalls.push('medium'),
+  success: () => void hapticCalls.push('success'),
+  error: () => void hapticCalls.push('error'),
+} satisfies Haptics;
+
+export type { Haptics };

@@ -1,0 +1,8 @@
+// Browsers give no touch feedback.
+import type { Haptics } from './types';
+
+const none = () => {};
+
+export const haptics = { light: none, medium: none, success: none, error: none } satisfies Haptics;
+
+export type { Haptics };

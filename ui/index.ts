@@ -1,0 +1,13 @@
+// Shared controls.
+export { OtpInput, type OtpInputProps } from './OtpInput';
+export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
+export {
+  Toast,
+  ToastProvider,
+  useToast,
+  useToastState,
+  type ToastOptions,
+  type ToastProps,
+  type ToastState,
+  type ToastType,
+} from './toast';
