@@ -1,5 +1,7 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import type { PreparedGridIntent } from './grid/preparedPayload';
+import type { GridSessionRecord } from './grid/sessionKeys';
 
 export type DemoUser = {
   id: number;
@@ -21,6 +23,10 @@ export type DevState = {
   nextUserId: number;
   /** Sessions, tokens and CSRF tokens (routes/auth.ts). */
   auth: AuthState;
+  /** Grid sessions by user id: public authorization keys only (grid/sessionKeys.ts). */
+  gridSessions: Map<number, GridSessionRecord>;
+  /** Prepared Grid transactions by intent token, kept to verify what comes back signed. */
+  gridIntents: Map<string, PreparedGridIntent>;
 };
 
 export const DEMO_USER_EMAIL = 'demo@quillaro.test';
@@ -42,7 +48,14 @@ function seedUsers(): Map<string, DemoUser> {
 }
 
 export function createState(): DevState {
-  return { users: seedUsers(), emailedCodes: new Map(), nextUserId: 2, auth: createAuthState() };
+  return {
+    users: seedUsers(),
+    emailedCodes: new Map(),
+    nextUserId: 2,
+    auth: createAuthState(),
+    gridSessions: new Map(),
+    gridIntents: new Map(),
+  };
 }
 
 /** Replaces every field of `state` with a fresh seed, keeping the object identity. */
