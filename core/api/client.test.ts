@@ -497,7 +497,7 @@ describe('hydrateCsrfToken', () => {
   function freshClientModule(): ClientModule {
     let loaded!: ClientModule;
     jest.isolateModules(() => {
-      loaded = require('@/core/api/client');
+      loaded = jest.requireActual('@/core/api/client');
     });
     return loaded;
   }
