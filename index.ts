@@ -1,1 +1,3 @@
+// Secure random values and the global Buffer must exist before any other module loads.
+import './platform/polyfills';
 import 'expo-router/entry';

@@ -1,12 +1,22 @@
-import { Stack } from 'expo-router';
+import { AppLockProvider } from '@/core/appLock/AppLockProvider';
+import { AuthProvider } from '@/core/auth/AuthProvider';
+import { NotificationProvider } from '@/core/push/NotificationProvider';
+import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
+import { ToastProvider } from '@/ui';
 
 export default function RootLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="(onboarding)" />
-      <Stack.Screen name="(auth)" />
-      <Stack.Screen name="(main)" />
-      <Stack.Screen name="receive" />
-    </Stack>
+    <ErrorBoundary>
+      <ToastProvider>
+        <AuthProvider>
+          <NotificationProvider>
+            <AppLockProvider>
+              <RootLayoutContent />
+            </AppLockProvider>
+          </NotificationProvider>
+        </AuthProvider>
+      </ToastProvider>
+    </ErrorBoundary>
   );
 }

@@ -1,5 +1,13 @@
 import { Stack } from 'expo-router';
 
-export default function GroupLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { MAIN_STACK_SCREENS, SWIPE_BACK_OFF } from '@/core/shell/mainStack';
+
+export default function MainLayout() {
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      {MAIN_STACK_SCREENS.map((name) => (
+        <Stack.Screen key={name} name={name} options={SWIPE_BACK_OFF.has(name) ? { gestureEnabled: false } : undefined} />
+      ))}
+    </Stack>
+  );
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
 
-export default function GroupLayout() {
+export default function OnboardingLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
 
-export default function GroupLayout() {
+export default function ReceiveLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }

@@ -1,5 +1,10 @@
-import { Stack } from 'expo-router';
+import { Tabs } from 'expo-router';
 
 export default function TabsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <Tabs screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="index" options={{ title: 'Home' }} />
+      <Tabs.Screen name="rewards" options={{ title: 'Earn' }} />
+    </Tabs>
+  );
 }

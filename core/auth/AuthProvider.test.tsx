@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthProvider } from './AuthProvider';
+import { useAuthStore } from './authStore';
+
+const hydrate = jest.fn(async () => {});
+
+function renderGate() {
+  return render(
+    <AuthProvider>
+      <Text>app</Text>
+    </AuthProvider>,
+  );
+}
+
+beforeEach(() => {
+  useAuthStore.setState({ hydrate, isHydrated: false, isLoading: false });
+});
+
+// Runs first: the restore starts once per process, however often the gate mounts.
+it('starts the session restore once per process', () => {
+  renderGate().unmount();
+  renderGate();
+  expect(hydrate).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['restoring', { isHydrated: false, isLoading: true }],
+  ['not yet hydrated', { isHydrated: false, isLoading: false }],
+  ['signing out', { isHydrated: true, isLoading: true }],
+])('shows only the spinner while %s', (_name, state) => {
+  useAuthStore.setState(state);
+  renderGate();
+  expect(screen.getByTestId('session-spinner')).toBeTruthy();
+  expect(screen.queryByText('app')).toBeNull();
+});
+
+it('tears the app down when loading starts and builds it afresh when it ends', () => {
+  useAuthStore.setState({ isHydrated: true });
+  renderGate();
+  expect(screen.getByText('app')).toBeTruthy();
+
+  act(() => useAuthStore.getState().setLoading(true));
+  expect(screen.queryByText('app')).toBeNull();
+
+  act(() => useAuthStore.getState().setLoading(false));
+  expect(screen.getByText('app')).toBeTruthy();
+});

@@ -1,0 +1,28 @@
+import { hasChosenNickname, type AuthUserRecord } from './authUser';
+
+export type FirstScreenInput = {
+  isHydrated: boolean;
+  isAuthenticated: boolean;
+  user: AuthUserRecord | null;
+  /** The lock store has read its settings. */
+  isInitialized: boolean;
+  isPinSetup: boolean;
+};
+
+export type FirstRoute = '/(onboarding)/splash' | '/(auth)/notification' | '/(auth)/pin-setup' | '/(main)/(tabs)';
+
+function isProfileComplete(user: AuthUserRecord | null): boolean {
+  if (!user || user.profileComplete === false) return false;
+  if (user.profileComplete === true) return true;
+  return hasChosenNickname(user.nickname);
+}
+
+/** The route the index route replaces itself by, or null while the session or the lock store is still loading. */
+export function decideFirstRoute(input: FirstScreenInput): FirstRoute | null {
+  if (!input.isHydrated || !input.isInitialized) return null;
+  if (!input.isAuthenticated) return '/(onboarding)/splash';
+  if (!isProfileComplete(input.user)) return '/(auth)/notification';
+  if (input.user?.hasGridWallet !== true) return '/(auth)/notification';
+  return input.isPinSetup ? '/(main)/(tabs)' : '/(auth)/pin-setup';
+}
+

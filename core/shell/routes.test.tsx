@@ -1,0 +1,179 @@
+import { readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { router } from 'expo-router';
+import { storeRef } from 'expo-router/build/global-state/store';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
+import { useAuthStore } from '@/core/auth/authStore';
+import type { AuthUserRecord } from '@/core/auth/authUser';
+
+import { MAIN_STACK_SCREENS, SWIPE_BACK_OFF } from './mainStack';
+
+const APP_DIR = join(__dirname, '..', '..', 'app');
+
+const readyUser: AuthUserRecord = {
+  id: 7,
+  email: 'ana@example.com',
+  nickname: 'ana',
+  profileComplete: true,
+  kycComplete: false,
+  hasGridWallet: true,
+};
+
+function givenSession(user: AuthUserRecord | null, isPinSetup: boolean) {
+  useAuthStore.setState({ hydrate: async () => {} });
+  useAuthStore.getState().reset();
+  useAuthStore.setState({ isHydrated: true });
+  useAuthStore.getState().setUser(user);
+  useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, isPinSetup });
+}
+
+async function openApp(initialUrl = '/') {
+  renderRouter('./app', { initialUrl });
+  await act(async () => {});
+}
+
+async function inApp(step: () => void) {
+  act(step);
+  await act(async () => {});
+}
+
+// The router keeps the last route between renders, and resolves "/" by it; each test starts as a fresh process.
+beforeEach(() => {
+  storeRef.current = {} as typeof storeRef.current;
+});
+
+describe('route shell', () => {
+  it('"/" at start reaches the first-screen decision, not the home tab', async () => {
+    givenSession(null, true);
+    await openApp('/');
+    expect(screen).toHaveSegments(['(onboarding)', 'splash']);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a complete user with a PIN', readyUser, true, ['(main)', '(tabs)']],
+    ['a user without a PIN', readyUser, false, ['(auth)', 'pin-setup']],
+    ['a user with an incomplete profile', { ...readyUser, profileComplete: false }, true, ['(auth)', 'notification']],
+    ['a user without a Grid account', { ...readyUser, hasGridWallet: false }, true, ['(auth)', 'notification']],
+  ])('"/" sends %s to its first screen', async (_name, user, isPinSetup, segments) => {
+    givenSession(user, isPinSetup);
+    await openApp('/');
+    expect(screen).toHaveSegments(segments);
+  });
+
+  it('"/(main)/(tabs)" reaches the home tab, whatever the session', async () => {
+    givenSession(null, false);
+    await openApp('/');
+    await inApp(() => router.replace('/(main)/(tabs)'));
+    expect(screen).toHaveSegments(['(main)', '(tabs)']);
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+  });
+
+  it('a sign-up screen that replaces itself by "/" runs the decision again', async () => {
+    givenSession(readyUser, false);
+    await openApp('/');
+    expect(screen).toHaveSegments(['(auth)', 'pin-setup']);
+
+    useAppLockStore.setState({ isPinSetup: true });
+    await inApp(() => router.replace('/'));
+    expect(screen).toHaveSegments(['(main)', '(tabs)']);
+  });
+
+  it('shows the not-found screen for an unknown address, and "Go to home" runs the decision', async () => {
+    givenSession(readyUser, false);
+    await openApp('/');
+    await inApp(() => router.push('/no-such-page' as never));
+    expect(screen.getByText('Page not found')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Go to home'));
+    await act(async () => {});
+    expect(screen).toHaveSegments(['(auth)', 'pin-setup']);
+  });
+
+  it('starts at the decision when an outside link names a screen with parameters', async () => {
+    givenSession(readyUser, true);
+    await openApp('quillaro://send/success?amount=5000&signature=forged');
+    expect(screen).toHaveSegments(['(main)', '(tabs)']);
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+  });
+
+  it('names only screens that exist in the signed-in stack', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    givenSession(readyUser, true);
+    await openApp('/');
+    const unknown = warn.mock.calls.filter(([message]) => String(message).includes('No route named'));
+    warn.mockRestore();
+    expect(screen).toHaveSegments(['(main)', '(tabs)']);
+    expect(unknown).toEqual([]);
+  });
+});
+
+describe('signed-in stack', () => {
+  it('turns swipe-back off on exactly the seven screens that must not be left by a swipe', () => {
+    expect([...SWIPE_BACK_OFF].sort()).toEqual([
+      'bnpl/limit-loading',
+      'bnpl/pay/processing',
+      'bnpl/pay/success',
+      'bnpl/request/failed',
+      'bnpl/request/processing',
+      'bnpl/request/success',
+      'send/processing',
+    ]);
+    expect(SWIPE_BACK_OFF.has('send/success')).toBe(false);
+    expect(MAIN_STACK_SCREENS).not.toContain('bnpl/pay/failed');
+    expect(MAIN_STACK_SCREENS[0]).toBe('(tabs)');
+  });
+});
+
+// The route files every subsystem builds on; later issues replace the placeholders, never the addresses.
+const ROUTE_TABLE = [
+  '_layout', 'index', '+not-found', '(main)/_layout', '(onboarding)/_layout', '(onboarding)/splash',
+  '(onboarding)/get-started', '(onboarding)/onboarding-1', '(onboarding)/onboarding-2', '(onboarding)/onboarding-3',
+  '(auth)/_layout', '(auth)/signup', '(auth)/otp-verify', '(auth)/otp-instruction', '(auth)/notification',
+  '(auth)/create-profile-info', '(auth)/create-profile-form', '(auth)/referral', '(auth)/pin-setup', '(main)/settings',
+  '(main)/notification-history', '(main)/notification-settings',
+  '(main)/(tabs)/_layout', '(main)/(tabs)/index', '(main)/transactions', '(main)/transaction/[id]',
+  '(main)/send/search-recipient', '(main)/send/crypto-address', '(main)/send/select-asset', '(main)/send/enter-amount',
+  '(main)/send/confirm', '(main)/send/processing', '(main)/send/success', '(main)/send/failed',
+  '(main)/send/transfer-amount', '(main)/send/transfer-confirm',
+  '(main)/deposit-address', '(main)/moonpay', 'receive/_layout', 'receive/card/_layout', 'receive/card/confirm',
+  'receive/onramp/_layout', 'receive/onramp/select-asset', 'receive/onramp/select-network',
+  'receive/onramp/deposit-address', 'receive/onramp/deposit-success',
+  '(auth)/verification', '(auth)/kyc-residency', '(auth)/kyc-steps-progress', '(auth)/kyc-questionnaire',
+  '(auth)/kyc-confirmation', '(main)/kyc-status',
+  '(main)/send/scan-qr', '(main)/send/bank-transfer/_layout', '(main)/send/bank-transfer/select-country',
+  '(main)/send/bank-transfer/select-bank', '(main)/send/bank-transfer/enter-account',
+  '(main)/send/bank-transfer/select-asset', '(main)/send/bank-transfer/enter-amount', '(main)/send/bank-transfer/confirm',
+  '(main)/send/bank-transfer/processing', '(main)/send/bank-transfer/success', '(main)/send/bank-transfer/failed',
+  '(main)/send/bank/_layout', '(main)/send/bank/select-asset', '(main)/send/bank/enter-amount', '(main)/send/bank/confirm',
+  '(main)/send/bank/processing', '(main)/send/bank/success', '(main)/send/bank/failed',
+  '(main)/(tabs)/rewards', '(main)/earning/_layout', '(main)/earning/index', '(main)/earning/select-asset',
+  '(main)/earning/breeze-select-asset', '(main)/earning/breeze-withdraw-select', '(main)/earning/deposit',
+  '(main)/earning/withdraw', '(main)/earning/processing', '(main)/earning/success', '(main)/earning/failed',
+  '(main)/stake/_layout', '(main)/stake/index',
+  '(main)/swap/_layout', '(main)/swap/index', '(main)/swap/select-token', '(main)/swap/select-chain',
+  '(main)/swap/processing', '(main)/swap/success', '(main)/swap/failed', '(main)/bridge-wallet', '(main)/migration',
+  '(main)/bnpl/onboarding', '(main)/bnpl/kyc', '(main)/bnpl/limit-loading', '(main)/bnpl/dashboard',
+  '(main)/bnpl/credits/[creditId]', '(main)/bnpl/request/enter-amount', '(main)/bnpl/request/processing',
+  '(main)/bnpl/request/success', '(main)/bnpl/request/failed', '(main)/bnpl/pay/confirm', '(main)/bnpl/pay/processing',
+  '(main)/bnpl/pay/success', '(main)/bnpl/pay/failed', '(main)/bnpl/pay/receive-address',
+  '(main)/esim/_layout', '(main)/esim/index', '(main)/esim/buy', '(main)/esim/plan/[country]', '(main)/esim/confirm',
+  '(main)/esim/ready',
+  '(main)/passport', '(main)/referrals', '(main)/scratch-cards/_layout', '(main)/scratch-cards/index',
+];
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(path);
+    return /\.tsx?$/.test(entry.name) ? [relative(APP_DIR, path).replace(/\.tsx?$/, '')] : [];
+  });
+}
+
+it('holds exactly the route table, besides the system link hook', () => {
+  const files = routeFiles(APP_DIR).filter((file) => file !== '+native-intent');
+  expect(files.sort()).toEqual([...ROUTE_TABLE].sort());
+});

@@ -1,0 +1,20 @@
+import { appUrl, e2eTest } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+describe('route shell', () => {
+  e2eTest('a fresh start runs the first-screen decision and lands on the splash screen', async ({ page }) => {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('splash-screen').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/splash');
+  });
+
+  e2eTest('an unknown address shows the not-found screen, and "Go to home" leads through the decision', async ({ page }) => {
+    await page.goto(appUrl('/no-such-page'));
+    await page.getByText('Page not found').waitFor(VISIBLE);
+
+    await page.getByText('Go to home').click();
+    await page.getByTestId('splash-screen').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/splash');
+  });
+});

@@ -1,0 +1,11 @@
+// The router test matchers that expo-router/testing-library registers but does not type.
+export {};
+
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHaveSegments(segments: string[]): R;
+    }
+  }
+}
