@@ -35,3 +35,10 @@ jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fak
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
 jest.mock('@/platform/localStore', () => jest.requireActual('@/platform/localStore/fake'));
 jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/crashReporting/fake'));
+
+// Jest runs without ESM support, so the Grid library's on-demand import becomes a plain require. Test files
+// that load the real library need Node's export conditions (see core/grid/gridSdkClient.test.ts).
+jest.mock('@/core/grid/gridLibrary', () => ({
+  __esModule: true,
+  loadGridLibrary: () => Promise.resolve().then(() => jest.requireActual('@sqds/grid')),
+}));
