@@ -3,6 +3,7 @@
 import { GridClient, type SessionSecrets, type TransactionResult } from '@sqds/grid';
 import { VersionedTransaction } from '@solana/web3.js';
 import { generateKeyPairSync } from 'node:crypto';
+import { extractSessionExpiry } from '../../core/grid/sessionExpiry';
 import { prepareGridPayload, type GridTransactionPayload } from './preparedPayload';
 import {
   encryptionKeyPoint,
@@ -69,6 +70,8 @@ describe('opening a session', () => {
     const privy = session.authentication[0]!.session.Privy.session;
     expect(session.authentication[0]!.provider).toBe('privy');
     expect(privy.expires_at).toBe(NOW + 3600);
+    // The app's expiry lookup reads it, through the JSON the app stores.
+    expect(extractSessionExpiry(JSON.parse(JSON.stringify(session.authentication)))).toBe(NOW + 3600);
     expect(privy.wallets[0]!.address).toBe(session.record.signerAddress);
     expect(privy.encrypted_authorization_key.encryption_type).toBe('HPKE');
     expect(Buffer.from(privy.encrypted_authorization_key.encapsulated_key, 'base64')).toHaveLength(65);
