@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { SECURE_STORE_KEYS, secureStorage } from '@/core/storage/secureStorage';
+
 export type BiometricType = 'none' | 'fingerprint' | 'face_id';
 
 export type AppLockState = {
@@ -25,6 +27,8 @@ export type AppLockState = {
 
 export type AppLockActions = {
   initialize: () => Promise<void>;
+  /** Deletes the lock keys and returns to the initial state, keeping `isInitialized` and the device's capability. */
+  resetAppLock: () => Promise<void>;
 };
 
 export const APP_LOCK_INITIAL_STATE: AppLockState = {
@@ -43,11 +47,25 @@ export const APP_LOCK_INITIAL_STATE: AppLockState = {
   isPinSetup: false,
 };
 
-export const useAppLockStore = create<AppLockState & AppLockActions>()((set) => ({
+const LOCK_KEYS = [
+  SECURE_STORE_KEYS.PIN_HASH,
+  SECURE_STORE_KEYS.PIN_SALT,
+  SECURE_STORE_KEYS.APP_LOCK_ENABLED,
+  SECURE_STORE_KEYS.BIOMETRIC_ENABLED,
+  SECURE_STORE_KEYS.FAILED_ATTEMPTS,
+] as const;
+
+export const useAppLockStore = create<AppLockState & AppLockActions>()((set, get) => ({
   ...APP_LOCK_INITIAL_STATE,
 
   // Temporary: marks the store read without reading the stored lock settings yet.
   initialize: async () => {
     set({ isInitialized: true });
+  },
+
+  resetAppLock: async () => {
+    await Promise.all(LOCK_KEYS.map((key) => secureStorage.remove(key)));
+    const { biometricAvailable, biometricType, biometricDisplayName } = get();
+    set({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, biometricAvailable, biometricType, biometricDisplayName });
   },
 }));
