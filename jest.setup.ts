@@ -36,6 +36,11 @@ jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureS
 jest.mock('@/platform/localStore', () => jest.requireActual('@/platform/localStore/fake'));
 jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/crashReporting/fake'));
 
+// Hashing and random bytes come from Node's crypto; biometrics is a device the test describes
+// (`fakeBiometrics`: no biometrics until set, every prompt cancelled unless one is queued).
+jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
+
 // Jest runs without ESM support, so the Grid library's on-demand import becomes a plain require. Test files
 // that load the real library need Node's export conditions (see core/grid/gridSdkClient.test.ts).
 jest.mock('@/core/grid/gridLibrary', () => ({
