@@ -1,0 +1,169 @@
+// The full-screen lock: PIN on its own keypad or biometric unlock, wrong PINs counted, and after the
+// fifth the sign-out. Only an unlock or that sign-out ends it: no close or back control.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLockStore } from '@/core/appLock/appLockStore';
+import { PIN_LENGTH } from '@/core/appLock/pinService';
+import { useAuthStore } from '@/core/auth/authStore';
+import { haptics } from '@/platform/haptics';
+
+import { BiometricButton } from './BiometricButton';
+import { INITIAL_LOCK_ENTRY, lockEntryReducer } from './lockEntry';
+import { PINDisplay } from './PINDisplay';
+import { PINPad } from './PINPad';
+
+export const BIOMETRIC_AUTO_PROMPT_DELAY_MS = 300;
+export const LOCKOUT_LOGOUT_DELAY_MS = 2_000;
+const SHAKE_STEP_MS = 50;
+const SHAKE_OFFSETS = [10, -10, 10, -10, 0];
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+// The hardware back button must not dismiss the lock.
+const stayShown = () => {};
+
+export function LockScreen() {
+  const biometricEnabled = useAppLockStore((s) => s.biometricEnabled);
+  const biometricType = useAppLockStore((s) => s.biometricType);
+  const biometricDisplayName = useAppLockStore((s) => s.biometricDisplayName);
+  const isLockedOut = useAppLockStore((s) => s.isLockedOut);
+
+  const [entry, dispatch] = useReducer(lockEntryReducer, INITIAL_LOCK_ENTRY);
+  const [offset] = useState(() => new Animated.Value(0));
+  // The busy flag as the async steps see it; `entry.busy` is its rendered copy.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const autoPrompted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    MaterialIcons.loadFont().catch(() => {});
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const begin = useCallback((): boolean => {
+    if (busy.current || useAppLockStore.getState().isLockedOut) return false;
+    busy.current = true;
+    dispatch({ type: 'start' });
+    return true;
+  }, []);
+
+  const settle = useCallback(() => {
+    busy.current = false;
+    if (mounted.current) dispatch({ type: 'settled' });
+  }, []);
+
+  const shakeError = useCallback(() => {
+    Animated.sequence(
+      SHAKE_OFFSETS.map((toValue) =>
+        Animated.timing(offset, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+      ),
+    ).start();
+  }, [offset]);
+
+  const handleBiometricAuth = useCallback(async () => {
+    if (!begin()) return;
+    try {
+      if (await useAppLockStore.getState().authenticateWithBiometric()) haptics.success();
+      else haptics.light();
+    } catch {
+      haptics.light();
+      if (mounted.current) dispatch({ type: 'failed' });
+    } finally {
+      settle();
+    }
+  }, [begin, settle]);
+
+  async function submit(digits: string) {
+    if (!begin()) return;
+    try {
+      const store = useAppLockStore.getState();
+      if (await store.verifyPin(digits)) {
+        haptics.success();
+        return;
+      }
+      haptics.error();
+      shakeError();
+      dispatch({ type: 'mismatch' });
+      const lockedOut = await store.recordFailedAttempt();
+      const { maxAttempts, failedAttempts } = useAppLockStore.getState();
+      if (mounted.current) dispatch({ type: 'counted', remaining: maxAttempts - failedAttempts, lockedOut });
+    } catch {
+      if (mounted.current) dispatch({ type: 'failed' });
+    } finally {
+      settle();
+    }
+  }
+
+  function onChange(digits: string) {
+    if (busy.current || isLockedOut) return;
+    dispatch({ type: 'edit', digits });
+    if (digits.length === PIN_LENGTH) void submit(digits);
+  }
+
+  // One automatic prompt per showing, once its conditions first hold.
+  useEffect(() => {
+    if (!biometricEnabled || isLockedOut || entry.busy || autoPrompted.current) return;
+    const timer = setTimeout(() => {
+      autoPrompted.current = true;
+      void handleBiometricAuth();
+    }, BIOMETRIC_AUTO_PROMPT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [biometricEnabled, isLockedOut, entry.busy, handleBiometricAuth]);
+
+  useEffect(() => {
+    if (!isLockedOut) return;
+    haptics.error();
+    dispatch({ type: 'lockout' });
+    const timer = setTimeout(() => void useAuthStore.getState().logout(), LOCKOUT_LOGOUT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLockedOut]);
+
+  const lockedOut = isLockedOut || entry.lockedOut;
+
+  return (
+    <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={stayShown}>
+      <StatusBar style="dark" />
+      <View style={styles.screen} testID="lock-screen">
+        <View style={styles.top}>
+          <View style={styles.appIcon} accessibilityLabel="Quillaro">
+            <Text style={styles.appIconLetter}>Q</Text>
+          </View>
+          <Text style={styles.title} accessibilityRole="header">
+            Enter your PIN
+          </Text>
+          <Animated.View style={{ transform: [{ translateX: offset }] }}>
+            <PINDisplay length={PIN_LENGTH} filledCount={entry.digits.length} error={entry.message !== null} />
+          </Animated.View>
+          {entry.message !== null && (
+            <Text style={styles.message} testID="lock-message" accessibilityLiveRegion="polite">
+              {entry.message}
+            </Text>
+          )}
+          {biometricEnabled && !lockedOut && (
+            <BiometricButton
+              type={biometricType}
+              displayName={biometricDisplayName}
+              onPress={() => void handleBiometricAuth()}
+              disabled={entry.busy}
+            />
+          )}
+        </View>
+        <PINPad value={entry.digits} onChange={onChange} maxLength={PIN_LENGTH} disabled={entry.busy || lockedOut} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 96, paddingBottom: 48, justifyContent: 'space-between' },
+  top: { alignItems: 'center', gap: 24, paddingHorizontal: 24 },
+  appIcon: { width: 72, height: 72, borderRadius: 18, backgroundColor: '#335CFF', alignItems: 'center', justifyContent: 'center' },
+  appIconLetter: { fontSize: 40, fontWeight: '700', color: '#FFFFFF' },
+  title: { fontSize: 22, fontWeight: '600', color: '#1B1B1B' },
+  message: { fontSize: 14, color: '#FF3B30', textAlign: 'center' },
+});

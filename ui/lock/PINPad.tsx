@@ -1,0 +1,65 @@
+// The six-digit keypad: 1-9 in three rows, then an empty cell, 0 and backspace.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+
+import { PIN_PAD_ROWS, pressPinPadKey, type PinPadKey } from './pinPadKeys';
+
+export type PINPadProps = {
+  value: string;
+  onChange: (value: string) => void;
+  maxLength: number;
+  disabled?: boolean;
+};
+
+const INK = '#1B1B1B';
+
+export function PINPad({ value, onChange, maxLength, disabled = false }: PINPadProps) {
+  function press(key: PinPadKey) {
+    const next = pressPinPadKey(value, key, maxLength, disabled);
+    if (next === null) return;
+    haptics.light();
+    onChange(next);
+  }
+
+  return (
+    <View style={styles.pad} testID="pin-pad">
+      {PIN_PAD_ROWS.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((key) =>
+            key === null ? (
+              <View key="empty" style={styles.key} />
+            ) : (
+              <Pressable
+                key={key}
+                testID={`pin-key-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={key === 'backspace' ? 'Delete' : key}
+                accessibilityState={{ disabled }}
+                disabled={disabled}
+                onPress={() => press(key)}
+                style={({ pressed }) => [styles.key, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
+              >
+                {key === 'backspace' ? (
+                  <MaterialIcons name="backspace" size={26} color={INK} />
+                ) : (
+                  <Text style={styles.digit}>{key}</Text>
+                )}
+              </Pressable>
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 32 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  key: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#EEF1F6' },
+  disabled: { opacity: 0.4 },
+  digit: { fontSize: 30, fontWeight: '500', color: INK },
+});
