@@ -5,6 +5,7 @@ import { createContext, type DevContext, type DevMode } from './context';
 import { fail, ok } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControls } from './routes/controls';
+import { registerGridRoutes } from './routes/grid';
 
 export type DevEnv = { Variables: { jsonBody: unknown } };
 export type DevApp = Hono<DevEnv>;
@@ -12,7 +13,7 @@ export type DevApp = Hono<DevEnv>;
 /** Each backend family registers its routes under /api/v1. */
 export type RouteFamily = (api: DevApp, ctx: DevContext) => void;
 
-const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes];
+const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes, registerGridRoutes];
 
 export const API_PREFIX = '/api/v1';
 

@@ -1,5 +1,6 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import { seedGridAccounts, type GridAccountRecord, type GridPayment, type GridTransactionRecord } from './grid/gridAccounts';
 import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 
@@ -27,6 +28,12 @@ export type DevState = {
   gridSessions: Map<number, GridSessionRecord>;
   /** Prepared Grid transactions by intent token, kept to verify what comes back signed. */
   gridIntents: Map<string, PreparedGridIntent>;
+  /** Grid accounts (address, balances in base units) by user id (grid/gridAccounts.ts). */
+  gridAccounts: Map<number, GridAccountRecord>;
+  /** Prepared payments by intent token, until confirmed. */
+  gridPayments: Map<string, GridPayment>;
+  /** Confirmed Grid transactions by signature. */
+  gridTransactions: Map<string, GridTransactionRecord>;
 };
 
 export const DEMO_USER_EMAIL = 'demo@quillaro.test';
@@ -48,13 +55,17 @@ function seedUsers(): Map<string, DemoUser> {
 }
 
 export function createState(): DevState {
+  const users = seedUsers();
   return {
-    users: seedUsers(),
+    users,
     emailedCodes: new Map(),
     nextUserId: 2,
     auth: createAuthState(),
     gridSessions: new Map(),
     gridIntents: new Map(),
+    gridAccounts: seedGridAccounts(users.values()),
+    gridPayments: new Map(),
+    gridTransactions: new Map(),
   };
 }
 

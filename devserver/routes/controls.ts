@@ -2,6 +2,7 @@ import { fail, ok } from '../envelope';
 import type { DevApp } from '../app';
 import type { DevContext } from '../context';
 import { registerAuthControls } from './authControls';
+import { registerGridControls } from './gridControls';
 
 /** Test-only controls, mounted only in test and demo modes. */
 export function registerControls(app: DevApp, ctx: DevContext): void {
@@ -34,4 +35,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   });
 
   registerAuthControls(app, ctx);
+  registerGridControls(app, ctx);
 }

@@ -1,0 +1,339 @@
+// The Grid family of the stand-in: account, balances, portfolio and tokens; payments prepared for the
+// user's Grid session and confirmed only with a valid signature of that session; transaction status;
+// the session refresh; token-account check and fees. Every route needs a signed-in user.
+import { VersionedTransaction } from '@solana/web3.js';
+import bs58 from 'bs58';
+import { randomUUID } from 'node:crypto';
+import type { Context } from 'hono';
+import type { DevApp } from '../app';
+import type { DevContext } from '../context';
+import { fail, ok } from '../envelope';
+import {
+  balanceText,
+  GRID_TOKENS,
+  gridTokenByMint,
+  SOL_NATIVE_MINT,
+  type GridAccountRecord,
+  type GridToken,
+  type GridTransactionRecord,
+} from '../grid/gridAccounts';
+import { prepareGridPayload } from '../grid/preparedPayload';
+import { openGridSession, type GridSessionRecord } from '../grid/sessionKeys';
+import { formatUnits, isSolanaAddress, parseTokenAmount, roundUnits } from '../grid/tokenUnits';
+import { verifySignedPayload } from '../grid/verifySignedPayload';
+import type { DemoUser } from '../state';
+import { requireUser, signedInUser } from './auth';
+
+/** How long a prepared payment can be confirmed. */
+export const INTENT_TTL_MS = 10 * 60_000;
+
+/** A confirmed transaction reads "confirmed" at once and "finalized" after this long. */
+export const FINALIZED_AFTER_MS = 15_000;
+
+/** Fees of a bank payout: in percent as the answers give them, and in hundredths of a percent. */
+const PLATFORM_FEE = { percent: 0.5, bps: 50n };
+const FOREX_FEE = { percent: 0.15, bps: 15n };
+const TOTAL_FEE_PERCENT = 0.65;
+
+type Body = Record<string, unknown>;
+
+const bodyOf = (c: Context): Body => {
+  const body: unknown = c.get('jsonBody');
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+};
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+/** A JSON number of exact decimal text (shortest form reads back the same digits). */
+const asNumber = (units: bigint, decimals: number) => Number(formatUnits(units, decimals));
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/** Cents as "1234.50", or grouped "1,234.50". */
+function centsText(cents: bigint, grouped: boolean): string {
+  const digits = cents.toString().padStart(3, '0');
+  const whole = digits.slice(0, -2);
+  return `${grouped ? groupThousands(whole) : whole}.${digits.slice(-2)}`;
+}
+
+/** The US-cent value of a balance at the token's price, halves rounded up. */
+function valueCents(units: bigint, token: GridToken): bigint {
+  const price = parseTokenAmount(token.priceUsd, 6);
+  const microPrice = price.ok ? price.units : 0n;
+  return roundUnits(units * microPrice, token.decimals + 6, 2);
+}
+
+function accountNotFound(c: Context) {
+  return fail(c, 404, 'GRID_ACCOUNT_NOT_FOUND', 'Grid account not found');
+}
+
+/** The user's live Grid session, or the refusal to answer with. */
+function liveSession(c: Context, ctx: DevContext, user: DemoUser): GridSessionRecord | Response {
+  const session = ctx.state.gridSessions.get(user.id);
+  if (!session) return fail(c, 403, 'GRID_SESSION_NOT_FOUND', 'No Grid session. Please login again.');
+  if (session.expiresAt <= nowSeconds()) {
+    return fail(c, 403, 'GRID_SESSION_EXPIRED', 'Grid session expired. Please login again.');
+  }
+  return session;
+}
+
+function transactionStatus(record: GridTransactionRecord): string {
+  if (record.forcedStatus) return record.forcedStatus;
+  return Date.now() - record.confirmedAt >= FINALIZED_AFTER_MS ? 'finalized' : 'confirmed';
+}
+
+/** The base58 signature that names a transaction: its first (fee payer's) signature. */
+function transactionSignature(base64: string): string {
+  const tx = VersionedTransaction.deserialize(Buffer.from(base64, 'base64'));
+  return bs58.encode(tx.signatures[0]!);
+}
+
+function accountByAddress(ctx: DevContext, address: string): GridAccountRecord | undefined {
+  for (const account of ctx.state.gridAccounts.values()) if (account.address === address) return account;
+  return undefined;
+}
+
+/** Who may refresh: a user whose session exists, for the key that session was sealed to. */
+async function refreshUserSession(ctx: DevContext, user: DemoUser, encryptionKey: string) {
+  const session = ctx.state.gridSessions.get(user.id);
+  const account = ctx.state.gridAccounts.get(user.id);
+  if (!session || !account || account.sessionEncryptionKey !== encryptionKey) return null;
+  const opened = await openGridSession(encryptionKey, {
+    previous: session,
+    userId: `did:privy:${account.gridUserId}`,
+  });
+  ctx.state.gridSessions.set(user.id, opened.record);
+  return opened;
+}
+
+export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
+  api.use('/grid/*', requireUser(ctx));
+
+  api.get('/grid/account', (c) => {
+    const account = ctx.state.gridAccounts.get(signedInUser(c).id);
+    return ok(c, { gridAddress: account?.address ?? '' });
+  });
+
+  api.get('/grid/balance', (c) => {
+    const account = ctx.state.gridAccounts.get(signedInUser(c).id);
+    if (!account) return accountNotFound(c);
+    const tokens = GRID_TOKENS.filter((token) => token.mint !== SOL_NATIVE_MINT).map((token) => ({
+      tokenAddress: token.mint,
+      symbol: token.symbol,
+      amountDecimal: balanceText(account, token),
+      amount: asNumber(account.balances.get(token.mint) ?? 0n, token.decimals),
+    }));
+    const sol = gridTokenByMint(SOL_NATIVE_MINT)!;
+    return ok(c, { balances: { tokens, sol: asNumber(account.balances.get(sol.mint) ?? 0n, sol.decimals) } });
+  });
+
+  api.get('/grid/portfolio', (c) => {
+    const account = ctx.state.gridAccounts.get(signedInUser(c).id);
+    if (!account) return accountNotFound(c);
+    let totalCents = 0n;
+    const tokens = GRID_TOKENS.map((token) => {
+      const units = account.balances.get(token.mint) ?? 0n;
+      const cents = valueCents(units, token);
+      totalCents += cents;
+      const balance = balanceText(account, token);
+      return {
+        mintAddress: token.mint,
+        symbol: token.symbol,
+        name: token.name,
+        decimals: token.decimals,
+        balance,
+        balanceDisplay: `${centsText(roundUnits(units, token.decimals, 2), true)} ${token.symbol}`,
+        priceUsd: token.priceUsd,
+        valueUsd: centsText(cents, false),
+        valueUsdRaw: Number(cents),
+        logoUrl: '',
+        isHidden: false,
+      };
+    });
+    return ok(c, {
+      totalBalanceUsd: centsText(totalCents, true),
+      totalBalanceUsdRaw: Number(centsText(totalCents, false)),
+      walletAddress: account.address,
+      tokens,
+      hiddenCount: 0,
+      lastUpdated: new Date().toISOString(),
+    });
+  });
+
+  api.get('/grid/supported-tokens', (c) =>
+    ok(c, {
+      tokens: GRID_TOKENS.map((token) => ({
+        mintAddress: token.mint,
+        symbol: token.symbol,
+        name: token.name,
+        decimals: token.decimals,
+        logoUrl: '',
+        transferEnabled: token.transferEnabled,
+        gridCurrency: token.gridCurrency,
+        minTransferAmountUsd: token.minTransferAmountUsd,
+      })),
+    }),
+  );
+
+  api.post('/grid/prepare-payment', (c) => {
+    const user = signedInUser(c);
+    const account = ctx.state.gridAccounts.get(user.id);
+    if (!account) return accountNotFound(c);
+    const session = liveSession(c, ctx, user);
+    if (session instanceof Response) return session;
+
+    const body = bodyOf(c);
+    if (!isSolanaAddress(body.recipientAddress)) {
+      return fail(c, 400, 'INVALID_ADDRESS', 'Recipient must be a valid Solana address');
+    }
+    const recipientAddress = body.recipientAddress.trim();
+    const token = gridTokenByMint(body.mintAddress);
+    if (!token || !token.transferEnabled) return fail(c, 400, 'UNSUPPORTED_TOKEN', 'This token cannot be sent');
+    const amount = parseTokenAmount(body.amount, token.decimals);
+    if (!amount.ok) return fail(c, 400, 'INVALID_AMOUNT', amount.message);
+    if (amount.units <= token.sendFee) {
+      return fail(c, 400, 'AMOUNT_BELOW_FEE', 'Amount must be greater than the platform fee', {
+        details: { platformFeeAmount: asNumber(token.sendFee, token.decimals) },
+      });
+    }
+    const held = account.balances.get(token.mint) ?? 0n;
+    if (amount.units > held) {
+      return fail(c, 400, 'INSUFFICIENT_BALANCE', `Insufficient ${token.symbol} balance`, {
+        details: { available: formatUnits(held, token.decimals) },
+      });
+    }
+
+    const { transactionPayload, intent } = prepareGridPayload(session, {
+      kind: 'transfer',
+      details: { amount: formatUnits(amount.units, token.decimals), mint: token.mint, recipient: recipientAddress },
+    });
+    ctx.state.gridIntents.set(intent.intentToken, intent);
+    ctx.state.gridPayments.set(intent.intentToken, {
+      intentToken: intent.intentToken,
+      userId: user.id,
+      mint: token.mint,
+      recipientAddress,
+      amount: amount.units,
+      fee: token.sendFee,
+      createdAt: intent.createdAt,
+    });
+    return ok(c, {
+      transactionPayload,
+      intentToken: intent.intentToken,
+      sendAmount: asNumber(amount.units - token.sendFee, token.decimals),
+      platformFeeAmount: asNumber(token.sendFee, token.decimals),
+    });
+  });
+
+  // Checks and books in one synchronous step, so a second confirmation of the intent finds it used.
+  api.post('/grid/confirm-payment', (c) => {
+    const user = signedInUser(c);
+    const body = bodyOf(c);
+    if (typeof body.signedTransactionPayload !== 'string' || body.signedTransactionPayload === '') {
+      return fail(c, 400, 'VALIDATION_ERROR', 'signedTransactionPayload is required');
+    }
+    if (typeof body.intentToken !== 'string' || body.intentToken === '') {
+      return fail(c, 400, 'VALIDATION_ERROR', 'intentToken is required');
+    }
+    const payment = ctx.state.gridPayments.get(body.intentToken);
+    const intent = ctx.state.gridIntents.get(body.intentToken);
+    if (!payment || !intent || payment.userId !== user.id) {
+      return fail(c, 404, 'INTENT_NOT_FOUND', 'Payment not found or already confirmed');
+    }
+    if (Date.now() - payment.createdAt > INTENT_TTL_MS) {
+      ctx.state.gridPayments.delete(payment.intentToken);
+      ctx.state.gridIntents.delete(payment.intentToken);
+      return fail(c, 410, 'INTENT_EXPIRED', 'This payment has expired. Please start again.');
+    }
+    const session = liveSession(c, ctx, user);
+    if (session instanceof Response) return session;
+
+    const verified = verifySignedPayload(body.signedTransactionPayload, intent, session);
+    if (!verified.ok) return fail(c, 400, verified.code, verified.message);
+
+    const account = ctx.state.gridAccounts.get(user.id);
+    const token = gridTokenByMint(payment.mint)!;
+    const held = account?.balances.get(token.mint) ?? 0n;
+    if (!account || payment.amount > held) {
+      return fail(c, 400, 'INSUFFICIENT_BALANCE', `Insufficient ${token.symbol} balance`);
+    }
+
+    account.balances.set(token.mint, held - payment.amount);
+    const recipient = accountByAddress(ctx, payment.recipientAddress);
+    if (recipient) {
+      recipient.balances.set(token.mint, (recipient.balances.get(token.mint) ?? 0n) + payment.amount - payment.fee);
+    }
+    ctx.state.gridPayments.delete(payment.intentToken);
+    ctx.state.gridIntents.delete(payment.intentToken);
+
+    const signature = transactionSignature(verified.transaction);
+    const transactionId = `txn_${randomUUID()}`;
+    ctx.state.gridTransactions.set(signature, {
+      signature,
+      transactionId,
+      userId: user.id,
+      mint: token.mint,
+      recipientAddress: payment.recipientAddress,
+      amount: payment.amount,
+      confirmedAt: Date.now(),
+      forcedStatus: null,
+    });
+    return ok(c, { signature, transactionId });
+  });
+
+  api.get('/grid/transaction-status/:signature', (c) => {
+    const record = ctx.state.gridTransactions.get(c.req.param('signature'));
+    if (!record || record.userId !== signedInUser(c).id) {
+      return fail(c, 404, 'TRANSACTION_NOT_FOUND', 'Transaction not found');
+    }
+    return ok(c, { status: transactionStatus(record), signature: record.signature, transactionId: record.transactionId });
+  });
+
+  // A session that cannot be refreshed asks for a new log-in in the envelope's `requires_reauth`.
+  api.post('/grid/refresh-session', async (c) => {
+    const body = bodyOf(c);
+    if (!Array.isArray(body.authentication) || typeof body.encryption_public_key !== 'string') {
+      return fail(c, 400, 'VALIDATION_ERROR', 'authentication and encryption_public_key are required');
+    }
+    const opened = await refreshUserSession(ctx, signedInUser(c), body.encryption_public_key);
+    if (!opened) {
+      return fail(c, 200, 'GRID_REAUTH_REQUIRED', 'Grid session cannot be refreshed. Please login again.', {
+        requires_reauth: true,
+      });
+    }
+    return ok(c, { authentication: opened.authentication, session_expires_at: opened.record.expiresAt });
+  });
+
+  api.get('/grid/check-ata', (c) => {
+    const address = c.req.query('address');
+    if (!isSolanaAddress(address)) return fail(c, 400, 'INVALID_ADDRESS', 'address must be a valid Solana address');
+    const token = gridTokenByMint(c.req.query('mintAddress'));
+    if (!token) return fail(c, 400, 'UNSUPPORTED_TOKEN', 'Unknown token');
+    const holder = accountByAddress(ctx, address.trim());
+    const exists = token.mint === SOL_NATIVE_MINT || (holder?.balances.get(token.mint) ?? 0n) > 0n;
+    return ok(c, { exists });
+  });
+
+  api.get('/grid/fee-config', (c) => {
+    return ok(c, { totalFeePercent: TOTAL_FEE_PERCENT, effectiveTotalFeePercent: TOTAL_FEE_PERCENT });
+  });
+
+  api.get('/grid/estimate-fees', (c) => {
+    const amount = parseTokenAmount(c.req.query('amount'), 6);
+    if (!amount.ok) return fail(c, 400, 'INVALID_AMOUNT', amount.message);
+    // Fees in micro-units: amount × bps / 10,000, halves rounded up.
+    const platformFee = roundUnits(amount.units * PLATFORM_FEE.bps, 4, 0);
+    const forexFee = roundUnits(amount.units * FOREX_FEE.bps, 4, 0);
+    return ok(c, {
+      effectivePlatformFeePercent: PLATFORM_FEE.percent,
+      platformFeeAmount: asNumber(platformFee, 6),
+      hasReferralDiscount: false,
+      discountPercent: 0,
+      forexFeePercent: FOREX_FEE.percent,
+      forexFeeAmount: asNumber(forexFee, 6),
+      totalWithFees: asNumber(amount.units + platformFee + forexFee, 6),
+    });
+  });
+}
