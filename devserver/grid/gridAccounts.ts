@@ -1,10 +1,9 @@
-// Grid accounts of the stand-in: each user's account address and balances (whole base units in BigInt),
-// the tokens it knows, and opening a user's Grid session from the session secrets the app sends.
-// Of those secrets only the primary public key is read; nothing of them is kept or logged.
+// Grid accounts of the stand-in: each user's account address and balances (whole base units in BigInt)
+// and the tokens it knows. Free of the Solana library, so the seed loads wherever the state does.
 import bs58 from 'bs58';
 import { createHash } from 'node:crypto';
-import type { DemoUser, DevState } from '../state';
-import { openGridSession, primaryEncryptionKey, type PrivyAuthenticationEntry } from './sessionKeys';
+import type { DemoUser } from '../state';
+import type { PrivyAuthenticationEntry } from './sessionKeys';
 import { formatUnits, parseTokenAmount } from './tokenUnits';
 
 export type GridToken = {
@@ -116,27 +115,3 @@ export type GridUserRecord = {
   address: string;
   authentication: PrivyAuthenticationEntry[];
 };
-
-export class InvalidSessionSecretsError extends Error {
-  constructor() {
-    super('sessionSecrets must hold a primary key pair');
-    this.name = 'InvalidSessionSecretsError';
-  }
-}
-
-/**
- * Opens a Grid session for `user` from the session secrets the app sent at log-in: a Grid account is
- * made when the user has none, and a new authorization key is sealed to the primary public key. Fails
- * with `InvalidSessionSecretsError` or `InvalidEncryptionKeyError` when that key is missing or unusable.
- */
-export async function openUserGridSession(state: DevState, user: DemoUser, sessionSecrets: unknown): Promise<GridUserRecord> {
-  const encryptionKey = primaryEncryptionKey(sessionSecrets);
-  if (!encryptionKey) throw new InvalidSessionSecretsError();
-  const account = state.gridAccounts.get(user.id) ?? newGridAccount(user);
-  const opened = await openGridSession(encryptionKey, { userId: `did:privy:${account.gridUserId}` });
-  state.gridAccounts.set(user.id, account);
-  account.sessionEncryptionKey = encryptionKey;
-  state.gridSessions.set(user.id, opened.record);
-  user.hasGridWallet = true;
-  return { gridUserId: account.gridUserId, address: account.address, authentication: opened.authentication };
-}

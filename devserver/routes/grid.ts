@@ -1,8 +1,6 @@
 // The Grid family of the stand-in: account, balances, portfolio and tokens; payments prepared for the
 // user's Grid session and confirmed only with a valid signature of that session; transaction status;
 // the session refresh; token-account check and fees. Every route needs a signed-in user.
-import { VersionedTransaction } from '@solana/web3.js';
-import bs58 from 'bs58';
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import type { DevApp } from '../app';
@@ -17,10 +15,9 @@ import {
   type GridToken,
   type GridTransactionRecord,
 } from '../grid/gridAccounts';
-import { prepareGridPayload } from '../grid/preparedPayload';
-import { openGridSession, type GridSessionRecord } from '../grid/sessionKeys';
+import { loadGridKit } from '../grid/loadGridKit';
+import type { GridSessionRecord } from '../grid/sessionKeys';
 import { formatUnits, isSolanaAddress, parseTokenAmount, roundUnits } from '../grid/tokenUnits';
-import { verifySignedPayload } from '../grid/verifySignedPayload';
 import type { DemoUser } from '../state';
 import { requireUser, signedInUser } from './auth';
 
@@ -84,28 +81,9 @@ function transactionStatus(record: GridTransactionRecord): string {
   return Date.now() - record.confirmedAt >= FINALIZED_AFTER_MS ? 'finalized' : 'confirmed';
 }
 
-/** The base58 signature that names a transaction: its first (fee payer's) signature. */
-function transactionSignature(base64: string): string {
-  const tx = VersionedTransaction.deserialize(Buffer.from(base64, 'base64'));
-  return bs58.encode(tx.signatures[0]!);
-}
-
 function accountByAddress(ctx: DevContext, address: string): GridAccountRecord | undefined {
   for (const account of ctx.state.gridAccounts.values()) if (account.address === address) return account;
   return undefined;
-}
-
-/** Who may refresh: a user whose session exists, for the key that session was sealed to. */
-async function refreshUserSession(ctx: DevContext, user: DemoUser, encryptionKey: string) {
-  const session = ctx.state.gridSessions.get(user.id);
-  const account = ctx.state.gridAccounts.get(user.id);
-  if (!session || !account || account.sessionEncryptionKey !== encryptionKey) return null;
-  const opened = await openGridSession(encryptionKey, {
-    previous: session,
-    userId: `did:privy:${account.gridUserId}`,
-  });
-  ctx.state.gridSessions.set(user.id, opened.record);
-  return opened;
 }
 
 export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
@@ -205,7 +183,7 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
       });
     }
 
-    const { transactionPayload, intent } = prepareGridPayload(session, {
+    const { transactionPayload, intent } = loadGridKit().prepareGridPayload(session, {
       kind: 'transfer',
       details: { amount: formatUnits(amount.units, token.decimals), mint: token.mint, recipient: recipientAddress },
     });
@@ -250,7 +228,8 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
     const session = liveSession(c, ctx, user);
     if (session instanceof Response) return session;
 
-    const verified = verifySignedPayload(body.signedTransactionPayload, intent, session);
+    const kit = loadGridKit();
+    const verified = kit.verifySignedPayload(body.signedTransactionPayload, intent, session);
     if (!verified.ok) return fail(c, 400, verified.code, verified.message);
 
     const account = ctx.state.gridAccounts.get(user.id);
@@ -268,7 +247,7 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
     ctx.state.gridPayments.delete(payment.intentToken);
     ctx.state.gridIntents.delete(payment.intentToken);
 
-    const signature = transactionSignature(verified.transaction);
+    const signature = kit.transactionSignature(verified.transaction);
     const transactionId = `txn_${randomUUID()}`;
     ctx.state.gridTransactions.set(signature, {
       signature,
@@ -297,7 +276,7 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
     if (!Array.isArray(body.authentication) || typeof body.encryption_public_key !== 'string') {
       return fail(c, 400, 'VALIDATION_ERROR', 'authentication and encryption_public_key are required');
     }
-    const opened = await refreshUserSession(ctx, signedInUser(c), body.encryption_public_key);
+    const opened = await loadGridKit().refreshUserGridSession(ctx.state, signedInUser(c), body.encryption_public_key);
     if (!opened) {
       return fail(c, 200, 'GRID_REAUTH_REQUIRED', 'Grid session cannot be refreshed. Please login again.', {
         requires_reauth: true,

@@ -3,8 +3,7 @@
 import type { DevApp } from '../app';
 import type { DevContext } from '../context';
 import { fail, ok } from '../envelope';
-import { InvalidSessionSecretsError, openUserGridSession } from '../grid/gridAccounts';
-import { InvalidEncryptionKeyError } from '../grid/sessionKeys';
+import { loadGridKit } from '../grid/loadGridKit';
 import { DEMO_USER_EMAIL } from '../state';
 
 export function registerGridControls(app: DevApp, ctx: DevContext): void {
@@ -14,10 +13,11 @@ export function registerGridControls(app: DevApp, ctx: DevContext): void {
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : DEMO_USER_EMAIL;
     const user = ctx.state.users.get(email);
     if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');
+    const kit = loadGridKit();
     try {
-      return ok(c, { gridUser: await openUserGridSession(ctx.state, user, body.sessionSecrets) });
+      return ok(c, { gridUser: await kit.openUserGridSession(ctx.state, user, body.sessionSecrets) });
     } catch (error) {
-      if (error instanceof InvalidSessionSecretsError || error instanceof InvalidEncryptionKeyError) {
+      if (error instanceof kit.InvalidSessionSecretsError || error instanceof kit.InvalidEncryptionKeyError) {
         return fail(c, 400, 'INVALID_SESSION_SECRETS', error.message);
       }
       throw error;

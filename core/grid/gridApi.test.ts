@@ -1,0 +1,212 @@
+import { API_URL, clearCsrfToken } from '@/core/api/client';
+import { ApiError, NetworkError, SessionExpiredError } from '@/core/errors';
+import { secureStorage } from '@/core/storage/secureStorage';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { gridApi } from './gridApi';
+import { InvalidAmountError } from './requestAmount';
+
+type Call = { path: string; method: string; body: unknown };
+
+let calls: Call[];
+let answers: (Response | Error)[];
+
+function json(status: number, body: unknown): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+const success = (data: unknown) => json(200, { success: true, data });
+
+beforeEach(async () => {
+  fakeSecureStore.reset();
+  clearCsrfToken();
+  await secureStorage.saveTokens('at-1', 'rt-1');
+  calls = [];
+  answers = [];
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
+    const text = init.body as string | undefined;
+    calls.push({ path: String(input).slice(API_URL.length), method: init.method ?? 'GET', body: text === undefined ? undefined : JSON.parse(text) });
+    const next = answers.shift() ?? success({});
+    if (next instanceof Error) throw next;
+    return next;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const answer = (...responses: (Response | Error)[]) => answers.push(...responses);
+
+describe('unwrap rule', () => {
+  const methods: [string, () => Promise<unknown>, string, string][] = [
+    ['getAccount', () => gridApi.getAccount(), '/grid/account', 'Failed to get Grid account'],
+    ['getBalance', () => gridApi.getBalance(), '/grid/balance', 'Failed to get balance'],
+    ['getPortfolio', () => gridApi.getPortfolio(), '/grid/portfolio', 'Failed to fetch portfolio'],
+    ['getSupportedTokens', () => gridApi.getSupportedTokens(), '/grid/supported-tokens', 'Failed to get supported tokens'],
+    ['getFeeConfig', () => gridApi.getFeeConfig(), '/grid/fee-config', 'Failed to get fee config'],
+    ['checkAta', () => gridApi.checkAta('a', 'm'), '/grid/check-ata?address=a&mintAddress=m', 'Failed to check ATA'],
+    ['estimateFees', () => gridApi.estimateFees(5), '/grid/estimate-fees?amount=5', 'Failed to estimate fees'],
+    ['getTransactionStatus', () => gridApi.getTransactionStatus('sig'), '/grid/transaction-status/sig', 'Failed to get transaction status'],
+    ['preparePayment', () => gridApi.preparePayment('r', 1, 'm'), '/grid/prepare-payment', 'Failed to prepare payment'],
+    ['confirmPayment', () => gridApi.confirmPayment('{}', 'i'), '/grid/confirm-payment', 'Failed to confirm payment'],
+    ['createBankQuote', () => gridApi.createBankQuote(quoteRequest()), '/grid/bank-quotes', 'Failed to create bank quote'],
+    ['prepareQuoteTransfer', () => gridApi.prepareQuoteTransfer('q1'), '/grid/bank-quotes/q1/prepare', 'Failed to prepare quote transfer'],
+    ['submitQuoteTransfer', () => gridApi.submitQuoteTransfer('q1', '{}'), '/grid/bank-quotes/q1/submit', 'Failed to submit quote transfer'],
+    ['prepareFeeTransfer', () => gridApi.prepareFeeTransfer('q1'), '/grid/bank-quotes/q1/prepare-fee', 'Failed to prepare fee transfer'],
+    ['submitFeeTransfer', () => gridApi.submitFeeTransfer('q1', '{}'), '/grid/bank-quotes/q1/submit-fee', 'Failed to submit fee transfer'],
+  ];
+
+  it.each(methods)('%s returns the data of a success answer', async (_name, run, path) => {
+    const data = path === '/grid/supported-tokens' ? { tokens: [{ symbol: 'USDC' }] } : { some: 'data' };
+    answer(success(data));
+    const result = await run();
+    expect(result).toEqual(path === '/grid/supported-tokens' ? [{ symbol: 'USDC' }] : data);
+    expect(calls).toEqual([expect.objectContaining({ path })]);
+  });
+
+  it.each(methods)('%s raises its fixed message for a success status without success and data', async (_name, run, _path, message) => {
+    answer(json(200, { success: false, error: { message: 'server words' } }));
+    await expect(run()).rejects.toThrow(new Error(message));
+    answer(json(200, { success: true }));
+    await expect(run()).rejects.toThrow(new Error(message));
+  });
+
+  it('passes the ApiError of an error status through with its code and details', async () => {
+    answer(json(400, { success: false, error: { code: 'AMOUNT_BELOW_FEE', message: 'Too small', details: { platformFeeAmount: 0.01 } } }));
+    const failure = await gridApi.preparePayment('r', '0.001', 'm').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure).toMatchObject({ message: 'Too small', code: 'AMOUNT_BELOW_FEE', statusCode: 400 });
+    expect((failure as ApiError).raw).toMatchObject({ error: { details: { platformFeeAmount: 0.01 } } });
+  });
+
+  it('passes a network failure through', async () => {
+    answer(new TypeError('Network request failed'));
+    await expect(gridApi.getBalance()).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it('raises the fixed message when the supported tokens are not a list', async () => {
+    answer(success({ tokens: 'USDC' }));
+    await expect(gridApi.getSupportedTokens()).rejects.toThrow('Failed to get supported tokens');
+  });
+});
+
+function quoteRequest() {
+  return {
+    primaryAmount: '25.10',
+    primaryAddress: 'provider-address',
+    fiatAmount: '650000',
+    fiatCurrency: 'VND',
+    exchangeRate: '25896.41',
+    beneficiaryName: 'Nguyen Van A',
+    beneficiaryAccount: '0123456789',
+    beneficiaryBank: 'VCB',
+    gaianOrderId: 'order-1',
+  };
+}
+
+describe('requests', () => {
+  it('prepares a payment with the amount as the number of the entered decimal text', async () => {
+    await gridApi.preparePayment('recipient', '12.50', 'mint');
+    expect(calls[0]).toEqual({ path: '/grid/prepare-payment', method: 'POST', body: { recipientAddress: 'recipient', amount: 12.5, mintAddress: 'mint' } });
+  });
+
+  it('sends nothing for an amount that is no decimal number', async () => {
+    await expect(gridApi.preparePayment('recipient', 'twelve', 'mint')).rejects.toThrow(InvalidAmountError);
+    await expect(gridApi.estimateFees(Number.NaN)).rejects.toThrow(InvalidAmountError);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['no extras', {}, {}],
+    ['every extra', { recipientUserId: 7, recipientNickname: 'ana', note: 'rent' }, { recipientUserId: 7, recipientNickname: 'ana', note: 'rent' }],
+    ['empty extras', { recipientNickname: '', note: undefined }, {}],
+  ])('confirms a payment with %s', async (_label, extra, expected) => {
+    await gridApi.confirmPayment('{"transaction":"t"}', 'intent-1', extra);
+    expect(calls[0]!.body).toEqual({ signedTransactionPayload: '{"transaction":"t"}', intentToken: 'intent-1', ...expected });
+  });
+
+  it('percent-encodes the token-account query, the transaction signature and the quote id', async () => {
+    await gridApi.checkAta('a b&c=d/é', 'mint?x');
+    await gridApi.getTransactionStatus('sig/../../auth');
+    await gridApi.prepareQuoteTransfer('../../users/delete-account/confirm');
+    expect(calls.map((c) => c.path)).toEqual([
+      '/grid/check-ata?address=a%20b%26c%3Dd%2F%C3%A9&mintAddress=mint%3Fx',
+      '/grid/transaction-status/sig%2F..%2F..%2Fauth',
+      '/grid/bank-quotes/..%2F..%2Fusers%2Fdelete-account%2Fconfirm/prepare',
+    ]);
+  });
+
+  it('writes the fee estimate amount as its shortest decimal text', async () => {
+    await gridApi.estimateFees('100.50');
+    await gridApi.estimateFees(0.0000001);
+    expect(calls.map((c) => c.path)).toEqual(['/grid/estimate-fees?amount=100.5', '/grid/estimate-fees?amount=0.0000001']);
+  });
+
+  it('sends the bank quote with its token amount as a number and the quote legs with their bodies', async () => {
+    await gridApi.createBankQuote({ ...quoteRequest(), note: 'school fees' });
+    await gridApi.prepareQuoteTransfer('q1');
+    await gridApi.submitQuoteTransfer('q1', 'signed');
+    await gridApi.submitFeeTransfer('q1', 'fee');
+    await gridApi.submitFeeTransfer('q1', 'fee', '');
+    await gridApi.submitFeeTransfer('q1', 'fee', 'commission');
+    expect(calls.map((c) => c.body)).toEqual([
+      { ...quoteRequest(), primaryAmount: 25.1, note: 'school fees' },
+      {},
+      { signedPayload: 'signed' },
+      { signedPayload: 'fee' },
+      { signedPayload: 'fee' },
+      { signedPayload: 'fee', signedCommissionPayload: 'commission' },
+    ]);
+  });
+});
+
+describe('refreshSession', () => {
+  const refresh = () => gridApi.refreshSession([{ provider: 'privy' }], 'public-key');
+
+  it('posts the authentication and the public key, and returns the data', async () => {
+    answer(success({ authentication: [{ provider: 'privy', fresh: true }], session_expires_at: 1_900_000_000 }));
+    await expect(refresh()).resolves.toEqual({ authentication: [{ provider: 'privy', fresh: true }], session_expires_at: 1_900_000_000 });
+    expect(calls[0]).toEqual({
+      path: '/grid/refresh-session',
+      method: 'POST',
+      body: { authentication: [{ provider: 'privy' }], encryption_public_key: 'public-key' },
+    });
+  });
+
+  it.each([
+    ['requires_reauth', { success: false, error: { requires_reauth: true, message: 'Log in' } }, new SessionExpiredError()],
+    ['a message only', { success: false, error: { message: 'Grid is busy' } }, new Error('Grid is busy')],
+    ['nothing', { success: false }, new Error('Failed to refresh session')],
+  ])('raises for an answer with %s', async (_label, body, expected) => {
+    answer(json(200, body));
+    const failure = await refresh().catch((e: unknown) => e);
+    expect(failure).toEqual(expected);
+    expect((failure as Error).constructor).toBe(expected.constructor);
+  });
+
+  it('passes a failure of the client through unchanged', async () => {
+    answer(json(403, { success: false, error: { code: 'FORBIDDEN', message: 'No' } }));
+    await expect(refresh()).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe('pollTransactionFinality', () => {
+  it('reads the status through getTransactionStatus until an end state, swallowing failed reads', async () => {
+    jest.useFakeTimers();
+    answer(new TypeError('Network request failed'), success({ status: 'processing' }), success({ status: 'confirmed' }));
+    const promise = gridApi.pollTransactionFinality('sig-1');
+    await jest.runAllTimersAsync();
+    await expect(promise).resolves.toEqual({ status: 'confirmed' });
+    expect(calls.map((c) => c.path)).toEqual(Array(3).fill('/grid/transaction-status/sig-1'));
+  });
+
+  it('keeps going past "confirmed" when the target is "finalized"', async () => {
+    jest.useFakeTimers();
+    answer(success({ status: 'confirmed' }), success({ status: 'finalized' }));
+    const promise = gridApi.pollTransactionFinality('sig-2', { targetStatus: 'finalized' });
+    await jest.runAllTimersAsync();
+    await expect(promise).resolves.toEqual({ status: 'finalized' });
+    expect(calls).toHaveLength(2);
+  });
+});
