@@ -1,0 +1,88 @@
+// Signing with the Grid session: the credentials fetched right before each signing, and the one
+// prepare → credentials → sign → submit sequence every money flow runs with its own calls.
+import type { GridTransactionPayload } from '@/core/grid/gridApi';
+import { GridSDKClient } from '@/core/grid/gridSdkClient';
+import { ensureValidSession, SessionExpiredError } from '@/core/grid/gridService';
+import { isRecord } from '@/core/api/envelope';
+import { secureStorage, type GridSessionSecret } from '@/core/storage/secureStorage';
+
+export type GridSigningCredentials = {
+  /** Never empty. */
+  sessionSecrets: GridSessionSecret[];
+  /** The Grid session as the backend sent it; possibly empty. */
+  authentication: unknown[];
+};
+
+export const SESSION_SECRETS_NOT_FOUND = 'Session secrets not found. Please login again.';
+export const AUTHENTICATION_NOT_FOUND = 'Authentication data not found. Please login again.';
+
+/**
+ * Refreshes the Grid session when it is about to expire, then reads the session secrets and the
+ * session's authentication. Fails with `SessionExpiredError` when either is missing.
+ */
+export async function getFreshGridCredentials(): Promise<GridSigningCredentials> {
+  await ensureValidSession();
+  const sessionSecrets = await secureStorage.getGridSessionSecrets();
+  const record = await secureStorage.getGridUserData();
+  if (!Array.isArray(sessionSecrets) || sessionSecrets.length === 0) {
+    throw new SessionExpiredError(SESSION_SECRETS_NOT_FOUND);
+  }
+  if (!record || !Array.isArray(record.authentication)) {
+    throw new SessionExpiredError(AUTHENTICATION_NOT_FOUND);
+  }
+  return { sessionSecrets, authentication: record.authentication };
+}
+
+/** The payload as a record: JSON text is parsed (its syntax error passes on), a record is used unchanged. */
+export function parseTransactionPayload(payload: GridTransactionPayload): Record<string, unknown> {
+  const value: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
+  if (!isRecord(value)) throw new Error('Invalid transaction payload');
+  return value;
+}
+
+type SignRequest = Parameters<Awaited<ReturnType<typeof GridSDKClient.getInstance>>['sign']>[0];
+
+/**
+ * Signs one prepared payload on the phone with the Grid library and returns the signed payload as the
+ * JSON text the backend takes. A failure of the library passes on unchanged.
+ */
+export async function signGridPayload(
+  payload: GridTransactionPayload,
+  credentials: GridSigningCredentials,
+): Promise<string> {
+  const transactionPayload = parseTransactionPayload(payload);
+  const client = await GridSDKClient.getInstance();
+  const signed = await client.sign({
+    sessionSecrets: credentials.sessionSecrets,
+    // Handed over exactly as the backend sent it; the library's own type for it is narrower.
+    session: credentials.authentication as SignRequest['session'],
+    transactionPayload: transactionPayload as unknown as SignRequest['transactionPayload'],
+  });
+  return JSON.stringify(signed);
+}
+
+export type GridSigningSteps<Prepared, Result> = {
+  /** Asks the flow's backend family for the unsigned transaction. */
+  prepare: () => Promise<Prepared>;
+  /** The payload to sign out of the preparation (`transactionPayload`, `gridTransactionPayload`, …). */
+  payloadOf: (prepared: Prepared) => GridTransactionPayload;
+  /** Sends the signed payload's JSON text to the flow's submit call with its companion fields. */
+  submit: (signedPayload: string, prepared: Prepared) => Promise<Result>;
+  /**
+   * "beforePrepare" takes the credentials before preparing (the crypto send, the bank quote transfer);
+   * by default they are taken after, right before signing.
+   */
+  credentials?: 'beforePrepare' | 'afterPrepare';
+};
+
+/**
+ * The sign-with-Grid sequence: prepare, take fresh credentials, sign the payload, submit its JSON text.
+ * Nothing is submitted when the credentials, the payload or the signing fail.
+ */
+export async function runGridSigning<Prepared, Result>(steps: GridSigningSteps<Prepared, Result>): Promise<Result> {
+  const early = steps.credentials === 'beforePrepare' ? await getFreshGridCredentials() : null;
+  const prepared = await steps.prepare();
+  const credentials = early ?? (await getFreshGridCredentials());
+  const signedPayload = await signGridPayload(steps.payloadOf(prepared), credentials);
+  return steps.submit(signedPayload, prepared);
+}
