@@ -65,9 +65,11 @@ async function demoWithGrid() {
 }
 
 function addUser(fields: Partial<DemoUser> = {}): DemoUser {
+  const id = Math.max(ctx.state.nextUserId, ...[...ctx.state.users.values()].map((u) => u.id + 1));
+  ctx.state.nextUserId = id + 1;
   const user: DemoUser = {
-    id: ctx.state.nextUserId++,
-    email: `user${ctx.state.nextUserId}@quillaro.test`,
+    id,
+    email: `user${id}@quillaro.test`,
     nickname: 'someone',
     photo: '',
     firstName: 'Some',
