@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider } from './AuthProvider';
@@ -45,5 +46,27 @@ it('tears the app down when loading starts and builds it afresh when it ends', (
   expect(screen.queryByText('app')).toBeNull();
 
   act(() => useAuthStore.getState().setLoading(false));
+  expect(screen.getByText('app')).toBeTruthy();
+});
+
+it('rebuilds the app after a sign-out that starts and ends before a frame is drawn', () => {
+  const mounts = jest.fn();
+  function App() {
+    useEffect(() => mounts(), []);
+    return <Text>app</Text>;
+  }
+  useAuthStore.setState({ isHydrated: true });
+  render(
+    <AuthProvider>
+      <App />
+    </AuthProvider>,
+  );
+  expect(mounts).toHaveBeenCalledTimes(1);
+
+  act(() => {
+    useAuthStore.getState().setLoading(true);
+    useAuthStore.getState().setLoading(false);
+  });
+  expect(mounts).toHaveBeenCalledTimes(2);
   expect(screen.getByText('app')).toBeTruthy();
 });

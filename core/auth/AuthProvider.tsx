@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from './authStore';
@@ -10,6 +10,18 @@ let hydrateStarted = false;
 export function AuthProvider({ children }: { children: ReactNode }) {
   const isHydrated = useAuthStore((s) => s.isHydrated);
   const isLoading = useAuthStore((s) => s.isLoading);
+  // Once loading starts (a sign-out), the app comes back only after the spinner has replaced it, even when
+  // the loading ended before a frame was drawn: every provider, navigator and screen below starts anew,
+  // and the route stacks start at their first screen.
+  const [rebuildPending, setRebuildPending] = useState(false);
+
+  useEffect(
+    () =>
+      useAuthStore.subscribe((state, previous) => {
+        if (state.isLoading && !previous.isLoading) setRebuildPending(true);
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (hydrateStarted) return;
@@ -17,14 +29,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void useAuthStore.getState().hydrate();
   }, []);
 
-  if (!isHydrated || isLoading) {
-    return (
-      <View style={styles.container} testID="session-spinner">
-        <ActivityIndicator size="large" />
-      </View>
-    );
+  const ready = isHydrated && !isLoading;
+  if (!ready || rebuildPending) {
+    // With loading over, the spinner's first drawing releases the rebuild.
+    return <SessionSpinner onDrawn={ready ? () => setRebuildPending(false) : undefined} />;
   }
   return children;
+}
+
+function SessionSpinner({ onDrawn }: { onDrawn?: () => void }) {
+  useEffect(() => onDrawn?.(), [onDrawn]);
+  return (
+    <View style={styles.container} testID="session-spinner">
+      <ActivityIndicator size="large" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,15 @@
 import { create } from 'zustand';
 
 import { identifyUser, resetUser, type PersonProperties } from '@/core/analytics/productAnalytics';
-import type { NetworkErrorType } from '@/core/errors';
+import { clearCsrfToken, hydrateCsrfToken, recoverCsrfToken } from '@/core/api/client';
+import { useAppLockStore } from '@/core/appLock/appLockStore';
+import { ApiError, classifyError, isNetworkError, type NetworkErrorType } from '@/core/errors';
+import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { unregisterToken } from '@/core/push/pushService';
-import type { CircleCredentials, GridCredentials } from '@/core/storage/secureStorage';
+import { secureStorage, type CircleCredentials, type GridCredentials } from '@/core/storage/secureStorage';
 
-import { enhanceUser, type AuthUser, type AuthUserRecord } from './authUser';
+import { authApi } from './authApi';
+import { enhanceUser, isAuthUserRecord, type AuthUser, type AuthUserRecord } from './authUser';
 
 export type AuthState = {
   /** The signed-in user, always enhanced. */
@@ -71,6 +75,45 @@ async function ignoringFailure(step: () => unknown): Promise<void> {
   }
 }
 
+/** The backend client's failure when the refresh token was refused. */
+const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login again.';
+const RESTORE_FAILED_MESSAGE = 'Failed to restore session';
+
+/**
+ * True only when the backend refused the stored session: the refused token refresh, or HTTP 401 or 403.
+ * Only such a failure erases the device; a server error or an unreadable answer leaves everything in place.
+ */
+export function isSessionRefusal(failure: unknown): boolean {
+  if (failure instanceof ApiError) return failure.statusCode === 401 || failure.statusCode === 403;
+  return failure instanceof Error && failure.message === SESSION_EXPIRED_MESSAGE;
+}
+
+type Validation = { user: AuthUser } | { failure: unknown };
+
+/** Asks the backend for the user; after a failure, once more when a CSRF token could be recovered. */
+async function validateSession(): Promise<Validation> {
+  try {
+    return { user: await authApi.getCurrentUser() };
+  } catch (first) {
+    if (!(await recoverCsrfToken())) return { failure: first };
+    try {
+      return { user: await authApi.getCurrentUser() };
+    } catch (second) {
+      return { failure: second };
+    }
+  }
+}
+
+/** The stored credential copies and the KYC-skipped flag the store mirrors. */
+async function readStoredCopies() {
+  const [circleCredentials, gridCredentials, isKycSkipped] = await Promise.all([
+    secureStorage.getCircleCredentials(),
+    secureStorage.getGridCredentials(),
+    secureStorage.isKycSkipped(),
+  ]);
+  return { circleCredentials, gridCredentials, isKycSkipped };
+}
+
 export const useAuthStore = create<AuthState & AuthActions>()((set) => ({
   ...SESSION_INITIAL_STATE,
   isKycSkipped: false,
@@ -91,22 +134,70 @@ export const useAuthStore = create<AuthState & AuthActions>()((set) => ({
 
   setGridCredentials: (gridCredentials) => set({ gridCredentials }),
 
-  // Temporary: holds the flag in memory only; writing it to the secure store comes next.
   setKycSkipped: async (isKycSkipped) => {
+    await secureStorage.setKycSkipped(isKycSkipped);
     set({ isKycSkipped });
   },
 
-  // Temporary: ends signed out without reading a stored session; the restore from the secure store
-  // and its validation with the backend come next.
   hydrate: async () => {
-    set({ isLoading: false, isHydrated: true, networkError: null });
+    const finish = (fields: Partial<AuthState>) => set({ ...fields, isHydrated: true, isLoading: false });
+    set({ isLoading: true });
+    try {
+      if (await secureStorage.checkAndClearOnFreshInstall()) {
+        await ignoringFailure(resetUser);
+        finish({ networkError: null });
+        return;
+      }
+      if (!(await secureStorage.getAccessToken())) {
+        finish({ networkError: null });
+        return;
+      }
+      await hydrateCsrfToken();
+      const validation = await validateSession();
+
+      if ('user' in validation) {
+        const copies = await readStoredCopies();
+        await secureStorage.setUserData(validation.user);
+        finish({ user: validation.user, isAuthenticated: true, ...copies, networkError: null });
+        return;
+      }
+
+      if (isSessionRefusal(validation.failure)) {
+        await secureStorage.clearAll();
+        clearCsrfToken();
+        await ignoringFailure(resetUser);
+        finish({ user: null, isAuthenticated: false, networkError: null });
+        return;
+      }
+
+      // The backend could not be reached or failed on its side: restore from the cached user, erase nothing.
+      const [cached, copies] = await Promise.all([secureStorage.getUserData(), readStoredCopies()]);
+      const user = isAuthUserRecord(cached) ? enhanceUser(cached) : null;
+      finish({
+        user,
+        isAuthenticated: user !== null,
+        ...copies,
+        networkError: classifyError(validation.failure),
+      });
+    } catch (failure) {
+      if (isNetworkError(failure)) {
+        finish({ networkError: classifyError(failure) });
+      } else {
+        finish({ networkError: null, error: (failure instanceof Error && failure.message) || RESTORE_FAILED_MESSAGE });
+      }
+    }
   },
 
-  // Temporary: the backend sign-out, the erasure of the stored session, the Grid client drop and the
-  // app-lock reset come next; the steps here already ignore their failures.
   logout: async () => {
     set({ isLoading: true });
     await ignoringFailure(unregisterToken);
+    await ignoringFailure(authApi.logout);
+    await ignoringFailure(async () => {
+      await secureStorage.clearAll();
+      GridSDKClient.cleanup();
+      clearCsrfToken();
+    });
+    await ignoringFailure(() => useAppLockStore.getState().resetAppLock());
     await ignoringFailure(resetUser);
     set({
       user: null,

@@ -1,4 +1,5 @@
 // The signed-in user as the backend sends it, and the rule that fills its two derived flags.
+import { isRecord } from '@/core/api/envelope';
 
 /** A user record as the backend sends it (`/auth/me`, log-in, profile update). */
 export type AuthUserRecord = {
@@ -22,6 +23,11 @@ export type AuthUser = AuthUserRecord & { profileComplete: boolean; kycComplete:
 
 const DEFAULT_NICKNAME_PREFIX = 'user_';
 const KYC_DONE_STATUSES = ['APPROVED', 'COMPLETED'];
+
+/** A record that can be a user: an object with a text or numeric `id`. */
+export function isAuthUserRecord(value: unknown): value is AuthUserRecord {
+  return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
+}
 
 /** True for a nickname the user chose: present, non-empty and not the server's default. */
 export function hasChosenNickname(nickname: unknown): boolean {
