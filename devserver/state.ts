@@ -37,6 +37,10 @@ export type DevState = {
 };
 
 export const DEMO_USER_EMAIL = 'demo@quillaro.test';
+/** Signed up, profile not made yet: the server's default nickname. */
+export const NEWCOMER_EMAIL = 'newcomer@quillaro.test';
+/** Profile made, no Grid account. */
+export const NO_WALLET_EMAIL = 'nowallet@quillaro.test';
 
 function seedUsers(): Map<string, DemoUser> {
   const demo: DemoUser = {
@@ -51,7 +55,17 @@ function seedUsers(): Map<string, DemoUser> {
     evmWalletAddress: null,
     createdAt: '2026-06-01T09:00:00.000Z',
   };
-  return new Map([[demo.email, demo]]);
+  const newcomer: DemoUser = {
+    ...demo,
+    id: 2,
+    email: NEWCOMER_EMAIL,
+    nickname: 'user_7d3e91',
+    firstName: '',
+    lastName: '',
+    kycStatus: 'PENDING',
+  };
+  const noWallet: DemoUser = { ...demo, id: 3, email: NO_WALLET_EMAIL, nickname: 'nora', firstName: 'Nora', hasGridWallet: false };
+  return new Map([demo, newcomer, noWallet].map((user) => [user.email, user]));
 }
 
 export function createState(): DevState {
@@ -59,7 +73,7 @@ export function createState(): DevState {
   return {
     users,
     emailedCodes: new Map(),
-    nextUserId: 2,
+    nextUserId: users.size + 1,
     auth: createAuthState(),
     gridSessions: new Map(),
     gridIntents: new Map(),

@@ -13,7 +13,9 @@ export default async function globalSetup() {
   const backend = await startDevServer({ mode: 'test' });
 
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
+    // --clear: the bundler's cache does not notice a changed EXPO_PUBLIC_ value, and the stand-in's port
+    // (inlined as the API address) is new on every run.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {

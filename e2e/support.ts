@@ -1,6 +1,9 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
 
@@ -80,11 +83,87 @@ async function control(path: string, body?: unknown): Promise<unknown> {
   return json.data;
 }
 
+/** What `/__control/session` answers: a session opened for a seeded user. */
+export type SeededSession = {
+  accessToken: string;
+  refreshToken: string;
+  csrfToken: string;
+  user: { id: number; email: string; nickname: string; hasGridWallet: boolean };
+};
+
 /** The stand-in's test controls. */
 export const backend = {
+  /** Opens a session for a seeded user (the demo user by default). */
+  session: (email?: string) => control('/session', email === undefined ? {} : { email }) as Promise<SeededSession>,
   reset: () => control('/reset', {}),
   lastCode: async (email: string) =>
     ((await control(`/last-code?email=${encodeURIComponent(email)}`)) as { code: string }).code,
   fail: (fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }) =>
     control('/fail', fault),
 };
+
+/** Values the device holds before the app loads: the web secure store (sessionStorage) and the local store (localStorage). */
+export type DeviceState = { secure?: Record<string, string>; local?: Record<string, string> };
+
+const SEEDED_MARK = 'e2e.device-seeded';
+
+/**
+ * Writes `device` into the tab before the app's first load. Only once per tab: a reload keeps what the
+ * app itself wrote or erased since.
+ */
+export async function seedDevice(page: Page, device: DeviceState): Promise<void> {
+  // Sent as text: the test files are compiled, and compiled helpers do not exist in the page.
+  const args = JSON.stringify({ secure: device.secure ?? {}, local: device.local ?? {}, prefix: WEB_SECURE_STORE_PREFIX, mark: SEEDED_MARK });
+  await page.addInitScript({
+    content: `(function (a) {
+      if (sessionStorage.getItem(a.mark)) return;
+      sessionStorage.setItem(a.mark, '1');
+      Object.keys(a.secure).forEach(function (key) { sessionStorage.setItem(a.prefix + key, a.secure[key]); });
+      Object.keys(a.local).forEach(function (key) { localStorage.setItem(key, a.local[key]); });
+    })(${args});`,
+  });
+}
+
+/** The lock keys of a stored PIN, as the app's PIN set-up writes them: SHA-256 hex of "<pin>:<salt>". */
+export function pinKeys(pin: string): Record<string, string> {
+  const salt = createHash('sha256').update(randomBytes(32).toString('hex')).digest('hex');
+  const hash = createHash('sha256').update(`${pin}:${salt}`).digest('hex');
+  return { pin_salt: salt, pin_hash: hash, app_lock_enabled: 'true' };
+}
+
+/**
+ * A device on which `email` (the demo user by default) signed in earlier: the install marker, the
+ * session's tokens and CSRF copy, with `pin` a stored PIN, and any further `secure` values.
+ * `installed: false` leaves the install marker out, as after a reinstall that kept the secure store.
+ */
+export async function seedSignedInDevice(
+  page: Page,
+  options: { email?: string; pin?: string; installed?: boolean; secure?: Record<string, string> } = {},
+): Promise<SeededSession> {
+  const session = await backend.session(options.email);
+  const secure = {
+    access_token: session.accessToken,
+    refresh_token: session.refreshToken,
+    ...(options.pin ? pinKeys(options.pin) : {}),
+    ...options.secure,
+  };
+  const local: Record<string, string> = { quillaro_csrf_token: session.csrfToken };
+  if (options.installed !== false) local.app_installed = 'true';
+  await seedDevice(page, { secure, local });
+  return session;
+}
+
+/** The web secure store's values in the page, by key. */
+export async function secureValues(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const values: Record<string, string> = {};
+    for (let i = 0; i < sessionStorage.length; i += 1) {
+      const key = sessionStorage.key(i)!;
+      if (key.startsWith(prefix)) values[key.slice(prefix.length)] = sessionStorage.getItem(key)!;
+    }
+    return values;
+  }, WEB_SECURE_STORE_PREFIX);
+}
+
+/** The path of the page's address. */
+export const pathOf = (page: Page) => new URL(page.url()).pathname;
