@@ -30,6 +30,9 @@ Object.assign(globalThis, {
 // Touch feedback is recorded instead of reaching expo-haptics (whose automock returns undefined).
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 
+// System dialogs are recorded and their buttons pressed by the test (`fakeDialogs`).
+jest.mock('@/platform/dialog', () => jest.requireActual('@/platform/dialog/fake'));
+
 // The secure store, local store and crash reporter are in-memory fakes with test controls
 // (`fakeSecureStore`, `fakeLocalStore`, `crashReports` in each adapter's fake.ts).
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));

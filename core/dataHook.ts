@@ -1,0 +1,86 @@
+// The one shape of a data hook: data, a loading flag, the error of the last fetch and a refetch. The state
+// belongs to the screen that mounts the hook; it fetches on mount and on `refetch`. Only the answer of the
+// latest fetch started is applied, and nothing is applied once the screen is gone.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type DataHookOptions<T> = {
+  /** The data a failed fetch leaves; by default the data stays as it was. */
+  onFailure?: (failure: unknown, current: T) => T;
+  /** The error reported for a failure that is no `Error` object. */
+  failureMessage?: string;
+};
+
+export type DataHookResult<T> = {
+  data: T;
+  /** A fetch runs. True from the start, so a screen shows its loading state until the first fetch ends. */
+  isLoading: boolean;
+  /** Failure of the last fetch; cleared when a fetch starts. */
+  error: Error | null;
+  /** Fetches again; completes, never rejecting, when the fetch has ended. */
+  refetch: () => Promise<void>;
+};
+
+type State<T> = { data: T; isLoading: boolean; error: Error | null };
+
+const DEFAULT_FAILURE_MESSAGE = 'Request failed';
+
+export function toError(failure: unknown, message: string): Error {
+  return failure instanceof Error ? failure : new Error(message);
+}
+
+/**
+ * `fetcher` receives the current data and resolves to the next; a rejection goes through `onFailure`.
+ * The latest `fetcher` and `options` given are the ones used.
+ */
+export function useDataHook<T>(
+  fetcher: (current: T) => Promise<T>,
+  initialData: T,
+  options: DataHookOptions<T> = {},
+): DataHookResult<T> {
+  const [state, setState] = useState<State<T>>(() => ({ data: initialData, isLoading: true, error: null }));
+  const latest = useRef({ fetcher, options, data: initialData });
+  const mounted = useRef(false);
+  const lastStarted = useRef(0);
+
+  useEffect(() => {
+    latest.current.fetcher = fetcher;
+    latest.current.options = options;
+  });
+
+  const refetch = useCallback(async () => {
+    lastStarted.current += 1;
+    const id = lastStarted.current;
+    const applies = () => mounted.current && id === lastStarted.current;
+    const apply = (next: State<T>) => {
+      latest.current.data = next.data;
+      setState(next);
+    };
+
+    const { fetcher: fetchNext, options: { onFailure, failureMessage = DEFAULT_FAILURE_MESSAGE } } = latest.current;
+    const before = latest.current.data;
+    if (mounted.current) {
+      setState((current) => (current.isLoading && !current.error ? current : { ...current, isLoading: true, error: null }));
+    }
+    try {
+      const data = await fetchNext(before);
+      if (applies()) apply({ data, isLoading: false, error: null });
+    } catch (failure) {
+      if (!applies()) return;
+      apply({
+        data: onFailure ? onFailure(failure, latest.current.data) : latest.current.data,
+        isLoading: false,
+        error: toError(failure, failureMessage),
+      });
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void refetch();
+    return () => {
+      mounted.current = false;
+    };
+  }, [refetch]);
+
+  return { ...state, refetch };
+}

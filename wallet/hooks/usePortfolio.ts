@@ -1,0 +1,26 @@
+// The Grid account's held tokens and address from the portfolio endpoint, for the screen that mounts it.
+import { useDataHook } from '@/core/dataHook';
+import { gridApi, type PortfolioToken } from '@/core/grid/gridApi';
+
+type PortfolioValues = { tokens: PortfolioToken[]; walletAddress: string };
+
+const INITIAL_PORTFOLIO: PortfolioValues = { tokens: [], walletAddress: '' };
+const OPTIONS = { failureMessage: 'Failed to fetch portfolio' };
+
+async function fetchPortfolio(): Promise<PortfolioValues> {
+  const portfolio = await gridApi.getPortfolio();
+  return { tokens: portfolio.tokens, walletAddress: portfolio.walletAddress };
+}
+
+export type PortfolioResult = PortfolioValues & {
+  isLoading: boolean;
+  /** Failure of the last fetch; the tokens and address of the last good answer stay. */
+  error: Error | null;
+  refetch: () => Promise<void>;
+};
+
+/** Held tokens, hidden ones included, in the server's order. */
+export function usePortfolio(): PortfolioResult {
+  const { data, isLoading, error, refetch } = useDataHook(fetchPortfolio, INITIAL_PORTFOLIO, OPTIONS);
+  return { tokens: data.tokens, walletAddress: data.walletAddress, isLoading, error, refetch };
+}
