@@ -24,3 +24,31 @@ describe('isSqrilMaintenanceError', () => {
     expect(isSqrilMaintenanceError(error)).toBe(expected);
   });
 });
+
+describe('SIGNUP_SKIP_OTP_CODE', () => {
+  const read = (value: string | undefined): string => {
+    const saved = process.env.EXPO_PUBLIC_SIGNUP_SKIP_OTP_CODE;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_SIGNUP_SKIP_OTP_CODE;
+    else process.env.EXPO_PUBLIC_SIGNUP_SKIP_OTP_CODE = value;
+    try {
+      let code = '';
+      jest.isolateModules(() => {
+        code = (jest.requireActual('@/core/config') as typeof import('@/core/config')).SIGNUP_SKIP_OTP_CODE;
+      });
+      return code;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_SIGNUP_SKIP_OTP_CODE;
+      else process.env.EXPO_PUBLIC_SIGNUP_SKIP_OTP_CODE = saved;
+    }
+  };
+
+  it.each([
+    ['unset: empty', undefined, ''],
+    ['six digits: kept', '246810', '246810'],
+    ['five digits: empty', '24681', ''],
+    ['digits with a space: empty', ' 246810', ''],
+    ['letters: empty', 'abcdef', ''],
+  ])('%s', (_label, value, expected) => {
+    expect(read(value)).toBe(expected);
+  });
+});

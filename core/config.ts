@@ -29,6 +29,17 @@ export const POSTHOG_HOST: string = process.env.EXPO_PUBLIC_POSTHOG_HOST || 'htt
 /** Session replay of product analytics; on unless the build sets "false". */
 export const POSTHOG_SESSION_REPLAY: boolean = process.env.EXPO_PUBLIC_POSTHOG_SESSION_REPLAY !== 'false';
 
+/**
+ * The code sign-up sends for an address the backend lets in without an e-mailed code (the code start
+ * answers `skipOtp`); it must equal the backend's value. Six digits, else empty (the skip path then fails
+ * at the backend). Never logged or sent to analytics.
+ */
+export const SIGNUP_SKIP_OTP_CODE: string = sixDigitsOrEmpty(process.env.EXPO_PUBLIC_SIGNUP_SKIP_OTP_CODE);
+
+function sixDigitsOrEmpty(value: string | undefined): string {
+  return value && /^\d{6}$/.test(value) ? value : '';
+}
+
 /** Mint of USDC on Solana mainnet. */
 export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 

@@ -9,10 +9,15 @@ import { extractSessionExpiry, isExpiryWithinRefreshWindow } from './sessionExpi
 
 export { extractSessionExpiry, SessionExpiredError };
 
+/** Makes new session secrets with the Grid library; nothing is stored. */
+export async function generateSessionSecrets(): Promise<GridSessionSecret[]> {
+  const client = await GridSDKClient.getInstance();
+  return (await client.generateSessionSecrets()) as GridSessionSecret[];
+}
+
 /** Makes new session secrets with the Grid library and stores them, replacing the previous ones. */
 export async function generateAndStoreSessionSecrets(): Promise<GridSessionSecret[]> {
-  const client = await GridSDKClient.getInstance();
-  const secrets = (await client.generateSessionSecrets()) as GridSessionSecret[];
+  const secrets = await generateSessionSecrets();
   await secureStorage.setGridSessionSecrets(secrets);
   return secrets;
 }
@@ -111,6 +116,7 @@ export async function ensureValidSession(): Promise<void> {
 }
 
 export const gridService = {
+  generateSessionSecrets,
   generateAndStoreSessionSecrets,
   extractSessionExpiry,
   isSessionExpiringSoon,
