@@ -1,0 +1,117 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["require", "node"]}
+ */
+// The e-mail-code log-in and the account deletion against the stand-in over HTTP, with session secrets
+// made by the real Grid library.
+import { apiClient, clearCsrfToken } from '@/core/api/client';
+import { ApiError } from '@/core/errors';
+import { gridApi, type PreparedPayment } from '@/core/grid/gridApi';
+import { GridSDKClient } from '@/core/grid/gridSdkClient';
+import { extractSessionExpiry } from '@/core/grid/gridService';
+import { secureStorage } from '@/core/storage/secureStorage';
+import { startDevServer, type RunningDevServer } from '@/devserver/serve';
+import { DEMO_USER_EMAIL } from '@/devserver/state';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { runGridSigning } from '@/wallet/signing';
+import { USDC_MINT } from '@/wallet/tokens';
+
+import { authApi } from './authApi';
+import { forgetPendingLoginCsrf, pendingLoginCsrf } from './pendingLoginCsrf';
+
+const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ mode: 'test' });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.ctx.reset();
+  fakeSecureStore.reset();
+  clearCsrfToken();
+  forgetPendingLoginCsrf();
+  GridSDKClient.cleanup();
+  jest.replaceProperty(apiClient, 'baseUrl', server.apiUrl);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The last code the stand-in "e-mailed" to the address. */
+async function lastCode(email: string): Promise<string> {
+  const res = await fetch(`${server.origin}/__control/last-code?email=${encodeURIComponent(email)}`);
+  return ((await res.json()) as { data: { code: string } }).data.code;
+}
+
+async function logIn(email = DEMO_USER_EMAIL) {
+  const started = await authApi.initGridEmailLogin(email);
+  expect(pendingLoginCsrf()).toEqual(expect.any(String));
+  return authApi.gridLogin(email, await lastCode(email), started.useLoginFlow);
+}
+
+const send = (amount: string) =>
+  runGridSigning<PreparedPayment, { signature: string }>({
+    credentials: 'beforePrepare',
+    prepare: () => gridApi.preparePayment(RECIPIENT, amount, USDC_MINT),
+    payloadOf: (prepared) => prepared.transactionPayload,
+    submit: (signed, prepared) => gridApi.confirmPayment(signed, prepared.intentToken),
+  });
+
+describe('authApi against the stand-in', () => {
+  it('logs in by e-mailed code: tokens, Grid user record, keys and expiry stored; the session then works', async () => {
+    const result = await logIn();
+
+    expect(result.user).toMatchObject({ email: DEMO_USER_EMAIL, nickname: 'demo', profileComplete: true, kycComplete: true });
+    expect(pendingLoginCsrf()).toBeNull();
+    expect(await secureStorage.getAccessToken()).toBe(result.accessToken);
+    expect(await secureStorage.getRefreshToken()).toBe(result.refreshToken);
+    expect(await secureStorage.getGridUserData()).toEqual(result.gridUser);
+    const expiry = extractSessionExpiry(result.gridUser!.authentication!);
+    expect(expiry).toBeGreaterThan(Date.now() / 1000);
+    expect(await secureStorage.getGridSessionExpiresAt()).toBe(expiry);
+    const secrets = await secureStorage.getGridSessionSecrets();
+    expect(secrets?.[0]).toMatchObject({ tag: 'primary', provider: 'privy' });
+    expect(await secureStorage.getGridCredentials()).toMatchObject({ gridAddress: result.gridUser!.address });
+
+    await expect(authApi.getCurrentUser()).resolves.toMatchObject({ email: DEMO_USER_EMAIL, profileComplete: true });
+    // The log-in's CSRF token went to the client: a POST that needs it passes.
+    await expect(authApi.updateProfile({ nickname: 'demo_renamed' })).resolves.toMatchObject({ nickname: 'demo_renamed' });
+  });
+
+  it('signs up a new address: a default nickname, so the profile is not complete yet', async () => {
+    const started = await authApi.initGridEmailLogin('new.person@example.com');
+    expect(started).toMatchObject({ useLoginFlow: false, skipOtp: false });
+    const result = await authApi.gridLogin('new.person@example.com', await lastCode('new.person@example.com'), started.useLoginFlow);
+    expect(result.user).toMatchObject({ email: 'new.person@example.com', profileComplete: false });
+    expect(result.user.nickname).toMatch(/^user_/);
+  });
+
+  it('a mistyped code refuses the log-in with the server message and stores no tokens', async () => {
+    await authApi.initGridEmailLogin(DEMO_USER_EMAIL);
+    const code = await lastCode(DEMO_USER_EMAIL);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await expect(authApi.gridLogin(DEMO_USER_EMAIL, wrong, true)).rejects.toEqual(new Error('Invalid verification code'));
+    expect(await secureStorage.getAccessToken()).toBeNull();
+    // The retry goes without the code start's CSRF token, which the first answer used up.
+    await expect(authApi.gridLogin(DEMO_USER_EMAIL, code, true)).resolves.toMatchObject({ user: { email: DEMO_USER_EMAIL } });
+  });
+
+  it('a mistyped deletion code leaves the user able to pay; the right one deletes the account', async () => {
+    await logIn();
+    const secretsBefore = await secureStorage.getGridSessionSecrets();
+    await authApi.requestDeleteAccount();
+    const code = await lastCode(DEMO_USER_EMAIL);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    const refused = await authApi.confirmDeleteAccount(wrong).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ApiError);
+    expect(refused).toMatchObject({ statusCode: 400, message: 'Invalid verification code' });
+    expect(await secureStorage.getGridSessionSecrets()).toEqual(secretsBefore);
+    await expect(send('5')).resolves.toMatchObject({ signature: expect.any(String) });
+
+    await expect(authApi.confirmDeleteAccount(code)).resolves.toEqual({ deleted: true });
+    expect(await secureStorage.getGridSessionSecrets()).not.toEqual(secretsBefore);
+    await expect(authApi.getCurrentUser()).rejects.toThrow('Session expired. Please login again.');
+  });
+});
