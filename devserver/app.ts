@@ -6,6 +6,7 @@ import { fail, ok } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControls } from './routes/controls';
 import { registerGridRoutes } from './routes/grid';
+import { registerLoginRoutes } from './routes/login';
 
 export type DevEnv = { Variables: { jsonBody: unknown } };
 export type DevApp = Hono<DevEnv>;
@@ -13,7 +14,7 @@ export type DevApp = Hono<DevEnv>;
 /** Each backend family registers its routes under /api/v1. */
 export type RouteFamily = (api: DevApp, ctx: DevContext) => void;
 
-const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes, registerGridRoutes];
+const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes, registerLoginRoutes, registerGridRoutes];
 
 export const API_PREFIX = '/api/v1';
 

@@ -1,5 +1,6 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import { seedGridAccounts, type GridAccountRecord, type GridPayment, type GridTransactionRecord } from './grid/gridAccounts';
 import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
@@ -21,6 +22,10 @@ export type DevState = {
   users: Map<string, DemoUser>;
   /** Last code e-mailed to each address. */
   emailedCodes: Map<string, string>;
+  /** Live codes by purpose and address, with their expiry and wrong tries (emailCodes.ts). */
+  pendingCodes: Map<string, PendingCode>;
+  /** CSRF tokens of code starts, by token, until the log-in (emailCodes.ts). */
+  loginCsrfTokens: Map<string, PendingLoginCsrf>;
   nextUserId: number;
   /** Sessions, tokens and CSRF tokens (routes/auth.ts). */
   auth: AuthState;
@@ -73,6 +78,8 @@ export function createState(): DevState {
   return {
     users,
     emailedCodes: new Map(),
+    pendingCodes: new Map(),
+    loginCsrfTokens: new Map(),
     nextUserId: users.size + 1,
     auth: createAuthState(),
     gridSessions: new Map(),
