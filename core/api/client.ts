@@ -1,7 +1,7 @@
 // The one backend client: bearer token, CSRF token, one shared access-token refresh, one CSRF recovery,
 // time-outs by cancellation, and every failure sorted into the app's error types.
 // Diagnostics carry method, path without its query, and status: never a token, a CSRF token or a body.
-import { isRecord } from '@/core/api/envelope';
+import { isRecord, readJsonRecord } from '@/core/api/envelope';
 import { API_BASE_URL } from '@/core/config';
 import { ApiError, isNetworkError, NetworkError, NetworkErrorType, type ApiErrorCta } from '@/core/errors';
 import { logError, logMessage } from '@/core/logging';
@@ -71,16 +71,6 @@ function messageOf(error: unknown): string {
 
 function firstText(...values: unknown[]): string | undefined {
   return values.find((v): v is string => typeof v === 'string' && v.length > 0);
-}
-
-/** The body as a JSON record; an empty record when it is not one. */
-async function readJsonRecord(response: Response): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = JSON.parse(await response.text());
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
 }
 
 /** Reads an answer that is not used, so its connection is freed. */

@@ -18,6 +18,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An answer's body as a JSON record; an empty record when it is not one. */
+export async function readJsonRecord(response: Response): Promise<Record<string, unknown>> {
+  try {
+    const parsed: unknown = JSON.parse(await response.text());
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
 /** True when the answer has `success` true and a `data` value. */
 export function hasData<T>(body: unknown): body is ApiEnvelope<T> & { data: T } {
   return isRecord(body) && body.success === true && body.data !== undefined && body.data !== null;

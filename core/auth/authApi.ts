@@ -1,6 +1,6 @@
 // The backend's authentication family.
 import { apiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
-import { hasData, isRecord, unwrap } from '@/core/api/envelope';
+import { hasData, isRecord, readJsonRecord, unwrap } from '@/core/api/envelope';
 import { RequestTimeoutError, timedFetch } from '@/core/api/timedFetch';
 import { GeoRestrictedError } from '@/core/errors';
 import { extractSessionExpiry, generateAndStoreSessionSecrets, generateSessionSecrets } from '@/core/grid/gridService';
@@ -54,16 +54,6 @@ export function geoRestrictedError(reason: string): GeoRestrictedError {
 }
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-/** The body as a JSON record; an empty record when it is not one. */
-async function readJsonRecord(response: Response): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = JSON.parse(await response.text());
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return {};
-  }
-}
 
 const errorOf = (body: Record<string, unknown>) => (isRecord(body.error) ? body.error : {});
 
