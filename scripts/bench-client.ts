@@ -4,7 +4,8 @@
 // Run with `npm run bench:client` (BENCH_REQUESTS, BENCH_ROUNDS). Not a timed test: only the counts are checked.
 import { ApiClient, setCsrfToken } from '@/core/api/client';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { startDevServer, type RunningDevServer } from '@/devserver/serve';
+import { startDevServer } from '@/devserver/serve';
+import { callControl } from '@/testing/standIn';
 
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -24,15 +25,6 @@ function quantile(sorted: number[], q: number): number {
 function summary(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
   return { median: quantile(sorted, 0.5), p99: quantile(sorted, 0.99) };
-}
-
-async function control<T>(server: RunningDevServer, path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${server.origin}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
 }
 
 /** Times each of `count` calls started together; resolves with the durations (ms) and the number that succeeded. */
@@ -80,13 +72,13 @@ test(
     try {
       for (let round = 0; round <= ROUNDS; round += 1) {
         const warmUp = round === 0;
-        const session = await control<Session>(server, '/session');
+        const session = await callControl<Session>(server, '/session');
         await secureStorage.saveTokens(session.accessToken, session.refreshToken);
         setCsrfToken(session.csrfToken);
 
         const baseline = await burst(REQUESTS, () => plainFetch(session.accessToken));
 
-        await control(server, '/expire-access-tokens');
+        await callControl(server, '/expire-access-tokens');
         const refreshesBefore = stats().refreshCalls;
         const withExpired = await burst(REQUESTS, () => client.post(PATH, {}));
         const refreshes = stats().refreshCalls - refreshesBefore;

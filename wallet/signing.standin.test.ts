@@ -3,54 +3,24 @@
  */
 // Signing end to end: the real Grid library makes the session secrets and signs, the stand-in runs in this
 // process over HTTP, and the app's own endpoint object, session service and signing sequence sit between.
-import { apiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
 import { ApiError, NetworkError, SessionExpiredError } from '@/core/errors';
 import { gridApi, type PreparedPayment } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { extractSessionExpiry, generateAndStoreSessionSecrets } from '@/core/grid/gridService';
 import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
-import { startDevServer, type RunningDevServer } from '@/devserver/serve';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { setupStandIn } from '@/testing/standIn';
 import { getFreshGridCredentials, runGridSigning, signGridPayload } from './signing';
 import { USDC_MINT } from './tokens';
 
 const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ mode: 'test' });
-});
-afterAll(() => server.close());
+const standIn = setupStandIn();
+const { control } = standIn;
 
 beforeEach(async () => {
-  server.ctx.reset();
-  fakeSecureStore.reset();
-  clearCsrfToken();
   GridSDKClient.cleanup();
-  jest.replaceProperty(apiClient, 'baseUrl', server.apiUrl);
-  await signIn();
+  await standIn.signIn();
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-async function control<T>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${server.origin}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as { data: T };
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return json.data;
-}
-
-/** The demo user's backend session, stored as a log-in stores it. */
-async function signIn() {
-  const session = await control<{ accessToken: string; refreshToken: string; csrfToken: string }>('/session');
-  await secureStorage.saveTokens(session.accessToken, session.refreshToken);
-  setCsrfToken(session.csrfToken);
-}
 
 /** What a log-in does for the Grid session: new secrets, the session opened with them, the record and expiry stored. */
 async function openGridSession(): Promise<GridUserData> {
@@ -123,7 +93,7 @@ describe('signing with the real Grid library against the stand-in', () => {
   it('ends the Grid session when the backend asks for a new log-in', async () => {
     await openGridSession();
     await secureStorage.setGridSessionExpiresAt(Math.floor(Date.now() / 1000) + 100);
-    server.ctx.state.gridSessions.clear();
+    standIn.server.ctx.state.gridSessions.clear();
 
     await expect(send('1')).rejects.toEqual(new SessionExpiredError('Session expired. Please login again.'));
     await expect(send('1')).rejects.toEqual(new SessionExpiredError('Session secrets not found. Please login again.'));

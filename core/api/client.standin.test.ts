@@ -1,47 +1,20 @@
 // The client against the real stand-in backend over HTTP.
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { resetCrashReports } from '@/platform/crashReporting/fake';
-import { ApiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
+import { ApiClient, setCsrfToken } from '@/core/api/client';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { startDevServer, type RunningDevServer } from '@/devserver/serve';
+import { setupStandIn } from '@/testing/standIn';
 
-let server: RunningDevServer;
+const standIn = setupStandIn({ pointApiClient: false });
+const { control, signIn } = standIn;
 let client: ApiClient;
 
-beforeAll(async () => {
-  server = await startDevServer({ mode: 'test' });
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.ctx.reset();
-  fakeSecureStore.reset();
   resetCrashReports();
-  clearCsrfToken();
-  client = new ApiClient(server.apiUrl);
+  client = new ApiClient(standIn.server.apiUrl);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-async function control<T>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${server.origin}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return ((await res.json()) as { data: T }).data;
-}
-
-/** Signs the demo user in the way a log-in does: tokens in the secure store, CSRF token held. */
-async function signIn(): Promise<{ accessToken: string; refreshToken: string; csrfToken: string }> {
-  const session = await control<{ accessToken: string; refreshToken: string; csrfToken: string }>('/session');
-  await secureStorage.saveTokens(session.accessToken, session.refreshToken);
-  setCsrfToken(session.csrfToken);
-  return session;
-}
-
-const stats = () => server.ctx.state.auth.stats;
+const stats = () => standIn.server.ctx.state.auth.stats;
 
 describe('apiClient against the stand-in', () => {
   it('shares one refresh among concurrent requests that meet 401, and replays each with the new token', async () => {
@@ -63,7 +36,7 @@ describe('apiClient against the stand-in', () => {
   it('a refused refresh ends the session: tokens deleted, "Session expired"', async () => {
     const session = await signIn();
     await control('/expire-access-tokens');
-    server.ctx.state.auth.refreshTokens.delete(session.refreshToken);
+    standIn.server.ctx.state.auth.refreshTokens.delete(session.refreshToken);
     await expect(client.post('/auth/me', {})).rejects.toThrow('Session expired. Please login again.');
     expect(await secureStorage.getAccessToken()).toBeNull();
     expect(await secureStorage.getRefreshToken()).toBeNull();

@@ -3,15 +3,13 @@
  */
 // The e-mail-code log-in and the account deletion against the stand-in over HTTP, with session secrets
 // made by the real Grid library.
-import { apiClient, clearCsrfToken } from '@/core/api/client';
 import { ApiError } from '@/core/errors';
 import { gridApi, type PreparedPayment } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { extractSessionExpiry } from '@/core/grid/gridService';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { startDevServer, type RunningDevServer } from '@/devserver/serve';
+import { setupStandIn } from '@/testing/standIn';
 import { DEMO_USER_EMAIL } from '@/devserver/state';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { runGridSigning } from '@/wallet/signing';
 import { USDC_MINT } from '@/wallet/tokens';
 
@@ -20,29 +18,13 @@ import { forgetPendingLoginCsrf, pendingLoginCsrf } from './pendingLoginCsrf';
 
 const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ mode: 'test' });
-});
-afterAll(() => server.close());
+const standIn = setupStandIn();
+const { lastCode } = standIn;
 
 beforeEach(() => {
-  server.ctx.reset();
-  fakeSecureStore.reset();
-  clearCsrfToken();
   forgetPendingLoginCsrf();
   GridSDKClient.cleanup();
-  jest.replaceProperty(apiClient, 'baseUrl', server.apiUrl);
 });
-
-afterEach(() => jest.restoreAllMocks());
-
-/** The last code the stand-in "e-mailed" to the address. */
-async function lastCode(email: string): Promise<string> {
-  const res = await fetch(`${server.origin}/__control/last-code?email=${encodeURIComponent(email)}`);
-  return ((await res.json()) as { data: { code: string } }).data.code;
-}
 
 async function logIn(email = DEMO_USER_EMAIL) {
   const started = await authApi.initGridEmailLogin(email);
