@@ -11,3 +11,4 @@ export {
   type ToastState,
   type ToastType,
 } from './toast';
+export { colors, fontSize, fontWeight, radius, spacing, theme, type Theme } from './theme';

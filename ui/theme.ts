@@ -1,0 +1,71 @@
+// The app's one theme: colours, type sizes, weights, spacing and corner radii. Screens and controls take
+// their values from here; a value a screen needs that is missing belongs here, not inline.
+
+export const colors = {
+  primary: '#335CFF',
+  primarySoft: '#EEF2FF',
+  ink: '#1B1B1B',
+  inkStrong: '#030303',
+  textSecondary: '#6B6B6B',
+  textMuted: '#8E8E93',
+  textFaint: '#AEAEAE',
+  background: '#FFFFFF',
+  surface: '#F5F5F7',
+  surfaceAlt: '#F0F0F2',
+  border: '#E5E5E5',
+  borderStrong: '#D8D8D8',
+  white: '#FFFFFF',
+  black: '#000000',
+  success: '#1FC16B',
+  successSoft: '#D1FAE5',
+  successInk: '#065F46',
+  warning: '#F59E0B',
+  warningSoft: '#FEF3C7',
+  error: '#FF3B30',
+  errorStrong: '#FB3748',
+  errorSoft: '#FFF2F2',
+  info: '#335CFF',
+  overlay: 'rgba(0,0,0,0.5)',
+} as const;
+
+export const fontSize = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  bodyLarge: 16,
+  subtitle: 18,
+  title: 20,
+  titleLarge: 22,
+  headline: 24,
+  display: 32,
+  hero: 40,
+} as const;
+
+export const fontWeight = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+} as const;
+
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export const radius = {
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  pill: 999,
+} as const;
+
+export const theme = { colors, fontSize, fontWeight, spacing, radius } as const;
+export type Theme = typeof theme;
