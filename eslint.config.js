@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e*/**', '.expo/*', '.jest-cache/*', 'test-results/*', 'expo-env.d.ts'],
+    ignores: ['.metro-cache/*', 'dist/*', 'dist-android/*', 'dist-e2e*/**', '.expo/*', '.jest-cache/*', 'test-results/*', 'expo-env.d.ts'],
   },
   {
     rules: {

@@ -10,12 +10,13 @@ const ROOT = resolve(__dirname, '..');
 export const E2E_DIST = resolve(ROOT, process.env.E2E_DIST_DIR ?? 'dist-e2e');
 
 export default async function globalSetup() {
-  const backend = await startDevServer({ mode: 'test' });
+  // A fixed port keeps the inlined API address, and so the bundler's cache, the same from run to run;
+  // checkouts that run side by side pick their own with E2E_BACKEND_PORT.
+  const backend = await startDevServer({ mode: 'test', port: Number(process.env.E2E_BACKEND_PORT ?? 8797) });
 
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    // --clear: the bundler's cache does not notice a changed EXPO_PUBLIC_ value, and the stand-in's port
-    // (inlined as the API address) is new on every run.
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', E2E_DIST], {
+    // The bundler's cache is kept per set of EXPO_PUBLIC_ values (metro.config.js), so no --clear is needed.
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {

@@ -1,0 +1,20 @@
+// Metro keeps its cache inside the project, one folder per set of inlined EXPO_PUBLIC_ values: the
+// bundler's cache key does not include them, so a changed setting gets a fresh folder instead of a stale
+// bundle, and checkouts on one machine never share or clear each other's cache.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+
+const config = getDefaultConfig(__dirname);
+
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', settingsKey) })];
+
+module.exports = config;
