@@ -1,0 +1,49 @@
+// Every permission the phone builds may hold, tied to the package that brings it.
+//
+// `npm run check` generates the native projects and fails when the Android manifest (the app's own plus
+// the manifests of the linked libraries) holds a permission that no entry lists, when Info.plist holds a
+// usage text that no entry lists or that differs from the app config, when an entry's reason text is
+// missing from app.json, and when an entry names something nothing brings any more.
+//
+// Adding a native module that asks for a permission: add (or extend) its entry here, then put each
+// user-facing reason into app.json as the option of the module's config plugin, e.g.
+//   ["expo-camera", { "cameraPermission": "Quillaro uses the camera to scan QR codes.", "microphonePermission": false }]
+// Turn off what the app does not use with the plugin's own options, or list it in app.json
+// `android.blockedPermissions`; never list a permission here that the app does not need.
+
+export type NativePermission = {
+  /** The dependency that brings the permissions (its config plugin or its own Android manifest). */
+  module: string;
+  /** Android permissions, as in the manifest's `uses-permission`. */
+  android?: readonly string[];
+  /** iOS usage texts: Info.plist key → the option of `plugin` in app.json that holds the reason shown to the user. */
+  ios?: Readonly<Record<string, string>>;
+  /** The config plugin in app.json that takes the reason texts; the module itself unless given. */
+  plugin?: string;
+  /** Why the app needs them (for reviewers; the user-facing text lives in app.json). */
+  why: string;
+};
+
+export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
+  {
+    module: 'react-native',
+    android: ['android.permission.INTERNET'],
+    why: 'Reaches the backend, the Grid service and the other online services. Written by the app template (and declared by expo-file-system); granted at install, no prompt.',
+  },
+  {
+    module: '@react-native-community/netinfo',
+    android: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.ACCESS_WIFI_STATE'],
+    why: 'Tells when the phone is offline. Declared by the library; granted at install, no prompt.',
+  },
+  {
+    module: 'expo-haptics',
+    android: ['android.permission.VIBRATE'],
+    why: 'Haptic feedback on presses and outcomes. Declared by the library (and the app template); granted at install, no prompt.',
+  },
+  {
+    module: 'expo-local-authentication',
+    android: ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
+    ios: { NSFaceIDUsageDescription: 'faceIDPermission' },
+    why: 'Unlocks the app with a fingerprint or the face instead of the PIN; USE_FINGERPRINT serves Android 9 and older.',
+  },
+];
