@@ -1,4 +1,4 @@
-// Unit tests of the app (jest-expo) and of the stand-in backend (plain Node).
+// Unit tests of the app (jest-expo), of the stand-in backend and of the build scripts (plain Node).
 const common = { cacheDirectory: '<rootDir>/.jest-cache' };
 
 module.exports = {
@@ -10,7 +10,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devserver/', '<rootDir>/e2e/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devserver/', '<rootDir>/e2e/', '<rootDir>/scripts/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|react-navigation|@react-navigation/.*|zustand|@sqds/.*|standard-navigation))',
       ],
@@ -20,6 +20,12 @@ module.exports = {
       displayName: 'devserver',
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver'],
+    },
+    {
+      ...common,
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
     },
   ],
 };

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: typecheck, lint, unit tests (app and stand-in), the phone bundle, browser tests.
+# Every check: typecheck, lint, Expo module versions, native projects, unit tests (app, stand-in, scripts),
+# the phone bundle, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -15,7 +16,15 @@ step "lint"
 npx eslint . --max-warnings 0
 echo "lint: ok"
 
-step "unit tests (app and stand-in backend)"
+step "Expo module versions (SDK 56)"
+# Offline, the expected versions come from the installed expo package's bundledNativeModules.json
+# (the CLI says validation is "unreliable" because it skips the remote overrides); exclusions in package.json.
+npx expo install --check
+
+step "native projects (Android and iOS prebuild: config plugins, permissions, usage texts, link scheme)"
+npx tsx scripts/check-native.ts
+
+step "unit tests (app, stand-in backend, scripts)"
 npx jest --ci
 
 step "phone bundle (Android export compiles the native branches)"
