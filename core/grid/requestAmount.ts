@@ -1,46 +1,9 @@
 // Token amounts on their way into a request: written exactly as the caller holds them, never computed
-// in floating point. A number is read by its shortest decimal text (what `String` gives, which reads back
-// as the same number); decimal text is kept digit for digit.
+// in floating point. Read and written with the decimal core: a number by its shortest decimal text,
+// decimal text digit for digit.
+import { decimalToText, parseDecimal } from '@/core/decimal';
 
 export type RequestAmountInput = number | string;
-
-const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
-const EXPONENT_FORM = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/;
-
-/** "1e-7" as "0.0000001", "1.5e+21" as "1500000000000000000000"; other text unchanged. */
-function withoutExponent(text: string): string {
-  const match = EXPONENT_FORM.exec(text);
-  if (!match) return text;
-  const [, intPart = '', fracPart = '', exponent = '0'] = match;
-  const digits = intPart + fracPart;
-  const point = intPart.length + Number(exponent);
-  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
-  return `${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/**
- * The shortest plain decimal text of a non-negative amount ("12.5", "0.000001", "1000"): no exponent,
- * no leading or trailing zeros. Null when the value is not a finite, non-negative decimal number.
- */
-export function shortestDecimalText(amount: unknown): string | null {
-  let text: string;
-  if (typeof amount === 'number') {
-    if (!Number.isFinite(amount) || amount < 0) return null;
-    text = withoutExponent(String(amount));
-  } else if (typeof amount === 'string') {
-    text = amount.trim();
-  } else {
-    return null;
-  }
-  const match = PLAIN_DECIMAL.exec(text);
-  const intDigits = match?.[1] ?? '';
-  const fracDigits = match?.[2] ?? '';
-  if (!match || intDigits + fracDigits === '') return null;
-  const intPart = intDigits.replace(/^0+(?=\d)/, '') || '0';
-  const fracPart = fracDigits.replace(/0+$/, '');
-  return fracPart ? `${intPart}.${fracPart}` : intPart;
-}
 
 export class InvalidAmountError extends Error {
   constructor() {
@@ -49,20 +12,27 @@ export class InvalidAmountError extends Error {
   }
 }
 
+/** The amount's shortest decimal text, when it is a non-negative decimal number. */
+function amountText(amount: unknown): string {
+  const decimal = parseDecimal(amount);
+  if (!decimal || decimal.coef < 0n) throw new InvalidAmountError();
+  return decimalToText(decimal);
+}
+
 /**
  * The JSON number a request body carries for an amount. The number's own shortest text must equal the
  * amount's decimal text, so the body says exactly what the caller holds; text with more digits than a
- * JSON number keeps, or anything that is no amount, fails with `InvalidAmountError` before any request.
+ * JSON number keeps, or anything that is no non-negative amount, fails with `InvalidAmountError` before
+ * any request.
  */
 export function requestAmount(amount: RequestAmountInput): number {
-  const text = shortestDecimalText(amount);
-  if (text === null) throw new InvalidAmountError();
+  const text = amountText(amount);
   const value = Number(text);
-  if (shortestDecimalText(value) !== text) throw new InvalidAmountError();
+  if (amountText(value) !== text) throw new InvalidAmountError();
   return value;
 }
 
-/** The amount as decimal text for a query, with the same checks as `requestAmount`. */
+/** The amount as its shortest decimal text for a query, with the same checks as `requestAmount`. */
 export function requestAmountText(amount: RequestAmountInput): string {
-  return shortestDecimalText(requestAmount(amount))!;
+  return amountText(requestAmount(amount));
 }

@@ -1,8 +1,8 @@
 // The Grid address and the USDC, USDT and SOL balances, as decimal text, for the screen that mounts it.
 // A missing Grid account shows as zero balances and an empty address; any other failure keeps what is shown.
 import { useDataHook } from '@/core/dataHook';
+import { toDecimalText } from '@/core/decimal';
 import { gridApi, type GridBalance, type GridBalanceToken } from '@/core/grid/gridApi';
-import { shortestDecimalText } from '@/core/grid/requestAmount';
 import { USDC_MINT, USDT_MINT } from '@/wallet/tokens';
 
 export type GridWalletValues = {
@@ -36,13 +36,13 @@ export function entryBalanceText(entry: GridBalanceToken | undefined): string {
   if (typeof entry.amountDecimal === 'string' && entry.amountDecimal !== '') return entry.amountDecimal;
   const { amount } = entry;
   if (typeof amount === 'string' && amount !== '') return amount;
-  if (typeof amount === 'number') return shortestDecimalText(amount) ?? '0.00';
+  if (typeof amount === 'number') return toDecimalText(amount) ?? '0.00';
   return '0.00';
 }
 
 /** The shortest plain decimal text of a finite SOL amount; "0" for anything else. */
 export function solBalanceText(sol: unknown): string {
-  return (typeof sol === 'number' && shortestDecimalText(sol)) || '0';
+  return (typeof sol === 'number' && toDecimalText(sol)) || '0';
 }
 
 export function walletFromBalances(balances: GridBalance['balances'], walletAddress: string): GridWalletValues {
