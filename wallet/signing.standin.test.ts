@@ -4,7 +4,7 @@
 // Signing end to end: the real Grid library makes the session secrets and signs, the stand-in runs in this
 // process over HTTP, and the app's own endpoint object, session service and signing sequence sit between.
 import { ApiError, NetworkError, SessionExpiredError } from '@/core/errors';
-import { gridApi, type PreparedPayment } from '@/core/grid/gridApi';
+import { gridApi, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { extractSessionExpiry, generateAndStoreSessionSecrets } from '@/core/grid/gridService';
 import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
@@ -34,7 +34,7 @@ async function openGridSession(): Promise<GridUserData> {
 
 /** The crypto send's sequence: credentials first, then prepare, sign and confirm. */
 const send = (amount: string) =>
-  runGridSigning<PreparedPayment, { signature: string; transactionId: string | number }>({
+  runGridSigning<PreparedPayment, PaymentConfirmation>({
     credentials: 'beforePrepare',
     prepare: () => gridApi.preparePayment(RECIPIENT, amount, USDC_MINT),
     payloadOf: (prepared) => prepared.transactionPayload,
@@ -51,7 +51,7 @@ describe('signing with the real Grid library against the stand-in', () => {
     const confirmed = await send('12.50');
     expect(confirmed.signature).toMatch(/^[1-9A-HJ-NP-Za-km-z]{64,88}$/);
     expect(await usdcBalance()).toBe('1238.25');
-    await expect(gridApi.pollTransactionFinality(confirmed.signature)).resolves.toMatchObject({ status: 'confirmed' });
+    await expect(gridApi.pollTransactionFinality(confirmed.signature!)).resolves.toMatchObject({ status: 'confirmed' });
   });
 
   it('refuses a tampered payload with an error envelope that surfaces as ApiError', async () => {

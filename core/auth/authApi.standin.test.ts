@@ -4,7 +4,7 @@
 // The e-mail-code log-in and the account deletion against the stand-in over HTTP, with session secrets
 // made by the real Grid library.
 import { ApiError } from '@/core/errors';
-import { gridApi, type PreparedPayment } from '@/core/grid/gridApi';
+import { gridApi, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { extractSessionExpiry } from '@/core/grid/gridService';
 import { secureStorage } from '@/core/storage/secureStorage';
@@ -33,7 +33,7 @@ async function logIn(email = DEMO_USER_EMAIL) {
 }
 
 const send = (amount: string) =>
-  runGridSigning<PreparedPayment, { signature: string }>({
+  runGridSigning<PreparedPayment, PaymentConfirmation>({
     credentials: 'beforePrepare',
     prepare: () => gridApi.preparePayment(RECIPIENT, amount, USDC_MINT),
     payloadOf: (prepared) => prepared.transactionPayload,

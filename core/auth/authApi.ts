@@ -1,6 +1,6 @@
 // The backend's authentication family.
 import { apiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
-import { hasData, isRecord, readJsonRecord, unwrap } from '@/core/api/envelope';
+import { hasData, isRecord, read, readJsonRecord, unwrap, type Reader } from '@/core/api/envelope';
 import { RequestTimeoutError, timedFetch } from '@/core/api/timedFetch';
 import { GeoRestrictedError } from '@/core/errors';
 import { extractSessionExpiry, generateAndStoreSessionSecrets, generateSessionSecrets } from '@/core/grid/gridService';
@@ -13,6 +13,15 @@ export { GeoRestrictedError };
 
 /** The code start's answer: `useLoginFlow` goes back with the log-in; `skipOtp` lets sign-up log in at once. */
 export type InitEmailResult = { useLoginFlow?: boolean; skipOtp?: boolean; [field: string]: unknown };
+
+/** The code was sent whatever the flags say: a flag of another type reads as absent. */
+const readInitEmailResult: Reader<InitEmailResult> = read.shape({
+  useLoginFlow: read.orAbsent(read.boolean),
+  skipOtp: read.orAbsent(read.boolean),
+});
+
+/** The `data` of "/auth/me" and of the profile update. */
+const readUserAnswer = read.shape({ user: read.guard(isAuthUserRecord, 'a user record') });
 
 /** The log-in's answer `data` as the backend sends it. */
 type GridLoginAnswer = {
@@ -96,9 +105,7 @@ export const authApi = {
     holdPendingLoginCsrf(response.headers.get(CSRF_HEADER));
 
     if (response.ok) {
-      const body: unknown = await response.json();
-      if (hasData<InitEmailResult>(body)) return body.data;
-      throw new Error(SEND_CODE_FAILED);
+      return unwrap(await response.json(), SEND_CODE_FAILED, readInitEmailResult);
     }
     const body = await readJsonRecord(response);
     const error = errorOf(body);
@@ -146,14 +153,12 @@ export const authApi = {
 
   /** Saves the changed profile fields; the caller hands the returned user to the session store. */
   async updateProfile(fields: ProfileFields): Promise<AuthUserRecord> {
-    const data = unwrap<{ user?: unknown }>(await apiClient.post('/auth/profile', fields), UPDATE_PROFILE_FAILED);
-    if (!isRecord(data) || !isAuthUserRecord(data.user)) throw new Error(UPDATE_PROFILE_FAILED);
-    return data.user;
+    return unwrap(await apiClient.post('/auth/profile', fields), UPDATE_PROFILE_FAILED, readUserAnswer).user;
   },
 
   /** Asks the backend to e-mail the code that confirms the account deletion. */
   async requestDeleteAccount(): Promise<unknown> {
-    return unwrap(await apiClient.post('/users/delete-account/request', {}), REQUEST_DELETION_FAILED);
+    return unwrap(await apiClient.post('/users/delete-account/request', {}), REQUEST_DELETION_FAILED, read.unknown);
   },
 
   /**
@@ -165,6 +170,7 @@ export const authApi = {
     const data = unwrap(
       await apiClient.post('/users/delete-account/confirm', { otpCode, sessionSecrets }),
       CONFIRM_DELETION_FAILED,
+      read.unknown,
     );
     try {
       await secureStorage.setGridSessionSecrets(sessionSecrets);
@@ -176,9 +182,7 @@ export const authApi = {
 
   /** The signed-in user, enhanced. Client failures reach the caller unchanged. */
   async getCurrentUser(): Promise<AuthUser> {
-    const data = unwrap<{ user?: unknown }>(await apiClient.post('/auth/me', {}), GET_USER_FAILED);
-    if (!isRecord(data) || !isAuthUserRecord(data.user)) throw new Error(GET_USER_FAILED);
-    return enhanceUser(data.user);
+    return enhanceUser(unwrap(await apiClient.post('/auth/me', {}), GET_USER_FAILED, readUserAnswer).user);
   },
 
   /**

@@ -25,7 +25,7 @@ beforeEach(async () => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
     const text = init.body as string | undefined;
     calls.push({ path: String(input).slice(API_URL.length), method: init.method ?? 'GET', body: text === undefined ? undefined : JSON.parse(text) });
-    const next = answers.shift() ?? success({});
+    const next = answers.shift() ?? success(dataFor(String(input).slice(API_URL.length)));
     if (next instanceof Error) throw next;
     return next;
   });
@@ -38,30 +38,122 @@ afterEach(() => {
 
 const answer = (...responses: (Response | Error)[]) => answers.push(...responses);
 
-describe('unwrap rule', () => {
-  const methods: [string, () => Promise<unknown>, string, string][] = [
-    ['getAccount', () => gridApi.getAccount(), '/grid/account', 'Failed to get Grid account'],
-    ['getBalance', () => gridApi.getBalance(), '/grid/balance', 'Failed to get balance'],
-    ['getPortfolio', () => gridApi.getPortfolio(), '/grid/portfolio', 'Failed to fetch portfolio'],
-    ['getSupportedTokens', () => gridApi.getSupportedTokens(), '/grid/supported-tokens', 'Failed to get supported tokens'],
-    ['getFeeConfig', () => gridApi.getFeeConfig(), '/grid/fee-config', 'Failed to get fee config'],
-    ['checkAta', () => gridApi.checkAta('a', 'm'), '/grid/check-ata?address=a&mintAddress=m', 'Failed to check ATA'],
-    ['estimateFees', () => gridApi.estimateFees(5), '/grid/estimate-fees?amount=5', 'Failed to estimate fees'],
-    ['getTransactionStatus', () => gridApi.getTransactionStatus('sig'), '/grid/transaction-status/sig', 'Failed to get transaction status'],
-    ['preparePayment', () => gridApi.preparePayment('r', 1, 'm'), '/grid/prepare-payment', 'Failed to prepare payment'],
-    ['confirmPayment', () => gridApi.confirmPayment('{}', 'i'), '/grid/confirm-payment', 'Failed to confirm payment'],
-    ['createBankQuote', () => gridApi.createBankQuote(quoteRequest()), '/grid/bank-quotes', 'Failed to create bank quote'],
-    ['prepareQuoteTransfer', () => gridApi.prepareQuoteTransfer('q1'), '/grid/bank-quotes/q1/prepare', 'Failed to prepare quote transfer'],
-    ['submitQuoteTransfer', () => gridApi.submitQuoteTransfer('q1', '{}'), '/grid/bank-quotes/q1/submit', 'Failed to submit quote transfer'],
-    ['prepareFeeTransfer', () => gridApi.prepareFeeTransfer('q1'), '/grid/bank-quotes/q1/prepare-fee', 'Failed to prepare fee transfer'],
-    ['submitFeeTransfer', () => gridApi.submitFeeTransfer('q1', '{}'), '/grid/bank-quotes/q1/submit-fee', 'Failed to submit fee transfer'],
-  ];
+/** Well-formed data for a route, for tests about the request alone. */
+function dataFor(path: string): unknown {
+  const route = path.split('?')[0]!;
+  const leg = /^\/grid\/bank-quotes\/[^/]+\/([a-z-]+)$/.exec(route)?.[1];
+  const found = methods.find(([, , methodPath]) => {
+    const methodRoute = methodPath.split('?')[0]!;
+    if (leg) return methodRoute === `/grid/bank-quotes/q1/${leg}`;
+    if (route.startsWith('/grid/transaction-status/')) return methodRoute.startsWith('/grid/transaction-status/');
+    return methodRoute === route;
+  });
+  return found?.[4] ?? {};
+}
 
-  it.each(methods)('%s returns the data of a success answer', async (_name, run, path) => {
-    const data = path === '/grid/supported-tokens' ? { tokens: [{ symbol: 'USDC' }] } : { some: 'data' };
+const PORTFOLIO_TOKEN = {
+  mintAddress: 'mint-usdc',
+  symbol: 'USDC',
+  name: 'USD Coin',
+  decimals: 6,
+  balance: '1250.750000',
+  balanceDisplay: '1,250.75 USDC',
+  priceUsd: '1.00',
+  valueUsd: '1250.75',
+  valueUsdRaw: 125075,
+  logoUrl: '',
+  isHidden: false,
+};
+
+const PORTFOLIO = {
+  totalBalanceUsd: '1,250.75',
+  totalBalanceUsdRaw: 1250.75,
+  walletAddress: 'grid-address',
+  tokens: [PORTFOLIO_TOKEN],
+  hiddenCount: 0,
+  lastUpdated: '2026-06-01T09:00:00.000Z',
+};
+
+const SUPPORTED_TOKEN = {
+  mintAddress: 'mint-usdc',
+  symbol: 'USDC',
+  name: 'USD Coin',
+  decimals: 6,
+  logoUrl: '',
+  transferEnabled: true,
+  gridCurrency: 'USDC',
+  minTransferAmountUsd: 1,
+};
+
+const FEE_ESTIMATE = {
+  effectivePlatformFeePercent: 0.5,
+  platformFeeAmount: 0.5,
+  hasReferralDiscount: false,
+  discountPercent: 0,
+  forexFeePercent: 0.15,
+  forexFeeAmount: '0.15',
+  totalWithFees: 100.65,
+};
+
+const BANK_QUOTE = { id: 'q1', primaryAmount: 25.1, feeAmount: '0.16', platformFeeAmount: 0.12, forexFeeAmount: 0.04, totalAmount: '25.26' };
+
+type Method = [name: string, run: () => Promise<unknown>, path: string, message: string, data: unknown];
+
+const methods: Method[] = [
+  ['getAccount', () => gridApi.getAccount(), '/grid/account', 'Failed to get Grid account', { gridAddress: 'grid-address' }],
+  [
+    'getBalance',
+    () => gridApi.getBalance(),
+    '/grid/balance',
+    'Failed to get balance',
+    { balances: { tokens: [{ tokenAddress: 'mint-usdc', symbol: 'USDC', amountDecimal: '1.5', amount: 1.5 }], sol: 2.5 } },
+  ],
+  ['getPortfolio', () => gridApi.getPortfolio(), '/grid/portfolio', 'Failed to fetch portfolio', PORTFOLIO],
+  ['getSupportedTokens', () => gridApi.getSupportedTokens(), '/grid/supported-tokens', 'Failed to get supported tokens', { tokens: [SUPPORTED_TOKEN] }],
+  ['getFeeConfig', () => gridApi.getFeeConfig(), '/grid/fee-config', 'Failed to get fee config', { totalFeePercent: 0.65 }],
+  ['checkAta', () => gridApi.checkAta('a', 'm'), '/grid/check-ata?address=a&mintAddress=m', 'Failed to check ATA', { exists: true }],
+  ['estimateFees', () => gridApi.estimateFees(5), '/grid/estimate-fees?amount=5', 'Failed to estimate fees', FEE_ESTIMATE],
+  ['getTransactionStatus', () => gridApi.getTransactionStatus('sig'), '/grid/transaction-status/sig', 'Failed to get transaction status', { status: 'confirmed', slot: 9 }],
+  [
+    'preparePayment',
+    () => gridApi.preparePayment('r', 1, 'm'),
+    '/grid/prepare-payment',
+    'Failed to prepare payment',
+    { transactionPayload: '{"transaction":"t"}', intentToken: 'intent-1', sendAmount: 0.99, platformFeeAmount: 0.01 },
+  ],
+  ['confirmPayment', () => gridApi.confirmPayment('{}', 'i'), '/grid/confirm-payment', 'Failed to confirm payment', { signature: 'sig', transactionId: 'txn_1' }],
+  ['createBankQuote', () => gridApi.createBankQuote(quoteRequest()), '/grid/bank-quotes', 'Failed to create bank quote', BANK_QUOTE],
+  [
+    'prepareQuoteTransfer',
+    () => gridApi.prepareQuoteTransfer('q1'),
+    '/grid/bank-quotes/q1/prepare',
+    'Failed to prepare quote transfer',
+    { transactionPayload: { transaction: 't' } },
+  ],
+  [
+    'submitQuoteTransfer',
+    () => gridApi.submitQuoteTransfer('q1', '{}'),
+    '/grid/bank-quotes/q1/submit',
+    'Failed to submit quote transfer',
+    { signature: 'sig', transactionId: 7, backendEvents: [{ eventId: 'B1' }] },
+  ],
+  [
+    'prepareFeeTransfer',
+    () => gridApi.prepareFeeTransfer('q1'),
+    '/grid/bank-quotes/q1/prepare-fee',
+    'Failed to prepare fee transfer',
+    { transactionPayload: '{}', commissionPayload: { transaction: 'c' } },
+  ],
+  ['submitFeeTransfer', () => gridApi.submitFeeTransfer('q1', '{}'), '/grid/bank-quotes/q1/submit-fee', 'Failed to submit fee transfer', { signature: 'fee-sig' }],
+];
+
+const byName = (name: string) => methods.find((method) => method[0] === name)!;
+
+describe('unwrap rule', () => {
+  it.each(methods)('%s returns the data of a success answer', async (name, run, path, _message, data) => {
     answer(success(data));
     const result = await run();
-    expect(result).toEqual(path === '/grid/supported-tokens' ? [{ symbol: 'USDC' }] : data);
+    expect(result).toEqual(name === 'getSupportedTokens' ? [SUPPORTED_TOKEN] : data);
     expect(calls).toEqual([expect.objectContaining({ path })]);
   });
 
@@ -84,10 +176,72 @@ describe('unwrap rule', () => {
     answer(new TypeError('Network request failed'));
     await expect(gridApi.getBalance()).rejects.toBeInstanceOf(NetworkError);
   });
+});
 
-  it('raises the fixed message when the supported tokens are not a list', async () => {
-    answer(success({ tokens: 'USDC' }));
-    await expect(gridApi.getSupportedTokens()).rejects.toThrow('Failed to get supported tokens');
+describe('answer shapes', () => {
+  it.each<[string, unknown]>([
+    ['getAccount', { gridAddress: 42 }],
+    ['getBalance', { balances: 'none' }],
+    ['getBalance', { balances: { tokens: { USDC: '1' } } }],
+    ['getBalance', { balances: { tokens: [{ tokenAddress: 'mint-usdc', amountDecimal: '1' }] } }],
+    ['getBalance', { balances: { tokens: [{ symbol: 'USDC', amountDecimal: '12.5 USDC' }] } }],
+    ['getBalance', { balances: { tokens: [{ symbol: 'USDC', amount: 'lots' }] } }],
+    ['getPortfolio', { ...PORTFOLIO, tokens: { USDC: PORTFOLIO_TOKEN } }],
+    ['getPortfolio', { ...PORTFOLIO, tokens: [{ ...PORTFOLIO_TOKEN, balance: 'abc' }] }],
+    ['getPortfolio', { ...PORTFOLIO, tokens: [PORTFOLIO_TOKEN, { ...PORTFOLIO_TOKEN, symbol: undefined }] }],
+    ['getPortfolio', { ...PORTFOLIO, walletAddress: null }],
+    ['getSupportedTokens', { tokens: 'USDC' }],
+    ['getSupportedTokens', { tokens: [{ ...SUPPORTED_TOKEN, transferEnabled: 'yes' }] }],
+    ['getFeeConfig', { totalFeePercent: '0.65' }],
+    ['estimateFees', { ...FEE_ESTIMATE, platformFeeAmount: 'half a dollar' }],
+    ['getTransactionStatus', { status: 3 }],
+    ['getTransactionStatus', 'confirmed'],
+    ['preparePayment', { intentToken: 'intent-1', sendAmount: 1, platformFeeAmount: 0 }],
+    ['preparePayment', { transactionPayload: 5, intentToken: 'intent-1' }],
+    ['createBankQuote', { ...BANK_QUOTE, id: 5 }],
+    ['createBankQuote', { ...BANK_QUOTE, totalAmount: 'NaN' }],
+    ['prepareQuoteTransfer', {}],
+    ['prepareFeeTransfer', { transactionPayload: '{}', commissionPayload: 3 }],
+  ])('%s raises its fixed message for data of another shape: %j', async (name, data) => {
+    const [, run, , message] = byName(name);
+    answer(success(data));
+    await expect(run()).rejects.toThrow(new Error(message));
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['getAccount', {}, { gridAddress: '' }],
+    ['getAccount', { gridAddress: null }, { gridAddress: '' }],
+    ['getBalance', { balances: { sol: 'many' } }, { balances: { tokens: [] } }],
+    ['getBalance', { balances: { tokens: [{ symbol: 'USDC', amountDecimal: '', amount: 320.5 }], sol: Infinity } }, { balances: { tokens: [{ symbol: 'USDC', amountDecimal: '', amount: 320.5 }] } }],
+    ['getPortfolio', { ...PORTFOLIO, tokens: undefined }, { ...PORTFOLIO, tokens: [] }],
+    ['getPortfolio', { ...PORTFOLIO, tokens: [{ ...PORTFOLIO_TOKEN, balance: 2.5, valueUsd: 2.5 }] }, { ...PORTFOLIO, tokens: [{ ...PORTFOLIO_TOKEN, balance: '2.5', valueUsd: 2.5 }] }],
+    ['getSupportedTokens', { tokens: [{ ...SUPPORTED_TOKEN, gridCurrency: null }] }, [{ ...SUPPORTED_TOKEN, gridCurrency: null }]],
+    // The send confirmation refuses such a quote with its own text.
+    ['preparePayment', { transactionPayload: '{}', intentToken: 'i', sendAmount: '0.99' }, { transactionPayload: '{}', intentToken: 'i' }],
+    ['getFeeConfig', {}, {}],
+  ])('%s reads %j as %j', async (name, data, expected) => {
+    const [, run] = byName(name);
+    answer(success(data));
+    await expect(run()).resolves.toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['confirmPayment', { signature: 5, transactionId: { id: 1 } }],
+    ['submitQuoteTransfer', { signature: null, transactionId: [], backendEvents: 'none' }],
+    ['submitFeeTransfer', { signature: {}, backendEvents: [1, 2] }],
+  ])(
+    '%s never fails on the shape of a handed-over payment: fields that do not fit read as absent',
+    async (name, unfit) => {
+      const [, run] = byName(name);
+      answer(success({ ...unfit, kept: true }), success('booked'));
+      await expect(run()).resolves.toEqual({ kept: true });
+      await expect(run()).resolves.toEqual({});
+    },
+  );
+
+  it('refreshSession raises its failure text for data of another shape', async () => {
+    answer(success({ authentication: { provider: 'privy' }, session_expires_at: 1_900_000_000 }));
+    await expect(gridApi.refreshSession([], 'public-key')).rejects.toThrow(new Error('Failed to refresh session'));
   });
 });
 
@@ -199,6 +353,19 @@ describe('pollTransactionFinality', () => {
     await jest.runAllTimersAsync();
     await expect(promise).resolves.toEqual({ status: 'confirmed' });
     expect(calls.map((c) => c.path)).toEqual(Array(3).fill('/grid/transaction-status/sig-1'));
+  });
+
+  it('passes the status callback and the cancellation through', async () => {
+    jest.useFakeTimers();
+    const controller = new AbortController();
+    const seen: unknown[] = [];
+    answer(success({ status: 'processing' }));
+    const promise = gridApi.pollTransactionFinality('sig-3', { signal: controller.signal, onStatusChange: (r) => seen.push(r) });
+    await jest.advanceTimersByTimeAsync(100);
+    controller.abort();
+    await expect(promise).resolves.toEqual({ status: 'pending' });
+    expect(seen).toEqual([{ status: 'processing' }]);
+    expect(calls).toHaveLength(1);
   });
 
   it('keeps going past "confirmed" when the target is "finalized"', async () => {

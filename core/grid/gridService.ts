@@ -1,9 +1,9 @@
 // The Grid session service: new session secrets, the session's expiry, the refresh through the backend
 // before the session expires (one at a time), and the end of the session when it cannot be refreshed.
-import { isRecord } from '@/core/api/envelope';
+import { readOrNull } from '@/core/api/envelope';
 import { isNetworkError, SessionExpiredError } from '@/core/errors';
 import { secureStorage, type GridSessionSecret } from '@/core/storage/secureStorage';
-import { gridApi, type GridSessionRefresh } from './gridApi';
+import { gridApi, readGridSessionRefresh } from './gridApi';
 import { GridSDKClient } from './gridSdkClient';
 import { extractSessionExpiry, isExpiryWithinRefreshWindow } from './sessionExpiry';
 
@@ -47,16 +47,6 @@ async function getEncryptionPublicKey(): Promise<string | null> {
   }
 }
 
-/** A refresh answer the session can be stored from: a list `authentication` and a numeric expiry. */
-function isUsableRefresh(answer: unknown): answer is GridSessionRefresh {
-  return (
-    isRecord(answer) &&
-    Array.isArray(answer.authentication) &&
-    typeof answer.session_expires_at === 'number' &&
-    Number.isFinite(answer.session_expires_at)
-  );
-}
-
 class InvalidRefreshAnswerError extends Error {
   constructor() {
     super('Invalid session refresh answer');
@@ -73,9 +63,9 @@ async function doRefreshSession(): Promise<boolean> {
   if (!encryptionPublicKey) throw new SessionExpiredError();
 
   try {
-    const answer = await gridApi.refreshSession(record.authentication, encryptionPublicKey);
     // Nothing of an unusable answer is written over the session it would replace.
-    if (!isUsableRefresh(answer)) throw new InvalidRefreshAnswerError();
+    const answer = readOrNull(await gridApi.refreshSession(record.authentication, encryptionPublicKey), readGridSessionRefresh);
+    if (!answer) throw new InvalidRefreshAnswerError();
     await secureStorage.setGridUserData({ ...record, authentication: answer.authentication });
     await secureStorage.setGridSessionExpiresAt(answer.session_expires_at);
     return true;

@@ -1,4 +1,4 @@
-import { pollTransactionFinality, type PollOptions, type TransactionStatus } from './pollTransactionFinality';
+import { pollUntilFinal, type PollOptions, type TransactionStatus } from './pollTransactionFinality';
 
 type Read = TransactionStatus | Error | null;
 
@@ -21,7 +21,7 @@ function reader(reads: Read[]) {
 async function poll(reads: Read[], options?: PollOptions) {
   const readStatus = reader(reads);
   const timers = jest.spyOn(globalThis, 'setTimeout');
-  const promise = pollTransactionFinality(readStatus, 'sig-1', options);
+  const promise = pollUntilFinal(readStatus, 'sig-1', options);
   await jest.runAllTimersAsync();
   const result = await promise;
   const waits = timers.mock.calls.map((call) => call[1]);
@@ -30,7 +30,7 @@ async function poll(reads: Read[], options?: PollOptions) {
 
 const DEFAULT_WAITS = [500, 750, 1125, 1687.5, 2531.25, ...Array<number>(25).fill(3000)];
 
-describe('pollTransactionFinality', () => {
+describe('pollUntilFinal', () => {
   it('gives up as pending after 30 reads and 81,593.75 ms of waiting, the wait following every read', async () => {
     const { result, readStatus, waits } = await poll([]);
     expect(result).toEqual({ status: 'pending' });
@@ -42,7 +42,7 @@ describe('pollTransactionFinality', () => {
 
   it('reads again only once each wait is over', async () => {
     const readStatus = reader([]);
-    void pollTransactionFinality(readStatus, 'sig-1');
+    void pollUntilFinal(readStatus, 'sig-1');
     await jest.advanceTimersByTimeAsync(499);
     expect(readStatus).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -101,5 +101,63 @@ describe('pollTransactionFinality', () => {
   it('follows the given first and longest waits', async () => {
     const { waits } = await poll([], { maxAttempts: 4, initialDelayMs: 100, maxDelayMs: 200 });
     expect(waits).toEqual([100, 150, 200, 200]);
+  });
+});
+
+describe('pollUntilFinal: status callback', () => {
+  it('hands every successful read to onStatusChange, the end state included, but no failed read', async () => {
+    const seen: string[] = [];
+    const { result } = await poll([{ status: 'processing' }, new Error('offline'), { status: 'confirmed' }], {
+      onStatusChange: (record) => seen.push(record.status),
+    });
+    expect(result).toEqual({ status: 'confirmed' });
+    expect(seen).toEqual(['processing', 'confirmed']);
+  });
+
+  it('goes on when onStatusChange throws', async () => {
+    const { result, readStatus } = await poll([{ status: 'processing' }, { status: 'finalized' }], {
+      onStatusChange: () => {
+        throw new Error('screen failed');
+      },
+    });
+    expect(result).toEqual({ status: 'finalized' });
+    expect(readStatus).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pollUntilFinal: cancellation', () => {
+  it('an abort during a wait resolves at once as pending, clears the timer and reads no more', async () => {
+    const controller = new AbortController();
+    const readStatus = reader([]);
+    const promise = pollUntilFinal(readStatus, 'sig-1', { signal: controller.signal });
+    await jest.advanceTimersByTimeAsync(600);
+    expect(readStatus).toHaveBeenCalledTimes(2);
+    controller.abort();
+    await expect(promise).resolves.toEqual({ status: 'pending' });
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(readStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('an abort during a read resolves at once; the late answer is dropped', async () => {
+    const controller = new AbortController();
+    let answer!: (record: TransactionStatus) => void;
+    const readStatus = jest.fn(() => new Promise<TransactionStatus>((resolve) => (answer = resolve)));
+    const onStatusChange = jest.fn();
+    const promise = pollUntilFinal(readStatus, 'sig-1', { signal: controller.signal, onStatusChange });
+    await jest.advanceTimersByTimeAsync(0);
+    controller.abort();
+    await expect(promise).resolves.toEqual({ status: 'pending' });
+    answer({ status: 'confirmed' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(onStatusChange).not.toHaveBeenCalled();
+    expect(readStatus).toHaveBeenCalledTimes(1);
+  });
+
+  it('an already aborted signal reads nothing', async () => {
+    const { result, readStatus, waits } = await poll([{ status: 'finalized' }], { signal: AbortSignal.abort() });
+    expect(result).toEqual({ status: 'pending' });
+    expect(readStatus).not.toHaveBeenCalled();
+    expect(waits).toEqual([]);
   });
 });
