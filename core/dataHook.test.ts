@@ -35,7 +35,7 @@ describe('useDataHook', () => {
     const { result } = render(fetcher, 'initial');
     expect(result.current).toMatchObject({ data: 'initial', isLoading: true, error: null });
     expect(fetcher).toHaveBeenCalledTimes(1);
-    expect(fetcher).toHaveBeenCalledWith('initial');
+    expect(fetcher).toHaveBeenCalledWith('initial', expect.any(Function));
 
     await act(async () => calls[0]!.resolve('fetched'));
     expect(result.current).toMatchObject({ data: 'fetched', isLoading: false, error: null });
@@ -54,7 +54,7 @@ describe('useDataHook', () => {
     await act(async () => calls[1]!.reject(failure));
     await expect(refetched).resolves.toBeUndefined();
     expect(result.current).toMatchObject({ data: 'good', isLoading: false, error: failure });
-    expect(fetcher).toHaveBeenLastCalledWith('good');
+    expect(fetcher).toHaveBeenLastCalledWith('good', expect.any(Function));
 
     act(() => void result.current.refetch());
     expect(result.current).toMatchObject({ data: 'good', isLoading: true, error: null });
@@ -130,6 +130,33 @@ describe('useDataHook', () => {
     });
     await expect(refetched).resolves.toBeUndefined();
     expect(onFailure).not.toHaveBeenCalled();
+    expect(result.current).toBe(shown);
+  });
+
+  it('shows interim data of the latest fetch while it runs; a failure after it keeps it', async () => {
+    const interimCalls: ((value: string) => void)[] = [];
+    const answers: Deferred<string>[] = [];
+    const fetcher = jest.fn((_current: string, update: (interim: string) => void) => {
+      interimCalls.push(update);
+      const answer = deferred<string>();
+      answers.push(answer);
+      return answer.promise;
+    });
+    const { result, unmount } = renderHook(() => useDataHook(fetcher, 'initial'));
+    act(() => interimCalls[0]!('address read'));
+    expect(result.current).toMatchObject({ data: 'address read', isLoading: true });
+
+    act(() => void result.current.refetch());
+    act(() => interimCalls[0]!('older interim'));
+    expect(result.current.data).toBe('address read');
+    act(() => interimCalls[1]!('newer interim'));
+    await act(async () => answers[1]!.reject(new Error('balance read failed')));
+    expect(result.current).toMatchObject({ data: 'newer interim', isLoading: false, error: new Error('balance read failed') });
+
+    act(() => void result.current.refetch());
+    const shown = result.current;
+    unmount();
+    act(() => interimCalls[2]!('after unmount'));
     expect(result.current).toBe(shown);
   });
 

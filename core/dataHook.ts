@@ -29,11 +29,18 @@ export function toError(failure: unknown, message: string): Error {
 }
 
 /**
- * `fetcher` receives the current data and resolves to the next; a rejection goes through `onFailure`.
- * The latest `fetcher` and `options` given are the ones used.
+ * Receives the current data and resolves to the next. `update` shows interim data while the fetch runs
+ * (an address read before the balances); like the answer, it is applied only for the latest fetch of a
+ * mounted screen, and a failure that follows starts from it.
+ */
+export type DataFetcher<T> = (current: T, update: (interim: T) => void) => Promise<T>;
+
+/**
+ * A rejection of `fetcher` goes through `onFailure`. The latest `fetcher` and `options` given are the
+ * ones used.
  */
 export function useDataHook<T>(
-  fetcher: (current: T) => Promise<T>,
+  fetcher: DataFetcher<T>,
   initialData: T,
   options: DataHookOptions<T> = {},
 ): DataHookResult<T> {
@@ -61,8 +68,13 @@ export function useDataHook<T>(
     if (mounted.current) {
       setState((current) => (current.isLoading && !current.error ? current : { ...current, isLoading: true, error: null }));
     }
+    const update = (interim: T) => {
+      if (!applies()) return;
+      latest.current.data = interim;
+      setState((current) => ({ ...current, data: interim }));
+    };
     try {
-      const data = await fetchNext(before);
+      const data = await fetchNext(before, update);
       if (applies()) apply({ data, isLoading: false, error: null });
     } catch (failure) {
       if (!applies()) return;

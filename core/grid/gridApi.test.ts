@@ -212,6 +212,7 @@ describe('answer shapes', () => {
     ['getAccount', {}, { gridAddress: '' }],
     ['getAccount', { gridAddress: null }, { gridAddress: '' }],
     ['getBalance', { balances: { sol: 'many' } }, { balances: { tokens: [] } }],
+    ['getBalance', { balances: { tokens: [{ symbol: 'USDC', amount: '' }], sol: 0 } }, { balances: { tokens: [{ symbol: 'USDC' }], sol: 0 } }],
     ['getBalance', { balances: { tokens: [{ symbol: 'USDC', amountDecimal: '', amount: 320.5 }], sol: Infinity } }, { balances: { tokens: [{ symbol: 'USDC', amountDecimal: '', amount: 320.5 }] } }],
     ['getPortfolio', { ...PORTFOLIO, tokens: undefined }, { ...PORTFOLIO, tokens: [] }],
     ['getPortfolio', { ...PORTFOLIO, tokens: [{ ...PORTFOLIO_TOKEN, balance: 2.5, valueUsd: 2.5 }] }, { ...PORTFOLIO, tokens: [{ ...PORTFOLIO_TOKEN, balance: '2.5', valueUsd: 2.5 }] }],

@@ -41,8 +41,9 @@ const readGridBalance: Reader<GridBalance> = read.shape({
         read.shape({
           tokenAddress: read.optional(read.text),
           symbol: read.text,
+          // Empty text, sent for no value, stays empty in `amountDecimal` and leaves `amount` out.
           amountDecimal: read.optional((value) => (value === '' ? '' : read.decimalText(value))),
-          amount: read.optional(read.amount),
+          amount: read.optional((value) => (value === '' ? undefined : read.amount(value))),
         }),
       ),
       [],

@@ -23,9 +23,11 @@ it("reads the demo user's address and balances, and shows zeros once the Grid ac
     usdtBalance: '320.5',
     solBalance: '2.5',
     walletAddress: address,
+    hasGridAccount: true,
+    error: null,
   });
 
   standIn.server.ctx.state.gridAccounts.delete(userId);
   await act(() => result.current.refetch());
-  expect(result.current).toMatchObject({ balance: '0.00', usdtBalance: '0.00', solBalance: '0', walletAddress: '' });
+  expect(result.current).toMatchObject({ balance: '0.00', usdtBalance: '0.00', solBalance: '0', walletAddress: '', hasGridAccount: false, error: null });
 });

@@ -71,8 +71,8 @@ function balances(usdc: string, usdt: string, sol: number): GridBalance {
   };
 }
 
-const FILLED = { balance: '100', usdcBalance: '100', usdtBalance: '20', solBalance: '1.5', walletAddress: ADDRESS };
-const EMPTY = { balance: '0.00', usdcBalance: '0.00', usdtBalance: '0.00', solBalance: '0', walletAddress: '' };
+const FILLED = { balance: '100', usdcBalance: '100', usdtBalance: '20', solBalance: '1.5', walletAddress: ADDRESS, hasGridAccount: true };
+const EMPTY = { balance: '0.00', usdcBalance: '0.00', usdtBalance: '0.00', solBalance: '0', walletAddress: '', hasGridAccount: false };
 
 /** A wallet hook whose first fetch filled it with FILLED. */
 async function filledWallet() {
@@ -88,7 +88,7 @@ describe('useGridWallet', () => {
   it('starts loading with the initial texts', async () => {
     jest.spyOn(gridApi, 'getAccount').mockReturnValue(new Promise(() => {}));
     const { result } = renderHook(() => useGridWallet());
-    expect(result.current).toMatchObject({ ...EMPTY, isLoading: true });
+    expect(result.current).toMatchObject({ ...EMPTY, isLoading: true, error: null });
     await act(async () => {});
   });
 
@@ -96,31 +96,47 @@ describe('useGridWallet', () => {
     ['an empty gridAddress', ({ account }) => account.mockResolvedValue({ gridAddress: '' })],
     ['an account read failing with "not found"', ({ account }) => account.mockRejectedValue(notFound())],
     ['a balance read failing with "not found"', ({ balance }) => balance.mockRejectedValue(notFound())],
-  ])('%s resets every value', async (_case, failNext) => {
+  ])('%s resets every value and is no error', async (_case, failNext) => {
     const mocks = await filledWallet();
     failNext(mocks);
     await act(() => mocks.result.current.refetch());
-    expect(mocks.result.current).toMatchObject({ ...EMPTY, isLoading: false });
+    expect(mocks.result.current).toMatchObject({ ...EMPTY, isLoading: false, error: null });
   });
 
-  it.each<[string, unknown]>([
-    ['a time-out', new NetworkError('Request timed out', NetworkErrorType.TIMEOUT)],
-    ['a server error', new ApiError({ message: 'Internal error', statusCode: 400 })],
-    ['a failure that is no error object', 'not found'],
-  ])('the account read failing with %s keeps the values', async (_case, failure) => {
+  it.each<[string, unknown, Error]>([
+    ['a time-out', new NetworkError('Request timed out', NetworkErrorType.TIMEOUT), new Error('Request timed out')],
+    ['a server error', new ApiError({ message: 'Internal error', statusCode: 400 }), new Error('Internal error')],
+    ['a failure that is no error object', 'not found', new Error('Request failed')],
+  ])('the account read failing with %s keeps the values and reports the error', async (_case, failure, reported) => {
     const { result, account } = await filledWallet();
     account.mockRejectedValue(failure);
     await act(() => result.current.refetch());
     expect(result.current).toMatchObject({ ...FILLED, isLoading: false });
-    expect(result.current).not.toHaveProperty('error');
+    expect(result.current.error).toEqual(reported);
+
+    account.mockResolvedValue({ gridAddress: ADDRESS });
+    await act(() => result.current.refetch());
+    expect(result.current).toMatchObject({ ...FILLED, error: null });
+  });
+
+  it('shows the address as soon as the account is read, before the balances', async () => {
+    jest.spyOn(gridApi, 'getAccount').mockResolvedValue({ gridAddress: ADDRESS });
+    let answerBalance!: (value: GridBalance) => void;
+    jest.spyOn(gridApi, 'getBalance').mockReturnValue(new Promise((resolve) => (answerBalance = resolve)));
+    const { result } = renderHook(() => useGridWallet());
+    await waitFor(() => expect(result.current.walletAddress).toBe(ADDRESS));
+    expect(result.current).toMatchObject({ ...EMPTY, walletAddress: ADDRESS, hasGridAccount: true, isLoading: true });
+    await act(async () => answerBalance(balances('100', '20', 1.5)));
+    expect(result.current).toMatchObject({ ...FILLED, isLoading: false, error: null });
   });
 
   it('a balance read failing otherwise keeps the balances beside the address just read', async () => {
     const { result, account, balance } = await filledWallet();
     account.mockResolvedValue({ gridAddress: 'NewAddress1111111111111111111111111111111111' });
-    balance.mockRejectedValue(new NetworkError('Request timed out', NetworkErrorType.TIMEOUT));
+    const failure = new NetworkError('Request timed out', NetworkErrorType.TIMEOUT);
+    balance.mockRejectedValue(failure);
     await act(() => result.current.refetch());
-    expect(result.current).toMatchObject({ ...FILLED, walletAddress: 'NewAddress1111111111111111111111111111111111' });
+    expect(result.current).toMatchObject({ ...FILLED, walletAddress: 'NewAddress1111111111111111111111111111111111', error: failure });
   });
 
   it('an answer after the screen left changes nothing', async () => {

@@ -1,5 +1,6 @@
 // The Grid address and the USDC, USDT and SOL balances, as decimal text, for the screen that mounts it.
-// A missing Grid account shows as zero balances and an empty address; any other failure keeps what is shown.
+// A missing Grid account shows as zero balances and an empty address; any other failure keeps what is shown
+// and is reported in `error`.
 import { useDataHook } from '@/core/dataHook';
 import { toDecimalText } from '@/core/decimal';
 import { gridApi, type GridBalance, type GridBalanceToken } from '@/core/grid/gridApi';
@@ -30,12 +31,12 @@ export function findBalanceEntry(
   return tokens.find((entry) => (entry.tokenAddress ? entry.tokenAddress === mint : entry.symbol === symbol));
 }
 
-/** `amountDecimal` when not empty, else `amount` as text, else "0.00". */
+/** `amountDecimal` when not empty, else `amount` as text (a number by its shortest decimal text), else "0.00". */
 export function entryBalanceText(entry: GridBalanceToken | undefined): string {
   if (!entry) return '0.00';
-  if (typeof entry.amountDecimal === 'string' && entry.amountDecimal !== '') return entry.amountDecimal;
+  if (entry.amountDecimal) return entry.amountDecimal;
   const { amount } = entry;
-  if (typeof amount === 'string' && amount !== '') return amount;
+  if (typeof amount === 'string') return amount;
   if (typeof amount === 'number') return toDecimalText(amount) ?? '0.00';
   return '0.00';
 }
@@ -46,44 +47,49 @@ export function solBalanceText(sol: unknown): string {
 }
 
 export function walletFromBalances(balances: GridBalance['balances'], walletAddress: string): GridWalletValues {
-  const tokens = Array.isArray(balances?.tokens) ? balances.tokens : [];
   return {
-    balance: entryBalanceText(findBalanceEntry(tokens, USDC_MINT, 'USDC')),
-    usdtBalance: entryBalanceText(findBalanceEntry(tokens, USDT_MINT, 'USDT')),
-    solBalance: solBalanceText(balances?.sol),
+    balance: entryBalanceText(findBalanceEntry(balances.tokens, USDC_MINT, 'USDC')),
+    usdtBalance: entryBalanceText(findBalanceEntry(balances.tokens, USDT_MINT, 'USDT')),
+    solBalance: solBalanceText(balances.sol),
     walletAddress,
   };
 }
 
-/** A failure that says the Grid account does not exist empties the wallet; any other keeps the values. */
-export function walletAfterFailure(failure: unknown, current: GridWalletValues): GridWalletValues {
-  const message = failure instanceof Error ? failure.message : '';
-  return message.includes('not found') ? EMPTY_GRID_WALLET : current;
+/** A failure that says the Grid account does not exist: the wallet is empty, and that is no error. */
+function isAccountNotFound(failure: unknown): boolean {
+  return failure instanceof Error && failure.message.includes('not found');
 }
 
-async function fetchWallet(current: GridWalletValues): Promise<GridWalletValues> {
-  const { gridAddress } = await gridApi.getAccount();
-  if (!gridAddress) return EMPTY_GRID_WALLET;
-  let balance: GridBalance;
+/**
+ * The account first, its address shown at once; then the balances. Any other failure keeps what is shown
+ * (the address just read included) and becomes the hook's `error`.
+ */
+async function fetchWallet(current: GridWalletValues, update: (interim: GridWalletValues) => void): Promise<GridWalletValues> {
   try {
-    balance = await gridApi.getBalance();
+    const { gridAddress } = await gridApi.getAccount();
+    if (!gridAddress) return EMPTY_GRID_WALLET;
+    update({ ...current, walletAddress: gridAddress });
+    const { balances } = await gridApi.getBalance();
+    return walletFromBalances(balances, gridAddress);
   } catch (failure) {
-    // The address read just now stays beside the earlier balances.
-    return walletAfterFailure(failure, { ...current, walletAddress: gridAddress });
+    if (isAccountNotFound(failure)) return EMPTY_GRID_WALLET;
+    throw failure;
   }
-  return walletFromBalances(balance.balances, gridAddress);
 }
-
-const OPTIONS = { onFailure: walletAfterFailure };
 
 export type GridWalletResult = GridWalletValues & {
   /** The same value as `balance`. */
   usdcBalance: string;
+  /** True while the shown address is a Grid account's: false at first and for a user without one. */
+  hasGridAccount: boolean;
   isLoading: boolean;
+  /** Failure of the last fetch; none when it only found that the user has no Grid account. */
+  error: Error | null;
+  /** Fetches again; completes when the fetch has ended and never rejects. */
   refetch: () => Promise<void>;
 };
 
 export function useGridWallet(): GridWalletResult {
-  const { data, isLoading, refetch } = useDataHook(fetchWallet, EMPTY_GRID_WALLET, OPTIONS);
-  return { ...data, usdcBalance: data.balance, isLoading, refetch };
+  const { data, isLoading, error, refetch } = useDataHook(fetchWallet, EMPTY_GRID_WALLET);
+  return { ...data, usdcBalance: data.balance, hasGridAccount: data.walletAddress !== '', isLoading, error, refetch };
 }
