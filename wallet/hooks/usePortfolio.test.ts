@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { apiClient } from '@/core/api/client';
 import { NetworkError, NetworkErrorType } from '@/core/errors';
 import { gridApi, type Portfolio, type PortfolioToken } from '@/core/grid/gridApi';
 import { USDC_MINT } from '@/wallet/tokens';
@@ -61,6 +62,13 @@ describe('usePortfolio', () => {
     read.mockResolvedValue(portfolio([]));
     await act(() => result.current.refetch());
     expect(result.current).toMatchObject({ tokens: [], error: null });
+  });
+
+  it('an answer whose tokens are no list is the fixed failure, never tokens of another shape', async () => {
+    jest.spyOn(apiClient, 'get').mockResolvedValue({ success: true, data: { ...portfolio([]), tokens: { USDC: usdc } } });
+    const { result } = renderHook(() => usePortfolio());
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toMatchObject({ tokens: [], walletAddress: '', error: new Error('Failed to fetch portfolio') });
   });
 
   it('a screen left while its fetch runs: the answer arrives and nothing changes', async () => {
