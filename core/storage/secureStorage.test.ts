@@ -99,6 +99,28 @@ describe('flags and JSON records', () => {
     expect(await secureStorage.getOtpFlowData()).toBeNull();
   });
 
+  it.each<[string, string, string, () => Promise<unknown>]>([
+    ['session secrets that are no list', 'grid_session_secrets', '{"publicKey":"p"}', () => secureStorage.getGridSessionSecrets()],
+    ['a session secret without its private key', 'grid_session_secrets', '[{"publicKey":"p","provider":"privy","tag":"primary"}]', () => secureStorage.getGridSessionSecrets()],
+    ['a session secret of an unknown role', 'grid_session_secrets', '[{"publicKey":"p","privateKey":"k","provider":"privy","tag":"main"}]', () => secureStorage.getGridSessionSecrets()],
+    ['a Grid user record that is a list', 'grid_user_data', '[{"address":"A"}]', () => secureStorage.getGridUserData()],
+    ['a cached user without an id', 'user_data', '{"email":"a@b.co"}', () => secureStorage.getUserData()],
+    ['a pending code record without its address', 'otp_flow_data', '{"email":5,"useLoginFlow":true,"timestamp":1}', () => secureStorage.getOtpFlowData()],
+  ])('reads %s as none and leaves the stored text', async (_label, key, text, getter) => {
+    fakeSecureStore.seed({ [key]: text });
+    await expect(getter()).resolves.toBeNull();
+    expect(fakeSecureStore.dump()[key]).toBe(text);
+  });
+
+  it('reads a Grid user record with a field of another type without that field, and fills a cached user\'s flags', async () => {
+    fakeSecureStore.seed({
+      grid_user_data: JSON.stringify({ gridUserId: 5, address: 'Addr', authentication: { provider: 'privy' }, policies: { kept: true } }),
+      user_data: JSON.stringify({ id: 7, email: 'a@b.co', nickname: 'ana', kycStatus: 'APPROVED' }),
+    });
+    await expect(secureStorage.getGridUserData()).resolves.toEqual({ address: 'Addr', policies: { kept: true } });
+    await expect(secureStorage.getUserData()).resolves.toMatchObject({ id: 7, profileComplete: true, kycComplete: true });
+  });
+
   it('fails a JSON reader on text that does not parse and keeps the value', async () => {
     fakeSecureStore.seed({ user_data: '{not json' });
     await expect(secureStorage.getUserData()).rejects.toThrow(SyntaxError);

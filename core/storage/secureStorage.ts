@@ -1,6 +1,7 @@
 // Typed access to the device's secure store, plus three keys of the plain local store, and the two
 // wipes of device state. Every value is held as text; nothing is kept in memory here.
-import type { AuthUser } from '@/core/auth/authUser';
+import { read, readOrNull, type Reader } from '@/core/api/envelope';
+import { enhanceUser, isAuthUserRecord, type AuthUser } from '@/core/auth/authUser';
 import { localStore } from '@/platform/localStore';
 import { secureStore } from '@/platform/secureStore';
 
@@ -57,9 +58,40 @@ export type OtpFlowData = { email: string; useLoginFlow: boolean; timestamp: num
 
 const K = SECURE_STORE_KEYS;
 
-async function readJson<T>(key: SecureStoreKey): Promise<T | null> {
+const readGridSessionSecrets: Reader<GridSessionSecret[]> = read.list(
+  read.shape({
+    publicKey: read.text,
+    privateKey: read.text,
+    publicKeyUncompressed: read.optional(read.text),
+    provider: read.oneOf('privy', 'turnkey', 'solana', 'passkey'),
+    tag: read.oneOf('primary', 'backup', 'solana', 'passkey'),
+  }),
+);
+
+/** The record as the server sent it; a field of another type reads as absent, the rest stays usable. */
+const readGridUserData: Reader<GridUserData> = read.shape({
+  gridUserId: read.orAbsent(read.text),
+  grid_user_id: read.orAbsent(read.text),
+  address: read.orAbsent(read.text),
+  authentication: read.orAbsent(read.list(read.unknown)),
+});
+
+/** The cached user, its derived flags filled where an older copy lacks them. */
+const readAuthUser: Reader<AuthUser> = (value) => enhanceUser(read.guard(isAuthUserRecord, 'a user record')(value));
+
+const readOtpFlowData: Reader<OtpFlowData> = read.shape({
+  email: read.text,
+  useLoginFlow: read.optional(read.boolean, false),
+  timestamp: read.number,
+});
+
+/**
+ * The JSON record stored under `key`: none when the key is empty or the record has another shape. Text
+ * that does not parse as JSON fails the read.
+ */
+async function readJson<T>(key: SecureStoreKey, reader: Reader<T>): Promise<T | null> {
   const text = await secureStore.getItem(key);
-  return text === null ? null : (JSON.parse(text) as T);
+  return text === null ? null : readOrNull(JSON.parse(text), reader);
 }
 
 function writeJson(key: SecureStoreKey, value: unknown): Promise<void> {
@@ -101,9 +133,9 @@ export const secureStorage = {
     deleteAll([secureStore.deleteItem(K.CIRCLE_USER_TOKEN), secureStore.deleteItem(K.CIRCLE_ENCRYPTION_KEY)]),
 
   setGridSessionSecrets: (secrets: GridSessionSecret[]): Promise<void> => writeJson(K.GRID_SESSION_SECRETS, secrets),
-  getGridSessionSecrets: (): Promise<GridSessionSecret[] | null> => readJson<GridSessionSecret[]>(K.GRID_SESSION_SECRETS),
+  getGridSessionSecrets: (): Promise<GridSessionSecret[] | null> => readJson(K.GRID_SESSION_SECRETS, readGridSessionSecrets),
   setGridUserData: (record: GridUserData): Promise<void> => writeJson(K.GRID_USER_DATA, record),
-  getGridUserData: (): Promise<GridUserData | null> => readJson<GridUserData>(K.GRID_USER_DATA),
+  getGridUserData: (): Promise<GridUserData | null> => readJson(K.GRID_USER_DATA, readGridUserData),
   setGridSessionExpiresAt: (expiresAt: number): Promise<void> => secureStore.setItem(K.GRID_SESSION_EXPIRES_AT, String(expiresAt)),
   /** The stored expiry as a base-10 integer, in the unit it was stored in; none when absent or unreadable. */
   async getGridSessionExpiresAt(): Promise<number | null> {
@@ -121,8 +153,8 @@ export const secureStorage = {
   /** Session secrets with the Grid user id and address, or none unless all three are there. */
   async getGridCredentials(): Promise<GridCredentials | null> {
     const [sessionSecrets, record] = await Promise.all([
-      readJson<GridSessionSecret[]>(K.GRID_SESSION_SECRETS),
-      readJson<GridUserData>(K.GRID_USER_DATA),
+      readJson(K.GRID_SESSION_SECRETS, readGridSessionSecrets),
+      readJson(K.GRID_USER_DATA, readGridUserData),
     ]);
     const gridUserId = record?.gridUserId || record?.grid_user_id;
     const gridAddress = record?.address;
@@ -131,13 +163,13 @@ export const secureStorage = {
   },
 
   setUserData: (user: AuthUser): Promise<void> => writeJson(K.USER_DATA, user),
-  getUserData: (): Promise<AuthUser | null> => readJson<AuthUser>(K.USER_DATA),
+  getUserData: (): Promise<AuthUser | null> => readJson(K.USER_DATA, readAuthUser),
 
   setKycSkipped: (skipped: boolean): Promise<void> => secureStore.setItem(K.KYC_SKIPPED, skipped ? 'true' : 'false'),
   isKycSkipped: async (): Promise<boolean> => (await secureStore.getItem(K.KYC_SKIPPED)) === 'true',
 
   setOtpFlowData: (record: OtpFlowData): Promise<void> => writeJson(K.OTP_FLOW_DATA, record),
-  getOtpFlowData: (): Promise<OtpFlowData | null> => readJson<OtpFlowData>(K.OTP_FLOW_DATA),
+  getOtpFlowData: (): Promise<OtpFlowData | null> => readJson(K.OTP_FLOW_DATA, readOtpFlowData),
   clearOtpFlowData: (): Promise<void> => secureStore.deleteItem(K.OTP_FLOW_DATA),
 
   setCsrfToken: (token: string): Promise<void> => localStore.setItem(LOCAL_STORE_KEYS.CSRF_TOKEN, token),
