@@ -1,6 +1,7 @@
 // The client against the real stand-in backend over HTTP.
 import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { ApiClient, setCsrfToken } from '@/core/api/client';
+import { read, unwrap } from '@/core/api/envelope';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { setupStandIn } from '@/testing/standIn';
@@ -22,9 +23,10 @@ describe('apiClient against the stand-in', () => {
     await control('/expire-access-tokens');
     const sent = jest.spyOn(globalThis, 'fetch');
 
-    const results = await Promise.all(Array.from({ length: 8 }, () => client.post<{ data: { user: { email: string } } }>('/auth/me', {})));
+    const results = await Promise.all(Array.from({ length: 8 }, () => client.post('/auth/me', {})));
 
-    expect(results.map((r) => r.data.user.email)).toEqual(Array(8).fill('demo@quillaro.test'));
+    const readEmail = read.shape({ user: read.shape({ email: read.text }) });
+    expect(results.map((r) => unwrap(r, 'No user', readEmail).user.email)).toEqual(Array(8).fill('demo@quillaro.test'));
     expect(stats().refreshCalls).toBe(1);
     const stored = await secureStorage.getAccessToken();
     expect(stored).not.toBe(session.accessToken);

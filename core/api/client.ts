@@ -204,29 +204,32 @@ export class ApiClient {
     return CSRF_WORDS.some((word) => text.includes(word));
   }
 
-  /** Sends a request; resolves with the parsed body of a success answer, unchanged. */
-  request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-    return this.send<T>(path, options, { isCsrfRetry: false, isRefreshReplay: false });
+  /**
+   * Sends a request; resolves with the parsed body of a success answer, unchanged and unread: endpoint
+   * objects read it with `unwrap` and a reader (`core/api/envelope.ts`).
+   */
+  request(path: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.send(path, options, { isCsrfRetry: false, isRefreshReplay: false });
   }
 
-  get<T = unknown>(path: string, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<T> {
-    return this.request<T>(path, { ...options, method: 'GET', body: undefined });
+  get(path: string, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<unknown> {
+    return this.request(path, { ...options, method: 'GET', body: undefined });
   }
 
-  post<T = unknown>(path: string, body?: unknown, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<T> {
-    return this.request<T>(path, { ...options, method: 'POST', body });
+  post(path: string, body?: unknown, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<unknown> {
+    return this.request(path, { ...options, method: 'POST', body });
   }
 
-  patch<T = unknown>(path: string, body?: unknown, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<T> {
-    return this.request<T>(path, { ...options, method: 'PATCH', body });
+  patch(path: string, body?: unknown, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<unknown> {
+    return this.request(path, { ...options, method: 'PATCH', body });
   }
 
   /** A DELETE without a body; one with a body goes through `request`. */
-  delete<T = unknown>(path: string, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<T> {
-    return this.request<T>(path, { ...options, method: 'DELETE', body: undefined });
+  delete(path: string, options: Omit<RequestOptions, 'method' | 'body'> = {}): Promise<unknown> {
+    return this.request(path, { ...options, method: 'DELETE', body: undefined });
   }
 
-  private async send<T>(path: string, options: RequestOptions, marks: Marks): Promise<T> {
+  private async send(path: string, options: RequestOptions, marks: Marks): Promise<unknown> {
     const method = (options.method ?? 'GET').toUpperCase();
     const skipAuth = options.skipAuth ?? false;
     const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -260,13 +263,13 @@ export class ApiClient {
 
     if (status === 401 && !skipAuth && !marks.isRefreshReplay) {
       await discard(response);
-      return this.refreshAndReplay<T>(path, options, generation);
+      return this.refreshAndReplay(path, options, generation);
     }
 
     let errorBody: Record<string, unknown> | undefined;
     if (status === 403 && csrfApplies && !marks.isCsrfRetry) {
       errorBody = await readJsonRecord(response);
-      if (this.isCsrfError(response, errorBody)) return this.recoverCsrfAndRetry<T>(path, options, marks);
+      if (this.isCsrfError(response, errorBody)) return this.recoverCsrfAndRetry(path, options, marks);
     }
 
     if (status >= 500 && status <= 599) {
@@ -277,7 +280,7 @@ export class ApiClient {
       throw new NetworkError(BACKEND_DOWN_MESSAGE, NetworkErrorType.BACKEND_DOWN, status);
     }
 
-    if (status >= 200 && status <= 299) return (await response.json()) as T;
+    if (status >= 200 && status <= 299) return (await response.json()) as unknown;
 
     const error = buildApiError(errorBody ?? (await readJsonRecord(response)), status);
     logMessage(`API Error: ${method} ${shownPath} - Status: ${status}`);
@@ -290,8 +293,8 @@ export class ApiClient {
    * A request that went out with a token a finished refresh has since replaced is replayed at once:
    * its 401 belongs to that refresh, and a second refresh would only rotate the tokens again.
    */
-  private async refreshAndReplay<T>(path: string, options: RequestOptions, sentInGeneration: number): Promise<T> {
-    const replay = () => this.send<T>(path, options, { isCsrfRetry: false, isRefreshReplay: true });
+  private async refreshAndReplay(path: string, options: RequestOptions, sentInGeneration: number): Promise<unknown> {
+    const replay = () => this.send(path, options, { isCsrfRetry: false, isRefreshReplay: true });
     const joinQueue = () => new Promise<string | null>((resolve, reject) => this.refreshQueue.push({ resolve, reject }));
 
     if (this.isRefreshing) {
@@ -329,7 +332,7 @@ export class ApiClient {
   }
 
   /** Recovers the CSRF token once (refresh token, else "/auth/me") and retries the request once. */
-  private async recoverCsrfAndRetry<T>(path: string, options: RequestOptions, marks: Marks): Promise<T> {
+  private async recoverCsrfAndRetry(path: string, options: RequestOptions, marks: Marks): Promise<unknown> {
     const shownPath = pathForLog(path);
     logMessage(`CSRF token invalid on ${shownPath}, attempting recovery...`);
     if (!(await this.recoverCsrfToken())) {
@@ -340,7 +343,7 @@ export class ApiClient {
         throw new Error(CSRF_FAILED_MESSAGE);
       }
     }
-    return this.send<T>(path, options, { isCsrfRetry: true, isRefreshReplay: marks.isRefreshReplay });
+    return this.send(path, options, { isCsrfRetry: true, isRefreshReplay: marks.isRefreshReplay });
   }
 }
 
