@@ -2,7 +2,8 @@
 // prepare → credentials → sign → submit sequence every money flow runs with its own calls.
 import type { GridTransactionPayload } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { ensureValidSession, SessionExpiredError } from '@/core/grid/gridService';
+import { SessionExpiredError } from '@/core/errors';
+import { ensureValidSession } from '@/core/grid/gridService';
 import { isRecord } from '@/core/api/envelope';
 import { secureStorage, type GridSessionSecret } from '@/core/storage/secureStorage';
 

@@ -7,7 +7,7 @@ import { gridApi, readGridSessionRefresh } from './gridApi';
 import { GridSDKClient } from './gridSdkClient';
 import { extractSessionExpiry, isExpiryWithinRefreshWindow } from './sessionExpiry';
 
-export { extractSessionExpiry, SessionExpiredError };
+export { extractSessionExpiry };
 
 /** Makes new session secrets with the Grid library; nothing is stored. */
 export async function generateSessionSecrets(): Promise<GridSessionSecret[]> {
