@@ -105,7 +105,7 @@ export const read = {
   },
   /** One of the given texts. */
   oneOf<const V extends readonly string[]>(...values: V): Reader<V[number]> {
-    return guard((value): value is V[number] => values.includes(value as string), values.join(' | '));
+    return guard((value): value is V[number] => values.some((allowed) => allowed === value), values.join(' | '));
   },
   /** A list whose every entry reads with `item`. */
   list<T>(item: Reader<T>): Reader<T[]> {
