@@ -44,6 +44,14 @@ jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/cras
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 
+// Receipt capture, cache copies, share sheets, the gallery, the clipboard and the link opener are fakes
+// with test controls (`fakeViewCapture`, `fakeSharing`, `fakeGallery`, `fakeClipboard`, `fakeLinks`).
+jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture/fake'));
+jest.mock('@/platform/sharing', () => jest.requireActual('@/platform/sharing/fake'));
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/fake'));
+jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+
 // Jest runs without ESM support, so the Grid library's on-demand import becomes a plain require. Test files
 // that load the real library need Node's export conditions (see core/grid/gridSdkClient.test.ts).
 jest.mock('@/core/grid/gridLibrary', () => ({

@@ -40,6 +40,15 @@ function sixDigitsOrEmpty(value: string | undefined): string {
   return value && /^\d{6}$/.test(value) ? value : '';
 }
 
+/**
+ * The Solana explorer's transaction page: this prefix (ending in "/tx/") followed directly by a signature.
+ * Only plain signatures are ever appended (see wallet/explorer.ts).
+ */
+export const SOLSCAN_BASE_URL: string = process.env.EXPO_PUBLIC_SOLSCAN_BASE_URL || 'https://solscan.io/tx/';
+
+/** The product's support bot in the Telegram messenger; empty until a build supplies it (opening it then does nothing). */
+export const SUPPORT_TELEGRAM_URL: string = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL || '';
+
 /** Mint of USDC on Solana mainnet. */
 export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 

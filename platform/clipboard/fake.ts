@@ -1,0 +1,37 @@
+// An in-memory clipboard; a test can make the next writes fail.
+import type { Clipboard } from './types';
+
+const state = { text: null as string | null, writes: [] as string[], failNext: 0 };
+
+export const fakeClipboard = {
+  /** The latest text written, or null. */
+  get text(): string | null {
+    return state.text;
+  },
+  /** Every text written since the last reset, oldest first. */
+  get writes(): readonly string[] {
+    return state.writes;
+  },
+  /** The next `times` writes reject. */
+  failNextWrites(times = 1): void {
+    state.failNext = times;
+  },
+  reset(): void {
+    state.text = null;
+    state.writes = [];
+    state.failNext = 0;
+  },
+};
+
+export const clipboard = {
+  setText: async (text: string) => {
+    if (state.failNext > 0) {
+      state.failNext -= 1;
+      throw new Error('The clipboard refused the text');
+    }
+    state.text = text;
+    state.writes.push(text);
+  },
+} satisfies Clipboard;
+
+export type { Clipboard };

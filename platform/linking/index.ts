@@ -1,0 +1,12 @@
+// The system's link opener (on the web build a new tab).
+import * as ExpoLinking from 'expo-linking';
+
+import type { LinkOpener } from './types';
+
+export const links = {
+  openUrl: async (url: string) => {
+    await ExpoLinking.openURL(url);
+  },
+} satisfies LinkOpener;
+
+export type { LinkOpener };

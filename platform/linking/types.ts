@@ -1,0 +1,5 @@
+// Opening an address outside the app: the browser, or the app the system registered for it.
+export interface LinkOpener {
+  /** Hands the address to the system; rejects when it cannot be opened. */
+  openUrl(url: string): Promise<void>;
+}
