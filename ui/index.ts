@@ -1,5 +1,6 @@
 // Shared controls.
 export { OtpInput, type OtpInputProps } from './OtpInput';
+export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export {
   Toast,

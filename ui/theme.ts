@@ -26,6 +26,8 @@ export const colors = {
   errorSoft: '#FFF2F2',
   info: '#335CFF',
   overlay: 'rgba(0,0,0,0.5)',
+  skeleton: '#F0F0F2',
+  skeletonSheen: 'rgba(255,255,255,0.4)',
 } as const;
 
 export const fontSize = {
