@@ -44,6 +44,9 @@ jest.mock('@/platform/crashReporting', () => jest.requireActual('@/platform/cras
 jest.mock('@/platform/crypto', () => jest.requireActual('@/platform/crypto/fake'));
 jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/fake'));
 
+// Safe-area insets of a phone without notches, also outside a provider.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
 // Receipt capture, cache copies, share sheets, the gallery, the clipboard and the link opener are fakes
 // with test controls (`fakeViewCapture`, `fakeSharing`, `fakeGallery`, `fakeClipboard`, `fakeLinks`).
 jest.mock('@/platform/viewCapture', () => jest.requireActual('@/platform/viewCapture/fake'));

@@ -26,6 +26,7 @@ export const colors = {
   errorSoft: '#FFF2F2',
   info: '#335CFF',
   overlay: 'rgba(0,0,0,0.5)',
+  danger: '#D80027',
   skeleton: '#F0F0F2',
   skeletonSheen: 'rgba(255,255,255,0.4)',
 } as const;
@@ -41,6 +42,7 @@ export const fontSize = {
   headline: 24,
   display: 32,
   hero: 40,
+  amount: 36,
 } as const;
 
 export const fontWeight = {
@@ -69,5 +71,12 @@ export const radius = {
   pill: 999,
 } as const;
 
-export const theme = { colors, fontSize, fontWeight, spacing, radius } as const;
+/** Gradient stops, first to last. */
+export const gradients = {
+  badgeCompleted: ['#31C8FF', '#20DC78'],
+  badgePending: ['#335CFF', '#68B8C6'],
+  badgeFailed: ['#FFA600', '#D80027'],
+} as const;
+
+export const theme = { colors, fontSize, fontWeight, spacing, radius, gradients } as const;
 export type Theme = typeof theme;

@@ -8,7 +8,8 @@ export const gallery = {
     const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
     return permission.granted;
   },
-  savePicture: async (uri: string) => {
+  // The gallery keeps the captured file's own name.
+  savePicture: async (uri: string, _fileName: string) => {
     await MediaLibrary.Asset.create(uri);
   },
 } satisfies Gallery;

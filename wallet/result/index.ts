@@ -1,0 +1,49 @@
+// The result-screen kit. Money flows use `TransactionResultScreen`, `openTelegramSupport` and the
+// receipt language helpers; the parts are exported for the screen's own composition.
+export {
+  ActionButtons,
+  CopyButton,
+  DashedDivider,
+  DetailCard,
+  DetailRow,
+  DownloadButton,
+  FeeSection,
+  SolscanLink,
+  StatusArea,
+  StatusBadge,
+  TranslateButton,
+  WavyCard,
+} from './kit';
+export { openTelegramSupport } from './openTelegramSupport';
+export {
+  fillPlaceholder,
+  LOCAL_LANGUAGE_BY_COUNTRY,
+  LOCAL_LANGUAGE_BY_CURRENCY,
+  localLanguageFor,
+  RECEIPT_TABLES,
+  receiptScreenTexts,
+  receiptTableInUse,
+  useReceiptLanguage,
+  withEnglishFallback,
+  type LocalLanguage,
+  type ReceiptLanguage,
+} from './receiptLanguage';
+export {
+  receiptStringsEn,
+  receiptStringsEs,
+  receiptStringsPt,
+  receiptStringsTl,
+  receiptStringsVi,
+  type ReceiptStrings,
+} from './receiptStrings';
+export { RECEIPT_FILE_NAME } from './receiptActions';
+export { TransactionResultScreen } from './TransactionResultScreen';
+export type {
+  ResultDetailRow,
+  ResultDetailSection,
+  ResultFeeRow,
+  ResultScreenStrings,
+  ResultTranslateStrings,
+  ResultVariant,
+  TransactionResultScreenProps,
+} from './types';

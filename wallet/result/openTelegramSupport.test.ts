@@ -1,0 +1,41 @@
+import type { fakeLinks as FakeLinks } from '@/platform/linking/fake';
+
+const BOT = 'https://t.me/quillaro_support_test_bot';
+
+/** The function and the link opener's fake, loaded afresh with the support-bot setting. */
+function loadWithSetting(value: string | undefined) {
+  const saved = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
+  if (value === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
+  else process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL = value;
+  let loaded!: { open: () => void; links: typeof FakeLinks };
+  jest.isolateModules(() => {
+    loaded = {
+      open: (jest.requireActual('./openTelegramSupport') as typeof import('./openTelegramSupport')).openTelegramSupport,
+      links: (jest.requireActual('@/platform/linking/fake') as typeof import('@/platform/linking/fake')).fakeLinks,
+    };
+  });
+  if (saved === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
+  else process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL = saved;
+  return loaded;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('openTelegramSupport', () => {
+  it('opens the support bot and returns at once; a failure to open shows nothing', async () => {
+    const { open, links } = loadWithSetting(BOT);
+    links.failNextOpens();
+    expect(open()).toBeUndefined();
+    await flush();
+    open();
+    await flush();
+    expect(links.opened).toEqual([BOT, BOT]);
+  });
+
+  it('does nothing while no bot is configured', async () => {
+    const { open, links } = loadWithSetting(undefined);
+    open();
+    await flush();
+    expect(links.opened).toEqual([]);
+  });
+});
