@@ -27,6 +27,11 @@ Object.assign(globalThis, {
   AbortController: nodeFetch.AbortController,
 });
 
+// Animations and gestures run on the JS thread: the worklet and reanimated test doubles shipped with
+// those libraries (gesture-handler's own mocks load from jest.config.js).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Touch feedback is recorded instead of reaching expo-haptics (whose automock returns undefined).
 jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/fake'));
 

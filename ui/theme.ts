@@ -27,6 +27,9 @@ export const colors = {
   info: '#335CFF',
   overlay: 'rgba(0,0,0,0.5)',
   danger: '#D80027',
+  trackDark: '#333333',
+  textSubtle: '#999999',
+  textOnDark: '#D1D1D6',
   skeleton: '#F0F0F2',
   skeletonSheen: 'rgba(255,255,255,0.4)',
 } as const;

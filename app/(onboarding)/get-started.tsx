@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { GetStartedScreen } from '@/features/onboarding';
 
-export default placeholderScreen('/(onboarding)/get-started');
+export default GetStartedScreen;

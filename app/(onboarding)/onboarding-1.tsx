@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { Onboarding1Screen } from '@/features/onboarding';
 
-export default placeholderScreen('/(onboarding)/onboarding-1');
+export default Onboarding1Screen;

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { Onboarding2Screen } from '@/features/onboarding';
 
-export default placeholderScreen('/(onboarding)/onboarding-2');
+export default Onboarding2Screen;

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { Onboarding3Screen } from '@/features/onboarding';
 
-export default placeholderScreen('/(onboarding)/onboarding-3');
+export default Onboarding3Screen;

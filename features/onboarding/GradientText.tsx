@@ -1,0 +1,39 @@
+// One line of text filled with a horizontal gradient, drawn in SVG so it looks the same everywhere.
+import { useId } from 'react';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+type GradientTextProps = {
+  text: string;
+  fontSize: number;
+  fontWeight?: '400' | '500' | '600' | '700';
+  /** The left and right colours. */
+  from: string;
+  to: string;
+  width: number;
+  height: number;
+  testID?: string;
+};
+
+export function GradientText({ text, fontSize, fontWeight = '700', from, to, width, height, testID }: GradientTextProps) {
+  const id = `gradient-text-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <Svg width={width} height={height} testID={testID} accessibilityLabel={text} accessibilityRole="text">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      </Defs>
+      <SvgText
+        x={width / 2}
+        y={height / 2 + fontSize * 0.35}
+        textAnchor="middle"
+        fontSize={fontSize}
+        fontWeight={fontWeight}
+        fill={`url(#${id})`}
+      >
+        {text}
+      </SvgText>
+    </Svg>
+  );
+}
