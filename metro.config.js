@@ -5,6 +5,7 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+const { devScreensBlockList } = require('./devScreens');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,5 +17,8 @@ const publicSettings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', settingsKey) })];
+
+// Development screens exist only in builds that ask for them (see devScreens.js).
+config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), ...devScreensBlockList(__dirname)];
 
 module.exports = config;

@@ -25,6 +25,8 @@ export default async function globalSetup() {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
+        // The fixture previews of app/(dev)/ (see devScreens.js).
+        EXPO_PUBLIC_DEV_SCREENS: '1',
       },
     });
   }

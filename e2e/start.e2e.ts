@@ -4,6 +4,6 @@ describe('app start', () => {
   e2eTest('a fresh start shows the first screen without page errors', async ({ page }) => {
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 20000 });
-    await expect(page.getByText('Quillaro').isVisible()).resolves.toBe(true);
+    await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
   });
 });

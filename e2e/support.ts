@@ -165,5 +165,13 @@ export async function secureValues(page: Page): Promise<Record<string, string>> 
   }, WEB_SECURE_STORE_PREFIX);
 }
 
+/** Saves a screenshot of the whole page to test-results/e2e/<name>.png, kept as a test artefact. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const file = resolve(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
 /** The path of the page's address. */
 export const pathOf = (page: Page) => new URL(page.url()).pathname;

@@ -29,6 +29,11 @@ npx jest --ci
 
 step "phone bundle (Android export compiles the native branches)"
 npx expo export --platform android --output-dir dist-android >/dev/null
+# Development screens (app/(dev)/) are bundled only with EXPO_PUBLIC_DEV_SCREENS=1, never into this one.
+if grep -rqaF './(dev)/' dist-android; then
+  echo "android bundle: holds development screens" >&2
+  exit 1
+fi
 echo "android bundle: ok"
 
 step "browser tests"

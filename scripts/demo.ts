@@ -17,6 +17,8 @@ async function main() {
       EXPO_NO_TELEMETRY: '1',
       BROWSER: 'none',
       EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
+      // The fixture previews of app/(dev)/, such as /receipt-preview (see devScreens.js).
+      EXPO_PUBLIC_DEV_SCREENS: process.env.EXPO_PUBLIC_DEV_SCREENS ?? '1',
     },
   });
 

@@ -9,6 +9,8 @@ import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockS
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
 
+import { DEV_SCREENS_FOLDER, devScreensBlockList } from '../../devScreens';
+
 import { MAIN_STACK_SCREENS, SWIPE_BACK_OFF } from './mainStack';
 
 const APP_DIR = join(__dirname, '..', '..', 'app');
@@ -173,7 +175,24 @@ function routeFiles(dir: string): string[] {
   });
 }
 
-it('holds exactly the route table, besides the system link hook', () => {
-  const files = routeFiles(APP_DIR).filter((file) => file !== '+native-intent');
+it('holds exactly the route table, besides the system link hook and the development screens', () => {
+  const files = routeFiles(APP_DIR).filter((file) => file !== '+native-intent' && !file.startsWith(`${DEV_SCREENS_FOLDER}/`));
   expect(files.sort()).toEqual([...ROUTE_TABLE].sort());
+});
+
+describe('development screens', () => {
+  const root = join(__dirname, '..', '..');
+  const devScreen = join(root, 'app', DEV_SCREENS_FOLDER, 'receipt-preview.tsx');
+  const blocked = (env: Record<string, string>, file: string) => devScreensBlockList(root, env).some((pattern) => pattern.test(file));
+
+  it('leave the bundle unless the build asks for them with EXPO_PUBLIC_DEV_SCREENS=1', () => {
+    expect(blocked({}, devScreen)).toBe(true);
+    expect(blocked({ EXPO_PUBLIC_DEV_SCREENS: 'true' }, devScreen)).toBe(true);
+    expect(blocked({ EXPO_PUBLIC_DEV_SCREENS: '1' }, devScreen)).toBe(false);
+  });
+
+  it('take nothing else out of the bundle', () => {
+    for (const route of ROUTE_TABLE) expect(blocked({}, join(root, 'app', `${route}.tsx`))).toBe(false);
+    expect(blocked({}, join(root, 'app', '(devices)', 'x.tsx'))).toBe(false);
+  });
 });

@@ -1,6 +1,10 @@
 // One line of text filled with a horizontal gradient, drawn in SVG so it looks the same everywhere.
 import { useId } from 'react';
+import { Platform } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+// Browsers draw SVG text in a serif face unless told otherwise; phones use the system face.
+const FONT_FAMILY = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: undefined });
 
 type GradientTextProps = {
   text: string;
@@ -30,6 +34,7 @@ export function GradientText({ text, fontSize, fontWeight = '700', from, to, wid
         textAnchor="middle"
         fontSize={fontSize}
         fontWeight={fontWeight}
+        fontFamily={FONT_FAMILY}
         fill={`url(#${id})`}
       >
         {text}

@@ -28,6 +28,8 @@ export type OnboardingLayoutProps = {
   nextRoute: string;
   prevRoute?: string;
   isDark?: boolean;
+  /** Pictures drawn behind the header and the content, placed from the screen's top edge. */
+  backdrop?: ReactNode;
 };
 
 /** The bottom of the content where the slide's button sits; taps there reach only the button. */
@@ -36,7 +38,7 @@ const HEADER_SIDE = 24;
 const SEGMENTS = [1, 2, 3] as const;
 const useNativeDriver = Platform.OS !== 'web';
 
-export function OnboardingLayout({ children, currentStep, nextRoute, prevRoute, isDark = false }: OnboardingLayoutProps) {
+export function OnboardingLayout({ children, currentStep, nextRoute, prevRoute, isDark = false, backdrop }: OnboardingLayoutProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
@@ -100,6 +102,11 @@ export function OnboardingLayout({ children, currentStep, nextRoute, prevRoute, 
         testID={`onboarding-slide-${currentStep}`}
       >
         <StatusBar style={isDark ? 'light' : 'dark'} />
+        {backdrop ? (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            {backdrop}
+          </View>
+        ) : null}
         <View style={styles.header}>
           <View style={styles.segments}>
             {SEGMENTS.map((step) => (

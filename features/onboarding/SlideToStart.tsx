@@ -62,10 +62,10 @@ export function SlideToStart({ onComplete }: { onComplete: () => void }) {
         pointerEvents="none"
       />
       <Animated.View style={[styles.label, slideLabelStyle]} pointerEvents="none">
-        <GradientText text={SLIDE_LABEL} fontSize={18} fontWeight="600" from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="slide-label" />
+        <GradientText text={SLIDE_LABEL} fontSize={14} fontWeight="600" from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="slide-label" />
       </Animated.View>
       <Animated.View style={[styles.label, welcomeLabelStyle]} pointerEvents="none">
-        <GradientText text={WELCOME_LABEL} fontSize={18} fontWeight="600" from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="welcome-label" />
+        <GradientText text={WELCOME_LABEL} fontSize={14} fontWeight="600" from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="welcome-label" />
       </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.knob, knobStyle]} testID="slide-knob">

@@ -32,13 +32,21 @@ export function Onboarding2Screen() {
   const { width, height } = useWindowDimensions();
   const piece = { width: width * 1.4, left: -width * 0.2 };
   return (
-    <OnboardingLayout currentStep={2} nextRoute={ONBOARDING_ROUTES.slide3} prevRoute={ONBOARDING_ROUTES.slide1}>
-      <View style={[styles.backdrop, { top: -110, left: piece.left }]} pointerEvents="none">
-        <SlideBackdropPiece width={piece.width} height={height * 0.55} />
-      </View>
-      <View style={[styles.backdrop, { bottom: 0, left: piece.left }]} pointerEvents="none">
-        <SlideBackdropPiece width={piece.width} height={height * 0.45} flip />
-      </View>
+    <OnboardingLayout
+      currentStep={2}
+      nextRoute={ONBOARDING_ROUTES.slide3}
+      prevRoute={ONBOARDING_ROUTES.slide1}
+      backdrop={
+        <>
+          <View style={[styles.backdrop, { top: -110, left: piece.left }]}>
+            <SlideBackdropPiece width={piece.width} height={height * 0.55} />
+          </View>
+          <View style={[styles.backdrop, { bottom: 0, left: piece.left }]}>
+            <SlideBackdropPiece width={piece.width} height={height * 0.45} flip />
+          </View>
+        </>
+      }
+    >
       <SlideBody picture={<Coin size={width * 0.6} />} title={'State-of-the-art self\ncustodial wallet'} />
       <OnboardingButton nextRoute={ONBOARDING_ROUTES.slide3} label="Next" />
     </OnboardingLayout>
@@ -48,10 +56,17 @@ export function Onboarding2Screen() {
 export function Onboarding3Screen() {
   const { width } = useWindowDimensions();
   return (
-    <OnboardingLayout currentStep={3} nextRoute={ONBOARDING_ROUTES.signUp} prevRoute={ONBOARDING_ROUTES.slide2} isDark>
-      <View style={[styles.glow, { top: -100, height: width * 0.8 }]} pointerEvents="none">
-        <EclipseGlow width={width} height={width * 0.8} />
-      </View>
+    <OnboardingLayout
+      currentStep={3}
+      nextRoute={ONBOARDING_ROUTES.signUp}
+      prevRoute={ONBOARDING_ROUTES.slide2}
+      isDark
+      backdrop={
+        <View style={[styles.glow, { top: -100, height: width * 0.8 }]}>
+          <EclipseGlow width={width} height={width * 0.8} />
+        </View>
+      }
+    >
       <SlideBody
         isDark
         picture={<Earth size={width * 0.85} />}
