@@ -5,7 +5,7 @@ import type { Gallery } from './types';
 
 export const gallery = {
   requestWritePermission: async () => {
-    const permission = await MediaLibrary.requestPermissionsAsync(true, ['photo']);
+    const permission = await MediaLibrary.requestPermissionsAsync(true);
     return permission.granted;
   },
   // The gallery keeps the captured file's own name.

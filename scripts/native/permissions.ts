@@ -46,4 +46,10 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     ios: { NSFaceIDUsageDescription: 'faceIDPermission' },
     why: 'Unlocks the app with a fingerprint or the face instead of the PIN; USE_FINGERPRINT serves Android 9 and older.',
   },
+  {
+    module: 'expo-media-library',
+    android: ['android.permission.WRITE_EXTERNAL_STORAGE'],
+    ios: { NSPhotoLibraryAddUsageDescription: 'savePhotosPermission' },
+    why: 'Saves a receipt image to the gallery when the user presses the download icon: write access only. Android asks for WRITE_EXTERNAL_STORAGE up to Android 12 (the library caps it there; Android 10 and later save without it); reading the gallery is blocked in app.json.',
+  },
 ];
