@@ -70,12 +70,13 @@ it("the lock screen's lockout signs out once and lands on the splash screen with
   await act(async () => void jest.advanceTimersByTime(10 * LOCKOUT_LOGOUT_DELAY_MS));
   await settle();
   expect(signOut).toHaveBeenCalledTimes(1);
-  expect(screen).toHaveSegments(['(onboarding)', 'splash']);
+  // Meanwhile the splash has moved on to the get-started screen by itself.
+  expect(screen).toHaveSegments(['(onboarding)', 'get-started']);
 });
 
 it('a sign-out without navigation from a screen deep in the signed-in stack lands on the splash screen', async () => {
   await openSignedInApp();
-  useAppLockStore.getState().unlockApp();
+  act(() => useAppLockStore.getState().unlockApp());
   act(() => router.push('/(main)/settings'));
   await settle();
   expect(screen).toHaveSegments(['(main)', 'settings']);
@@ -89,7 +90,7 @@ it('a sign-out without navigation from a screen deep in the signed-in stack land
 
 it('a caller that navigates after the sign-out lands where it asked', async () => {
   await openSignedInApp();
-  useAppLockStore.getState().unlockApp();
+  act(() => useAppLockStore.getState().unlockApp());
   await settle();
 
   await act(() => useAuthStore.getState().logout());
