@@ -319,6 +319,31 @@ describe('hydrate', () => {
     });
   });
 
+  it.each([
+    ['validated, with Grid session secrets that are not JSON', 'grid_session_secrets', '{not json', false, 'demo'],
+    ['validated, with a Grid user record of the wrong shape', 'grid_user_data', '[1]', false, 'demo'],
+    ['offline, with Grid session secrets that are not JSON', 'grid_session_secrets', '{not json', true, 'demo-cached'],
+  ])('%s: the session is restored without Grid credentials and the copy stays for the next log-in', async (_name, key, text, offline, nickname) => {
+    deviceWithSession();
+    fakeSecureStore.seed({ [key]: text });
+    if (offline) goOffline();
+
+    await useAuthStore.getState().hydrate();
+
+    expect(sessionView()).toEqual(signedIn(nickname, offline ? NetworkErrorType.OFFLINE : null));
+    expect(useAuthStore.getState()).toMatchObject({ gridCredentials: null, circleCredentials: { userToken: 'circle-token' } });
+    expect(fakeSecureStore.dump()[key]).toBe(text);
+  });
+
+  it('offline with a cached user that cannot be read: signed out, nothing erased', async () => {
+    const seeded = deviceWithSession();
+    fakeSecureStore.seed({ user_data: 'garbage' });
+    goOffline();
+    await useAuthStore.getState().hydrate();
+    expect(sessionView()).toEqual({ ...signedOut, networkError: NetworkErrorType.OFFLINE });
+    expect(secureKeys()).toEqual(Object.keys(seeded).sort());
+  });
+
   it('asks a second time only when the CSRF recovery yields a token; otherwise the first failure decides', async () => {
     deviceWithSession();
     fault('/auth/me', { status: 403, body: { success: false, message: 'Account suspended' } });

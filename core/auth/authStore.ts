@@ -9,7 +9,7 @@ import { unregisterToken } from '@/core/push/pushService';
 import { secureStorage, type CircleCredentials, type GridCredentials } from '@/core/storage/secureStorage';
 
 import { authApi } from './authApi';
-import { enhanceUser, isAuthUserRecord, type AuthUser, type AuthUserRecord } from './authUser';
+import { enhanceUser, type AuthUser, type AuthUserRecord } from './authUser';
 
 export type AuthState = {
   /** The signed-in user, always enhanced. */
@@ -172,7 +172,7 @@ export const useAuthStore = create<AuthState & AuthActions>()((set) => ({
 
       // The backend could not be reached or failed on its side: restore from the cached user, erase nothing.
       const [cached, copies] = await Promise.all([secureStorage.getUserData(), readStoredCopies()]);
-      const user = isAuthUserRecord(cached) ? enhanceUser(cached) : null;
+      const user = cached ? enhanceUser(cached) : null;
       finish({
         user,
         isAuthenticated: user !== null,

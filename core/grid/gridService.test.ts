@@ -133,11 +133,12 @@ describe('refreshSessionIfNeeded', () => {
     ['no session secrets', { secrets: null }],
     ['secrets without a primary pair', { secrets: [SECRETS[0]] }],
     ['a primary pair with an empty public key', { secrets: [{ ...SECRETS[1], publicKey: '' }] }],
-    ['session secrets that are not JSON', { secrets: null, raw: 'not json' }],
+    ['session secrets that are not JSON', { secrets: null, raw: { [K.GRID_SESSION_SECRETS]: 'not json' } }],
+    ['a Grid user record that is not JSON', { record: null, raw: { [K.GRID_USER_DATA]: '{broken' } }],
   ])('with %s: SessionExpiredError, no request, keys kept', async (_label, setup) => {
-    const { raw, ...rest } = setup as { raw?: string } & Parameters<typeof seed>[0];
+    const { raw, ...rest } = setup as { raw?: Record<string, string> } & Parameters<typeof seed>[0];
     seed(rest);
-    if (raw) fakeSecureStore.seed({ [K.GRID_SESSION_SECRETS]: raw });
+    if (raw) fakeSecureStore.seed(raw);
     const before = stored();
     const failure = await gridService.refreshSessionIfNeeded().catch((e: unknown) => e);
     expect(failure).toEqual(new SessionExpiredError('Session expired. Please login again.'));
@@ -151,10 +152,11 @@ describe('refreshSessionIfNeeded', () => {
     expect(refresh).toHaveBeenCalledWith([], 'primary-public');
   });
 
-  it('passes a failure to read the Grid user record on unchanged', async () => {
-    seed({ record: null });
-    fakeSecureStore.seed({ [K.GRID_USER_DATA]: '{broken' });
-    await expect(gridService.refreshSessionIfNeeded()).rejects.toBeInstanceOf(SyntaxError);
+  it('passes a store failure while reading the Grid user record on unchanged', async () => {
+    seed();
+    const failure = new Error('keychain locked');
+    fakeSecureStore.failNext({ operation: 'getItem', key: K.GRID_USER_DATA }, failure);
+    await expect(gridService.refreshSessionIfNeeded()).rejects.toBe(failure);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { allReportedText, crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import {
@@ -99,6 +100,7 @@ describe('flags and JSON records', () => {
     expect(await secureStorage.getOtpFlowData()).toBeNull();
   });
 
+  const SECRET_TEXT = 'priv-key-material';
   it.each<[string, string, string, () => Promise<unknown>]>([
     ['session secrets that are no list', 'grid_session_secrets', '{"publicKey":"p"}', () => secureStorage.getGridSessionSecrets()],
     ['a session secret without its private key', 'grid_session_secrets', '[{"publicKey":"p","provider":"privy","tag":"primary"}]', () => secureStorage.getGridSessionSecrets()],
@@ -106,10 +108,25 @@ describe('flags and JSON records', () => {
     ['a Grid user record that is a list', 'grid_user_data', '[{"address":"A"}]', () => secureStorage.getGridUserData()],
     ['a cached user without an id', 'user_data', '{"email":"a@b.co"}', () => secureStorage.getUserData()],
     ['a pending code record without its address', 'otp_flow_data', '{"email":5,"useLoginFlow":true,"timestamp":1}', () => secureStorage.getOtpFlowData()],
-  ])('reads %s as none and leaves the stored text', async (_label, key, text, getter) => {
+    ['session secrets that are not JSON', 'grid_session_secrets', `[{"privateKey":"${SECRET_TEXT}"`, () => secureStorage.getGridSessionSecrets()],
+    ['a Grid user record that is not JSON', 'grid_user_data', '{broken', () => secureStorage.getGridUserData()],
+    ['a cached user that is not JSON', 'user_data', '{not json', () => secureStorage.getUserData()],
+    ['a pending code record that is empty text', 'otp_flow_data', '', () => secureStorage.getOtpFlowData()],
+  ])('reads %s as none, reports it by key only and leaves the stored text', async (_label, key, text, getter) => {
+    resetCrashReports();
     fakeSecureStore.seed({ [key]: text });
     await expect(getter()).resolves.toBeNull();
     expect(fakeSecureStore.dump()[key]).toBe(text);
+    expect(crashReports.errors).toHaveLength(1);
+    expect(allReportedText()).toContain(key);
+    expect(allReportedText()).not.toContain(SECRET_TEXT);
+  });
+
+  it('Grid credentials with unreadable secrets are none until the next write replaces them', async () => {
+    fakeSecureStore.seed({ grid_session_secrets: 'not json', grid_user_data: '{"gridUserId":"g","address":"A"}' });
+    expect(await secureStorage.getGridCredentials()).toBeNull();
+    await secureStorage.setGridSessionSecrets(SECRETS);
+    expect(await secureStorage.getGridCredentials()).toEqual({ sessionSecrets: SECRETS, gridUserId: 'g', gridAddress: 'A' });
   });
 
   it('reads a Grid user record with a field of another type without that field, and fills a cached user\'s flags', async () => {
@@ -121,11 +138,6 @@ describe('flags and JSON records', () => {
     await expect(secureStorage.getUserData()).resolves.toMatchObject({ id: 7, profileComplete: true, kycComplete: true });
   });
 
-  it('fails a JSON reader on text that does not parse and keeps the value', async () => {
-    fakeSecureStore.seed({ user_data: '{not json' });
-    await expect(secureStorage.getUserData()).rejects.toThrow(SyntaxError);
-    expect(fakeSecureStore.dump().user_data).toBe('{not json');
-  });
 
   it('passes a platform failure to the caller unchanged', async () => {
     const failure = new Error('keychain locked');

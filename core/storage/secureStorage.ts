@@ -2,6 +2,7 @@
 // wipes of device state. Every value is held as text; nothing is kept in memory here.
 import { read, readOrNull, type Reader } from '@/core/api/envelope';
 import { enhanceUser, isAuthUserRecord, type AuthUser } from '@/core/auth/authUser';
+import { logError } from '@/core/logging';
 import { localStore } from '@/platform/localStore';
 import { secureStore } from '@/platform/secureStore';
 
@@ -85,13 +86,30 @@ const readOtpFlowData: Reader<OtpFlowData> = read.shape({
   timestamp: read.number,
 });
 
+/** Reports a stored record that cannot be used, by its key only: never its content. */
+function reportUnreadable(key: SecureStoreKey, why: string): void {
+  logError(new Error(`Stored ${key} ${why}`), 'Secure store: unreadable record ignored');
+}
+
 /**
- * The JSON record stored under `key`: none when the key is empty or the record has another shape. Text
- * that does not parse as JSON fails the read.
+ * The JSON record stored under `key`: none when the key is empty. Text that does not parse, or a record of
+ * another shape, also reads as none: it is reported and left in place for the next write to replace, so an
+ * unreadable copy never stands in the way of the rest.
  */
 async function readJson<T>(key: SecureStoreKey, reader: Reader<T>): Promise<T | null> {
   const text = await secureStore.getItem(key);
-  return text === null ? null : readOrNull(JSON.parse(text), reader);
+  if (text === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parse failure's own message can quote the stored text; it is not passed on.
+    reportUnreadable(key, 'is not JSON');
+    return null;
+  }
+  const record = readOrNull(value, reader);
+  if (record === null) reportUnreadable(key, 'has another shape');
+  return record;
 }
 
 function writeJson(key: SecureStoreKey, value: unknown): Promise<void> {
