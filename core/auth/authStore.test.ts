@@ -15,6 +15,7 @@ import { DEMO_USER_EMAIL } from '@/devserver/state';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
+import { authApi } from './authApi';
 import { useAuthStore } from './authStore';
 import type { AuthUserRecord } from './authUser';
 
@@ -484,10 +485,44 @@ describe('logout', () => {
     expect(useAuthStore.getState()).toMatchObject(endState);
     expect(unregisterToken).toHaveBeenCalledTimes(1);
     expect(sent).toEqual(['POST /auth/logout']);
-    // A failed erasure skips the rest of its step; the later steps still run.
-    expect(cleanup).not.toHaveBeenCalled();
+    // A failed erasure stops nothing: the Grid client and the CSRF token still go.
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    expect(clearCsrfToken).toHaveBeenCalledTimes(2);
     expect(resetAppLock).toHaveBeenCalledTimes(1);
     expect(resetUser).toHaveBeenCalledTimes(1);
+  });
+
+  const fails = (message: string) => () => {
+    throw new Error(message);
+  };
+  const STEP_FAILURES: [string, () => void][] = [
+    ['unregistering the push token', () => jest.mocked(unregisterToken).mockRejectedValueOnce(new Error('push'))],
+    ['the backend sign-out', () => jest.spyOn(authApi, 'logout').mockRejectedValueOnce(new Error('auth'))],
+    ['erasing the secure store', () => jest.spyOn(secureStorage, 'clearAll').mockRejectedValueOnce(new Error('erase'))],
+    ['dropping the Grid client', () => jest.spyOn(GridSDKClient, 'cleanup').mockImplementationOnce(fails('grid'))],
+    ['clearing the CSRF token', () => jest.mocked(clearCsrfToken).mockImplementationOnce(fails('csrf')).mockImplementationOnce(fails('csrf'))],
+    ['resetting the app lock', () => jest.spyOn(useAppLockStore.getState(), 'resetAppLock').mockRejectedValueOnce(new Error('lock'))],
+    ['resetting the analytics person', () => jest.mocked(resetUser).mockImplementationOnce(fails('analytics'))],
+  ];
+
+  it.each(STEP_FAILURES)('when %s fails, every other step still runs and the store ends signed out', async (_step, arm) => {
+    signedInDevice();
+    const clearAll = jest.spyOn(secureStorage, 'clearAll');
+    const cleanup = jest.spyOn(GridSDKClient, 'cleanup');
+    const resetAppLock = jest.spyOn(useAppLockStore.getState(), 'resetAppLock');
+    arm();
+
+    await expect(useAuthStore.getState().logout()).resolves.toBeUndefined();
+
+    expect(unregisterToken).toHaveBeenCalledTimes(1);
+    expect(clearAll).toHaveBeenCalledTimes(1);
+    expect(cleanup).toHaveBeenCalledTimes(1);
+    // Once inside the backend sign-out, once on its own after the erasure.
+    expect(jest.mocked(clearCsrfToken).mock.calls.length).toBeGreaterThanOrEqual(1);
+    expect(jest.mocked(clearCsrfToken).mock.invocationCallOrder.at(-1)).toBeGreaterThan(cleanup.mock.invocationCallOrder[0]!);
+    expect(resetAppLock).toHaveBeenCalledTimes(1);
+    expect(resetUser).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState()).toMatchObject(endState);
   });
 
   it('ends signed out and hydrated even when a step fails', async () => {

@@ -192,11 +192,10 @@ export const useAuthStore = create<AuthState & AuthActions>()((set) => ({
     set({ isLoading: true });
     await ignoringFailure(unregisterToken);
     await ignoringFailure(authApi.logout);
-    await ignoringFailure(async () => {
-      await secureStorage.clearAll();
-      GridSDKClient.cleanup();
-      clearCsrfToken();
-    });
+    // Each on its own: a failed erasure must not leave the Grid client or the CSRF token behind.
+    await ignoringFailure(() => secureStorage.clearAll());
+    await ignoringFailure(() => GridSDKClient.cleanup());
+    await ignoringFailure(() => clearCsrfToken());
     await ignoringFailure(() => useAppLockStore.getState().resetAppLock());
     await ignoringFailure(resetUser);
     set({
