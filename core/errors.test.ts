@@ -1,4 +1,4 @@
-import { ApiError, classifyError, isNetworkError, NetworkError, NetworkErrorType, SessionExpiredError } from '@/core/errors';
+import { ApiError, classifyError, isNetworkError, NetworkError, NetworkErrorType, SessionExpiredError, SessionRefusedError } from '@/core/errors';
 
 describe('classifyError', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('classifyError', () => {
   it('counts only offline, backend down and time-out as network failures', () => {
     expect(isNetworkError(new NetworkError('x', NetworkErrorType.TIMEOUT))).toBe(true);
     expect(isNetworkError(new NetworkError('x', NetworkErrorType.AUTH_EXPIRED))).toBe(false);
-    expect(isNetworkError(new Error('Session expired. Please login again.'))).toBe(false);
+    expect(isNetworkError(new SessionRefusedError())).toBe(false);
   });
 });
 
@@ -33,5 +33,8 @@ describe('error types', () => {
     expect(api.raw).toEqual({});
     expect(new SessionExpiredError().message).toBe('Session expired. Please login again.');
     expect(new SessionExpiredError()).toBeInstanceOf(SessionExpiredError);
+    const refused = new SessionRefusedError();
+    expect(refused).toMatchObject({ name: 'SessionRefusedError', message: 'Session expired. Please login again.' });
+    expect(refused).not.toBeInstanceOf(SessionExpiredError);
   });
 });

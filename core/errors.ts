@@ -47,11 +47,25 @@ export class ApiError extends Error {
   }
 }
 
+const SESSION_EXPIRED_TEXT = 'Session expired. Please login again.';
+
 /** The Grid session can no longer be refreshed: the user must sign in again. */
 export class SessionExpiredError extends Error {
-  constructor(message = 'Session expired. Please login again.') {
+  constructor(message = SESSION_EXPIRED_TEXT) {
     super(message);
     this.name = 'SessionExpiredError';
+  }
+}
+
+/**
+ * The backend refused the stored session: the backend client's access-token refresh failed for a reason
+ * other than the network. Raised for the request that ran the refresh and for every request waiting on it;
+ * the stored tokens are gone. Not a `SessionExpiredError` (that one is the Grid session's).
+ */
+export class SessionRefusedError extends Error {
+  constructor() {
+    super(SESSION_EXPIRED_TEXT);
+    this.name = 'SessionRefusedError';
   }
 }
 

@@ -2,7 +2,7 @@
 import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { ApiClient, setCsrfToken } from '@/core/api/client';
 import { read, unwrap } from '@/core/api/envelope';
-import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
+import { ApiError, NetworkError, NetworkErrorType, SessionRefusedError } from '@/core/errors';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { setupStandIn } from '@/testing/standIn';
 
@@ -35,11 +35,11 @@ describe('apiClient against the stand-in', () => {
     expect(await secureStorage.getRefreshToken()).not.toBe(session.refreshToken);
   });
 
-  it('a refused refresh ends the session: tokens deleted, "Session expired"', async () => {
+  it('a refused refresh ends the session: tokens deleted, SessionRefusedError', async () => {
     const session = await signIn();
     await control('/expire-access-tokens');
     standIn.server.ctx.state.auth.refreshTokens.delete(session.refreshToken);
-    await expect(client.post('/auth/me', {})).rejects.toThrow('Session expired. Please login again.');
+    await expect(client.post('/auth/me', {})).rejects.toEqual(new SessionRefusedError());
     expect(await secureStorage.getAccessToken()).toBeNull();
     expect(await secureStorage.getRefreshToken()).toBeNull();
   });

@@ -2,7 +2,7 @@ import { fakeLocalStore, localStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { allReportedText, crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
 import { ApiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
-import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
+import { ApiError, NetworkError, NetworkErrorType} from '@/core/errors';
 import { secureStorage } from '@/core/storage/secureStorage';
 
 const BASE = 'http://127.0.0.1:9/api/v1';
@@ -291,14 +291,14 @@ describe('access-token refresh', () => {
     expect(fakeSecureStore.dump()).toMatchObject({ access_token: 'at-new', refresh_token: 'rt-new' });
   });
 
-  it('refused with HTTP 400: the first fails as expired session, the waiters as refresh failed, tokens are gone', async () => {
+  it('refused with HTTP 400: the first request and the waiters fail as a refused session, tokens are gone', async () => {
     stubFetch(backendWithExpiredToken(() => json(400, { message: 'bad refresh token' })));
     setCsrfToken('csrf-held');
     const results = await Promise.all([outcome(client.get('/one')), outcome(client.get('/two')), outcome(client.get('/three'))]);
     expect(results).toEqual([
-      { kind: 'Error', message: 'Session expired. Please login again.' },
-      { kind: 'Error', message: 'Token refresh failed' },
-      { kind: 'Error', message: 'Token refresh failed' },
+      { kind: 'SessionRefusedError', message: 'Session expired. Please login again.' },
+      { kind: 'SessionRefusedError', message: 'Session expired. Please login again.' },
+      { kind: 'SessionRefusedError', message: 'Session expired. Please login again.' },
     ]);
     expect(fakeSecureStore.dump()).toEqual({});
     expect(crashReports.logs).toEqual(['Token refresh failed on /one', 'API: Token refresh failed - /one']);
@@ -324,8 +324,8 @@ describe('access-token refresh', () => {
 
   it.each<[string, () => Response, Record<string, unknown>]>([
     ['a 5xx refresh answer: BACKEND_DOWN, tokens kept', () => json(502, ''), { kind: 'NetworkError', type: 'BACKEND_DOWN', statusCode: 502 }],
-    ['a refresh answer without data: expired session', () => json(200, { success: true }), { kind: 'Error', message: 'Session expired. Please login again.' }],
-    ['a refresh answer that is not JSON: expired session', () => json(200, 'oops'), { kind: 'Error', message: 'Session expired. Please login again.' }],
+    ['a refresh answer without data: refused session', () => json(200, { success: true }), { kind: 'SessionRefusedError', message: 'Session expired. Please login again.' }],
+    ['a refresh answer that is not JSON: refused session', () => json(200, 'oops'), { kind: 'SessionRefusedError', message: 'Session expired. Please login again.' }],
   ])('%s', async (_label, refreshAnswer, expected) => {
     stubFetch(backendWithExpiredToken(refreshAnswer));
     expect(await outcome(client.get('/one'))).toMatchObject(expected);
@@ -354,7 +354,7 @@ describe('access-token refresh', () => {
     await secureStorage.clearTokens();
     await secureStorage.saveTokens('at-old', '');
     stubFetch(backendWithExpiredToken(() => json(200, REFRESHED)));
-    expect(await outcome(client.get('/one'))).toEqual({ kind: 'Error', message: 'Session expired. Please login again.' });
+    expect(await outcome(client.get('/one'))).toEqual({ kind: 'SessionRefusedError', message: 'Session expired. Please login again.' });
     expect(calls.map((c) => c.path)).toEqual(['/one']);
   });
 

@@ -3,7 +3,7 @@
 // Diagnostics carry method, path without its query, and status: never a token, a CSRF token or a body.
 import { isRecord, readJsonRecord } from '@/core/api/envelope';
 import { API_BASE_URL } from '@/core/config';
-import { ApiError, isNetworkError, NetworkError, NetworkErrorType, type ApiErrorCta } from '@/core/errors';
+import { ApiError, isNetworkError, NetworkError, NetworkErrorType, SessionRefusedError, type ApiErrorCta } from '@/core/errors';
 import { logError, logMessage } from '@/core/logging';
 import { secureStorage } from '@/core/storage/secureStorage';
 
@@ -38,7 +38,6 @@ const CSRF_WORDS = ['csrf', 'invalid token', 'token mismatch'];
 const OFFLINE_MESSAGE = 'Unable to connect to Quillaro. Check your internet and try again.';
 const BACKEND_DOWN_MESSAGE = 'Something went wrong on our end. Please try again shortly.';
 const TIMEOUT_MESSAGE = 'The request took too long. Please try again.';
-const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login again.';
 const CSRF_FAILED_MESSAGE = 'Session validation failed. Please try again.';
 const REFRESH_FAILED_MESSAGE = 'Token refresh failed';
 
@@ -309,18 +308,22 @@ export class ApiClient {
       tokens = await this.refreshAccessToken();
     } catch (error) {
       this.isRefreshing = false;
-      this.processQueue(error);
+      // Offline, timed out or backend down: the tokens may still be good, so they stay. Anything else is
+      // a refused session, for this request and for every one waiting on the refresh alike.
+      const failure = isNetworkError(error) ? error : new SessionRefusedError();
+      this.processQueue(failure);
       const shownPath = pathForLog(path);
       logMessage(`Token refresh failed on ${shownPath}`);
       logError(error, `API: Token refresh failed - ${shownPath}`);
-      if (isNetworkError(error)) throw error;
-      try {
-        await secureStorage.clearTokens();
-      } catch {
-        // the session ends either way; logout erases the store again
+      if (failure !== error) {
+        try {
+          await secureStorage.clearTokens();
+        } catch {
+          // the session ends either way; logout erases the store again
+        }
+        csrfToken = null;
       }
-      csrfToken = null;
-      throw new Error(SESSION_EXPIRED_MESSAGE);
+      throw failure;
     }
     this.isRefreshing = false;
     this.refreshGeneration += 1;

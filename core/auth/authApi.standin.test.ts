@@ -3,7 +3,7 @@
  */
 // The e-mail-code log-in and the account deletion against the stand-in over HTTP, with session secrets
 // made by the real Grid library.
-import { ApiError } from '@/core/errors';
+import { ApiError, SessionRefusedError } from '@/core/errors';
 import { gridApi, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { extractSessionExpiry } from '@/core/grid/gridService';
@@ -94,6 +94,6 @@ describe('authApi against the stand-in', () => {
 
     await expect(authApi.confirmDeleteAccount(code)).resolves.toEqual({ deleted: true });
     expect(await secureStorage.getGridSessionSecrets()).not.toEqual(secretsBefore);
-    await expect(authApi.getCurrentUser()).rejects.toThrow('Session expired. Please login again.');
+    await expect(authApi.getCurrentUser()).rejects.toBeInstanceOf(SessionRefusedError);
   });
 });

@@ -3,7 +3,7 @@ import { create } from 'zustand';
 import { identifyUser, resetUser, type PersonProperties } from '@/core/analytics/productAnalytics';
 import { clearCsrfToken, hydrateCsrfToken, recoverCsrfToken } from '@/core/api/client';
 import { useAppLockStore } from '@/core/appLock/appLockStore';
-import { ApiError, classifyError, isNetworkError, type NetworkErrorType } from '@/core/errors';
+import { ApiError, classifyError, isNetworkError, SessionRefusedError, type NetworkErrorType } from '@/core/errors';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { unregisterToken } from '@/core/push/pushService';
 import { secureStorage, type CircleCredentials, type GridCredentials } from '@/core/storage/secureStorage';
@@ -75,8 +75,6 @@ async function ignoringFailure(step: () => unknown): Promise<void> {
   }
 }
 
-/** The backend client's failure when the refresh token was refused. */
-const SESSION_EXPIRED_MESSAGE = 'Session expired. Please login again.';
 const RESTORE_FAILED_MESSAGE = 'Failed to restore session';
 
 /**
@@ -85,7 +83,7 @@ const RESTORE_FAILED_MESSAGE = 'Failed to restore session';
  */
 export function isSessionRefusal(failure: unknown): boolean {
   if (failure instanceof ApiError) return failure.statusCode === 401 || failure.statusCode === 403;
-  return failure instanceof Error && failure.message === SESSION_EXPIRED_MESSAGE;
+  return failure instanceof SessionRefusedError;
 }
 
 type Validation = { user: AuthUser } | { failure: unknown };

@@ -2,7 +2,7 @@
  * @jest-environment-options {"customExportConditions": ["require", "node"]}
  */
 // The session service over the in-memory secure store; the refresh call is stubbed, the Grid library is real.
-import { ApiError, NetworkError, NetworkErrorType, SessionExpiredError } from '@/core/errors';
+import { ApiError, NetworkError, NetworkErrorType, SessionExpiredError, SessionRefusedError } from '@/core/errors';
 import { SECURE_STORE_KEYS, secureStorage, type GridSessionSecret } from '@/core/storage/secureStorage';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { gridApi, type GridSessionRefresh } from './gridApi';
@@ -162,7 +162,7 @@ describe('refreshSessionIfNeeded', () => {
   it.each([
     ['requires_reauth', new SessionExpiredError()],
     ['a refusal', new ApiError({ message: 'Grid session revoked', code: 'REVOKED', statusCode: 400 })],
-    ['a failed access-token refresh', new Error('Session expired. Please login again.')],
+    ['a refused access-token refresh', new SessionRefusedError()],
     ['a plain error', new Error('Failed to refresh session')],
   ])('after %s: the Grid keys are deleted, the client dropped, SessionExpiredError raised', async (_label, error) => {
     seed();

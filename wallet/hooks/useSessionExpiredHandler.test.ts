@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { useAuthStore } from '@/core/auth/authStore';
-import { ApiError, SessionExpiredError } from '@/core/errors';
+import { ApiError, SessionExpiredError, SessionRefusedError } from '@/core/errors';
 import { fakeDialogs } from '@/platform/dialog/fake';
 
 import { useSessionExpiredHandler } from './useSessionExpiredHandler';
@@ -40,7 +40,7 @@ function handler() {
 describe('handleSessionExpiredError', () => {
   it.each<[string, unknown]>([
     ['an ApiError', new ApiError({ message: 'Session expired. Please login again.', statusCode: 401 })],
-    ['a plain error with the same text', new Error('Session expired. Please login again.')],
+    ["the backend client's refused session, which has the same text", new SessionRefusedError()],
     ['no error at all', undefined],
   ])('with %s returns false and shows nothing', async (_case, error) => {
     await expect(handler()(error)).resolves.toBe(false);
