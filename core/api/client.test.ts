@@ -2,7 +2,7 @@ import { fakeLocalStore, localStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { allReportedText, crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
 import { ApiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
-import { ApiError, NetworkError, NetworkErrorType} from '@/core/errors';
+import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 import { secureStorage } from '@/core/storage/secureStorage';
 
 const BASE = 'http://127.0.0.1:9/api/v1';
