@@ -1,9 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { LockScreen } from '@/ui/lock';
-
 import { useAppLockStore } from './appLockStore';
+import { LockScreen } from './LockScreen';
 import { shouldLockOnReturn } from './lockOnReturn';
 
 const isAway = (state: AppStateStatus | null | undefined) => state === 'inactive' || state === 'background';

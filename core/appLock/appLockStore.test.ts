@@ -113,9 +113,39 @@ describe('PIN unlock and the wrong-PIN count', () => {
     expect(fakeSecureStore.dump().failed_attempts).toBe('0');
   });
 
-  it('a wrong PIN changes nothing by itself', async () => {
-    await expect(store().verifyPin('000000')).resolves.toBe(false);
-    expect(store()).toMatchObject({ isAppLocked: true, failedAttempts: 3 });
+  it('a wrong PIN is counted by the entry itself, and the fifth begins the lockout', async () => {
+    await expect(store().enterPin('000000')).resolves.toEqual({ status: 'wrong', remaining: 1 });
+    expect(store()).toMatchObject({ isAppLocked: true, failedAttempts: 4, isLockedOut: false });
+    await expect(store().enterPin('000000')).resolves.toEqual({ status: 'lockedOut' });
+    expect(store()).toMatchObject({ isAppLocked: true, failedAttempts: 5, isLockedOut: true });
+    expect(fakeSecureStore.dump().failed_attempts).toBe('5');
+  });
+
+  it.each([
+    ['enterPin', (pin: string) => store().enterPin(pin)],
+    ['verifyPin', (pin: string) => store().verifyPin(pin)],
+  ])('%s counts wrong PINs and refuses even the right PIN once locked out, without checking it', async (_name, enter) => {
+    await enter('000000');
+    await enter('000000');
+    expect(store().isLockedOut).toBe(true);
+    const verify = jest.spyOn(pinService, 'verifyPin');
+
+    await enter('123456');
+    expect(verify).not.toHaveBeenCalled();
+    expect(store()).toMatchObject({ isAppLocked: true, failedAttempts: 5, isLockedOut: true });
+  });
+
+  it('checks entries one at a time, so entries sent together cannot outrun the lockout', async () => {
+    const results = await Promise.all(['000000', '000000', '123456', '000000'].map((pin) => store().enterPin(pin)));
+    expect(results).toEqual([{ status: 'wrong', remaining: 1 }, { status: 'lockedOut' }, { status: 'lockedOut' }, { status: 'lockedOut' }]);
+    expect(store()).toMatchObject({ isAppLocked: true, failedAttempts: 5 });
+  });
+
+  it('a storage failure while checking counts nothing, and the next entry is still checked', async () => {
+    fakeSecureStore.failNext({ operation: 'getItem', key: 'pin_hash' });
+    await expect(store().enterPin('000000')).rejects.toThrow('Secure store unavailable');
+    expect(store().failedAttempts).toBe(3);
+    await expect(store().enterPin('123456')).resolves.toEqual({ status: 'unlocked' });
   });
 
   it('counts wrong PINs in the secure store; the fifth begins the lockout', async () => {

@@ -8,6 +8,13 @@ import { PIN_KEYS, pinService } from './pinService';
 
 export type { BiometricType };
 
+/**
+ * What one PIN entry came to: unlocked; wrong, with the wrong PINs still allowed before the lockout; or
+ * locked out (this entry was the last allowed wrong one, or the lockout had already begun and the entry was
+ * refused unchecked).
+ */
+export type PinEntryResult = { status: 'unlocked' } | { status: 'wrong'; remaining: number } | { status: 'lockedOut' };
+
 export type AppLockState = {
   /** The lock screen is shown while true. */
   isAppLocked: boolean;
@@ -39,7 +46,12 @@ export type AppLockActions = {
   unlockApp: () => void;
   /** Stores the hash of a new PIN and switches the lock on; rejects on a malformed PIN or a storage failure. */
   setupPin: (pin: string) => Promise<void>;
-  /** True when the PIN matches; a match unlocks. A wrong PIN changes nothing here. */
+  /**
+   * The one way a PIN is checked: refused while locked out, otherwise verified; a match resets the count
+   * and unlocks, a wrong PIN is counted and the fifth begins the lockout. Entries run one at a time.
+   */
+  enterPin: (pin: string) => Promise<PinEntryResult>;
+  /** `enterPin`, answering only whether it unlocked. */
   verifyPin: (pin: string) => Promise<boolean>;
   /** True when the biometric prompt succeeded and unlocked; false without a prompt when biometric unlock is off. */
   authenticateWithBiometric: () => Promise<boolean>;
@@ -92,114 +104,130 @@ const capabilityFields = (capability: BiometricCapability) => ({
   biometricDisplayName: capability.displayName,
 });
 
-export const useAppLockStore = create<AppLockState & AppLockActions>()((set, get) => ({
-  ...APP_LOCK_INITIAL_STATE,
+export const useAppLockStore = create<AppLockState & AppLockActions>()((set, get) => {
+  /** The entry being checked; the next waits for it, so no entry is checked on a stale count. */
+  let pinEntryInFlight: Promise<unknown> = Promise.resolve();
 
-  initialize: async () => {
-    const capability = await biometricService.checkCapability();
-    try {
-      const [lockText, biometricText, attemptsText, isPinSetup] = await Promise.all([
-        secureStorage.get(APP_LOCK_KEYS.APP_LOCK_ENABLED),
-        secureStorage.get(APP_LOCK_KEYS.BIOMETRIC_ENABLED),
-        secureStorage.get(APP_LOCK_KEYS.FAILED_ATTEMPTS),
-        pinService.isPinSetup(),
-      ]);
-      const appLockEnabled = lockText === 'true';
-      const failedAttempts = parseFailedAttempts(attemptsText);
-      set({
-        isInitialized: true,
-        ...capabilityFields(capability),
-        appLockEnabled,
-        biometricEnabled: biometricText === 'true' && capability.available,
-        failedAttempts,
-        isLockedOut: failedAttempts >= MAX_FAILED_ATTEMPTS,
-        isPinSetup,
-        isAppLocked: appLockEnabled && isPinSetup,
-      });
-    } catch (error) {
-      // Fail closed: with the settings unreadable the lock is taken as on with a PIN stored, so only the
-      // correct PIN or the lockout's sign-out get past it (running unlocked would offer a new PIN set-up).
-      logError(error, 'App lock settings could not be read');
-      set({ isInitialized: true, ...capabilityFields(capability), appLockEnabled: true, isPinSetup: true, isAppLocked: true });
-    }
-  },
-
-  lockApp: () => set({ isAppLocked: true }),
-
-  unlockApp: () => set({ isAppLocked: false, failedAttempts: 0, lastUnlockTime: Date.now() }),
-
-  setupPin: async (pin) => {
-    await pinService.setupPin(pin);
-    try {
-      await secureStorage.set(APP_LOCK_KEYS.APP_LOCK_ENABLED, 'true');
-    } catch (error) {
-      // A hash without the switch would leave a PIN that never locks; take it back so a retry starts clean.
-      await secureStorage.remove(PIN_KEYS.HASH).catch(() => {});
-      throw error;
-    }
-    set({ isPinSetup: true, appLockEnabled: true, isAppLocked: false });
-  },
-
-  verifyPin: async (pin) => {
-    const matches = await pinService.verifyPin(pin);
-    if (matches) {
+  async function checkPin(pin: string): Promise<PinEntryResult> {
+    if (get().isLockedOut) return { status: 'lockedOut' };
+    if (await pinService.verifyPin(pin)) {
       await get().resetFailedAttempts();
       get().unlockApp();
       // A hash has just matched, which also settles a start that could not read the settings.
       set({ isPinSetup: true });
+      return { status: 'unlocked' };
     }
-    return matches;
-  },
+    if (await get().recordFailedAttempt()) return { status: 'lockedOut' };
+    const { maxAttempts, failedAttempts } = get();
+    return { status: 'wrong', remaining: maxAttempts - failedAttempts };
+  }
 
-  authenticateWithBiometric: async () => {
-    const { biometricEnabled, biometricAvailable } = get();
-    if (!biometricEnabled || !biometricAvailable) return false;
-    set({ isAuthenticating: true });
-    try {
-      const { success } = await biometricService.authenticate();
-      if (success) {
-        await get().resetFailedAttempts();
-        get().unlockApp();
+  return {
+    ...APP_LOCK_INITIAL_STATE,
+
+    initialize: async () => {
+      const capability = await biometricService.checkCapability();
+      try {
+        const [lockText, biometricText, attemptsText, isPinSetup] = await Promise.all([
+          secureStorage.get(APP_LOCK_KEYS.APP_LOCK_ENABLED),
+          secureStorage.get(APP_LOCK_KEYS.BIOMETRIC_ENABLED),
+          secureStorage.get(APP_LOCK_KEYS.FAILED_ATTEMPTS),
+          pinService.isPinSetup(),
+        ]);
+        const appLockEnabled = lockText === 'true';
+        const failedAttempts = parseFailedAttempts(attemptsText);
+        set({
+          isInitialized: true,
+          ...capabilityFields(capability),
+          appLockEnabled,
+          biometricEnabled: biometricText === 'true' && capability.available,
+          failedAttempts,
+          isLockedOut: failedAttempts >= MAX_FAILED_ATTEMPTS,
+          isPinSetup,
+          isAppLocked: appLockEnabled && isPinSetup,
+        });
+      } catch (error) {
+        // Fail closed: with the settings unreadable the lock is taken as on with a PIN stored, so only the
+        // correct PIN or the lockout's sign-out get past it (running unlocked would offer a new PIN set-up).
+        logError(error, 'App lock settings could not be read');
+        set({ isInitialized: true, ...capabilityFields(capability), appLockEnabled: true, isPinSetup: true, isAppLocked: true });
       }
-      return success;
-    } finally {
-      set({ isAuthenticating: false });
-    }
-  },
+    },
 
-  setBiometricEnabled: async (enabled) => {
-    const { biometricAvailable, appLockEnabled } = get();
-    if (!biometricAvailable || !appLockEnabled) return false;
-    if (enabled && !(await biometricService.authenticate(ENABLE_BIOMETRIC_PROMPT)).success) return false;
-    await secureStorage.set(APP_LOCK_KEYS.BIOMETRIC_ENABLED, enabled ? 'true' : 'false');
-    set({ biometricEnabled: enabled });
-    return true;
-  },
+    lockApp: () => set({ isAppLocked: true }),
 
-  recordFailedAttempt: async () => {
-    const count = get().failedAttempts + 1;
-    const isLockedOut = count >= MAX_FAILED_ATTEMPTS;
-    try {
-      await secureStorage.set(APP_LOCK_KEYS.FAILED_ATTEMPTS, String(count));
-    } catch (error) {
-      // The count still rises in memory, so the lockout still comes at the fifth wrong PIN.
-      logError(error, 'Wrong PIN count could not be stored');
-    }
-    set({ failedAttempts: count, isLockedOut });
-    return isLockedOut;
-  },
+    unlockApp: () => set({ isAppLocked: false, failedAttempts: 0, lastUnlockTime: Date.now() }),
 
-  resetFailedAttempts: async () => {
-    await secureStorage.set(APP_LOCK_KEYS.FAILED_ATTEMPTS, '0');
-    set({ failedAttempts: 0, isLockedOut: false });
-  },
+    setupPin: async (pin) => {
+      await pinService.setupPin(pin);
+      try {
+        await secureStorage.set(APP_LOCK_KEYS.APP_LOCK_ENABLED, 'true');
+      } catch (error) {
+        // A hash without the switch would leave a PIN that never locks; take it back so a retry starts clean.
+        await secureStorage.remove(PIN_KEYS.HASH).catch(() => {});
+        throw error;
+      }
+      set({ isPinSetup: true, appLockEnabled: true, isAppLocked: false });
+    },
 
-  resetAppLock: async () => {
-    const results = await Promise.allSettled(ALL_LOCK_KEYS.map((key) => secureStorage.remove(key)));
-    // The in-memory reset happens even when a deletion failed, so no lock or lockout outlives a sign-out.
-    const { biometricAvailable, biometricType, biometricDisplayName } = get();
-    set({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, biometricAvailable, biometricType, biometricDisplayName });
-    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failed) throw failed.reason;
-  },
-}));
+    enterPin: (pin) => {
+      const entry = pinEntryInFlight.then(() => checkPin(pin));
+      pinEntryInFlight = entry.catch(() => {});
+      return entry;
+    },
+
+    verifyPin: async (pin) => (await get().enterPin(pin)).status === 'unlocked',
+
+    authenticateWithBiometric: async () => {
+      const { biometricEnabled, biometricAvailable } = get();
+      if (!biometricEnabled || !biometricAvailable) return false;
+      set({ isAuthenticating: true });
+      try {
+        const { success } = await biometricService.authenticate();
+        if (success) {
+          await get().resetFailedAttempts();
+          get().unlockApp();
+        }
+        return success;
+      } finally {
+        set({ isAuthenticating: false });
+      }
+    },
+
+    setBiometricEnabled: async (enabled) => {
+      const { biometricAvailable, appLockEnabled } = get();
+      if (!biometricAvailable || !appLockEnabled) return false;
+      if (enabled && !(await biometricService.authenticate(ENABLE_BIOMETRIC_PROMPT)).success) return false;
+      await secureStorage.set(APP_LOCK_KEYS.BIOMETRIC_ENABLED, enabled ? 'true' : 'false');
+      set({ biometricEnabled: enabled });
+      return true;
+    },
+
+    recordFailedAttempt: async () => {
+      const count = get().failedAttempts + 1;
+      const isLockedOut = count >= MAX_FAILED_ATTEMPTS;
+      try {
+        await secureStorage.set(APP_LOCK_KEYS.FAILED_ATTEMPTS, String(count));
+      } catch (error) {
+        // The count still rises in memory, so the lockout still comes at the fifth wrong PIN.
+        logError(error, 'Wrong PIN count could not be stored');
+      }
+      set({ failedAttempts: count, isLockedOut });
+      return isLockedOut;
+    },
+
+    resetFailedAttempts: async () => {
+      await secureStorage.set(APP_LOCK_KEYS.FAILED_ATTEMPTS, '0');
+      set({ failedAttempts: 0, isLockedOut: false });
+    },
+
+    resetAppLock: async () => {
+      const results = await Promise.allSettled(ALL_LOCK_KEYS.map((key) => secureStorage.remove(key)));
+      // The in-memory reset happens even when a deletion failed, so no lock or lockout outlives a sign-out.
+      const { biometricAvailable, biometricType, biometricDisplayName } = get();
+      set({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, biometricAvailable, biometricType, biometricDisplayName });
+      const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failed) throw failed.reason;
+    },
+  };
+});

@@ -1,8 +1,9 @@
 // What biometric unlock the device offers, and the system prompt. Nothing here ever fails: device
 // failures come back as "not available" or as an unsuccessful prompt.
 import { biometrics } from '@/platform/biometrics';
+import type { BiometricType } from '@/platform/biometrics/types';
 
-export type BiometricType = 'none' | 'fingerprint' | 'face_id';
+export type { BiometricType };
 
 export type BiometricCapability = { available: boolean; type: BiometricType; displayName: string };
 

@@ -7,7 +7,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { LOCKOUT_LOGOUT_DELAY_MS } from '@/ui/lock/LockScreen';
+import { LOCKOUT_LOGOUT_DELAY_MS } from '@/core/appLock/LockScreen';
 
 import { useAuthStore } from './authStore';
 import type { AuthUserRecord } from './authUser';

@@ -1,6 +1,9 @@
 // Local biometric authentication: what the device offers, and the system prompt.
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
+/** The biometric unlock the app offers: none, fingerprint, or facial recognition. */
+export type BiometricType = 'none' | 'fingerprint' | 'face_id';
+
 export type BiometricPromptOptions = {
   promptMessage: string;
   cancelLabel: string;

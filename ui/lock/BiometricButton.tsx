@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { BiometricType } from '@/core/appLock/biometricService';
+import type { BiometricType } from '@/platform/biometrics/types';
 import { haptics } from '@/platform/haptics';
 
 export type BiometricButtonProps = {

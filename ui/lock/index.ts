@@ -1,5 +1,5 @@
-// The lock UI: the lock screen and the keypad, dot row and biometric button it is built from.
+// The lock UI's controls: the keypad, the dot row and the biometric button (the lock screen and the PIN
+// set-up build on them).
 export { BiometricButton, type BiometricButtonProps } from './BiometricButton';
-export { LockScreen } from './LockScreen';
 export { PINDisplay, type PINDisplayProps } from './PINDisplay';
 export { PINPad, type PINPadProps } from './PINPad';

@@ -20,8 +20,8 @@ export type LockEntryEvent =
   | { type: 'start' }
   /** The PIN did not match: the digits go at once. */
   | { type: 'mismatch' }
-  /** The wrong PIN was counted; `remaining` = allowed wrong PINs less those made. */
-  | { type: 'counted'; remaining: number; lockedOut: boolean }
+  /** The wrong PIN was counted and the lockout has not begun; `remaining` = wrong PINs still allowed. */
+  | { type: 'counted'; remaining: number }
   /** The check or prompt failed for another reason than a wrong PIN. */
   | { type: 'failed' }
   | { type: 'lockout' }
@@ -38,7 +38,7 @@ export function lockEntryReducer(entry: LockEntry, event: LockEntryEvent): LockE
       return { ...entry, digits: '' };
     case 'counted':
       // The lockout brings its own message.
-      return event.lockedOut || entry.lockedOut ? entry : { ...entry, message: wrongPinMessage(event.remaining) };
+      return entry.lockedOut ? entry : { ...entry, message: wrongPinMessage(event.remaining) };
     case 'failed':
       return entry.lockedOut ? entry : { ...entry, digits: '', message: UNLOCK_FAILED_MESSAGE };
     case 'lockout':

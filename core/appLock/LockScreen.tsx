@@ -5,15 +5,13 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { useAppLockStore } from '@/core/appLock/appLockStore';
-import { PIN_LENGTH } from '@/core/appLock/pinService';
 import { useAuthStore } from '@/core/auth/authStore';
 import { haptics } from '@/platform/haptics';
+import { BiometricButton, PINDisplay, PINPad } from '@/ui/lock';
 
-import { BiometricButton } from './BiometricButton';
+import { useAppLockStore } from './appLockStore';
 import { INITIAL_LOCK_ENTRY, lockEntryReducer } from './lockEntry';
-import { PINDisplay } from './PINDisplay';
-import { PINPad } from './PINPad';
+import { PIN_LENGTH } from './pinService';
 
 export const BIOMETRIC_AUTO_PROMPT_DELAY_MS = 300;
 export const LOCKOUT_LOGOUT_DELAY_MS = 2_000;
@@ -81,17 +79,16 @@ export function LockScreen() {
   async function submit(digits: string) {
     if (!begin()) return;
     try {
-      const store = useAppLockStore.getState();
-      if (await store.verifyPin(digits)) {
+      const result = await useAppLockStore.getState().enterPin(digits);
+      if (result.status === 'unlocked') {
         haptics.success();
         return;
       }
       haptics.error();
       shakeError();
+      if (!mounted.current) return;
       dispatch({ type: 'mismatch' });
-      const lockedOut = await store.recordFailedAttempt();
-      const { maxAttempts, failedAttempts } = useAppLockStore.getState();
-      if (mounted.current) dispatch({ type: 'counted', remaining: maxAttempts - failedAttempts, lockedOut });
+      if (result.status === 'wrong') dispatch({ type: 'counted', remaining: result.remaining });
     } catch {
       if (mounted.current) dispatch({ type: 'failed' });
     } finally {

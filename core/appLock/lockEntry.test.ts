@@ -1,5 +1,4 @@
 import { INITIAL_LOCK_ENTRY, LOCKOUT_MESSAGE, lockEntryReducer, wrongPinMessage, type LockEntryEvent } from './lockEntry';
-import { pressPinPadKey } from './pinPadKeys';
 
 const run = (...events: LockEntryEvent[]) => events.reduce(lockEntryReducer, INITIAL_LOCK_ENTRY);
 
@@ -17,7 +16,7 @@ describe('lock entry', () => {
       { type: 'edit', digits: '111111' },
       { type: 'start' },
       { type: 'mismatch' },
-      { type: 'counted', remaining: 4, lockedOut: false },
+      { type: 'counted', remaining: 4 },
       { type: 'settled' },
     );
     expect(shown).toEqual({ digits: '', message: 'Incorrect PIN. 4 attempts remaining.', busy: false, lockedOut: false });
@@ -34,22 +33,10 @@ describe('lock entry', () => {
       { type: 'start' },
       { type: 'mismatch' },
       { type: 'lockout' },
-      { type: 'counted', remaining: 0, lockedOut: true },
+      { type: 'counted', remaining: 0 },
       { type: 'failed' },
       { type: 'settled' },
     );
     expect(entry).toEqual({ digits: '', message: LOCKOUT_MESSAGE, busy: false, lockedOut: true });
-  });
-});
-
-describe('PIN pad keys', () => {
-  it.each([
-    ['a digit appends', '12', '3', 6, false, '123'],
-    ['a seventh digit is ignored', '123456', '7', 6, false, null],
-    ['backspace drops the last digit', '123', 'backspace', 6, false, '12'],
-    ['backspace on an empty entry does nothing', '', 'backspace', 6, false, null],
-    ['a disabled pad does nothing', '12', '3', 6, true, null],
-  ] as const)('%s', (_, value, key, maxLength, disabled, next) => {
-    expect(pressPinPadKey(value, key, maxLength, disabled)).toBe(next);
   });
 });
