@@ -7,7 +7,7 @@ import { ApiError, isNetworkError, NetworkError, NetworkErrorType, SessionRefuse
 import { logError, logMessage } from '@/core/logging';
 import { secureStorage } from '@/core/storage/secureStorage';
 
-import { RequestTimeoutError, timedFetch } from './timedFetch';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError, timedFetch } from './timedFetch';
 
 export const API_URL = API_BASE_URL;
 
@@ -30,8 +30,8 @@ type Waiter = { resolve: (token: string | null) => void; reject: (error: unknown
 /** Marks callers never set: the single retry after a CSRF recovery, the replay after a token refresh. */
 type Marks = { isCsrfRetry: boolean; isRefreshReplay: boolean };
 
-const DEFAULT_TIMEOUT_MS = 30_000;
-const CSRF_HEADER = 'X-CSRF-Token';
+/** The header that carries the backend's CSRF token, both ways. */
+export const CSRF_HEADER = 'X-CSRF-Token';
 const CSRF_METHODS = new Set(['POST', 'PUT', 'DELETE', 'PATCH']);
 const CSRF_WORDS = ['csrf', 'invalid token', 'token mismatch'];
 
@@ -130,7 +130,7 @@ export class ApiClient {
       response = await timedFetch(
         `${this.baseUrl}/auth/refresh`,
         { method: 'POST', headers, body: JSON.stringify({ refreshToken }) },
-        DEFAULT_TIMEOUT_MS,
+        REQUEST_TIMEOUT_MS,
       );
     } catch (error) {
       if (error instanceof RequestTimeoutError) throw new NetworkError('Token refresh timed out', NetworkErrorType.TIMEOUT);
@@ -169,7 +169,7 @@ export class ApiClient {
       const response = await timedFetch(
         `${this.baseUrl}/auth/me`,
         { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` }, body: '{}' },
-        DEFAULT_TIMEOUT_MS,
+        REQUEST_TIMEOUT_MS,
       );
       this.extractCsrfToken(response);
       await discard(response);
@@ -186,7 +186,7 @@ export class ApiClient {
       const response = await timedFetch(
         `${this.baseUrl}/auth/csrf-token`,
         { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${refreshToken}` }, body: '{}' },
-        DEFAULT_TIMEOUT_MS,
+        REQUEST_TIMEOUT_MS,
       );
       this.extractCsrfToken(response);
       await discard(response);
@@ -231,7 +231,7 @@ export class ApiClient {
   private async send(path: string, options: RequestOptions, marks: Marks): Promise<unknown> {
     const method = (options.method ?? 'GET').toUpperCase();
     const skipAuth = options.skipAuth ?? false;
-    const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
     const shownPath = pathForLog(path);
     const body = options.body ? JSON.stringify(options.body) : undefined;
 

@@ -1,5 +1,8 @@
 // fetch with a cancellation timer that covers the exchange up to the answer's headers, not the body read.
 
+/** The time-out of every backend request unless its caller sets another: the client's and the plain log-in calls'. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** The timer cancelled the exchange. */
 export class RequestTimeoutError extends Error {
   constructor(timeoutMs: number) {

@@ -1,7 +1,7 @@
 // The backend's authentication family.
-import { apiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
+import { apiClient, clearCsrfToken, CSRF_HEADER, setCsrfToken } from '@/core/api/client';
 import { hasData, isRecord, read, readJsonRecord, unwrap, type Reader } from '@/core/api/envelope';
-import { RequestTimeoutError, timedFetch } from '@/core/api/timedFetch';
+import { REQUEST_TIMEOUT_MS, RequestTimeoutError, timedFetch } from '@/core/api/timedFetch';
 import { GeoRestrictedError } from '@/core/errors';
 import { extractSessionExpiry, generateAndStoreSessionSecrets, generateSessionSecrets } from '@/core/grid/gridService';
 import { secureStorage, type GridSessionSecret, type GridUserData } from '@/core/storage/secureStorage';
@@ -47,9 +47,6 @@ const UPDATE_PROFILE_FAILED = 'Failed to update profile';
 const REQUEST_DELETION_FAILED = 'Failed to request account deletion';
 const CONFIRM_DELETION_FAILED = 'Failed to confirm account deletion';
 
-const PLAIN_TIMEOUT_MS = 30_000;
-const CSRF_HEADER = 'X-CSRF-Token';
-
 const GEO_RESTRICTED_CODE = 'GEO_RESTRICTED';
 const GEO_BLOCKED_STATUS = 451;
 const DEFAULT_GEO_REASON = 'RESTRICTED_COUNTRY';
@@ -72,7 +69,7 @@ function plainPost(path: string, body: unknown, headers: Record<string, string> 
     // The client's base: API_URL, unless a test points the client at another backend.
     `${apiClient.baseUrl}${path}`,
     { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) },
-    PLAIN_TIMEOUT_MS,
+    REQUEST_TIMEOUT_MS,
   );
 }
 

@@ -16,6 +16,11 @@ describe('enhance rule', () => {
     expect(deriveProfileComplete({ ...base, ...fields })).toBe(expected);
   });
 
+  it('profileComplete: no user is no complete profile', () => {
+    expect(deriveProfileComplete(null)).toBe(false);
+    expect(deriveProfileComplete(undefined)).toBe(false);
+  });
+
   it.each<[string, Partial<AuthUserRecord>, boolean]>([
     ['server false beats an approved status', { kycComplete: false, kycStatus: 'APPROVED' }, false],
     ['server true beats a pending status', { kycComplete: true, kycStatus: 'PENDING' }, true],

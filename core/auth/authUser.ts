@@ -30,12 +30,16 @@ export function isAuthUserRecord(value: unknown): value is AuthUserRecord {
 }
 
 /** True for a nickname the user chose: present, non-empty and not the server's default. */
-export function hasChosenNickname(nickname: unknown): boolean {
+function hasChosenNickname(nickname: unknown): boolean {
   return typeof nickname === 'string' && nickname.length > 0 && !nickname.startsWith(DEFAULT_NICKNAME_PREFIX);
 }
 
-/** The server's flag when it sent one (false included), else whether the nickname was chosen. */
-export function deriveProfileComplete(user: AuthUserRecord): boolean {
+/**
+ * The profile-complete rule, for the enhance rule and for every screen that routes by it: the server's flag
+ * when it sent one (false included), else whether the nickname was chosen. No user is no complete profile.
+ */
+export function deriveProfileComplete(user: AuthUserRecord | null | undefined): boolean {
+  if (!user) return false;
   if (typeof user.profileComplete === 'boolean') return user.profileComplete;
   return hasChosenNickname(user.nickname);
 }

@@ -1,4 +1,4 @@
-import { hasChosenNickname, type AuthUserRecord } from './authUser';
+import { deriveProfileComplete, type AuthUserRecord } from './authUser';
 
 export type FirstScreenInput = {
   isHydrated: boolean;
@@ -11,17 +11,11 @@ export type FirstScreenInput = {
 
 export type FirstRoute = '/(onboarding)/splash' | '/(auth)/notification' | '/(auth)/pin-setup' | '/(main)/(tabs)';
 
-function isProfileComplete(user: AuthUserRecord | null): boolean {
-  if (!user || user.profileComplete === false) return false;
-  if (user.profileComplete === true) return true;
-  return hasChosenNickname(user.nickname);
-}
-
 /** The route the index route replaces itself by, or null while the session or the lock store is still loading. */
 export function decideFirstRoute(input: FirstScreenInput): FirstRoute | null {
   if (!input.isHydrated || !input.isInitialized) return null;
   if (!input.isAuthenticated) return '/(onboarding)/splash';
-  if (!isProfileComplete(input.user)) return '/(auth)/notification';
+  if (!deriveProfileComplete(input.user)) return '/(auth)/notification';
   if (input.user?.hasGridWallet !== true) return '/(auth)/notification';
   return input.isPinSetup ? '/(main)/(tabs)' : '/(auth)/pin-setup';
 }
