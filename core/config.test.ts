@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/errors';
-import { AEON_ERRORS, isAeonMaintenanceError, isSqrilMaintenanceError, SQRIL_ERRORS } from '@/core/config';
+import { AEON_ERRORS, isAeonMaintenanceError, isLoopbackUrl, isSqrilMaintenanceError, SQRIL_ERRORS } from '@/core/config';
 
 describe('isAeonMaintenanceError', () => {
   it.each([
@@ -50,5 +50,63 @@ describe('SIGNUP_SKIP_OTP_CODE', () => {
     ['letters: empty', 'abcdef', ''],
   ])('%s', (_label, value, expected) => {
     expect(read(value)).toBe(expected);
+  });
+});
+
+describe('isLoopbackUrl', () => {
+  it.each([
+    ['the stand-in', 'http://127.0.0.1:8787/api/v1', true],
+    ['localhost without a port', 'http://localhost/api/v1', true],
+    ['localhost in capitals over https', 'HTTPS://LOCALHOST:443', true],
+    ['IPv6 loopback', 'http://[::1]:8787/api/v1', true],
+    ['a public host', 'https://api.quillaro.example/api/v1', false],
+    ['a host that begins like localhost', 'http://localhost.example.com/api/v1', false],
+    ['loopback as user name before another host', 'http://127.0.0.1@example.com/api/v1', false],
+    ['another loopback-looking address', 'http://127.0.0.2:8787', false],
+    ['another scheme', 'ftp://127.0.0.1/', false],
+  ])('%s', (_label, url, expected) => {
+    expect(isLoopbackUrl(url)).toBe(expected);
+  });
+});
+
+describe('INSECURE_STORE_ALLOWED', () => {
+  const SETTINGS = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE'] as const;
+
+  function read(env: Partial<Record<(typeof SETTINGS)[number], string>>): boolean {
+    const saved = SETTINGS.map((name) => [name, process.env[name]] as const);
+    for (const name of SETTINGS) {
+      if (env[name] === undefined) delete process.env[name];
+      else process.env[name] = env[name];
+    }
+    try {
+      let allowed = false;
+      jest.isolateModules(() => {
+        allowed = (jest.requireActual('@/core/config') as typeof import('@/core/config')).INSECURE_STORE_ALLOWED;
+      });
+      return allowed;
+    } finally {
+      for (const [name, value] of saved) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  }
+
+  it.each([
+    ['the default backend (the stand-in)', {}, true],
+    ['a localhost backend', { EXPO_PUBLIC_API_BASE_URL: 'http://localhost:9000/api/v1' }, true],
+    ['another backend', { EXPO_PUBLIC_API_BASE_URL: 'https://api.quillaro.example/api/v1' }, false],
+    [
+      'another backend with the setting "true"',
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api.quillaro.example/api/v1', EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE: 'true' },
+      true,
+    ],
+    [
+      'another backend with the setting "1"',
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api.quillaro.example/api/v1', EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE: '1' },
+      false,
+    ],
+  ])('%s', (_label, env, expected) => {
+    expect(read(env)).toBe(expected);
   });
 });

@@ -8,6 +8,19 @@ const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787/api/v1';
 /** Base URL of the backend API, ending in "/api/v1". */
 export const API_BASE_URL: string = process.env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL;
 
+/** True for an http or https address on this machine's loopback interface: 127.0.0.1, localhost or [::1]. */
+export function isLoopbackUrl(url: string): boolean {
+  return /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i.test(url);
+}
+
+/**
+ * Whether a store that is not secure (the web build's page storage, readable by any script on the page)
+ * may keep tokens, Grid session keys and the PIN hash: with the local stand-in as backend, or when the
+ * build sets EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE to "true". Off for any other backend by default.
+ */
+export const INSECURE_STORE_ALLOWED: boolean =
+  process.env.EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE === 'true' || isLoopbackUrl(API_BASE_URL);
+
 /** Grid environment: "production" selects the live Grid service; anything else (or nothing) is "sandbox". */
 export const GRID_ENV: string = process.env.EXPO_PUBLIC_GRID_ENV || 'sandbox';
 

@@ -1,7 +1,8 @@
 import { clearCsrfToken, setCsrfToken } from '@/core/api/client';
+import * as config from '@/core/config';
 import { ApiError, GeoRestrictedError, NetworkError } from '@/core/errors';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { SECURE_STORE_KEYS, type GridSessionSecret } from '@/core/storage/secureStorage';
+import { NO_SECURE_STORE_MESSAGE, SECURE_STORE_KEYS, type GridSessionSecret } from '@/core/storage/secureStorage';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { getFreshGridCredentials } from '@/wallet/signing';
@@ -363,6 +364,28 @@ describe('e-mail-code log-in, profile and deletion', () => {
       await expect(authApi.gridLogin('a@b.c', '123456')).rejects.toThrow('no keys');
       expect(seen).toEqual([]);
       expect(storedSecrets()).toEqual(OLD_SECRETS);
+    });
+  });
+
+  describe('on a store that is not secure (the web build)', () => {
+    beforeEach(() => fakeSecureStore.setSecure(false));
+
+    it('refuses to sign in, before any request, key or write, unless the build allows that store', async () => {
+      jest.replaceProperty(config, 'INSECURE_STORE_ALLOWED', false);
+      answer({ status: 200, body: { success: true, data: LOGIN_DATA } });
+
+      await expect(authApi.initGridEmailLogin('a@b.c')).rejects.toEqual(new Error(NO_SECURE_STORE_MESSAGE));
+      await expect(authApi.gridLogin('a@b.c', '123456')).rejects.toEqual(new Error(NO_SECURE_STORE_MESSAGE));
+      expect(seen).toEqual([]);
+      expect(makeSecrets).not.toHaveBeenCalled();
+      expect(fakeSecureStore.dump()).toEqual({});
+    });
+
+    it('signs in as usual where the build allows it (the local stand-in as backend)', async () => {
+      expect(config.INSECURE_STORE_ALLOWED).toBe(true);
+      answer({ status: 200, body: { success: true, data: LOGIN_DATA } });
+      await expect(authApi.gridLogin('a@b.c', '123456')).resolves.toMatchObject({ accessToken: 'at-new' });
+      expect(fakeSecureStore.dump()).toMatchObject({ access_token: 'at-new' });
     });
   });
 

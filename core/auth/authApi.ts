@@ -4,7 +4,7 @@ import { hasData, isRecord, read, readJsonRecord, unwrap, type Reader } from '@/
 import { REQUEST_TIMEOUT_MS, RequestTimeoutError, timedFetch } from '@/core/api/timedFetch';
 import { GeoRestrictedError } from '@/core/errors';
 import { extractSessionExpiry, generateAndStoreSessionSecrets, generateSessionSecrets } from '@/core/grid/gridService';
-import { secureStorage, type GridSessionSecret, type GridUserData } from '@/core/storage/secureStorage';
+import { assertCanKeepSecrets, secureStorage, type GridSessionSecret, type GridUserData } from '@/core/storage/secureStorage';
 
 import { enhanceUser, isAuthUserRecord, type AuthUser, type AuthUserRecord } from './authUser';
 import { forgetPendingLoginCsrf, holdPendingLoginCsrf, pendingLoginCsrf } from './pendingLoginCsrf';
@@ -89,9 +89,11 @@ async function storeGridSession(gridUser: GridUserData, sessionSecrets: GridSess
 export const authApi = {
   /**
    * Starts sign-up or log-in by a code e-mailed to `email`. The answer's CSRF token is held for the log-in
-   * that follows. Refusals for the region or connection fail with `GeoRestrictedError`.
+   * that follows. Refusals for the region or connection fail with `GeoRestrictedError`. A build that may
+   * keep no secrets (the web build with another backend than the local stand-in) refuses before asking.
    */
   async initGridEmailLogin(email: string): Promise<InitEmailResult> {
+    assertCanKeepSecrets();
     let response: Response;
     try {
       response = await plainPost('/auth/init-email', { email });
@@ -116,8 +118,10 @@ export const authApi = {
   /**
    * Completes the log-in with the e-mailed code and freshly made Grid session keys, which are stored before
    * the request. Stores both tokens and, when the answer has a Grid user, its record, the keys and the expiry.
+   * A build that may keep no secrets refuses before making or storing anything.
    */
   async gridLogin(email: string, otpCode: string, useLoginFlow?: boolean): Promise<GridLoginResult> {
+    assertCanKeepSecrets();
     const sessionSecrets = await generateAndStoreSessionSecrets();
     const pending = pendingLoginCsrf();
     let response: Response;

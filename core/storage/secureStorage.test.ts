@@ -1,10 +1,13 @@
+import * as config from '@/core/config';
 import { allReportedText, crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import {
+  canKeepSecrets,
   checkAndClearOnFreshInstall,
   clearAll,
   LOCAL_STORE_KEYS,
+  NO_SECURE_STORE_MESSAGE,
   SECURE_STORE_KEYS,
   secureStorage,
   type GridSessionSecret,
@@ -151,6 +154,33 @@ describe('flags and JSON records', () => {
     expect(await secureStorage.getCsrfToken()).toBe('csrf-1');
     await secureStorage.clearCsrfToken();
     expect(await secureStorage.getCsrfToken()).toBeNull();
+  });
+});
+
+describe('a store that is not secure (the web build)', () => {
+  beforeEach(() => fakeSecureStore.setSecure(false));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds nothing unless the build allows it: reads find nothing, writes are refused, deletions still run', async () => {
+    jest.replaceProperty(config, 'INSECURE_STORE_ALLOWED', false);
+    fakeSecureStore.seed({ access_token: 'seeded', pin_hash: 'h', user_data: '{"id":1}' });
+
+    expect(canKeepSecrets()).toBe(false);
+    expect(await secureStorage.getAccessToken()).toBeNull();
+    expect(await secureStorage.get('pin_hash')).toBeNull();
+    expect(await secureStorage.getUserData()).toBeNull();
+    await expect(secureStorage.saveTokens('at', 'rt')).rejects.toThrow(NO_SECURE_STORE_MESSAGE);
+    await expect(secureStorage.set('pin_hash', 'x')).rejects.toThrow(NO_SECURE_STORE_MESSAGE);
+    expect(fakeSecureStore.dump()).toEqual({ access_token: 'seeded', pin_hash: 'h', user_data: '{"id":1}' });
+
+    await clearAll();
+    expect(fakeSecureStore.dump()).toEqual({});
+  });
+
+  it('keeps values as usual where the build allows it', async () => {
+    expect(canKeepSecrets()).toBe(true);
+    await secureStorage.saveTokens('at', 'rt');
+    expect(await secureStorage.getAccessToken()).toBe('at');
   });
 });
 

@@ -2,6 +2,7 @@
 // wipes of device state. Every value is held as text; nothing is kept in memory here.
 import { read, readOrNull, type Reader } from '@/core/api/envelope';
 import { enhanceUser, isAuthUserRecord, type AuthUser } from '@/core/auth/authUser';
+import { INSECURE_STORE_ALLOWED } from '@/core/config';
 import { logError } from '@/core/logging';
 import { localStore } from '@/platform/localStore';
 import { secureStore } from '@/platform/secureStore';
@@ -59,6 +60,33 @@ export type OtpFlowData = { email: string; useLoginFlow: boolean; timestamp: num
 
 const K = SECURE_STORE_KEYS;
 
+/** Why nothing can be kept: this build's store is not secure and its backend is not the local stand-in. */
+export const NO_SECURE_STORE_MESSAGE =
+  'Sign-in is not available in this web version: it has no secure place to keep your session. Please use the Quillaro app.';
+
+/**
+ * Whether this build may keep secrets (tokens, Grid session keys, the PIN hash): always in a device's
+ * keychain; in the web build's page storage only where the build allows it (the local stand-in, or the setting).
+ */
+export function canKeepSecrets(): boolean {
+  return secureStore.isSecure || INSECURE_STORE_ALLOWED;
+}
+
+/** Fails with `NO_SECURE_STORE_MESSAGE` unless this build may keep secrets. */
+export function assertCanKeepSecrets(): void {
+  if (!canKeepSecrets()) throw new Error(NO_SECURE_STORE_MESSAGE);
+}
+
+/** The platform's secure store, holding nothing where this build may not keep secrets; deletions always run. */
+const vault = {
+  getItem: async (key: SecureStoreKey): Promise<string | null> => (canKeepSecrets() ? secureStore.getItem(key) : null),
+  async setItem(key: SecureStoreKey, value: string): Promise<void> {
+    assertCanKeepSecrets();
+    await secureStore.setItem(key, value);
+  },
+  deleteItem: (key: SecureStoreKey): Promise<void> => secureStore.deleteItem(key),
+};
+
 const readGridSessionSecrets: Reader<GridSessionSecret[]> = read.list(
   read.shape({
     publicKey: read.text,
@@ -97,7 +125,7 @@ function reportUnreadable(key: SecureStoreKey, why: string): void {
  * unreadable copy never stands in the way of the rest.
  */
 async function readJson<T>(key: SecureStoreKey, reader: Reader<T>): Promise<T | null> {
-  const text = await secureStore.getItem(key);
+  const text = await vault.getItem(key);
   if (text === null) return null;
   let value: unknown;
   try {
@@ -113,7 +141,7 @@ async function readJson<T>(key: SecureStoreKey, reader: Reader<T>): Promise<T | 
 }
 
 function writeJson(key: SecureStoreKey, value: unknown): Promise<void> {
-  return secureStore.setItem(key, JSON.stringify(value));
+  return vault.setItem(key, JSON.stringify(value));
 }
 
 /** Runs every deletion to its end, then fails with the first failure, if any. */
@@ -127,46 +155,46 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 
 export const secureStorage = {
   async saveTokens(accessToken: string, refreshToken: string): Promise<void> {
-    await Promise.all([secureStore.setItem(K.ACCESS_TOKEN, accessToken), secureStore.setItem(K.REFRESH_TOKEN, refreshToken)]);
+    await Promise.all([vault.setItem(K.ACCESS_TOKEN, accessToken), vault.setItem(K.REFRESH_TOKEN, refreshToken)]);
   },
-  getAccessToken: (): Promise<string | null> => secureStore.getItem(K.ACCESS_TOKEN),
-  getRefreshToken: (): Promise<string | null> => secureStore.getItem(K.REFRESH_TOKEN),
-  clearTokens: (): Promise<void> => deleteAll([secureStore.deleteItem(K.ACCESS_TOKEN), secureStore.deleteItem(K.REFRESH_TOKEN)]),
+  getAccessToken: (): Promise<string | null> => vault.getItem(K.ACCESS_TOKEN),
+  getRefreshToken: (): Promise<string | null> => vault.getItem(K.REFRESH_TOKEN),
+  clearTokens: (): Promise<void> => deleteAll([vault.deleteItem(K.ACCESS_TOKEN), vault.deleteItem(K.REFRESH_TOKEN)]),
 
   async setCircleCredentials({ userToken, encryptionKey }: CircleCredentials): Promise<void> {
     await Promise.all([
-      secureStore.setItem(K.CIRCLE_USER_TOKEN, userToken),
-      secureStore.setItem(K.CIRCLE_ENCRYPTION_KEY, encryptionKey),
+      vault.setItem(K.CIRCLE_USER_TOKEN, userToken),
+      vault.setItem(K.CIRCLE_ENCRYPTION_KEY, encryptionKey),
     ]);
   },
   /** Both Circle keys, or none unless both hold a non-empty value. */
   async getCircleCredentials(): Promise<CircleCredentials | null> {
     const [userToken, encryptionKey] = await Promise.all([
-      secureStore.getItem(K.CIRCLE_USER_TOKEN),
-      secureStore.getItem(K.CIRCLE_ENCRYPTION_KEY),
+      vault.getItem(K.CIRCLE_USER_TOKEN),
+      vault.getItem(K.CIRCLE_ENCRYPTION_KEY),
     ]);
     return nonEmpty(userToken) && nonEmpty(encryptionKey) ? { userToken, encryptionKey } : null;
   },
   clearCircleCredentials: (): Promise<void> =>
-    deleteAll([secureStore.deleteItem(K.CIRCLE_USER_TOKEN), secureStore.deleteItem(K.CIRCLE_ENCRYPTION_KEY)]),
+    deleteAll([vault.deleteItem(K.CIRCLE_USER_TOKEN), vault.deleteItem(K.CIRCLE_ENCRYPTION_KEY)]),
 
   setGridSessionSecrets: (secrets: GridSessionSecret[]): Promise<void> => writeJson(K.GRID_SESSION_SECRETS, secrets),
   getGridSessionSecrets: (): Promise<GridSessionSecret[] | null> => readJson(K.GRID_SESSION_SECRETS, readGridSessionSecrets),
   setGridUserData: (record: GridUserData): Promise<void> => writeJson(K.GRID_USER_DATA, record),
   getGridUserData: (): Promise<GridUserData | null> => readJson(K.GRID_USER_DATA, readGridUserData),
-  setGridSessionExpiresAt: (expiresAt: number): Promise<void> => secureStore.setItem(K.GRID_SESSION_EXPIRES_AT, String(expiresAt)),
+  setGridSessionExpiresAt: (expiresAt: number): Promise<void> => vault.setItem(K.GRID_SESSION_EXPIRES_AT, String(expiresAt)),
   /** The stored expiry as a base-10 integer, in the unit it was stored in; none when absent or unreadable. */
   async getGridSessionExpiresAt(): Promise<number | null> {
-    const text = await secureStore.getItem(K.GRID_SESSION_EXPIRES_AT);
+    const text = await vault.getItem(K.GRID_SESSION_EXPIRES_AT);
     if (!text) return null;
     const value = parseInt(text, 10);
     return Number.isNaN(value) ? null : value;
   },
   clearGridCredentials: (): Promise<void> =>
     deleteAll([
-      secureStore.deleteItem(K.GRID_SESSION_SECRETS),
-      secureStore.deleteItem(K.GRID_USER_DATA),
-      secureStore.deleteItem(K.GRID_SESSION_EXPIRES_AT),
+      vault.deleteItem(K.GRID_SESSION_SECRETS),
+      vault.deleteItem(K.GRID_USER_DATA),
+      vault.deleteItem(K.GRID_SESSION_EXPIRES_AT),
     ]),
   /** Session secrets with the Grid user id and address, or none unless all three are there. */
   async getGridCredentials(): Promise<GridCredentials | null> {
@@ -183,21 +211,21 @@ export const secureStorage = {
   setUserData: (user: AuthUser): Promise<void> => writeJson(K.USER_DATA, user),
   getUserData: (): Promise<AuthUser | null> => readJson(K.USER_DATA, readAuthUser),
 
-  setKycSkipped: (skipped: boolean): Promise<void> => secureStore.setItem(K.KYC_SKIPPED, skipped ? 'true' : 'false'),
-  isKycSkipped: async (): Promise<boolean> => (await secureStore.getItem(K.KYC_SKIPPED)) === 'true',
+  setKycSkipped: (skipped: boolean): Promise<void> => vault.setItem(K.KYC_SKIPPED, skipped ? 'true' : 'false'),
+  isKycSkipped: async (): Promise<boolean> => (await vault.getItem(K.KYC_SKIPPED)) === 'true',
 
   setOtpFlowData: (record: OtpFlowData): Promise<void> => writeJson(K.OTP_FLOW_DATA, record),
   getOtpFlowData: (): Promise<OtpFlowData | null> => readJson(K.OTP_FLOW_DATA, readOtpFlowData),
-  clearOtpFlowData: (): Promise<void> => secureStore.deleteItem(K.OTP_FLOW_DATA),
+  clearOtpFlowData: (): Promise<void> => vault.deleteItem(K.OTP_FLOW_DATA),
 
   setCsrfToken: (token: string): Promise<void> => localStore.setItem(LOCAL_STORE_KEYS.CSRF_TOKEN, token),
   getCsrfToken: (): Promise<string | null> => localStore.getItem(LOCAL_STORE_KEYS.CSRF_TOKEN),
   clearCsrfToken: (): Promise<void> => localStore.removeItem(LOCAL_STORE_KEYS.CSRF_TOKEN),
 
   /** Raw access for the PIN hash and the lock settings. */
-  get: (key: SecureStoreKey): Promise<string | null> => secureStore.getItem(key),
-  set: (key: SecureStoreKey, value: string): Promise<void> => secureStore.setItem(key, value),
-  remove: (key: SecureStoreKey): Promise<void> => secureStore.deleteItem(key),
+  get: (key: SecureStoreKey): Promise<string | null> => vault.getItem(key),
+  set: (key: SecureStoreKey, value: string): Promise<void> => vault.setItem(key, value),
+  remove: (key: SecureStoreKey): Promise<void> => vault.deleteItem(key),
 
   clearAll,
   checkAndClearOnFreshInstall,
@@ -209,7 +237,7 @@ export const secureStorage = {
  */
 export function clearAll(): Promise<void> {
   return deleteAll([
-    ...Object.values(SECURE_STORE_KEYS).map((key) => secureStore.deleteItem(key)),
+    ...Object.values(SECURE_STORE_KEYS).map((key) => vault.deleteItem(key)),
     localStore.removeItem(LOCAL_STORE_KEYS.CSRF_TOKEN),
     localStore.removeItem(LOCAL_STORE_KEYS.ESIM_PENDING_PAYMENT),
   ]);

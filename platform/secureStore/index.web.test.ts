@@ -19,6 +19,10 @@ afterEach(() => {
 });
 
 describe('web fallback of the secure store', () => {
+  it('says it is not secure, so the app decides whether to keep anything in it', () => {
+    expect(secureStore.isSecure).toBe(false);
+  });
+
   it("keeps values in the tab's sessionStorage under the insecure prefix", async () => {
     const storage = memoryStorage();
     (globalThis as { sessionStorage?: Storage }).sessionStorage = storage;

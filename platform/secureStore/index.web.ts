@@ -1,6 +1,7 @@
 // NOT SECURE. Browsers have no keychain: the web build keeps "secure" values in the tab's sessionStorage
 // (gone when the tab closes, readable by any script on the page), or in memory where sessionStorage is
-// unavailable. Good for the web demo and browser tests only; never ship real credentials through it.
+// unavailable. Good for the web demo and browser tests only; the app keeps nothing here unless its backend
+// is the local stand-in or a build setting allows it (`isSecure` false tells it so).
 import type { SecureStore } from './types';
 
 /** Prefix of the sessionStorage keys, so tests can seed values before the app loads. */
@@ -18,6 +19,7 @@ function sessionStorageOrNull(): Storage | null {
 const memory = new Map<string, string>();
 
 export const secureStore = {
+  isSecure: false,
   async getItem(key) {
     const storage = sessionStorageOrNull();
     return storage ? storage.getItem(WEB_SECURE_STORE_PREFIX + key) : (memory.get(key) ?? null);
