@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { warmUpBeforeTests } from '@/testing/coldStart';
 
 import { AppLockProvider } from './AppLockProvider';
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from './appLockStore';
@@ -38,6 +39,21 @@ async function startUnlocked(settings: Record<string, string> = {}) {
   // Past the unlock grace.
   await wait(10_000);
 }
+
+// The first render of the lock screen and its first shake load much of React Native: done once here.
+warmUpBeforeTests(async () => {
+  await pinService.setupPin('123456');
+  fakeSecureStore.seed({ app_lock_enabled: 'true' });
+  render(
+    <AppLockProvider>
+      <Text>app</Text>
+    </AppLockProvider>,
+  );
+  await act(async () => {});
+  for (const digit of '000000') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+  await act(async () => {});
+  expect(screen.getByText('Incorrect PIN. 4 attempts remaining.')).toBeTruthy();
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_700_000_000_000 });

@@ -6,6 +6,7 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { warmUpBeforeTests } from '@/testing/coldStart';
 
 import { LockScreen } from './LockScreen';
 
@@ -30,6 +31,17 @@ async function enter(pin: string) {
 
 const message = () => screen.queryByTestId('lock-message')?.props.children ?? null;
 const padDisabled = () => screen.getByTestId('pin-key-1').props.accessibilityState?.disabled;
+
+// The first render and the first shake load much of React Native: done once here, not inside a test.
+warmUpBeforeTests(async () => {
+  useAuthStore.setState({ logout });
+  await showLocked();
+  for (const pin of ['000000', '123456']) {
+    for (const digit of pin) fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
+    await act(async () => {});
+  }
+  expect(useAppLockStore.getState().isAppLocked).toBe(false);
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

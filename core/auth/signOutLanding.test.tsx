@@ -7,6 +7,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { warmUpBeforeTests } from '@/testing/coldStart';
 import { LOCKOUT_LOGOUT_DELAY_MS } from '@/core/appLock/LockScreen';
 
 import { useAuthStore } from './authStore';
@@ -38,6 +39,20 @@ async function openSignedInApp({ lockedOut = false } = {}) {
   renderRouter('./app', { initialUrl: '/' });
   await settle();
 }
+
+// The first render of the app with its lock screen, and the first sign-out, load much of React Native and
+// the router: done once here, through the lockout, not inside a test.
+warmUpBeforeTests(async () => {
+  const offline = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  try {
+    await openSignedInApp({ lockedOut: true });
+    await act(async () => void jest.advanceTimersByTime(LOCKOUT_LOGOUT_DELAY_MS));
+    await settle();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  } finally {
+    offline.mockRestore();
+  }
+});
 
 beforeEach(() => {
   // The router keeps the last route between renders; each test starts as a fresh process.
