@@ -6,7 +6,6 @@ import { fakeWebPage } from '@/platform/webview/fake';
 import { currentPath, mockKycApi, openRoute, record, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRouteHarness';
 
 const SESSION_URL = 'https://verify.didit.me/session/abc';
-const PROVIDER_PAGE = 'https://verify.didit.me/session/abc/step-1';
 
 let api: KycApiMock;
 let analytics: ReturnType<typeof spyAnalytics>;
