@@ -2,7 +2,7 @@
 // readable, the endpoint calls answered by the test.
 import { router } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter } from 'expo-router/testing-library';
 
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
 import { useAuthStore } from '@/core/auth/authStore';
@@ -74,12 +74,20 @@ export function mockKycApi(): KycApiMock {
  * Opens the app (which starts on the home tabs: outside links never open a screen) and pushes `href` over
  * it, or with `replace` puts it in the home tabs' place so nothing lies below.
  */
+let rendered: ReturnType<typeof renderRouter> | undefined;
+
 export async function openRoute(href: string, { replace = false } = {}) {
-  renderRouter('./app', { initialUrl: '/' });
+  rendered = renderRouter('./app', { initialUrl: '/' });
   await settle();
   act(() => (replace ? router.replace(href as never) : router.push(href as never)));
   await settle();
 }
 
-/** The route path the router shows now. */
-export const currentPath = () => screen.getPathname();
+function shown() {
+  if (!rendered) throw new Error('No route is open');
+  return rendered;
+}
+
+/** The route path the router shows now, without and with its parameters. */
+export const currentPath = () => shown().getPathname();
+export const currentPathWithParams = () => shown().getPathnameWithParams();

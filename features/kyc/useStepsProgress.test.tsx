@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { fakeDialogs } from '@/platform/dialog/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
 
-import { currentPath, mockKycApi, openRoute, record, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRouteHarness';
+import { currentPath, currentPathWithParams, mockKycApi, openRoute, record, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRouteHarness';
 
 const SESSION_URL = 'https://verify.didit.me/session/abc';
 
@@ -161,7 +161,7 @@ describe('steps screen', () => {
     expect(mainLabel()).toBe('Continue');
     await pressMain();
     expect(analytics.continued).toHaveBeenCalledWith('progress_questionnaire');
-    expect(screen.getPathnameWithParams()).toBe('/kyc-questionnaire?returnTo=%2F%28main%29%2Fbnpl%2Fonboarding');
+    expect(currentPathWithParams()).toBe('/kyc-questionnaire?returnTo=%2F%28main%29%2Fbnpl%2Fonboarding');
   });
 
   it('both steps done but not complete: success image and "Go to Home" to the road end', async () => {
