@@ -76,7 +76,7 @@ export function mockKycApi(): KycApiMock {
  */
 let rendered: ReturnType<typeof renderRouter> | undefined;
 
-export async function openRoute(href: string, { replace = false } = {}) {
+export async function openRoute(href: string | { pathname: string; params: Record<string, string> }, { replace = false } = {}) {
   rendered = renderRouter('./app', { initialUrl: '/' });
   await settle();
   act(() => (replace ? router.replace(href as never) : router.push(href as never)));

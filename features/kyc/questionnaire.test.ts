@@ -61,7 +61,7 @@ describe('on to the confirmation', () => {
       addressLine1: '221B Baker Street',
       addressLine2: '',
       city: 'London',
-      state: 'Greater London',
+      stateProvince: 'Greater London',
       zipCode: 'NW1 6XE',
       phoneCountryCode: '+44',
       phoneNumber: '20 7946-0958',

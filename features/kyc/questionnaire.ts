@@ -61,21 +61,27 @@ export function phoneRowMessage(messages: FieldMessages): string | undefined {
   return messages.phoneCountryCode ?? messages.phoneNumber;
 }
 
+/**
+ * Route parameter names of the answers. The state or province travels as `stateProvince`: the router
+ * reads a parameter named `state` as a nested navigation state and fails to open the screen.
+ */
+export type ConfirmationParamName = Exclude<QuestionnaireField, 'state'> | 'stateProvince';
+
 /** The confirmation screen's answer parameters: gender as chosen, the rest trimmed. */
-export function confirmationParams(answers: QuestionnaireAnswers): Record<QuestionnaireField, string> {
+export function confirmationParams(answers: QuestionnaireAnswers): Record<ConfirmationParamName, string> {
   return {
     gender: answers.gender,
     addressLine1: trimKyc(answers.addressLine1),
     addressLine2: trimKyc(answers.addressLine2),
     city: trimKyc(answers.city),
-    state: trimKyc(answers.state),
+    stateProvince: trimKyc(answers.state),
     zipCode: trimKyc(answers.zipCode),
     phoneCountryCode: trimKyc(answers.phoneCountryCode),
     phoneNumber: trimKyc(answers.phoneNumber),
   };
 }
 
-export type ConfirmationParams = Partial<Record<QuestionnaireField, RouteParam>>;
+export type ConfirmationParams = Partial<Record<ConfirmationParamName, RouteParam>>;
 
 /** The answers as the confirmation screen received them, each text unchanged. */
 export type ReviewedAnswers = Record<QuestionnaireField, string> & { hasGender: boolean };
@@ -87,7 +93,7 @@ export function reviewedAnswers(params: ConfirmationParams): ReviewedAnswers {
     addressLine1: paramText(params.addressLine1),
     addressLine2: paramText(params.addressLine2),
     city: paramText(params.city),
-    state: paramText(params.state),
+    state: paramText(params.stateProvince),
     zipCode: paramText(params.zipCode),
     phoneCountryCode: paramText(params.phoneCountryCode),
     phoneNumber: paramText(params.phoneNumber),
