@@ -2,7 +2,7 @@
 // provider's resubmission. Every answer goes through one unwrap rule: a success with data, else the
 // operation's fixed message (the server's error message is not used). Failures of `apiClient` pass through.
 import { apiClient } from '@/core/api/client';
-import { isRecord, unwrap } from '@/core/api/envelope';
+import { read, unwrap, type Reader } from '@/core/api/envelope';
 
 import type { KycQuestionnaireAnswers, KycStatus } from './kycStatus';
 
@@ -19,59 +19,65 @@ const FAILED = {
   resubmitToGaian: 'Failed to resubmit KYC',
 } as const;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const flag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+/** The texts of a list, other entries dropped; anything but a list is absent. */
+const textEntries = (value: unknown): string[] | undefined =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
 
-/** The status record of an answer's data; fields of the wrong type count as absent. */
-export function readKycStatus(data: unknown, fixedMessage: string): KycStatus {
-  if (!isRecord(data) || typeof data.diditStatus !== 'string') throw new Error(fixedMessage);
-  const fields = Array.isArray(data.missingIdDateFields)
-    ? data.missingIdDateFields.filter((entry): entry is string => typeof entry === 'string')
-    : undefined;
+const readStatusFields = read.shape({
+  isComplete: read.orAbsent(read.boolean),
+  diditStatus: read.text,
+  needsQuestionnaire: read.orAbsent(read.boolean),
+  declineReason: read.orAbsent(read.text),
+  hasMissingIdDates: read.orAbsent(read.boolean),
+  missingIdDateFields: textEntries,
+  gaianStatus: read.orAbsent(read.text),
+  gaianSubmissionError: read.orAbsent(read.text),
+});
+
+/** The status record of an answer's data: `diditStatus` must be text; other fields of the wrong type are absent. */
+export const readKycStatus: Reader<KycStatus> = (value) => {
+  const fields = readStatusFields(value);
   return {
-    isComplete: data.isComplete === true,
-    diditStatus: data.diditStatus,
-    needsQuestionnaire: flag(data.needsQuestionnaire),
-    declineReason: text(data.declineReason),
-    hasMissingIdDates: data.hasMissingIdDates === true,
-    missingIdDateFields: fields,
-    gaianStatus: text(data.gaianStatus),
-    gaianSubmissionError: text(data.gaianSubmissionError),
+    isComplete: fields.isComplete === true,
+    diditStatus: fields.diditStatus,
+    needsQuestionnaire: fields.needsQuestionnaire,
+    declineReason: fields.declineReason,
+    hasMissingIdDates: fields.hasMissingIdDates === true,
+    missingIdDateFields: fields.missingIdDateFields,
+    gaianStatus: fields.gaianStatus,
+    gaianSubmissionError: fields.gaianSubmissionError,
   };
+};
+
+const readSession: Reader<KycSession> = (value) => ({ sessionUrl: read.shape({ sessionUrl: read.text })(value).sessionUrl });
+
+const readResubmission: Reader<KycResubmission> = (value) => ({
+  gaianStatus: read.shape({ gaianStatus: read.optional(read.text, '') })(value).gaianStatus,
+});
+
+async function getData<T>(path: string, fixedMessage: string, reader: Reader<T>): Promise<T> {
+  return unwrap(await apiClient.get(path), fixedMessage, reader);
 }
 
-async function getData(path: string, fixedMessage: string): Promise<unknown> {
-  return unwrap<unknown>(await apiClient.get(path), fixedMessage);
-}
-
-async function postData(path: string, body: object, fixedMessage: string): Promise<unknown> {
-  return unwrap<unknown>(await apiClient.post(path, body), fixedMessage);
+async function postData<T>(path: string, body: object, fixedMessage: string, reader: Reader<T>): Promise<T> {
+  return unwrap(await apiClient.post(path, body), fixedMessage, reader);
 }
 
 export const kycApi = {
-  async createSession(): Promise<KycSession> {
-    const data = await postData('/kyc/didit/session', {}, FAILED.createSession);
-    if (!isRecord(data) || typeof data.sessionUrl !== 'string') throw new Error(FAILED.createSession);
-    return { sessionUrl: data.sessionUrl };
-  },
+  createSession: (): Promise<KycSession> => postData('/kyc/didit/session', {}, FAILED.createSession, readSession),
 
-  getStatus: async (): Promise<KycStatus> => readKycStatus(await getData('/kyc/status', FAILED.getStatus), FAILED.getStatus),
+  getStatus: (): Promise<KycStatus> => getData('/kyc/status', FAILED.getStatus, readKycStatus),
 
-  pollStatus: async (): Promise<KycStatus> =>
-    readKycStatus(await getData('/kyc/didit/poll', FAILED.pollStatus), FAILED.pollStatus),
+  pollStatus: (): Promise<KycStatus> => getData('/kyc/didit/poll', FAILED.pollStatus, readKycStatus),
 
   /** Sends the answers unchanged. */
   submitQuestionnaire: (answers: object): Promise<unknown> =>
-    postData('/kyc/questionnaire', answers, FAILED.submitQuestionnaire),
+    postData('/kyc/questionnaire', answers, FAILED.submitQuestionnaire, read.unknown),
 
   confirmQuestionnaire: (answers: KycQuestionnaireAnswers): Promise<unknown> =>
-    postData('/kyc/questionnaire/confirm', answers, FAILED.confirmQuestionnaire),
+    postData('/kyc/questionnaire/confirm', answers, FAILED.confirmQuestionnaire, read.unknown),
 
-  resetKyc: (): Promise<unknown> => postData('/kyc/reset', {}, FAILED.resetKyc),
+  resetKyc: (): Promise<unknown> => postData('/kyc/reset', {}, FAILED.resetKyc, read.unknown),
 
-  async resubmitToGaian(): Promise<KycResubmission> {
-    const data = await postData('/kyc/resubmit', {}, FAILED.resubmitToGaian);
-    if (!isRecord(data)) throw new Error(FAILED.resubmitToGaian);
-    return { gaianStatus: text(data.gaianStatus) ?? '' };
-  },
+  resubmitToGaian: (): Promise<KycResubmission> => postData('/kyc/resubmit', {}, FAILED.resubmitToGaian, readResubmission),
 };
