@@ -4,12 +4,12 @@
 export const KYC_RETURN_ROUTES = ['/(main)/bnpl/kyc', '/(main)/bnpl/onboarding'] as const;
 export type KycReturnRoute = (typeof KYC_RETURN_ROUTES)[number];
 
-export const KYC_HOME_ROUTE = '/(main)/(tabs)';
-export const KYC_STATUS_ROUTE = '/(main)/kyc-status';
-export const KYC_STEPS_ROUTE = '/(auth)/kyc-steps-progress';
-export const KYC_QUESTIONNAIRE_ROUTE = '/(auth)/kyc-questionnaire';
-export const KYC_CONFIRMATION_ROUTE = '/(auth)/kyc-confirmation';
-export const KYC_RESIDENCY_ROUTE = '/(auth)/kyc-residency';
+export const KYC_HOME_ROUTE = '/(main)/(tabs)' as const;
+export const KYC_STATUS_ROUTE = '/(main)/kyc-status' as const;
+export const KYC_STEPS_ROUTE = '/(auth)/kyc-steps-progress' as const;
+export const KYC_QUESTIONNAIRE_ROUTE = '/(auth)/kyc-questionnaire' as const;
+export const KYC_CONFIRMATION_ROUTE = '/(auth)/kyc-confirmation' as const;
+export const KYC_RESIDENCY_ROUTE = '/(auth)/kyc-residency' as const;
 
 /** A route parameter as the router hands it over: text, repeated text, or nothing. */
 export type RouteParam = string | string[] | undefined;
@@ -20,7 +20,7 @@ export function acceptedReturnTo(value: RouteParam): KycReturnRoute | undefined 
 }
 
 /** Where the road ends: the accepted `returnTo`, else the home tabs. */
-export function roadEnd(returnTo: KycReturnRoute | undefined): string {
+export function roadEnd(returnTo: KycReturnRoute | undefined): KycReturnRoute | typeof KYC_HOME_ROUTE {
   return returnTo ?? KYC_HOME_ROUTE;
 }
 
