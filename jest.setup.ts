@@ -60,6 +60,11 @@ jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/fak
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/fake'));
 jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
 
+// Device location answers what the test sets (`fakeLocation`: permission refused until set); web pages are
+// empty views whose navigations and loads the test drives (`fakeWebPage`).
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
+
 // Jest runs without ESM support, so the Grid library's on-demand import becomes a plain require. Test files
 // that load the real library need Node's export conditions (see core/grid/gridSdkClient.test.ts).
 jest.mock('@/core/grid/gridLibrary', () => ({

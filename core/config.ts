@@ -62,6 +62,18 @@ export const SOLSCAN_BASE_URL: string = process.env.EXPO_PUBLIC_SOLSCAN_BASE_URL
 /** The product's support bot in the Telegram messenger; empty until a build supplies it (opening it then does nothing). */
 export const SUPPORT_TELEGRAM_URL: string = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL || '';
 
+/**
+ * Hosts of the identity-verification provider's pages, each matched as that host or a host under it: its
+ * main domain (pages there may use the camera and microphone) and the host of its verification pages.
+ * The demo and the browser tests point both at the stand-in's host.
+ */
+export const KYC_PROVIDER_DOMAIN: string = process.env.EXPO_PUBLIC_KYC_PROVIDER_DOMAIN || 'didit.me';
+export const KYC_PROVIDER_VERIFICATION_HOST: string =
+  process.env.EXPO_PUBLIC_KYC_PROVIDER_VERIFICATION_HOST || 'verify.didit.me';
+
+/** Address parts of development hosts (a tunnel, the local machine) that end the provider's web session. */
+export const KYC_DEVELOPMENT_HOSTS: readonly string[] = ['ngrok', 'localhost:'];
+
 /** Mint of USDC on Solana mainnet. */
 export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 

@@ -6,6 +6,7 @@ import { fail, ok } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControls } from './routes/controls';
 import { registerGridRoutes } from './routes/grid';
+import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerLoginRoutes } from './routes/login';
 
 export type DevEnv = { Variables: { jsonBody: unknown } };
@@ -14,7 +15,7 @@ export type DevApp = Hono<DevEnv>;
 /** Each backend family registers its routes under /api/v1. */
 export type RouteFamily = (api: DevApp, ctx: DevContext) => void;
 
-const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes, registerLoginRoutes, registerGridRoutes];
+const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes, registerLoginRoutes, registerGridRoutes, registerKycRoutes];
 
 export const API_PREFIX = '/api/v1';
 
@@ -84,6 +85,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   });
 
   app.get('/health', (c) => ok(c, { status: 'ok' }));
+  registerKycProviderPages(app, ctx);
 
   if (ctx.mode === 'test' || ctx.mode === 'demo') registerControls(app, ctx);
 

@@ -4,6 +4,7 @@ import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import { seedGridAccounts, type GridAccountRecord, type GridPayment, type GridTransactionRecord } from './grid/gridAccounts';
 import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
+import { createKycState, verified, type KycState } from './kyc/kycRecords';
 
 export type DemoUser = {
   id: number;
@@ -39,6 +40,8 @@ export type DevState = {
   gridPayments: Map<string, GridPayment>;
   /** Confirmed Grid transactions by signature. */
   gridTransactions: Map<string, GridTransactionRecord>;
+  /** Verification records by user id and provider sessions (kyc/kycRecords.ts). */
+  kyc: KycState;
 };
 
 export const DEMO_USER_EMAIL = 'demo@quillaro.test';
@@ -46,6 +49,8 @@ export const DEMO_USER_EMAIL = 'demo@quillaro.test';
 export const NEWCOMER_EMAIL = 'newcomer@quillaro.test';
 /** Profile made, no Grid account. */
 export const NO_WALLET_EMAIL = 'nowallet@quillaro.test';
+/** Profile and Grid wallet, identity verification not started. */
+export const KYC_USER_EMAIL = 'kyc@quillaro.test';
 
 function seedUsers(): Map<string, DemoUser> {
   const demo: DemoUser = {
@@ -70,7 +75,8 @@ function seedUsers(): Map<string, DemoUser> {
     kycStatus: 'PENDING',
   };
   const noWallet: DemoUser = { ...demo, id: 3, email: NO_WALLET_EMAIL, nickname: 'nora', firstName: 'Nora', hasGridWallet: false };
-  return new Map([demo, newcomer, noWallet].map((user) => [user.email, user]));
+  const unverified: DemoUser = { ...demo, id: 4, email: KYC_USER_EMAIL, nickname: 'kai', firstName: 'Kai', kycStatus: 'PENDING' };
+  return new Map([demo, newcomer, noWallet, unverified].map((user) => [user.email, user]));
 }
 
 export function createState(): DevState {
@@ -87,6 +93,8 @@ export function createState(): DevState {
     gridAccounts: seedGridAccounts(users.values()),
     gridPayments: new Map(),
     gridTransactions: new Map(),
+    // The demo user is verified; everyone else starts without a verification.
+    kyc: createKycState([[1, verified()]]),
   };
 }
 

@@ -27,6 +27,9 @@ export default async function globalSetup() {
         EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
         // The fixture previews of app/(dev)/ (see devScreens.js).
         EXPO_PUBLIC_DEV_SCREENS: '1',
+        // The stand-in serves the identity provider's pages from its own host.
+        EXPO_PUBLIC_KYC_PROVIDER_DOMAIN: '127.0.0.1',
+        EXPO_PUBLIC_KYC_PROVIDER_VERIFICATION_HOST: '127.0.0.1',
       },
     });
   }

@@ -100,6 +100,8 @@ export const backend = {
     ((await control(`/last-code?email=${encodeURIComponent(email)}`)) as { code: string }).code,
   fail: (fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }) =>
     control('/fail', fault),
+  /** Sets a user's verification record and how many polls reveal the provider's verdict. */
+  kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
 };
 
 /** Values the device holds before the app loads: the web secure store (sessionStorage) and the local store (localStorage). */

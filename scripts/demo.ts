@@ -19,6 +19,9 @@ async function main() {
       EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
       // The fixture previews of app/(dev)/, such as /receipt-preview (see devScreens.js).
       EXPO_PUBLIC_DEV_SCREENS: process.env.EXPO_PUBLIC_DEV_SCREENS ?? '1',
+      // The stand-in serves the identity provider's pages from its own host.
+      EXPO_PUBLIC_KYC_PROVIDER_DOMAIN: '127.0.0.1',
+      EXPO_PUBLIC_KYC_PROVIDER_VERIFICATION_HOST: '127.0.0.1',
     },
   });
 

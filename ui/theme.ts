@@ -32,6 +32,13 @@ export const colors = {
   textOnDark: '#D1D1D6',
   skeleton: '#F0F0F2',
   skeletonSheen: 'rgba(255,255,255,0.4)',
+  /** A field whose entry was refused. */
+  fieldError: '#DC2626',
+  /** Verification step marks. */
+  stepVerified: '#1FC163',
+  stepFailed: '#FB2B3D',
+  stepPending: '#F59E0B',
+  stepNotStarted: '#999999',
 } as const;
 
 export const fontSize = {

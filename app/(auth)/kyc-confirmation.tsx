@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(auth)/kyc-confirmation');
+import { acceptedReturnTo, KycConfirmationView, reviewedAnswers, useConfirmation } from '@/features/kyc';
+
+export default function KycConfirmationScreen() {
+  const { returnTo, ...answerParams } = useLocalSearchParams();
+  const answers = reviewedAnswers(answerParams);
+  return <KycConfirmationView answers={answers} confirmation={useConfirmation(answers, acceptedReturnTo(returnTo))} />;
+}

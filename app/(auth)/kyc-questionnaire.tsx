@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(auth)/kyc-questionnaire');
+import { acceptedReturnTo, KycQuestionnaireView, useQuestionnaire } from '@/features/kyc';
+
+export default function KycQuestionnaireScreen() {
+  const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
+  return <KycQuestionnaireView form={useQuestionnaire(acceptedReturnTo(returnTo))} />;
+}

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { KycResidencyView, useResidency } from '@/features/kyc';
 
-export default placeholderScreen('/(auth)/kyc-residency');
+export default function KycResidencyScreen() {
+  return <KycResidencyView residency={useResidency()} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(auth)/kyc-steps-progress');
+import { acceptedReturnTo, KycStepsProgressView, useStepsProgress } from '@/features/kyc';
+
+export default function KycStepsProgressScreen() {
+  const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
+  return <KycStepsProgressView steps={useStepsProgress(acceptedReturnTo(returnTo))} />;
+}

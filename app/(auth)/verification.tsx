@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useVerificationIntro, VerificationIntroView } from '@/features/kyc';
 
-export default placeholderScreen('/(auth)/verification');
+export default function VerificationScreen() {
+  return <VerificationIntroView intro={useVerificationIntro()} />;
+}

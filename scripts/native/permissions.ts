@@ -52,4 +52,17 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     ios: { NSPhotoLibraryAddUsageDescription: 'savePhotosPermission' },
     why: 'Saves a receipt image to the gallery when the user presses the download icon: write access only. Android asks for WRITE_EXTERNAL_STORAGE up to Android 12 (the library caps it there; Android 10 and later save without it); reading the gallery is blocked in app.json.',
   },
+  {
+    module: 'expo-location',
+    android: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+    ios: { NSLocationWhenInUseUsageDescription: 'locationWhenInUsePermission' },
+    why: 'Proposes the country of residence on the identity-verification road from one coarse position. The library declares fine location beside coarse and asks for both; Android lets the user grant only the approximate one.',
+  },
+  {
+    module: 'react-native-webview',
+    plugin: './plugins/webViewMediaCapture',
+    android: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+    ios: { NSCameraUsageDescription: 'cameraPermission', NSMicrophoneUsageDescription: 'microphonePermission' },
+    why: "The identity provider's pages in the web view photograph the ID, take a selfie and may record a liveness clip; the web view grants capture only to the provider's pages.",
+  },
 ];

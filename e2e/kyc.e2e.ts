@@ -1,0 +1,100 @@
+// The identity-verification road in the browser, against the stand-in's provider page. The settings screen
+// is not built yet: the road is entered where its "KYC Verification" row leads (the status route) or at the
+// verification intro.
+import type { Page } from 'playwright-core';
+
+import { KYC_USER_EMAIL } from '../devserver/state';
+import { appUrl, backend, e2eTest, pathOf, seedSignedInDevice } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+const providerPage = (page: Page) => page.frameLocator('iframe[title="Identity Verification"]');
+
+async function atPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+  expect(pathOf(page)).toBe(path);
+}
+
+async function fillQuestionnaire(page: Page) {
+  const fields: [string, string][] = [
+    ['kyc-field-addressLine1', '221B Baker Street'],
+    ['kyc-field-city', 'London'],
+    ['kyc-field-state', 'Greater London'],
+    ['kyc-field-zipCode', 'NW1 6XE'],
+    ['kyc-field-phoneCountryCode', '+44'],
+    ['kyc-field-phoneNumber', '20 7946 0958'],
+  ];
+  for (const [testId, value] of fields) await page.getByTestId(testId).fill(value);
+}
+
+describe('identity verification', () => {
+  e2eTest(
+    'intro, residency, steps, provider approval, questionnaire and confirmation end with a verified status',
+    async ({ page }) => {
+      await seedSignedInDevice(page, { email: KYC_USER_EMAIL });
+      await backend.kyc({ email: KYC_USER_EMAIL, pollsToVerdict: 1 });
+      await page.goto(appUrl('/verification'));
+
+      await page.getByText('Verify Your Identity').waitFor(VISIBLE);
+      await page.getByText('Start Verification').click();
+      await atPath(page, '/kyc-residency');
+      // The browser refuses the position here, so the country stays the default.
+      await page.getByText('United States').waitFor(VISIBLE);
+      await page.getByTestId('kyc-residency-continue').click();
+
+      await atPath(page, '/kyc-steps-progress');
+      await page.getByTestId('kyc-steps-main').getByText('Verify now').click();
+      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).click();
+
+      // The callback closes the provider page; the next poll reveals the approval.
+      const main = page.getByTestId('kyc-steps-main');
+      await main.getByText('Continue', { exact: true }).waitFor(VISIBLE);
+      expect(await page.locator('iframe').count()).toBe(0);
+      await main.click();
+
+      await atPath(page, '/kyc-questionnaire');
+      await page.getByTestId('kyc-gender-female').click();
+      await fillQuestionnaire(page);
+      await page.getByTestId('kyc-questionnaire-continue').click();
+
+      await atPath(page, '/kyc-confirmation');
+      await page.getByText('London, Greater London NW1 6XE').waitFor(VISIBLE);
+      await page.getByText('+44 20 7946 0958').waitFor(VISIBLE);
+      await page.getByText('Confirm & Submit').click();
+      await page.getByTestId('home-tab').waitFor(VISIBLE);
+      expect(pathOf(page)).toBe('/');
+
+      await page.goto(appUrl('/kyc-status'));
+      await page.getByText('Identity Verified').waitFor(VISIBLE);
+      expect(await page.getByTestId('kyc-status-facial-state').textContent()).toBe('Verified');
+      expect(await page.getByTestId('kyc-status-personal-state').textContent()).toBe('Verified');
+      expect(await page.getByText('Troubleshooting', { exact: false }).count()).toBe(0);
+    },
+    90000,
+  );
+
+  e2eTest(
+    'a decline shows its reason, and "Try again" opens a new provider session',
+    async ({ page }) => {
+      await seedSignedInDevice(page, { email: KYC_USER_EMAIL });
+      await backend.kyc({ email: KYC_USER_EMAIL, pollsToVerdict: 1 });
+      await page.goto(appUrl('/kyc-status'));
+
+      await page.getByText('Verification Required').waitFor(VISIBLE);
+      await page.getByTestId('kyc-status-action').click();
+      await atPath(page, '/kyc-steps-progress');
+      await page.getByTestId('kyc-steps-main').getByText('Verify now').click();
+      const firstSession = await page.locator('iframe').getAttribute('src');
+
+      await providerPage(page).locator('#reason').fill('Glare on the ID photo');
+      await providerPage(page).getByRole('button', { name: 'Decline', exact: true }).click();
+
+      await page.getByText('Verification failed').waitFor(VISIBLE);
+      await page.getByText('Glare on the ID photo').waitFor(VISIBLE);
+      await page.getByTestId('kyc-steps-main').getByText('Try again').click();
+      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).waitFor(VISIBLE);
+      expect(await page.locator('iframe').getAttribute('src')).not.toBe(firstSession);
+    },
+    60000,
+  );
+});
