@@ -3,6 +3,7 @@ import type { DevApp } from '../app';
 import type { DevContext } from '../context';
 import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
+import { registerServiceControls } from './serviceControls';
 
 /** Test-only controls, mounted only in test and demo modes. */
 export function registerControls(app: DevApp, ctx: DevContext): void {
@@ -36,4 +37,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
 
   registerAuthControls(app, ctx);
   registerGridControls(app, ctx);
+  registerServiceControls(app, ctx);
 }
