@@ -52,5 +52,4 @@ export const pushMessaging = {
   },
 } satisfies PushMessaging;
 
-export { NOTIFICATION_PERMISSION_REASON } from './types';
 export type { PushMessageData, PushMessaging, PushPermissionStatus } from './types';

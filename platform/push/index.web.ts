@@ -12,5 +12,4 @@ export const pushMessaging = {
   onNotificationTap: () => ({ remove: () => {} }),
 } satisfies PushMessaging;
 
-export { NOTIFICATION_PERMISSION_REASON } from './types';
 export type { PushMessageData, PushMessaging, PushPermissionStatus } from './types';

@@ -29,6 +29,3 @@ export interface PushMessaging {
   onNotificationTap(listener: (data: PushMessageData | undefined) => void): PushSubscription;
 }
 
-/** Why the app asks for notification permission, shown before the system prompt. */
-export const NOTIFICATION_PERMISSION_REASON =
-  'Quillaro notifies you when money arrives, when a transfer completes or fails, and when someone signs in to your account.';
