@@ -192,6 +192,13 @@ export function unwrap<T>(body: unknown, fixedMessage: string, reader: Reader<T>
   }
 }
 
+/** The answer as an unopened envelope, for endpoints whose callers test `success` themselves; a body that
+ * is no envelope counts as a refusal. */
+export function envelopeOf(body: unknown): ApiEnvelope {
+  if (!isRecord(body) || typeof body.success !== 'boolean') return { success: false };
+  return body as ApiEnvelope;
+}
+
 /** The server's message of a failure envelope, when it carries one. */
 function envelopeMessage(body: Record<string, unknown>): string | undefined {
   const error = isRecord(body.error) ? body.error : undefined;

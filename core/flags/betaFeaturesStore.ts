@@ -1,6 +1,7 @@
 // The user's opt-in to beta features; it belongs to the device and survives logout.
 import { create } from 'zustand';
 
+import { read, readOrNull } from '@/core/api/envelope';
 import { persistState } from '@/core/storage/persistedState';
 
 export const BETA_FEATURES_KEY = 'quillaro_beta_features_enabled';
@@ -24,9 +25,6 @@ export const useBetaFeaturesStore = create<BetaFeaturesState>()((set) => ({
 export const betaFeaturesRestored = persistState(useBetaFeaturesStore, {
   key: BETA_FEATURES_KEY,
   pick: ({ isBetaEnabled }) => ({ isBetaEnabled }),
-  read: (value) =>
-    typeof value === 'object' && value !== null && typeof (value as { isBetaEnabled?: unknown }).isBetaEnabled === 'boolean'
-      ? { isBetaEnabled: (value as { isBetaEnabled: boolean }).isBetaEnabled }
-      : null,
+  read: (value) => readOrNull(value, read.shape({ isBetaEnabled: read.boolean })),
   canRestore: () => !switchedThisRun,
 });

@@ -1,6 +1,6 @@
 // The backend's feature-flags family.
 import { apiClient } from '@/core/api/client';
-import { isRecord } from '@/core/api/envelope';
+import { isRecord, read, throwIfRefused, unwrap, type Reader } from '@/core/api/envelope';
 
 /** One server flag; other fields the server sends are ignored. */
 export type FeatureFlag = { hidden: boolean; beta: boolean };
@@ -15,26 +15,25 @@ export type FeatureFlagsAnswer = {
 
 const FETCH_FAILED = 'Failed to fetch feature flags';
 
-/** The flag map of a value, or null when it is not a map. Entries that are not flags are left out. */
-export function readFlagMap(value: unknown): FeatureFlagMap | null {
-  if (!isRecord(value)) return null;
+/** A map from feature key to flag; an entry that is no record is left out, and only a true flag counts. */
+export const readFlagMap: Reader<FeatureFlagMap> = (value) => {
   const flags: FeatureFlagMap = {};
-  for (const [key, flag] of Object.entries(value)) {
+  for (const [key, flag] of Object.entries(read.record(value))) {
     if (isRecord(flag)) flags[key] = { hidden: flag.hidden === true, beta: flag.beta === true };
   }
   return flags;
-}
+};
+
+const readFlagsAnswer: Reader<FeatureFlagsAnswer> = (value) => {
+  const { flags, fetchedAt } = read.shape({ flags: readFlagMap, fetchedAt: read.orAbsent(read.number) })(value);
+  return fetchedAt === undefined ? { flags } : { flags, fetchedAt };
+};
 
 export const featureFlagsApi = {
+  /** A refusal fails with the server's message, any other answer without flags with the fixed text. */
   async getFeatureFlags(): Promise<FeatureFlagsAnswer> {
     const body = await apiClient.get('/feature-flags?platform=app');
-    const data = isRecord(body) && body.success === true && isRecord(body.data) ? body.data : undefined;
-    const flags = data ? readFlagMap(data.flags) : null;
-    if (data && flags) {
-      const fetchedAt = typeof data.fetchedAt === 'number' && Number.isFinite(data.fetchedAt) ? data.fetchedAt : undefined;
-      return { flags, fetchedAt };
-    }
-    const error = isRecord(body) && isRecord(body.error) ? body.error : undefined;
-    throw new Error(typeof error?.message === 'string' && error.message ? error.message : FETCH_FAILED);
+    throwIfRefused(body, FETCH_FAILED);
+    return unwrap(body, FETCH_FAILED, readFlagsAnswer);
   },
 };

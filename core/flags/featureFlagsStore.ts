@@ -2,6 +2,7 @@
 // answers. A failed fetch keeps the flags already held.
 import { create } from 'zustand';
 
+import { read, readOrNull } from '@/core/api/envelope';
 import { persistState } from '@/core/storage/persistedState';
 
 import { featureFlagsApi, readFlagMap, type FeatureFlagMap } from './featureFlagsApi';
@@ -44,12 +45,11 @@ export const useFeatureFlagsStore = create<FeatureFlagsState>()((set) => ({
   },
 }));
 
+const readCachedFlags = read.shape({ flags: readFlagMap, lastFetchedAt: read.orAbsent(read.number) });
+
 function readCache(value: unknown): Pick<FeatureFlagsState, 'flags' | 'lastFetchedAt'> | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { flags, lastFetchedAt } = value as { flags?: unknown; lastFetchedAt?: unknown };
-  const map = readFlagMap(flags);
-  if (!map) return null;
-  return { flags: map, lastFetchedAt: typeof lastFetchedAt === 'number' && Number.isFinite(lastFetchedAt) ? lastFetchedAt : null };
+  const cached = readOrNull(value, readCachedFlags);
+  return cached && { flags: cached.flags, lastFetchedAt: cached.lastFetchedAt ?? null };
 }
 
 /** Settles once the cached flags of the last run are restored (or found absent). */

@@ -1,7 +1,8 @@
-// The backend's notification routes. Every method gives the answer's envelope as it came, unopened; callers
-// test `success` and read `data` themselves. Failures are the client's `ApiError` or `NetworkError`.
+// The backend's notification routes. Every method gives the answer's envelope unopened (a body that is no
+// envelope reads as a refusal); callers test `success` and read `data` themselves with the readers of
+// core/api/envelope.ts. Failures are the client's `ApiError` or `NetworkError`.
 import { apiClient } from '@/core/api/client';
-import type { ApiEnvelope } from '@/core/api/envelope';
+import { envelopeOf, type ApiEnvelope } from '@/core/api/envelope';
 
 export type PushTokenRegistration = {
   token: string;
@@ -29,21 +30,24 @@ export type NotificationHistoryPage = {
 };
 
 export const notificationsApi = {
-  registerToken: (body: PushTokenRegistration) => apiClient.post<ApiEnvelope>('/notifications/register-token', body),
+  registerToken: async (body: PushTokenRegistration): Promise<ApiEnvelope> =>
+    envelopeOf(await apiClient.post('/notifications/register-token', body)),
 
-  unregisterToken: (token: string) =>
-    apiClient.request<ApiEnvelope>('/notifications/unregister-token', { method: 'DELETE', body: { token } }),
+  unregisterToken: async (token: string): Promise<ApiEnvelope> =>
+    envelopeOf(await apiClient.request('/notifications/unregister-token', { method: 'DELETE', body: { token } })),
 
-  getPreferences: () => apiClient.get<ApiEnvelope<NotificationPreferences>>('/notifications/preferences'),
+  /** `data` is the `NotificationPreferences` record. */
+  getPreferences: async (): Promise<ApiEnvelope> => envelopeOf(await apiClient.get('/notifications/preferences')),
 
   /** Sends the changed preferences unaltered. */
-  updatePreferences: (changes: NotificationPreferences) =>
-    apiClient.patch<ApiEnvelope<NotificationPreferences>>('/notifications/preferences', changes),
+  updatePreferences: async (changes: NotificationPreferences): Promise<ApiEnvelope> =>
+    envelopeOf(await apiClient.patch('/notifications/preferences', changes)),
 
-  /** The query is form-encoded, keys in the order page, limit, type; `type` only when given. */
-  getHistory: (page = 1, limit = 20, type?: string) => {
+  /** `data` is a `NotificationHistoryPage`. The query is form-encoded, keys in the order page, limit, type;
+   * `type` only when given. */
+  getHistory: async (page = 1, limit = 20, type?: string): Promise<ApiEnvelope> => {
     const query = new URLSearchParams({ page: String(page), limit: String(limit) });
     if (type) query.set('type', type);
-    return apiClient.get<ApiEnvelope<NotificationHistoryPage>>(`/notifications/history?${query.toString()}`);
+    return envelopeOf(await apiClient.get(`/notifications/history?${query.toString()}`));
   },
 };

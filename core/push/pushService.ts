@@ -2,6 +2,7 @@
 // token refresh), foreground display, tap routing and the unregistration at logout. No operation raises.
 import { router } from 'expo-router';
 
+import { throwIfRefused } from '@/core/api/envelope';
 import { logError, logMessage } from '@/core/logging';
 import { deviceInfo } from '@/platform/device';
 import { pushMessaging } from '@/platform/push';
@@ -11,13 +12,6 @@ import { routeForNotification } from './tapRouting';
 
 /** The token obtained last in this process; emptied by a successful unregistration. */
 let rememberedToken: string | null = null;
-
-/** An answer whose envelope says `success: false` is a refusal, whatever its status. */
-function refusalOf(answer: unknown): Error | null {
-  if (typeof answer !== 'object' || answer === null || (answer as { success?: unknown }).success !== false) return null;
-  const message = (answer as { error?: { message?: unknown } }).error?.message;
-  return new Error(typeof message === 'string' && message ? message : 'Request refused');
-}
 
 export function registrationFor(token: string): PushTokenRegistration {
   const facts = deviceInfo.facts();
@@ -32,8 +26,7 @@ export function registrationFor(token: string): PushTokenRegistration {
 
 async function registerTokenWithBackend(token: string): Promise<void> {
   try {
-    const refusal = refusalOf(await notificationsApi.registerToken(registrationFor(token)));
-    if (refusal) throw refusal;
+    throwIfRefused(await notificationsApi.registerToken(registrationFor(token)), 'Token registration refused');
   } catch (error) {
     logError(error, 'Notifications: registerToken failed');
   }
@@ -120,8 +113,7 @@ export async function unregisterToken(): Promise<void> {
   }
   if (!token) return;
   try {
-    const refusal = refusalOf(await notificationsApi.unregisterToken(token));
-    if (refusal) throw refusal;
+    throwIfRefused(await notificationsApi.unregisterToken(token), 'Token unregistration refused');
     if (rememberedToken === token) rememberedToken = null;
   } catch (error) {
     logError(error, 'Notifications: unregisterToken failed');

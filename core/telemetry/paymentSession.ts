@@ -1,6 +1,6 @@
 // The records of payment-session telemetry, the batch body posted when a session ends, and the defensive
 // reading of a stored session.
-import { isRecord } from '@/core/api/envelope';
+import { isRecord, read, readOrNull } from '@/core/api/envelope';
 
 export type PaymentType = 'bank_transfer' | 'crypto';
 
@@ -159,7 +159,13 @@ export function batchBody(session: PaymentSession, outcome: FlushOutcome, nowMs:
   return { session: Object.fromEntries(present), events: session.events };
 }
 
-const PAYMENT_TYPES: ReadonlySet<unknown> = new Set<PaymentType>(['bank_transfer', 'crypto']);
+const readStoredSession = read.shape({
+  sessionId: read.guard((value): value is string => typeof value === 'string' && value !== '', 'a session id'),
+  userId: read.number,
+  paymentType: read.oneOf('bank_transfer', 'crypto'),
+  startedAt: read.guard((value): value is string => typeof value === 'string' && !Number.isNaN(Date.parse(value)), 'a time'),
+  events: read.list(read.record),
+});
 
 /** A stored session read back, or null when the text is not one (not JSON, or missing what a session needs). */
 export function parseStoredSession(text: string): PaymentSession | null {
@@ -169,16 +175,5 @@ export function parseStoredSession(text: string): PaymentSession | null {
   } catch {
     return null;
   }
-  if (!isRecord(value)) return null;
-  const { sessionId, userId, paymentType, startedAt, events } = value;
-  const readable =
-    typeof sessionId === 'string' &&
-    sessionId !== '' &&
-    typeof userId === 'number' &&
-    PAYMENT_TYPES.has(paymentType) &&
-    typeof startedAt === 'string' &&
-    !Number.isNaN(Date.parse(startedAt)) &&
-    Array.isArray(events) &&
-    events.every(isRecord);
-  return readable ? (value as PaymentSession) : null;
+  return readOrNull(value, readStoredSession) as PaymentSession | null;
 }

@@ -52,4 +52,9 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     ios: { NSPhotoLibraryAddUsageDescription: 'savePhotosPermission' },
     why: 'Saves a receipt image to the gallery when the user presses the download icon: write access only. Android asks for WRITE_EXTERNAL_STORAGE up to Android 12 (the library caps it there; Android 10 and later save without it); reading the gallery is blocked in app.json.',
   },
+  {
+    module: 'expo-notifications',
+    android: ['android.permission.POST_NOTIFICATIONS'],
+    why: 'Shows push messages (money received, transfers, sign-ins); Android 13 and later ask the user. Neither platform takes a reason text for it: the app shows app.json expo.extra.permissionReasons.notifications before asking. RECEIVE_BOOT_COMPLETED (re-scheduling local notifications after a restart) is blocked in app.json: the app schedules none.',
+  },
 ];
