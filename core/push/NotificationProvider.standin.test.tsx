@@ -26,6 +26,7 @@ const signedIn = (isAuthenticated: boolean) => act(() => useAuthStore.setState({
 
 beforeEach(async () => {
   fakePush.reset();
+  fakePush.state.token = 'fcm-token-1';
   resetPushServiceForTests();
   useAuthStore.getState().reset();
   await standIn.signIn();

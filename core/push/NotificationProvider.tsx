@@ -2,12 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
 
-import {
-  setupForegroundHandler,
-  setupNotificationTapHandler,
-  setupTokenRefreshListener,
-  silentTokenSync,
-} from './pushService';
+import { setupNotificationTapHandler } from './notificationTaps';
+import { setupForegroundHandler, setupTokenRefreshListener, silentTokenSync } from './pushService';
 
 /**
  * Installs the push handlers: foreground display and tap routing while mounted; while signed in, the token

@@ -6,12 +6,12 @@ import { fakeDevice } from '@/platform/device/fake';
 import { fakePush } from '@/platform/push/fake';
 import { setupStandIn } from '@/testing/standIn';
 
+import { setupNotificationTapHandler } from './notificationTaps';
 import {
   rememberedPushToken,
   requestPermissionAndGetToken,
   resetPushServiceForTests,
   setupForegroundHandler,
-  setupNotificationTapHandler,
   setupTokenRefreshListener,
   silentTokenSync,
   unregisterToken,
@@ -35,6 +35,7 @@ async function registeredWhen(count: number): Promise<Registration[]> {
 
 beforeEach(async () => {
   fakePush.reset();
+  fakePush.state.token = 'fcm-token-1';
   fakeDevice.reset();
   resetCrashReports();
   resetPushServiceForTests();
@@ -74,6 +75,7 @@ describe('permission and registration', () => {
     expect(crashReports.logs).toEqual(['Notifications: requestPermissionAndGetToken failed']);
 
     fakePush.reset();
+    fakePush.state.token = 'fcm-token-1';
     resetCrashReports();
     await standIn.control('/fail', { path: '/notifications/register-token', status: 200, body: { success: false, error: { message: 'No' } } });
     await expect(requestPermissionAndGetToken()).resolves.toBe('fcm-token-1');

@@ -1,14 +1,12 @@
 // The push service: permission and token, registration with the backend (again on every silent sync and
-// token refresh), foreground display, tap routing and the unregistration at logout. No operation raises.
-import { router } from 'expo-router';
-
+// token refresh), foreground display and the unregistration at logout; taps are routed by
+// notificationTaps.ts. No operation raises.
 import { throwIfRefused } from '@/core/api/envelope';
 import { logError, logMessage } from '@/core/logging';
 import { deviceInfo } from '@/platform/device';
 import { pushMessaging } from '@/platform/push';
 
 import { notificationsApi, type PushTokenRegistration } from './notificationsApi';
-import { routeForNotification } from './tapRouting';
 
 /** The token obtained last in this process; emptied by a successful unregistration. */
 let rememberedToken: string | null = null;
@@ -53,24 +51,6 @@ export function setupForegroundHandler(): void {
     pushMessaging.setForegroundPresentation({ alert: true, sound: true, badge: true });
   } catch (error) {
     logError(error, 'Notifications: setupForegroundHandler failed');
-  }
-}
-
-/** Opens the route of each tapped message on the current stack. */
-export function setupNotificationTapHandler(): { remove(): void } {
-  try {
-    return pushMessaging.onNotificationTap((data) => {
-      const route = routeForNotification(data);
-      if (!route) return;
-      try {
-        router.push(route);
-      } catch (error) {
-        logError(error, 'Notifications: deep-link navigation failed');
-      }
-    });
-  } catch (error) {
-    logError(error, 'Notifications: setupNotificationTapHandler failed');
-    return { remove: () => {} };
   }
 }
 

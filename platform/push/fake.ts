@@ -11,7 +11,8 @@ const state = {
   permission: 'undetermined' as PushPermissionStatus,
   /** What the user answers when asked. */
   answer: 'granted' as PushPermissionStatus,
-  token: 'fcm-token-1' as string | null,
+  /** None until the test gives the device one. */
+  token: null as string | null,
   presentation: null as ForegroundPresentation | null,
   failing: new Set<Operation>(),
   permissionRequests: 0,
@@ -26,7 +27,7 @@ export const fakePush = {
   reset(): void {
     state.permission = 'undetermined';
     state.answer = 'granted';
-    state.token = 'fcm-token-1';
+    state.token = null;
     state.presentation = null;
     state.failing.clear();
     state.permissionRequests = 0;
