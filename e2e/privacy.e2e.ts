@@ -83,6 +83,9 @@ describe('what leaves the app', () => {
       const stored = await secureValues(page);
       await enterPin(page, PIN);
       await page.getByTestId('home-tab').waitFor(VISIBLE);
+      // Product analytics starts once the payment-session recovery has ended; its first request is its
+      // remote configuration.
+      await eventually(() => analyticsRequests.some((r) => r.path.endsWith('/config')), Boolean, 15000);
       await openTab(page, 'Earn', '/rewards');
       await openTab(page, 'Home', '/');
       await openTab(page, 'Earn', '/rewards');
