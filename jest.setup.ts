@@ -64,6 +64,11 @@ jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fak
 // empty views whose navigations and loads the test drives (`fakeWebPage`).
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
+// Product analytics records what the app hands its client (`fakeAnalytics`); the device is one the test
+// describes (`fakeDevice`); push messaging delivers the messages and taps a test asks for (`fakePush`).
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 
 // Jest runs without ESM support, so the Grid library's on-demand import becomes a plain require. Test files
 // that load the real library need Node's export conditions (see core/grid/gridSdkClient.test.ts).

@@ -5,9 +5,12 @@ import { createContext, type DevContext, type DevMode } from './context';
 import { fail, ok } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerControls } from './routes/controls';
+import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGridRoutes } from './routes/grid';
 import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerLoginRoutes } from './routes/login';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerPaymentEventRoutes } from './routes/paymentEvents';
 
 export type DevEnv = { Variables: { jsonBody: unknown } };
 export type DevApp = Hono<DevEnv>;
@@ -15,7 +18,15 @@ export type DevApp = Hono<DevEnv>;
 /** Each backend family registers its routes under /api/v1. */
 export type RouteFamily = (api: DevApp, ctx: DevContext) => void;
 
-const ROUTE_FAMILIES: RouteFamily[] = [registerAuthRoutes, registerLoginRoutes, registerGridRoutes, registerKycRoutes];
+const ROUTE_FAMILIES: RouteFamily[] = [
+  registerAuthRoutes,
+  registerLoginRoutes,
+  registerGridRoutes,
+  registerPaymentEventRoutes,
+  registerNotificationRoutes,
+  registerFeatureFlagRoutes,
+  registerKycRoutes,
+];
 
 export const API_PREFIX = '/api/v1';
 

@@ -42,7 +42,39 @@ export type DevState = {
   gridTransactions: Map<string, GridTransactionRecord>;
   /** Verification records by user id and provider sessions (kyc/kycRecords.ts). */
   kyc: KycState;
+  /** Payment-session batches by session id: the latest post of each session (routes/paymentEvents.ts). */
+  paymentSessions: Map<string, StoredPaymentSession>;
+  /** Registered push tokens (routes/notifications.ts). */
+  pushTokens: Map<string, PushTokenRecord>;
+  /** The feature flags every client is sent (routes/featureFlags.ts). */
+  featureFlags: Record<string, FeatureFlagRecord>;
 };
+
+export type StoredPaymentSession = {
+  /** The signed-in user who posted it first; only they may post it again. */
+  ownerId: number;
+  /** How many times the session was posted. */
+  posts: number;
+  session: Record<string, unknown>;
+  events: unknown[];
+};
+
+export type PushTokenRecord = {
+  userId: number;
+  token: string;
+  platform: string;
+  deviceId: string;
+  deviceName: string;
+  appVersion: string;
+  registeredAt: string;
+};
+
+export type FeatureFlagRecord = { hidden: boolean; beta: boolean };
+
+/** Demo flags: Breeze is a beta feature; nothing is hidden. */
+export function seedFeatureFlags(): Record<string, FeatureFlagRecord> {
+  return { breeze: { hidden: false, beta: true } };
+}
 
 export const DEMO_USER_EMAIL = 'demo@quillaro.test';
 /** Signed up, profile not made yet: the server's default nickname. */
@@ -95,6 +127,9 @@ export function createState(): DevState {
     gridTransactions: new Map(),
     // The demo user is verified; everyone else starts without a verification.
     kyc: createKycState([[1, verified()]]),
+    paymentSessions: new Map(),
+    pushTokens: new Map(),
+    featureFlags: seedFeatureFlags(),
   };
 }
 

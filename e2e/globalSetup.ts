@@ -9,10 +9,18 @@ const ROOT = resolve(__dirname, '..');
 // A separate output folder (E2E_DIST_DIR) lets several checkouts or runs export side by side.
 export const E2E_DIST = resolve(ROOT, process.env.E2E_DIST_DIR ?? 'dist-e2e');
 
+/** Where the web build under test sends product analytics: a path of the stand-in's origin, answered by the tests. */
+export const E2E_ANALYTICS_PATH = '/__analytics';
+/** A project key of the right form; it names no real project. */
+export const E2E_ANALYTICS_PROJECT_TOKEN = `phc_${'e2e0'.repeat(11)}`;
+
 export default async function globalSetup() {
   // A fixed port keeps the inlined API address, and so the bundler's cache, the same from run to run;
   // checkouts that run side by side pick their own with E2E_BACKEND_PORT.
   const backend = await startDevServer({ mode: 'test', port: Number(process.env.E2E_BACKEND_PORT ?? 8797) });
+  // Product analytics runs in the browser tests, sending to an address under the stand-in's origin that the
+  // tests answer and record themselves (support.ts); crash-reporting entries go to the console.
+  const analyticsHost = `${backend.origin}${E2E_ANALYTICS_PATH}`;
 
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     // The bundler's cache is kept per set of EXPO_PUBLIC_ values (metro.config.js), so no --clear is needed.
@@ -30,6 +38,9 @@ export default async function globalSetup() {
         // The stand-in serves the identity provider's pages from its own host.
         EXPO_PUBLIC_KYC_PROVIDER_DOMAIN: '127.0.0.1',
         EXPO_PUBLIC_KYC_PROVIDER_VERIFICATION_HOST: '127.0.0.1',
+        EXPO_PUBLIC_POSTHOG_PROJECT_TOKEN: E2E_ANALYTICS_PROJECT_TOKEN,
+        EXPO_PUBLIC_POSTHOG_HOST: analyticsHost,
+        EXPO_PUBLIC_CRASH_REPORTS_TO_CONSOLE: '1',
       },
     });
   }
@@ -40,6 +51,7 @@ export default async function globalSetup() {
   process.env.E2E_APP_URL = web.origin;
   process.env.E2E_BACKEND_ORIGIN = backend.origin;
   process.env.E2E_API_URL = backend.apiUrl;
+  process.env.E2E_ANALYTICS_HOST = analyticsHost;
   process.env.E2E_BROWSER_WS = browser.wsEndpoint();
 
   (globalThis as Record<string, unknown>).__e2e = { backend, web, browser };

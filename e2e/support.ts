@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
@@ -28,21 +29,40 @@ export type AppSession = {
   pageErrors: Error[];
   /** Requests to any host but 127.0.0.1, which are aborted. */
   blockedRequests: string[];
+  /** What the page sent to product analytics, as text, oldest first (the tests answer these requests). */
+  analyticsRequests: { path: string; body: string }[];
+  /** Every console line of the page, crash-reporting entries included. */
+  consoleLines: string[];
 };
+
+/** A request body as text; the analytics library gzips its batches. */
+function bodyText(raw: Buffer | null): string {
+  if (!raw || raw.length === 0) return '';
+  return raw[0] === 0x1f && raw[1] === 0x8b ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
+}
 
 async function openSession(): Promise<AppSession> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
   const pageErrors: Error[] = [];
   const blockedRequests: string[] = [];
+  const analyticsRequests: { path: string; body: string }[] = [];
+  const consoleLines: string[] = [];
+  const analyticsHost = process.env.E2E_ANALYTICS_HOST!;
   await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
+    const request = route.request();
+    const url = new URL(request.url());
+    if (request.url().startsWith(`${analyticsHost}/`)) {
+      analyticsRequests.push({ path: url.pathname.slice(new URL(analyticsHost).pathname.length), body: bodyText(request.postDataBuffer()) });
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":1}' });
+    }
     if (url.hostname === '127.0.0.1') return route.continue();
     blockedRequests.push(url.origin);
     return route.abort('blockedbyclient');
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
-  return { context, page, pageErrors, blockedRequests };
+  page.on('console', (message) => consoleLines.push(message.text()));
+  return { context, page, pageErrors, blockedRequests, analyticsRequests, consoleLines };
 }
 
 /**
@@ -102,6 +122,10 @@ export const backend = {
     control('/fail', fault),
   /** Sets a user's verification record and how many polls reveal the provider's verdict. */
   kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
+  /** The payment sessions the stand-in received, one entry per session id. */
+  paymentSessions: async () =>
+    ((await control('/payment-sessions', {})) as { sessions: { posts: number; session: Record<string, unknown>; events: unknown[] }[] })
+      .sessions,
 };
 
 /** Values the device holds before the app loads: the web secure store (sessionStorage) and the local store (localStorage). */
@@ -135,12 +159,12 @@ export function pinKeys(pin: string): Record<string, string> {
 
 /**
  * A device on which `email` (the demo user by default) signed in earlier: the install marker, the
- * session's tokens and CSRF copy, with `pin` a stored PIN, and any further `secure` values.
+ * session's tokens and CSRF copy, with `pin` a stored PIN, and any further `secure` and `local` values.
  * `installed: false` leaves the install marker out, as after a reinstall that kept the secure store.
  */
 export async function seedSignedInDevice(
   page: Page,
-  options: { email?: string; pin?: string; installed?: boolean; secure?: Record<string, string> } = {},
+  options: { email?: string; pin?: string; installed?: boolean; secure?: Record<string, string>; local?: Record<string, string> } = {},
 ): Promise<SeededSession> {
   const session = await backend.session(options.email);
   const secure = {
@@ -149,7 +173,7 @@ export async function seedSignedInDevice(
     ...(options.pin ? pinKeys(options.pin) : {}),
     ...options.secure,
   };
-  const local: Record<string, string> = { quillaro_csrf_token: session.csrfToken };
+  const local: Record<string, string> = { quillaro_csrf_token: session.csrfToken, ...options.local };
   if (options.installed !== false) local.app_installed = 'true';
   await seedDevice(page, { secure, local });
   return session;

@@ -191,3 +191,25 @@ export function unwrap<T>(body: unknown, fixedMessage: string, reader: Reader<T>
     throw new Error(fixedMessage);
   }
 }
+
+/** The answer as an unopened envelope, for endpoints whose callers test `success` themselves; a body that
+ * is no envelope counts as a refusal. */
+export function envelopeOf(body: unknown): ApiEnvelope {
+  if (!isRecord(body) || typeof body.success !== 'boolean') return { success: false };
+  return body as ApiEnvelope;
+}
+
+/** The server's message of a failure envelope, when it carries one. */
+function envelopeMessage(body: Record<string, unknown>): string | undefined {
+  const error = isRecord(body.error) ? body.error : undefined;
+  const message = error?.message ?? body.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/**
+ * Throws when the answer's envelope says `success: false`, whatever its status code: a refusal is never a
+ * success. The error carries the server's message, else the caller's fixed text.
+ */
+export function throwIfRefused(body: unknown, fixedMessage: string): void {
+  if (isRecord(body) && body.success === false) throw new Error(envelopeMessage(body) ?? fixedMessage);
+}

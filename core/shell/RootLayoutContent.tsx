@@ -1,9 +1,18 @@
 import { Stack } from 'expo-router';
 
+import { useScreenTracking } from '@/core/analytics/useScreenTracking';
 import { Toast, useToastState } from '@/ui';
 
-/** The root stack of route groups with the toast host drawn over it; start-up tasks, gates and overlays join later. */
+import { useStartupTasks } from './startupTasks';
+
+/**
+ * The root stack of route groups with the toast host drawn over it. Each build recovers an unfinished payment
+ * session, starts product analytics, tracks screen views and fetches the feature flags; the version gates and
+ * the overlays join later.
+ */
 export function RootLayoutContent() {
+  useStartupTasks();
+  useScreenTracking();
   const { toastState, hideToast } = useToastState();
   return (
     <>

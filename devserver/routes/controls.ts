@@ -4,6 +4,7 @@ import type { DevContext } from '../context';
 import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
+import { registerServiceControls } from './serviceControls';
 
 /** Test-only controls, mounted only in test and demo modes. */
 export function registerControls(app: DevApp, ctx: DevContext): void {
@@ -38,4 +39,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerAuthControls(app, ctx);
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
+  registerServiceControls(app, ctx);
 }

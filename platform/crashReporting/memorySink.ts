@@ -15,7 +15,7 @@ export function createMemorySink(echo: boolean): CrashReporting & { entries(): r
     entries.push(entry);
     if (entries.length > KEEP) entries.shift();
     // eslint-disable-next-line no-console
-    if (echo) console.debug('[crash-reporting]', entry);
+    if (echo) console.debug(`[crash-reporting] ${JSON.stringify(entry)}`);
   };
   return {
     log: (message) => add({ kind: 'log', message }),

@@ -1,0 +1,24 @@
+// Device and app facts on phones: expo-device, expo-application and the build configuration.
+import Constants from 'expo-constants';
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceFacts, DeviceInfo } from './types';
+
+const text = (value: unknown): string | null =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : null;
+
+export const deviceInfo = {
+  facts: (): DeviceFacts => ({
+    modelId: text(Device.modelId),
+    osBuildId: text(Device.osBuildId),
+    deviceName: text(Device.deviceName),
+    modelName: text(Device.modelName),
+    osVersion: text(Platform.Version),
+    installedAppVersion: text(Application.nativeApplicationVersion),
+    configAppVersion: text(Constants.expoConfig?.version),
+  }),
+} satisfies DeviceInfo;
+
+export type { DeviceFacts, DeviceInfo };

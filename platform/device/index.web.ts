@@ -1,0 +1,18 @@
+// Browsers name no device model, build or user-given name; the app version comes from the build configuration.
+import Constants from 'expo-constants';
+
+import type { DeviceFacts, DeviceInfo } from './types';
+
+export const deviceInfo = {
+  facts: (): DeviceFacts => ({
+    modelId: null,
+    osBuildId: null,
+    deviceName: null,
+    modelName: null,
+    osVersion: null,
+    installedAppVersion: null,
+    configAppVersion: Constants.expoConfig?.version || null,
+  }),
+} satisfies DeviceInfo;
+
+export type { DeviceFacts, DeviceInfo };
