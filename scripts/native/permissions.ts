@@ -64,6 +64,8 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     android: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
     ios: { NSCameraUsageDescription: 'cameraPermission', NSMicrophoneUsageDescription: 'microphonePermission' },
     why: "The identity provider's pages in the web view photograph the ID, take a selfie and may record a liveness clip; the web view grants capture only to the provider's pages.",
+  },
+  {
     module: 'expo-notifications',
     android: ['android.permission.POST_NOTIFICATIONS'],
     why: 'Shows push messages (money received, transfers, sign-ins); Android 13 and later ask the user. Neither platform takes a reason text for it: the app shows app.json expo.extra.permissionReasons.notifications before asking. RECEIVE_BOOT_COMPLETED (re-scheduling local notifications after a restart) is blocked in app.json: the app schedules none.',
