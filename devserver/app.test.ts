@@ -1,6 +1,10 @@
+import { Readable } from 'node:stream';
+import { bodyLimitFromEnv, bodyOf, DEFAULT_BODY_LIMIT_BYTES } from './body';
+import { createDevApp } from './app';
 import { startDevServer, type RunningDevServer } from './serve';
 
 let server: RunningDevServer;
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 beforeAll(async () => {
   server = await startDevServer({ mode: 'test' });
@@ -57,6 +61,7 @@ describe('test controls', () => {
   it('forces the next answer of a path to fail, then lets it through again', async () => {
     await fetch(`${server.origin}/__control/fail`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ path: '/missing', status: 503, times: 1 }),
     });
     const first = await fetch(`${server.apiUrl}/missing`);
@@ -68,6 +73,7 @@ describe('test controls', () => {
   it('delays an answer', async () => {
     await fetch(`${server.origin}/__control/fail`, {
       method: 'POST',
+      headers: JSON_TYPE,
       body: JSON.stringify({ path: '/slow', delayMs: 150 }),
     });
     const started = Date.now();
@@ -78,10 +84,99 @@ describe('test controls', () => {
   it('are absent outside test and demo modes', async () => {
     const dev = await startDevServer({ mode: 'dev' });
     try {
-      const res = await fetch(`${dev.origin}/__control/reset`, { method: 'POST' });
+      const res = await fetch(`${dev.origin}/__control/reset`, { method: 'POST', headers: JSON_TYPE, body: '{}' });
       expect(res.status).toBe(404);
     } finally {
       await dev.close();
     }
+  });
+});
+
+describe('request bodies', () => {
+  const MB = 1024 * 1024;
+
+  it('refuses a 50 MB body with a 413 envelope before reading it, declared or streamed', async () => {
+    const declared = await fetch(`${server.apiUrl}/auth/refresh`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: JSON.stringify({ refreshToken: 'x'.repeat(50 * MB) }),
+    });
+    expect(declared.status).toBe(413);
+    expect(await declared.json()).toEqual({
+      success: false,
+      error: { code: 'PAYLOAD_TOO_LARGE', message: `Request body is larger than ${DEFAULT_BODY_LIMIT_BYTES} bytes` },
+    });
+
+    // No Content-Length: the body arrives in chunks and is cut off once it passes the limit.
+    const chunks = (function* () {
+      for (let i = 0; i < 50; i += 1) yield Buffer.alloc(MB, 0x20);
+    })();
+    const streamed = await fetch(`${server.apiUrl}/auth/refresh`, {
+      method: 'POST',
+      headers: JSON_TYPE,
+      body: Readable.toWeb(Readable.from(chunks)) as ReadableStream,
+      duplex: 'half',
+    } as RequestInit);
+    expect(streamed.status).toBe(413);
+    expect(await streamed.json()).toMatchObject({ success: false, error: { code: 'PAYLOAD_TOO_LARGE' } });
+    expect(server.ctx.state.auth.stats.refreshCalls).toBe(0);
+  });
+
+  it('passes a body up to the limit to the route', async () => {
+    const { app, ctx } = createDevApp({ mode: 'test', bodyLimitBytes: 64 });
+    const post = (body: string) => app.request('/api/v1/auth/refresh', { method: 'POST', headers: JSON_TYPE, body });
+    const atLimit = JSON.stringify({ refreshToken: 'r'.repeat(64 - '{"refreshToken":""}'.length) });
+    expect(atLimit).toHaveLength(64);
+    expect((await post(atLimit)).status).toBe(401);
+    expect((await post(`${atLimit} `)).status).toBe(413);
+    expect(ctx.state.auth.stats.refreshCalls).toBe(1);
+  });
+
+  it.each([
+    ['unset', undefined, DEFAULT_BODY_LIMIT_BYTES],
+    ['a whole number of bytes', '2048', 2048],
+    ['zero', '0', DEFAULT_BODY_LIMIT_BYTES],
+    ['negative', '-5', DEFAULT_BODY_LIMIT_BYTES],
+    ['a fraction', '10.5', DEFAULT_BODY_LIMIT_BYTES],
+    ['not a number', '1MB', DEFAULT_BODY_LIMIT_BYTES],
+  ])('DEVSERVER_BODY_LIMIT_BYTES %s gives %s', (_name, value, bytes) => {
+    expect(bodyLimitFromEnv(value)).toBe(bytes);
+  });
+
+  it('routes read the JSON body as a record; a list, a text or no body read as empty', async () => {
+    const { app } = createDevApp();
+    app.post('/echo', (c) => c.json(bodyOf(c)));
+    const echo = async (body?: string) =>
+      (await app.request('/echo', { method: 'POST', headers: JSON_TYPE, body })).json();
+    expect(await echo('{"a":1}')).toEqual({ a: 1 });
+    expect(await echo('[1,2]')).toEqual({});
+    expect(await echo('"text"')).toEqual({});
+    expect(await echo()).toEqual({});
+  });
+});
+
+describe('test controls take JSON only', () => {
+  it.each([
+    ['a plain form post', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'path=%2Fauth%2Fme&status=500'],
+    ['a text post of JSON', { 'Content-Type': 'text/plain' }, '{"path":"/auth/me","status":500}'],
+    ['a multipart form post', { 'Content-Type': 'multipart/form-data; boundary=x' }, '--x--'],
+    ['no content type', {}, '{"path":"/auth/me","status":500}'],
+  ])('refuse %s with 415 and change nothing', async (_name, headers, body) => {
+    const res = await fetch(`${server.origin}/__control/fail`, { method: 'POST', headers, body });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toMatchObject({ success: false, error: { code: 'UNSUPPORTED_MEDIA_TYPE' } });
+    expect((await fetch(`${server.apiUrl}/auth/me`, { method: 'POST', headers: JSON_TYPE, body: '{}' })).status).toBe(401);
+  });
+
+  it('take JSON with a charset, and reads need no body', async () => {
+    const res = await fetch(`${server.origin}/__control/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: '{}',
+    });
+    expect(res.status).toBe(200);
+    const read = await fetch(`${server.origin}/__control/auth-stats`);
+    expect(read.status).toBe(200);
+    expect(await read.json()).toMatchObject({ success: true, data: { refreshCalls: 0 } });
   });
 });

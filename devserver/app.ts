@@ -1,22 +1,17 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { createContext, type DevContext, type DevMode } from './context';
+import { bodyLimitFromEnv, limitBody, parseJsonBody } from './body';
+import { createContext, type DevApp, type DevContext, type DevEnv, type DevMode, type RouteFamily } from './context';
 import { fail, ok } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
-import { registerControls } from './routes/controls';
+import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGridRoutes } from './routes/grid';
 import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerLoginRoutes } from './routes/login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
-
-export type DevEnv = { Variables: { jsonBody: unknown } };
-export type DevApp = Hono<DevEnv>;
-
-/** Each backend family registers its routes under /api/v1. */
-export type RouteFamily = (api: DevApp, ctx: DevContext) => void;
 
 const ROUTE_FAMILIES: RouteFamily[] = [
   registerAuthRoutes,
@@ -36,6 +31,8 @@ export type DevServerOptions = {
   mode?: DevMode;
   /** Writes one line per request: method, path without query, status, time. Never bodies or headers. */
   log?: (line: string) => void;
+  /** Larger request bodies are refused with 413 before they are read; default `DEVSERVER_BODY_LIMIT_BYTES` or 1 MiB. */
+  bodyLimitBytes?: number;
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -64,21 +61,11 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
     }),
   );
 
-  // Bodies must be JSON; the parsed value is handed to the routes.
-  app.use('*', async (c, next) => {
-    const method = c.req.method;
-    if (method === 'POST' || method === 'PUT' || method === 'PATCH' || method === 'DELETE') {
-      const text = await c.req.text();
-      if (text.trim() !== '') {
-        try {
-          c.set('jsonBody', JSON.parse(text));
-        } catch {
-          return fail(c, 400, 'INVALID_JSON', 'Request body must be valid JSON');
-        }
-      }
-    }
-    await next();
-  });
+  // Bodies are size-checked before they are read, then must be JSON; routes read them with `bodyOf`.
+  app.use('*', limitBody(options.bodyLimitBytes ?? bodyLimitFromEnv()));
+  const withControls = ctx.mode === 'test' || ctx.mode === 'demo';
+  if (withControls) app.use(`${CONTROL_PREFIX}/*`, controlsTakeJsonOnly);
+  app.use('*', parseJsonBody);
 
   // Forced answers armed through the test controls.
   app.use(`${API_PREFIX}/*`, async (c, next) => {
@@ -98,7 +85,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   app.get('/health', (c) => ok(c, { status: 'ok' }));
   registerKycProviderPages(app, ctx);
 
-  if (ctx.mode === 'test' || ctx.mode === 'demo') registerControls(app, ctx);
+  if (withControls) registerControls(app, ctx);
 
   const api = new Hono<DevEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

@@ -1,3 +1,4 @@
+import type { Hono } from 'hono';
 import { FaultTable } from './faults';
 import { createState, resetState, type DevState } from './state';
 
@@ -10,6 +11,13 @@ export type DevContext = {
   faults: FaultTable;
   reset(): void;
 };
+
+/** The request variables the stand-in's middleware sets: the parsed JSON body (see body.ts). */
+export type DevEnv = { Variables: { jsonBody: unknown } };
+export type DevApp = Hono<DevEnv>;
+
+/** Each backend family registers its routes under /api/v1. */
+export type RouteFamily = (api: DevApp, ctx: DevContext) => void;
 
 export function createContext(mode: DevMode): DevContext {
   const state = createState();

@@ -2,9 +2,9 @@
 // bearer and CSRF checks other route families reuse (`requireUser`, `signedInUser`).
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
-import type { DevApp, DevEnv } from '../app';
 import type { AuthSession } from '../authState';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext, DevEnv } from '../context';
 import { fail, ok } from '../envelope';
 import type { DemoUser } from '../state';
 
@@ -116,8 +116,8 @@ export function registerAuthRoutes(api: DevApp, ctx: DevContext): void {
   api.post('/auth/refresh', (c) => {
     const auth = ctx.state.auth;
     auth.stats.refreshCalls += 1;
-    const body = c.get('jsonBody') as { refreshToken?: unknown } | undefined;
-    const refreshToken = typeof body?.refreshToken === 'string' ? body.refreshToken : null;
+    const { refreshToken: sent } = bodyOf(c);
+    const refreshToken = typeof sent === 'string' ? sent : null;
     if (!refreshToken) return fail(c, 400, 'VALIDATION_ERROR', 'refreshToken is required');
     const signedIn = sessionOfToken(ctx, 'refreshTokens', refreshToken);
     if (!signedIn) return fail(c, 401, 'INVALID_REFRESH_TOKEN', 'Refresh token is invalid or expired');

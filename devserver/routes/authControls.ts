@@ -1,6 +1,6 @@
 // Test controls of the sessions: seed a signed-in user, set token lifetimes, expire access tokens, read counters.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { DEMO_USER_EMAIL } from '../state';
 import { CSRF_HEADER, issueSession } from './auth';
@@ -10,7 +10,7 @@ const positive = (value: unknown): value is number => typeof value === 'number' 
 export function registerAuthControls(app: DevApp, ctx: DevContext): void {
   // A session for a seeded user (the demo user by default): tokens, CSRF token and user.
   app.post('/__control/session', (c) => {
-    const body = (c.get('jsonBody') ?? {}) as { email?: unknown };
+    const body = bodyOf(c);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : DEMO_USER_EMAIL;
     const user = ctx.state.users.get(email);
     if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');
@@ -21,7 +21,7 @@ export function registerAuthControls(app: DevApp, ctx: DevContext): void {
 
   // Lifetimes of tokens issued from now on, in ms.
   app.post('/__control/token-lifetimes', (c) => {
-    const body = (c.get('jsonBody') ?? {}) as { accessTokenTtlMs?: unknown; refreshTokenTtlMs?: unknown };
+    const body = bodyOf(c);
     const auth = ctx.state.auth;
     if (body.accessTokenTtlMs !== undefined && !positive(body.accessTokenTtlMs)) {
       return fail(c, 400, 'VALIDATION_ERROR', 'accessTokenTtlMs must be a positive number');

@@ -1,10 +1,22 @@
+import type { MiddlewareHandler } from 'hono';
+import { bodyOf, declaresJson } from '../body';
+import type { DevApp, DevContext, DevEnv } from '../context';
 import { fail, ok } from '../envelope';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
 import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
 import { registerServiceControls } from './serviceControls';
+
+export const CONTROL_PREFIX = '/__control';
+
+/**
+ * Controls that change state take only JSON: a page of another site can send a plain form post without
+ * asking, but not a JSON one (that needs a preflight, which only loopback origins pass). Reads stay open.
+ */
+export const controlsTakeJsonOnly: MiddlewareHandler<DevEnv> = async (c, next) => {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS' || declaresJson(c)) return next();
+  return fail(c, 415, 'UNSUPPORTED_MEDIA_TYPE', 'Test controls take Content-Type: application/json only');
+};
 
 /** Test-only controls, mounted only in test and demo modes. */
 export function registerControls(app: DevApp, ctx: DevContext): void {
@@ -21,7 +33,7 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   });
 
   app.post('/__control/fail', async (c) => {
-    const body = (c.get('jsonBody') ?? {}) as Record<string, unknown>;
+    const body = bodyOf(c);
     if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
       return fail(c, 400, 'VALIDATION_ERROR', 'path is required');
     }

@@ -1,6 +1,5 @@
 // Server feature flags: the same map for every client, signed in or not.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import type { DevApp, DevContext } from '../context';
 import { ok } from '../envelope';
 
 export function registerFeatureFlagRoutes(api: DevApp, ctx: DevContext): void {

@@ -3,8 +3,8 @@
 // the session refresh; token-account check and fees. Every route needs a signed-in user.
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import {
   balanceText,
@@ -32,12 +32,6 @@ const PLATFORM_FEE = { percent: 0.5, bps: 50n };
 const FOREX_FEE = { percent: 0.15, bps: 15n };
 const TOTAL_FEE_PERCENT = 0.65;
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (c: Context): Body => {
-  const body: unknown = c.get('jsonBody');
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-};
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 

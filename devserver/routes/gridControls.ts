@@ -1,7 +1,7 @@
 // Test controls of the Grid family: open a Grid session for a seeded user from posted session secrets
 // (what the log-in does), and force a transaction's status.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { loadGridKit } from '../grid/loadGridKit';
 import { DEMO_USER_EMAIL } from '../state';
@@ -9,7 +9,7 @@ import { DEMO_USER_EMAIL } from '../state';
 export function registerGridControls(app: DevApp, ctx: DevContext): void {
   // {email?, sessionSecrets}: the demo user by default; answers the `gridUser` record a log-in answers.
   app.post('/__control/grid-session', async (c) => {
-    const body = (c.get('jsonBody') ?? {}) as { email?: unknown; sessionSecrets?: unknown };
+    const body = bodyOf(c);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : DEMO_USER_EMAIL;
     const user = ctx.state.users.get(email);
     if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');
@@ -26,7 +26,7 @@ export function registerGridControls(app: DevApp, ctx: DevContext): void {
 
   // {signature, status}: the status the transaction reads from now on.
   app.post('/__control/grid-transaction-status', (c) => {
-    const body = (c.get('jsonBody') ?? {}) as { signature?: unknown; status?: unknown };
+    const body = bodyOf(c);
     const record = typeof body.signature === 'string' ? ctx.state.gridTransactions.get(body.signature) : undefined;
     if (!record) return fail(c, 404, 'NOT_FOUND', 'No such transaction');
     if (typeof body.status !== 'string' || body.status === '') return fail(c, 400, 'VALIDATION_ERROR', 'status is required');

@@ -3,8 +3,8 @@
 // and the callback page it returns to, outside /api/v1 and without the app's bearer token.
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import {
   advancePoll,
@@ -29,11 +29,6 @@ const OPTIONAL_ANSWERS = ['gender', 'addressLine2'] as const;
 const VERDICTS = new Set<string>(['approve', 'decline', 'approve-missing-issue-date']);
 
 type Body = Record<string, unknown>;
-
-const bodyOf = (c: Context): Body => {
-  const body: unknown = c.get('jsonBody');
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-};
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
 

@@ -1,6 +1,6 @@
 // Test controls of the KYC family: set a user's verification record and how many polls reveal a verdict.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { kycRecord, statusAnswer, type KycRecord } from '../kyc/kycRecords';
 import { DEMO_USER_EMAIL } from '../state';
@@ -19,7 +19,7 @@ export function registerKycControls(app: DevApp, ctx: DevContext): void {
   // {email?, record?, pollsToVerdict?}: the demo user by default; fields of `record` replace the user's;
   // answers the status record.
   app.post('/__control/kyc', (c) => {
-    const body = (c.get('jsonBody') ?? {}) as { email?: unknown; record?: unknown; pollsToVerdict?: unknown };
+    const body = bodyOf(c);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : DEMO_USER_EMAIL;
     const user = ctx.state.users.get(email);
     if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');

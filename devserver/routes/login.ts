@@ -3,8 +3,8 @@
 // Codes, tokens and keys are never logged otherwise.
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import {
   checkCode,
   emailCode,
@@ -38,12 +38,6 @@ const NICKNAME = /^[A-Za-z0-9_.]{3,30}$/;
 const DEFAULT_NICKNAME_PREFIX = 'user_';
 const MAX_PHOTO_LENGTH = 2048;
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (c: Context): Body => {
-  const body: unknown = c.get('jsonBody');
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-};
 
 /** The address trimmed and lower-cased, or null when it is no plausible address. */
 function normalizedEmail(value: unknown): string | null {
@@ -147,7 +141,7 @@ function deleteUser(ctx: DevContext, user: DemoUser): void {
 }
 
 /** The validation failure of a profile change, or null when it can be saved. */
-function profileProblem(ctx: DevContext, user: DemoUser, body: Body): { status: 400 | 409; code: string; message: string } | null {
+function profileProblem(ctx: DevContext, user: DemoUser, body: Record<string, unknown>): { status: 400 | 409; code: string; message: string } | null {
   const { nickname, photo } = body;
   if (nickname === undefined && photo === undefined) {
     return { status: 400, code: 'VALIDATION_ERROR', message: 'Nothing to update: send nickname or photo' };

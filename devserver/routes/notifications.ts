@@ -1,16 +1,8 @@
 // The notification family's device registration: push tokens registered and unregistered by signed-in users.
-import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { requireUser, signedInUser } from './auth';
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (c: Context): Body => {
-  const body: unknown = c.get('jsonBody');
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
-};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

@@ -1,20 +1,14 @@
 // The payment-events family: one batch per payment session, kept once per session id (a session posted
 // again, after a failed answer or as abandoned, replaces its earlier post). Only its first poster may post
 // a session again.
-import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { requireUser, signedInUser } from './auth';
 
 type Body = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const bodyOf = (c: Context): Body => {
-  const body: unknown = c.get('jsonBody');
-  return isRecord(body) ? body : {};
-};
 
 const STATUSES = new Set(['completed', 'failed', 'abandoned']);
 

@@ -1,14 +1,8 @@
 // Test controls of payment events, push tokens and feature flags.
-import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { FeatureFlagRecord } from '../state';
-
-const bodyOf = (c: Context): Record<string, unknown> => {
-  const body: unknown = c.get('jsonBody');
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-};
 
 function readFlags(value: unknown): Record<string, FeatureFlagRecord> | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
