@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { importFloors } = require('./scripts/importFloors');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -15,4 +17,10 @@ module.exports = defineConfig([
     files: ['devserver/**', 'e2e/**', 'scripts/**', '*.js'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Configuration and tooling scripts run in Node.
+    files: ['*.js', 'scripts/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+  ...importFloors(__dirname),
 ]);

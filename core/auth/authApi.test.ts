@@ -2,10 +2,9 @@ import { clearCsrfToken, setCsrfToken } from '@/core/api/client';
 import * as config from '@/core/config';
 import { ApiError, GeoRestrictedError, NetworkError } from '@/core/errors';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { NO_SECURE_STORE_MESSAGE, SECURE_STORE_KEYS, type GridSessionSecret } from '@/core/storage/secureStorage';
+import { NO_SECURE_STORE_MESSAGE, SECURE_STORE_KEYS, secureStorage, type GridSessionSecret } from '@/core/storage/secureStorage';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { getFreshGridCredentials } from '@/wallet/signing';
 
 import { authApi } from './authApi';
 import { forgetPendingLoginCsrf, holdPendingLoginCsrf, pendingLoginCsrf } from './pendingLoginCsrf';
@@ -456,10 +455,9 @@ describe('e-mail-code log-in, profile and deletion', () => {
       expect(failure).toBeInstanceOf(errorType);
       expect(failure).toMatchObject({ message });
       expect(storedSecrets()).toEqual(OLD_SECRETS);
-      await expect(getFreshGridCredentials()).resolves.toEqual({
-        sessionSecrets: OLD_SECRETS,
-        authentication: OLD_GRID_USER.authentication,
-      });
+      // What the next signing reads: the current keys and Grid session, untouched.
+      await expect(secureStorage.getGridCredentials()).resolves.toMatchObject({ sessionSecrets: OLD_SECRETS });
+      await expect(secureStorage.getGridUserData()).resolves.toEqual(OLD_GRID_USER);
     });
 
     it('reports the deletion even when the new keys cannot be stored', async () => {

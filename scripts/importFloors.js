@@ -1,0 +1,123 @@
+// The floors of the app as ESLint rules: imports point down only (app → features → wallet → core →
+// ui + platform), no cycles, a feature is reached from outside only through its index.ts, and app code
+// never imports the stand-in, the test harness or the browser tests (app tests may use testing/).
+const { existsSync, readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+// The floors, top first; each may import only the floors after it.
+const APP_FLOORS = ['app', 'features', 'wallet', 'core', 'ui', 'platform'];
+const OUTSIDE_APP = ['devserver', 'testing', 'e2e'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+
+// TEMPORARY: the connected lock screen (and its test beside it) still sits in ui/ and reads core's stores
+// until it moves into core/appLock/. Remove this entry, and its block in importFloors, once it has moved.
+const TEMPORARY_UI_IMPORTS_CORE = ['ui/lock/LockScreen.tsx', 'ui/lock/LockScreen.test.tsx'];
+
+const dir = (name) => `./${name}`;
+
+function featureNames(root) {
+  const features = join(root, 'features');
+  if (!existsSync(features)) return [];
+  return readdirSync(features, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .sort();
+}
+
+/** The zones of `import/no-restricted-paths` for app code; `allow` lifts single floor bans ({ ui: ['core'] }). */
+function floorZones(root, { testFiles = false, allow = {} } = {}) {
+  const zones = [];
+  const above = (floor) => APP_FLOORS.slice(0, APP_FLOORS.indexOf(floor));
+  for (const floor of ['features', 'wallet', 'core', 'ui', 'platform']) {
+    const banned = above(floor).filter((upper) => !(allow[floor] ?? []).includes(upper));
+    // ui/ and platform/ stand side by side: neither is above the other.
+    const from = banned.filter((upper) => !(floor === 'platform' && upper === 'ui'));
+    if (from.length > 0) {
+      zones.push({
+        target: dir(floor),
+        from: from.map(dir),
+        message: `${floor}/ is below ${from.join('/, ')}/: imports point down only.`,
+      });
+    }
+  }
+
+  const outside = testFiles ? OUTSIDE_APP.filter((name) => name !== 'testing') : OUTSIDE_APP;
+  zones.push({
+    target: [...APP_FLOORS.map(dir), './index.ts'],
+    from: outside.map(dir),
+    message: testFiles
+      ? 'App tests reach the stand-in only through testing/.'
+      : 'App code never imports the stand-in, the test harness or the browser tests.',
+  });
+
+  // A feature is reached from outside its folder only through its index.ts.
+  const features = featureNames(root);
+  for (const feature of features) {
+    const others = features.filter((name) => name !== feature).map((name) => `./features/${name}`);
+    zones.push({
+      target: ['./app', './testing', ...others],
+      from: `./features/${feature}`,
+      except: ['./index.ts'],
+      message: `Reach features/${feature} only through features/${feature}/index.ts.`,
+    });
+  }
+  return zones;
+}
+
+const appFiles = (suffixes) => APP_FLOORS.flatMap((floor) => suffixes.map((suffix) => `${floor}/${suffix}`));
+
+/** Flat-config blocks that enforce the floors of the app rooted at `root`. */
+function importFloors(root) {
+  const restrict = (options) => ['error', { basePath: root, zones: floorZones(root, options) }];
+  return [
+    {
+      settings: {
+        // The "@/" paths resolve by this app's tsconfig (eslint-config-expo brings the resolver).
+        'import/resolver': { typescript: { project: join(root, 'tsconfig.json') } },
+      },
+    },
+    {
+      files: [...appFiles(['**/*.ts', '**/*.tsx']), 'index.ts', 'testing/**/*.ts'],
+      rules: {
+        'import/no-cycle': ['error', { ignoreExternal: true }],
+        // An import that does not resolve would slip past every zone.
+        'import/no-unresolved': 'error',
+      },
+    },
+    {
+      files: appFiles(['**/*.ts', '**/*.tsx']),
+      ignores: TEST_FILES,
+      rules: { 'import/no-restricted-paths': restrict({}) },
+    },
+    {
+      files: appFiles(TEST_FILES),
+      rules: { 'import/no-restricted-paths': restrict({ testFiles: true }) },
+    },
+    // TEMPORARY, see TEMPORARY_UI_IMPORTS_CORE.
+    ...TEMPORARY_UI_IMPORTS_CORE.map((file) => ({
+      files: [file],
+      rules: { 'import/no-restricted-paths': restrict({ allow: { ui: ['core'] }, testFiles: /\.test\.tsx?$/.test(file) }) },
+    })),
+    {
+      // The stand-in: no import cycles, and only its composition (serve.ts) and tests build the app, so
+      // route families depend on the context's types, never on the app that mounts them.
+      files: ['devserver/**/*.ts'],
+      rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    },
+    {
+      files: ['devserver/**/*.ts'],
+      ignores: ['devserver/app.ts', 'devserver/serve.ts', 'devserver/main.ts', ...TEST_FILES],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {
+            basePath: root,
+            zones: [{ target: './devserver', from: './devserver/app.ts', message: 'Route families take their types from context.ts.' }],
+          },
+        ],
+      },
+    },
+  ];
+}
+
+module.exports = { importFloors, floorZones, featureNames };
