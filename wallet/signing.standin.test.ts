@@ -3,12 +3,13 @@
  */
 // Signing end to end: the real Grid library makes the session secrets and signs, the stand-in runs in this
 // process over HTTP, and the app's own endpoint object, session service and signing sequence sit between.
-import { ApiError, NetworkError, SessionExpiredError } from '@/core/errors';
+import { ApiError, NetworkError, SessionExpiredError, SessionRefusedError } from '@/core/errors';
 import { gridApi, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { extractSessionExpiry, generateAndStoreSessionSecrets } from '@/core/grid/gridService';
 import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
-import { setupStandIn } from '@/testing/standIn';
+import { authApi } from '@/core/auth/authApi';
+import { SEEDED_EMAILS, setupStandIn } from '@/testing/standIn';
 import { getFreshGridCredentials, runGridSigning, signGridPayload } from './signing';
 import { USDC_MINT } from './tokens';
 
@@ -97,5 +98,32 @@ describe('signing with the real Grid library against the stand-in', () => {
 
     await expect(send('1')).rejects.toEqual(new SessionExpiredError('Session expired. Please login again.'));
     await expect(send('1')).rejects.toEqual(new SessionExpiredError('Session secrets not found. Please login again.'));
+  });
+});
+
+describe('account deletion and signing', () => {
+  const email = SEEDED_EMAILS.demo;
+
+  async function logIn() {
+    const started = await authApi.initGridEmailLogin(email);
+    await authApi.gridLogin(email, await standIn.lastCode(email), started.useLoginFlow);
+  }
+
+  it('a mistyped deletion code leaves the user able to pay; the right one deletes the account and its session', async () => {
+    await logIn();
+    const secretsBefore = await secureStorage.getGridSessionSecrets();
+    await authApi.requestDeleteAccount();
+    const code = await standIn.lastCode(email);
+    const wrong = code === '000000' ? '111111' : '000000';
+
+    const refused = await authApi.confirmDeleteAccount(wrong).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ApiError);
+    expect(refused).toMatchObject({ statusCode: 400, message: 'Invalid verification code' });
+    expect(await secureStorage.getGridSessionSecrets()).toEqual(secretsBefore);
+    await expect(send('5')).resolves.toMatchObject({ signature: expect.any(String) });
+
+    await expect(authApi.confirmDeleteAccount(code)).resolves.toEqual({ deleted: true });
+    expect(await secureStorage.getGridSessionSecrets()).not.toEqual(secretsBefore);
+    await expect(authApi.getCurrentUser()).rejects.toBeInstanceOf(SessionRefusedError);
   });
 });

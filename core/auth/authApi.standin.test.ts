@@ -1,22 +1,18 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "node"]}
  */
-// The e-mail-code log-in and the account deletion against the stand-in over HTTP, with session secrets
-// made by the real Grid library.
-import { ApiError, SessionRefusedError } from '@/core/errors';
-import { gridApi, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
+// The e-mail-code log-in against the stand-in over HTTP, with session secrets made by the real Grid
+// library. The account deletion, which must leave a mistyped code's user able to pay, is tested with the
+// signing in wallet/signing.standin.test.ts.
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { extractSessionExpiry } from '@/core/grid/gridService';
+import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { setupStandIn } from '@/testing/standIn';
-import { DEMO_USER_EMAIL } from '@/devserver/state';
-import { runGridSigning } from '@/wallet/signing';
-import { USDC_MINT } from '@/wallet/tokens';
+import { SEEDED_EMAILS, setupStandIn } from '@/testing/standIn';
 
 import { authApi } from './authApi';
 import { forgetPendingLoginCsrf, pendingLoginCsrf } from './pendingLoginCsrf';
 
-const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+const DEMO_USER_EMAIL = SEEDED_EMAILS.demo;
 
 const standIn = setupStandIn();
 const { lastCode } = standIn;
@@ -31,14 +27,6 @@ async function logIn(email = DEMO_USER_EMAIL) {
   expect(pendingLoginCsrf()).toEqual(expect.any(String));
   return authApi.gridLogin(email, await lastCode(email), started.useLoginFlow);
 }
-
-const send = (amount: string) =>
-  runGridSigning<PreparedPayment, PaymentConfirmation>({
-    credentials: 'beforePrepare',
-    prepare: () => gridApi.preparePayment(RECIPIENT, amount, USDC_MINT),
-    payloadOf: (prepared) => prepared.transactionPayload,
-    submit: (signed, prepared) => gridApi.confirmPayment(signed, prepared.intentToken),
-  });
 
 describe('authApi against the stand-in', () => {
   it('logs in by e-mailed code: tokens, Grid user record, keys and expiry stored; the session then works', async () => {
@@ -77,23 +65,5 @@ describe('authApi against the stand-in', () => {
     expect(await secureStorage.getAccessToken()).toBeNull();
     // The retry goes without the code start's CSRF token, which the first answer used up.
     await expect(authApi.gridLogin(DEMO_USER_EMAIL, code, true)).resolves.toMatchObject({ user: { email: DEMO_USER_EMAIL } });
-  });
-
-  it('a mistyped deletion code leaves the user able to pay; the right one deletes the account', async () => {
-    await logIn();
-    const secretsBefore = await secureStorage.getGridSessionSecrets();
-    await authApi.requestDeleteAccount();
-    const code = await lastCode(DEMO_USER_EMAIL);
-    const wrong = code === '000000' ? '111111' : '000000';
-
-    const refused = await authApi.confirmDeleteAccount(wrong).catch((e: unknown) => e);
-    expect(refused).toBeInstanceOf(ApiError);
-    expect(refused).toMatchObject({ statusCode: 400, message: 'Invalid verification code' });
-    expect(await secureStorage.getGridSessionSecrets()).toEqual(secretsBefore);
-    await expect(send('5')).resolves.toMatchObject({ signature: expect.any(String) });
-
-    await expect(authApi.confirmDeleteAccount(code)).resolves.toEqual({ deleted: true });
-    expect(await secureStorage.getGridSessionSecrets()).not.toEqual(secretsBefore);
-    await expect(authApi.getCurrentUser()).rejects.toBeInstanceOf(SessionRefusedError);
   });
 });

@@ -9,11 +9,9 @@ import { NetworkErrorType } from '@/core/errors';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { unregisterToken } from '@/core/push/pushService';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { createDevApp } from '@/devserver/app';
-import { issueSession } from '@/devserver/routes/auth';
-import { DEMO_USER_EMAIL } from '@/devserver/state';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { SEEDED_EMAILS, setupStandIn } from '@/testing/standIn';
 
 import { authApi } from './authApi';
 import { useAuthStore } from './authStore';
@@ -39,29 +37,16 @@ const record: AuthUserRecord = {
 const initial = useAuthStore.getState();
 const initialLock = useAppLockStore.getState();
 
-// The stand-in backend answers in-process: every request of the app goes to its routes.
-let dev: ReturnType<typeof createDevApp>;
-let fetchSpy: jest.SpyInstance;
-/** "METHOD /path" of every request the app sent. */
-let sent: string[];
+// Every request of the app goes to the stand-in; `standIn.sent` records them.
+const standIn = setupStandIn();
+const DEMO_USER_EMAIL = SEEDED_EMAILS.demo;
 
 beforeEach(() => {
   useAuthStore.setState(initial, true);
   useAppLockStore.setState(initialLock, true);
   jest.clearAllMocks();
-  fakeSecureStore.reset();
   fakeLocalStore.reset();
-  clearCsrfToken();
-  dev = createDevApp({ mode: 'test' });
-  sent = [];
-  fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const request = new Request(String(input), init);
-    sent.push(`${request.method} ${new URL(request.url).pathname.replace('/api/v1', '')}`);
-    return dev.app.fetch(request);
-  });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('setUser', () => {
   it('holds the enhanced user and identifies it with product analytics', () => {
@@ -149,7 +134,7 @@ const GRID_SECRETS = [{ publicKey: 'pk', privateKey: 'sk', provider: 'privy', ta
 const CACHED_USER = { id: 1, email: DEMO_USER_EMAIL, nickname: 'demo-cached', hasGridWallet: true };
 
 function deviceWithSession({ cachedUser = true, installed = true, tokens = true } = {}): Record<string, string> {
-  const session = issueSession(dev.ctx, dev.ctx.state.users.get(DEMO_USER_EMAIL)!);
+  const session = standIn.issueSession();
   const secure: Record<string, string> = {
     grid_session_secrets: JSON.stringify(GRID_SECRETS),
     grid_user_data: JSON.stringify({ gridUserId: 'grid-1', address: 'GridAddr1', authentication: [] }),
@@ -169,19 +154,15 @@ function deviceWithSession({ cachedUser = true, installed = true, tokens = true 
 }
 
 const fault = (path: string, fields: { status?: number; body?: unknown; times?: number }) =>
-  dev.ctx.faults.add({ path, times: 1, ...fields });
+  standIn.server.ctx.faults.add({ path, times: 1, ...fields });
 
 function refuseRefresh(): void {
-  const auth = dev.ctx.state.auth;
+  const auth = standIn.server.ctx.state.auth;
   for (const issued of auth.accessTokens.values()) issued.expiresAt = Date.now();
   auth.refreshTokens.clear();
 }
 
-const goOffline = () =>
-  fetchSpy.mockImplementation(async (input, init) => {
-    sent.push(`${init?.method ?? 'GET'} ${new URL(String(input)).pathname.replace('/api/v1', '')}`);
-    throw new TypeError('Network request failed');
-  });
+const goOffline = () => standIn.goOffline();
 
 /** The session fields a reader sees after `hydrate`. */
 function sessionView() {
@@ -224,7 +205,7 @@ describe('hydrate', () => {
     {
       name: 'validated after the access token was refreshed',
       arrange: () => {
-        for (const issued of dev.ctx.state.auth.accessTokens.values()) issued.expiresAt = Date.now();
+        for (const issued of standIn.server.ctx.state.auth.accessTokens.values()) issued.expiresAt = Date.now();
       },
       view: signedIn('demo'),
       erased: 'nothing',
@@ -351,7 +332,7 @@ describe('hydrate', () => {
     fault('/auth/csrf-token', { status: 500 });
 
     await useAuthStore.getState().hydrate();
-    expect(sent.filter((r) => r === 'POST /auth/me')).toHaveLength(1);
+    expect(standIn.sent.filter((r) => r === 'POST /auth/me')).toHaveLength(1);
     expect(sessionView()).toEqual(signedOut);
     expect(fakeSecureStore.dump()).toEqual({});
   });
@@ -364,7 +345,7 @@ describe('hydrate', () => {
     expect(fakeSecureStore.dump()).toEqual({});
     expect(fakeLocalStore.dump()).toEqual({ app_installed: 'true' });
     expect(resetUser).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual([]);
+    expect(standIn.sent).toEqual([]);
   });
 
   it('without an access token signs out and leaves the Grid keys and the PIN alone, with no backend call', async () => {
@@ -373,7 +354,7 @@ describe('hydrate', () => {
 
     expect(sessionView()).toEqual(signedOut);
     expect(fakeSecureStore.dump()).toEqual(seeded);
-    expect(sent).toEqual([]);
+    expect(standIn.sent).toEqual([]);
   });
 
   it.each([
@@ -436,7 +417,7 @@ describe('logout', () => {
       mock.mock.invocationCallOrder.map((order, i) => [order, name(i)] as const);
     const steps = [
       ...named(jest.mocked(unregisterToken), () => 'unregisterToken'),
-      ...named(fetchSpy, (i) => sent[i]!),
+      ...named(standIn.fetchSpy, (i) => standIn.sent[i]!),
       ...named(jest.mocked(clearCsrfToken), () => 'clearCsrfToken'),
       ...named(clearAll, () => 'clearAll'),
       ...named(cleanup, () => 'GridSDKClient.cleanup'),
@@ -458,7 +439,7 @@ describe('logout', () => {
       'resetUser',
     ]);
     expect(useAuthStore.getState()).toMatchObject(endState);
-    expect(dev.ctx.state.auth.sessions.size).toBe(0);
+    expect(standIn.server.ctx.state.auth.sessions.size).toBe(0);
     expect(fakeSecureStore.dump()).toEqual({});
     expect(fakeLocalStore.dump()).toEqual({ app_installed: 'true' });
     expect(useAppLockStore.getState()).toMatchObject({ isInitialized: true, isPinSetup: false, isLockedOut: false, failedAttempts: 0 });
@@ -484,7 +465,7 @@ describe('logout', () => {
 
     expect(useAuthStore.getState()).toMatchObject(endState);
     expect(unregisterToken).toHaveBeenCalledTimes(1);
-    expect(sent).toEqual(['POST /auth/logout']);
+    expect(standIn.sent).toEqual(['POST /auth/logout']);
     // A failed erasure stops nothing: the Grid client and the CSRF token still go.
     expect(cleanup).toHaveBeenCalledTimes(1);
     expect(clearCsrfToken).toHaveBeenCalledTimes(2);
