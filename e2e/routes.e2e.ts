@@ -9,6 +9,13 @@ describe('route shell', () => {
     expect(new URL(page.url()).pathname).toBe('/splash');
   });
 
+  e2eTest('a signed-out visitor who types a signed-in address lands on the splash screen', async ({ page }) => {
+    await page.goto(appUrl('/settings'));
+    await page.getByTestId('splash-screen').waitFor(VISIBLE);
+    expect(new URL(page.url()).pathname).toBe('/splash');
+    expect(await page.getByText('/(main)/settings').count()).toBe(0);
+  });
+
   e2eTest('an unknown address shows the not-found screen, and "Go to home" leads through the decision', async ({ page }) => {
     await page.goto(appUrl('/no-such-page'));
     await page.getByText('Page not found').waitFor(VISIBLE);

@@ -1,5 +1,11 @@
 import { Stack } from 'expo-router';
 
+import { SignedInOnly } from '@/core/shell/SignedInOnly';
+
 export default function ReceiveLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <SignedInOnly>
+      <Stack screenOptions={{ headerShown: false }} />
+    </SignedInOnly>
+  );
 }

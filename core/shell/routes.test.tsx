@@ -11,8 +11,6 @@ import type { AuthUserRecord } from '@/core/auth/authUser';
 
 import { DEV_SCREENS_FOLDER, devScreensBlockList } from '../../devScreens';
 
-import { MAIN_STACK_SCREENS, SWIPE_BACK_OFF } from './mainStack';
-
 const APP_DIR = join(__dirname, '..', '..', 'app');
 
 const readyUser: AuthUserRecord = {
@@ -66,8 +64,8 @@ describe('route shell', () => {
     expect(screen).toHaveSegments(segments);
   });
 
-  it('"/(main)/(tabs)" reaches the home tab, whatever the session', async () => {
-    givenSession(null, false);
+  it('"/(main)/(tabs)" reaches the home tab', async () => {
+    givenSession(readyUser, false);
     await openApp('/');
     await inApp(() => router.replace('/(main)/(tabs)'));
     expect(screen).toHaveSegments(['(main)', '(tabs)']);
@@ -113,9 +111,81 @@ describe('route shell', () => {
   });
 });
 
+describe('signed-in route groups', () => {
+  const SIGNED_IN_ADDRESSES = [
+    '/settings',
+    '/rewards',
+    '/(main)/(tabs)',
+    '/send/processing',
+    '/transaction/abc',
+    '/earning/deposit',
+    '/receive/onramp/select-asset',
+    '/receive/card/confirm',
+  ];
+
+  it.each(SIGNED_IN_ADDRESSES)('a signed-out user who opens %s lands on the splash screen', async (address) => {
+    givenSession(null, true);
+    await openApp('/');
+    await inApp(() => router.push(address as never));
+    expect(screen).toHaveSegments(['(onboarding)', 'splash']);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['/settings', ['(main)', 'settings']],
+    ['/receive/onramp/select-asset', ['receive', 'onramp', 'select-asset']],
+  ])('a signed-in user reaches %s', async (address, segments) => {
+    givenSession(readyUser, true);
+    await openApp('/');
+    await inApp(() => router.push(address as never));
+    expect(screen).toHaveSegments(segments);
+  });
+
+  it('a screen of the group gives way to the splash screen once the session ends', async () => {
+    givenSession(readyUser, true);
+    await openApp('/');
+    await inApp(() => router.push('/settings'));
+    expect(screen).toHaveSegments(['(main)', 'settings']);
+
+    await inApp(() => useAuthStore.getState().setUser(null));
+    expect(screen).toHaveSegments(['(onboarding)', 'splash']);
+  });
+});
+
+// The signed-in stack's own screens, as its layout names them and the router adds them: every route file
+// of (main) outside a sub-stack, and each sub-stack folder (which sets its own gesture options).
+function mainStackScreens(dir = join(APP_DIR, '(main)'), prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const name = `${prefix}${entry.name.replace(/\.tsx?$/, '')}`;
+    if (entry.isDirectory()) {
+      const hasLayout = readdirSync(join(dir, entry.name)).some((file) => /^_layout\.tsx?$/.test(file));
+      return hasLayout ? [name] : mainStackScreens(join(dir, entry.name), `${name}/`);
+    }
+    return name === '_layout' ? [] : [name.replace(/\/index$/, '')];
+  });
+}
+
+/** Whether the swipe-back gesture is on for the signed-in stack's screen `name`, read from the rendered stack. */
+function swipeBackOf(name: string): boolean {
+  const key = new RegExp(`^${name.replace(/[()[\]]/g, '\\$&')}-[\\w-]{21}$`);
+  const rendered = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen' && key.test(String(node.props.screenId)));
+  if (rendered.length === 0) throw new Error(`${name} is not on screen`);
+  return rendered[0]!.props.gestureEnabled !== false;
+}
+
 describe('signed-in stack', () => {
-  it('turns swipe-back off on exactly the seven screens that must not be left by a swipe', () => {
-    expect([...SWIPE_BACK_OFF].sort()).toEqual([
+  it('turns swipe-back off on exactly the seven screens that must not be left by a swipe', async () => {
+    givenSession(readyUser, true);
+    await openApp('/');
+    const screens = mainStackScreens();
+    expect(screens).toEqual(expect.arrayContaining(['(tabs)', 'send/success', 'bnpl/pay/failed', 'earning', 'send/bank']));
+
+    const swipeBackOff: string[] = [];
+    for (const name of screens) {
+      await inApp(() => router.replace(`/(main)/${name.replace(/\[(\w+)\]/g, 'x')}` as never));
+      if (!swipeBackOf(name)) swipeBackOff.push(name);
+    }
+    expect(swipeBackOff.sort()).toEqual([
       'bnpl/limit-loading',
       'bnpl/pay/processing',
       'bnpl/pay/success',
@@ -124,9 +194,6 @@ describe('signed-in stack', () => {
       'bnpl/request/success',
       'send/processing',
     ]);
-    expect(SWIPE_BACK_OFF.has('send/success')).toBe(false);
-    expect(MAIN_STACK_SCREENS).not.toContain('bnpl/pay/failed');
-    expect(MAIN_STACK_SCREENS[0]).toBe('(tabs)');
   });
 });
 
