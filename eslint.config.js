@@ -23,4 +23,15 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   ...importFloors(__dirname),
+  {
+    // Icons are drawn through ui/Icon.tsx, whose one loader brings their font from the app's own files.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['ui/Icon.tsx', 'ui/Icon.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with Icon from @/ui.' }] },
+      ],
+    },
+  },
 ]);

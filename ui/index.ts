@@ -1,4 +1,5 @@
-// Shared controls.
+// Shared controls, reached through this one index.
+export { Icon, loadIconFonts, type IconName } from './Icon';
 export {
   ArrowIcon,
   ArrowLeftIcon,
@@ -16,14 +17,7 @@ export {
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
-export {
-  Toast,
-  ToastProvider,
-  useToast,
-  useToastState,
-  type ToastOptions,
-  type ToastProps,
-  type ToastState,
-  type ToastType,
-} from './toast';
+export { Toast, type ToastProps } from './toast/Toast';
+export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';
+export type { ToastOptions, ToastState, ToastType } from './toast/toastState';
 export { colors, fontSize, fontWeight, gradients, radius, spacing, theme, type Theme } from './theme';

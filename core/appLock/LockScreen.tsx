@@ -1,12 +1,12 @@
 // The full-screen lock: PIN on its own keypad or biometric unlock, wrong PINs counted, and after the
 // fifth the sign-out. Only an unlock or that sign-out ends it: no close or back control.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { haptics } from '@/platform/haptics';
+import { loadIconFonts } from '@/ui';
 import { BiometricButton, PINDisplay, PINPad } from '@/ui/lock';
 
 import { useAppLockStore } from './appLockStore';
@@ -37,7 +37,7 @@ export function LockScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    MaterialIcons.loadFont().catch(() => {});
+    loadIconFonts().catch(() => {});
     return () => {
       mounted.current = false;
     };

@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
+import { useEffect } from 'react';
 
 import { useScreenTracking } from '@/core/analytics/useScreenTracking';
-import { Toast, useToastState } from '@/ui';
+import { loadIconFonts, Toast, useToastState } from '@/ui';
 
 import { useStartupTasks } from './startupTasks';
 
@@ -14,6 +15,11 @@ export function RootLayoutContent() {
   useStartupTasks();
   useScreenTracking();
   const { toastState, hideToast } = useToastState();
+
+  // The icon fonts load while the first screen is drawn, so tabs and toasts show their icons at once.
+  useEffect(() => {
+    loadIconFonts().catch(() => {});
+  }, []);
   return (
     <>
       <Stack screenOptions={{ headerShown: false }}>

@@ -1,9 +1,10 @@
 // "Use Fingerprint" / "Use Face Recognition", with the matching icon.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BiometricType } from '@/platform/biometrics/types';
 import { haptics } from '@/platform/haptics';
+
+import { Icon } from '../Icon';
 
 export type BiometricButtonProps = {
   type: BiometricType;
@@ -30,7 +31,7 @@ export function BiometricButton({ type, displayName, onPress, disabled = false }
       }}
       style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
-      <MaterialIcons name={type === 'face_id' ? 'face' : 'fingerprint'} size={28} color={BLUE} />
+      <Icon name={type === 'face_id' ? 'face' : 'fingerprint'} size={28} color={BLUE} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

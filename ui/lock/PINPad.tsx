@@ -1,8 +1,9 @@
 // The six-digit keypad: 1-9 in three rows, then an empty cell, 0 and backspace.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
+
+import { Icon } from '../Icon';
 
 import { PIN_PAD_ROWS, pressPinPadKey, type PinPadKey } from './pinPadKeys';
 
@@ -42,7 +43,7 @@ export function PINPad({ value, onChange, maxLength, disabled = false }: PINPadP
                 style={({ pressed }) => [styles.key, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
               >
                 {key === 'backspace' ? (
-                  <MaterialIcons name="backspace" size={26} color={INK} />
+                  <Icon name="backspace" size={26} color={INK} />
                 ) : (
                   <Text style={styles.digit}>{key}</Text>
                 )}

@@ -2,8 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
+import { loadIconFonts } from '../Icon';
 import { Toast } from './Toast';
 import { ToastProvider, useToast, useToastState } from './ToastProvider';
+
+// As at the app's start, where the root content loads them.
+beforeAll(() => loadIconFonts());
 
 type Api = ReturnType<typeof useToast>;
 

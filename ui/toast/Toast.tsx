@@ -1,7 +1,8 @@
 // The toast host: one pill at the top of the screen, sliding in and out, gone after its time or on a tap.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../Icon';
 
 import { TOAST_DURATION_MS, TOAST_KINDS, type ToastType } from './toastState';
 
@@ -41,11 +42,6 @@ export function Toast({
   useEffect(() => {
     latest.current = { onDismiss, duration };
   });
-
-  // The icon font is bundled with the app; load it before the first toast so its icon shows at once.
-  useEffect(() => {
-    MaterialIcons.loadFont().catch(() => {});
-  }, []);
 
   const slide = useCallback(
     (to: 'in' | 'out', onFinish?: () => void) => {
@@ -140,7 +136,7 @@ export function Toast({
           accessibilityLiveRegion="polite"
           style={[styles.pill, { backgroundColor: kind.bgColor }]}
         >
-          <MaterialIcons name={kind.iconName} size={20} color="#FFFFFF" testID={`toast-icon-${kind.iconName}`} />
+          <Icon name={kind.iconName} size={20} color="#FFFFFF" testID={`toast-icon-${kind.iconName}`} />
           <Text style={styles.message}>{message}</Text>
           {showButton ? (
             <Pressable
