@@ -24,6 +24,20 @@ module.exports = defineConfig([
   },
   ...importFloors(__dirname),
   {
+    // One export path per name: only the index modules re-export; every other module exports what it
+    // declares, where it declares it.
+    files: ['{app,features,wallet,core,ui,platform,testing}/**/*.{ts,tsx}'],
+    ignores: ['ui/index.ts', 'ui/lock/index.ts', 'wallet/stores.ts', 'features/sharedHooks.ts', 'features/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ExportNamedDeclaration[source]', 'ExportAllDeclaration', 'ExportNamedDeclaration[declaration=null][source=null]'].map(
+          (selector) => ({ selector, message: 'Only an index module re-exports; export a name where it is declared.' }),
+        ),
+      ],
+    },
+  },
+  {
     // Icons are drawn through ui/Icon.tsx, whose one loader brings their font from the app's own files.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['ui/Icon.tsx', 'ui/Icon.test.tsx'],

@@ -6,7 +6,8 @@
 import { ApiError, NetworkError, SessionExpiredError, SessionRefusedError } from '@/core/errors';
 import { gridApi, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { extractSessionExpiry, generateAndStoreSessionSecrets } from '@/core/grid/gridService';
+import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
+import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
 import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
 import { authApi } from '@/core/auth/authApi';
 import { SEEDED_EMAILS, setupStandIn } from '@/testing/standIn';

@@ -6,8 +6,6 @@ import { SECURE_STORE_KEYS, secureStorage } from '@/core/storage/secureStorage';
 import { biometricService, type BiometricCapability, type BiometricType } from './biometricService';
 import { PIN_KEYS, pinService } from './pinService';
 
-export type { BiometricType };
-
 /**
  * What one PIN entry came to: unlocked; wrong, with the wrong PINs still allowed before the lockout; or
  * locked out (this entry was the last allowed wrong one, or the lockout had already begun and the entry was

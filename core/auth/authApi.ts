@@ -3,13 +3,13 @@ import { apiClient, clearCsrfToken, CSRF_HEADER, setCsrfToken } from '@/core/api
 import { hasData, isRecord, read, readJsonRecord, unwrap, type Reader } from '@/core/api/envelope';
 import { REQUEST_TIMEOUT_MS, RequestTimeoutError, timedFetch } from '@/core/api/timedFetch';
 import { GeoRestrictedError } from '@/core/errors';
-import { extractSessionExpiry, generateAndStoreSessionSecrets, generateSessionSecrets } from '@/core/grid/gridService';
+import { generateAndStoreSessionSecrets, generateSessionSecrets } from '@/core/grid/gridService';
+import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
 import { assertCanKeepSecrets, secureStorage, type GridSessionSecret, type GridUserData } from '@/core/storage/secureStorage';
 
 import { enhanceUser, isAuthUserRecord, type AuthUser, type AuthUserRecord } from './authUser';
 import { forgetPendingLoginCsrf, holdPendingLoginCsrf, pendingLoginCsrf } from './pendingLoginCsrf';
 
-export { GeoRestrictedError };
 
 /** The code start's answer: `useLoginFlow` goes back with the log-in; `skipOtp` lets sign-up log in at once. */
 export type InitEmailResult = { useLoginFlow?: boolean; skipOtp?: boolean; [field: string]: unknown };

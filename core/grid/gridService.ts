@@ -7,8 +7,6 @@ import { gridApi, readGridSessionRefresh } from './gridApi';
 import { GridSDKClient } from './gridSdkClient';
 import { extractSessionExpiry, isExpiryWithinRefreshWindow } from './sessionExpiry';
 
-export { extractSessionExpiry };
-
 /** Makes new session secrets with the Grid library; nothing is stored. */
 export async function generateSessionSecrets(): Promise<GridSessionSecret[]> {
   const client = await GridSDKClient.getInstance();

@@ -43,5 +43,3 @@ export const fakeBiometrics = {
     prompts.length = 0;
   },
 };
-
-export type { Biometrics };

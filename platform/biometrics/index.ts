@@ -21,5 +21,3 @@ export const biometrics = {
     return result.success ? { success: true } : { success: false, error: result.error };
   },
 } satisfies Biometrics;
-
-export type { Biometrics };

@@ -7,5 +7,3 @@ export const biometrics = {
   supportedKinds: async () => [],
   authenticate: async () => ({ success: false, error: 'not_available' }),
 } satisfies Biometrics;
-
-export type { Biometrics };

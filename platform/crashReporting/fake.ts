@@ -50,5 +50,3 @@ export const crashReporting = {
     crashReports.events.push({ name: 'login', params });
   },
 } satisfies CrashReporting;
-
-export type { CrashReporting };

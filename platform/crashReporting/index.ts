@@ -6,5 +6,3 @@ import type { CrashReporting } from './types';
 const echo = (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_CRASH_REPORTS_TO_CONSOLE === '1';
 
 export const crashReporting = createMemorySink(echo) satisfies CrashReporting;
-
-export type { CrashReporting };

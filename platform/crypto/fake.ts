@@ -12,5 +12,3 @@ export const platformCrypto = {
     return new Uint8Array(randomBytes(count));
   },
 } satisfies Crypto;
-
-export type { Crypto };

@@ -11,5 +11,3 @@ export const platformCrypto = {
   // getRandomValues has no insecure fallback (getRandomBytes drops to Math.random under remote debugging).
   randomBytes: (count) => ExpoCrypto.getRandomValues(new Uint8Array(count)),
 } satisfies Crypto;
-
-export type { Crypto };

@@ -17,5 +17,3 @@ export const platformCrypto = {
   },
   randomBytes: (count) => webCrypto().getRandomValues(new Uint8Array(count)),
 } satisfies Crypto;
-
-export type { Crypto };

@@ -25,5 +25,3 @@ export const dialogs = {
   alert: (title: string, message: string, buttons: readonly DialogButton[]) =>
     void shown.push({ title, message, buttons: [...buttons] }),
 } satisfies Dialogs;
-
-export type { DialogButton, Dialogs };

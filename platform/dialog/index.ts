@@ -7,5 +7,3 @@ export const dialogs = {
   alert: (title: string, message: string, buttons: readonly DialogButton[]) =>
     Alert.alert(title, message, [...buttons], { cancelable: false }),
 } satisfies Dialogs;
-
-export type { DialogButton, Dialogs };

@@ -21,5 +21,3 @@ export const dialogs = {
     setTimeout(() => show(title, message, buttons)?.onPress?.(), 0);
   },
 } satisfies Dialogs;
-
-export type { DialogButton, Dialogs };

@@ -15,5 +15,3 @@ export const haptics = {
   success: () => void hapticCalls.push('success'),
   error: () => void hapticCalls.push('error'),
 } satisfies Haptics;
-
-export type { Haptics };

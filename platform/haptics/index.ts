@@ -13,5 +13,3 @@ export const haptics = {
   success: () => fire(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success)),
   error: () => fire(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error)),
 } satisfies Haptics;
-
-export type { Haptics };

@@ -4,5 +4,3 @@ import type { Haptics } from './types';
 const none = () => {};
 
 export const haptics = { light: none, medium: none, success: none, error: none } satisfies Haptics;
-
-export type { Haptics };

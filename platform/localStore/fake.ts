@@ -11,5 +11,3 @@ export const localStore = {
 } satisfies LocalStore;
 
 export const fakeLocalStore = memory.controls;
-
-export type { LocalStore };

@@ -8,5 +8,3 @@ export const localStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 } satisfies LocalStore;
-
-export type { LocalStore };

@@ -28,5 +28,3 @@ export const fakeSecureStore = {
     secure = true;
   },
 };
-
-export type { SecureStore };

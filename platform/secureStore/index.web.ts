@@ -35,5 +35,3 @@ export const secureStore = {
     else memory.delete(key);
   },
 } satisfies SecureStore;
-
-export type { SecureStore };
