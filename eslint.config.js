@@ -3,6 +3,24 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const { importFloors } = require('./scripts/importFloors');
 
+const APP_SOURCES = ['{app,features,wallet,core,ui,platform,testing}/**/*.{ts,tsx}'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+const INDEX_MODULES = ['ui/index.ts', 'ui/lock/index.ts', 'wallet/stores.ts', 'features/sharedHooks.ts', 'features/*/index.ts'];
+
+const REEXPORTS = ['ExportNamedDeclaration[source]', 'ExportAllDeclaration', 'ExportNamedDeclaration[declaration=null][source=null]'].map(
+  (selector) => ({ selector, message: 'Only an index module re-exports; export a name where it is declared.' }),
+);
+const THEME = 'comes from ui/theme.ts (add the value there if it is missing).';
+const STYLE_LITERALS = [
+  { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: `A colour ${THEME}` },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: `A colour ${THEME}` },
+  { selector: 'Property[key.name=/^(fontSize|fontWeight|lineHeight)$/] > Literal', message: `A type size or weight ${THEME}` },
+  {
+    selector: 'Property[key.name=/^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/] > Literal[value!=0]',
+    message: `Spacing ${THEME}`,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -23,19 +41,16 @@ module.exports = defineConfig([
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   ...importFloors(__dirname),
+  // One export path per name: only the index modules re-export; every other module exports what it
+  // declares, where it declares it. Colours, type and spacing come from ui/theme.ts.
   {
-    // One export path per name: only the index modules re-export; every other module exports what it
-    // declares, where it declares it.
-    files: ['{app,features,wallet,core,ui,platform,testing}/**/*.{ts,tsx}'],
-    ignores: ['ui/index.ts', 'ui/lock/index.ts', 'wallet/stores.ts', 'features/sharedHooks.ts', 'features/*/index.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...['ExportNamedDeclaration[source]', 'ExportAllDeclaration', 'ExportNamedDeclaration[declaration=null][source=null]'].map(
-          (selector) => ({ selector, message: 'Only an index module re-exports; export a name where it is declared.' }),
-        ),
-      ],
-    },
+    files: APP_SOURCES,
+    ignores: [...INDEX_MODULES, 'ui/theme.ts', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...REEXPORTS, ...STYLE_LITERALS] },
+  },
+  {
+    files: ['ui/theme.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...REEXPORTS] },
   },
   {
     // Icons are drawn through ui/Icon.tsx, whose one loader brings their font from the app's own files.

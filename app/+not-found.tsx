@@ -1,6 +1,8 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, fontWeight, spacing } from '@/ui';
+
 export default function NotFoundScreen() {
   return (
     <View style={styles.container} testID="not-found-screen">
@@ -13,7 +15,7 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#1B1B1B', marginBottom: 16 },
-  link: { fontSize: 16, color: '#335CFF' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xxl },
+  title: { fontSize: fontSize.title, fontWeight: fontWeight.semibold, color: colors.ink, marginBottom: spacing.lg },
+  link: { fontSize: fontSize.bodyLarge, color: colors.primary },
 });

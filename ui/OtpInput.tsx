@@ -5,16 +5,17 @@ import { Keyboard, Platform, StyleSheet, TextInput, View, type TextInputKeyPress
 import { haptics } from '@/platform/haptics';
 
 import { applyOtpEdit, type OtpEdit } from './otpEdit';
+import { colors, fontSize, fontWeight, radius, spacing } from './theme';
 
 const AUTO_FOCUS_DELAY_MS = 100;
 
 const COLORS = {
-  error: '#FF3B30',
-  filled: '#335CFF',
-  empty: '#EAEAEA',
-  digit: '#1B1B1B',
-  disabledFill: '#F5F5F5',
-  fill: '#FFFFFF',
+  error: colors.error,
+  filled: colors.primary,
+  empty: colors.borderLight,
+  digit: colors.ink,
+  disabledFill: colors.disabledFill,
+  fill: colors.white,
 };
 
 export type OtpInputProps = {
@@ -102,17 +103,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   cell: {
     flex: 1,
     maxWidth: 52,
     height: 56,
     borderWidth: 1.5,
-    borderRadius: 12,
+    borderRadius: radius.md,
     textAlign: 'center',
-    fontSize: 24,
-    fontWeight: '600',
+    fontSize: fontSize.headline,
+    fontWeight: fontWeight.semibold,
     padding: 0,
   },
 });

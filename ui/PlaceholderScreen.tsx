@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, spacing } from './theme';
+
 /** Stands in for a screen that is not built yet; shows the route it sits on. */
 export function PlaceholderScreen({ route }: { route: string }) {
   return (
@@ -10,8 +12,8 @@ export function PlaceholderScreen({ route }: { route: string }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  route: { fontSize: 16, color: '#1B1B1B', textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xxl },
+  route: { fontSize: fontSize.bodyLarge, color: colors.ink, textAlign: 'center' },
 });
 
 /** A route's default export for a screen still to come. */

@@ -2,6 +2,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from './theme';
+
 const LOW = 0.3;
 const HIGH = 0.7;
 const HALF_PULSE_MS = 500;
@@ -26,5 +28,5 @@ export function ShimmerPlaceholder({ style, testID = 'shimmer-placeholder' }: Sh
     return () => pulse.stop();
   }, [opacity]);
 
-  return <Animated.View testID={testID} style={[{ backgroundColor: '#E5E5E5' }, style, { opacity }]} />;
+  return <Animated.View testID={testID} style={[{ backgroundColor: colors.placeholder }, style, { opacity }]} />;
 }

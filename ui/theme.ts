@@ -39,6 +39,23 @@ export const colors = {
   stepFailed: '#FB2B3D',
   stepPending: '#F59E0B',
   stepNotStarted: '#999999',
+  /** Touch feedback on light controls (keypad keys, text buttons). */
+  pressed: '#EEF1F6',
+  /** Empty code cells. */
+  borderLight: '#EAEAEA',
+  /** Empty PIN dots. */
+  borderMuted: '#C9CED6',
+  /** Fill of a disabled input. */
+  disabledFill: '#F5F5F5',
+  /** Loading blocks. */
+  placeholder: '#E5E5E5',
+  /** The toast kinds' fills, drawn under white text and icon. */
+  toastError: '#FF6B6B',
+  toastSuccess: '#4CAF50',
+  toastInfo: '#2196F3',
+  toastWarning: '#FF9800',
+  /** A light button laid on a coloured fill. */
+  onColorTranslucent: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export const fontSize = {
@@ -50,6 +67,7 @@ export const fontSize = {
   title: 20,
   titleLarge: 22,
   headline: 24,
+  keypad: 30,
   display: 32,
   hero: 40,
   amount: 36,
@@ -65,19 +83,24 @@ export const fontWeight = {
 export const spacing = {
   xxs: 2,
   xs: 4,
+  xsm: 6,
   sm: 8,
+  smd: 10,
   md: 12,
   lg: 16,
   xl: 20,
   xxl: 24,
   xxxl: 32,
+  section: 48,
 } as const;
 
 export const radius = {
   sm: 8,
   md: 12,
   lg: 16,
+  appIcon: 18,
   xl: 24,
+  xxl: 28,
   pill: 999,
 } as const;
 

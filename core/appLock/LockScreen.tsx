@@ -6,7 +6,7 @@ import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native'
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { haptics } from '@/platform/haptics';
-import { loadIconFonts } from '@/ui';
+import { colors, fontSize, fontWeight, loadIconFonts, radius, spacing } from '@/ui';
 import { BiometricButton, PINDisplay, PINPad } from '@/ui/lock';
 
 import { useAppLockStore } from './appLockStore';
@@ -18,6 +18,7 @@ export const LOCKOUT_LOGOUT_DELAY_MS = 2_000;
 const SHAKE_STEP_MS = 50;
 const SHAKE_OFFSETS = [10, -10, 10, -10, 0];
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+const APP_ICON_SIZE = 72;
 
 // The hardware back button must not dismiss the lock.
 const stayShown = () => {};
@@ -157,10 +158,23 @@ export function LockScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 96, paddingBottom: 48, justifyContent: 'space-between' },
-  top: { alignItems: 'center', gap: 24, paddingHorizontal: 24 },
-  appIcon: { width: 72, height: 72, borderRadius: 18, backgroundColor: '#335CFF', alignItems: 'center', justifyContent: 'center' },
-  appIconLetter: { fontSize: 40, fontWeight: '700', color: '#FFFFFF' },
-  title: { fontSize: 22, fontWeight: '600', color: '#1B1B1B' },
-  message: { fontSize: 14, color: '#FF3B30', textAlign: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+    paddingTop: 2 * spacing.section,
+    paddingBottom: spacing.section,
+    justifyContent: 'space-between',
+  },
+  top: { alignItems: 'center', gap: spacing.xxl, paddingHorizontal: spacing.xxl },
+  appIcon: {
+    width: APP_ICON_SIZE,
+    height: APP_ICON_SIZE,
+    borderRadius: radius.appIcon,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appIconLetter: { fontSize: fontSize.hero, fontWeight: fontWeight.bold, color: colors.white },
+  title: { fontSize: fontSize.titleLarge, fontWeight: fontWeight.semibold, color: colors.ink },
+  message: { fontSize: fontSize.body, color: colors.error, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/ui';
+
 import { useAuthStore } from './authStore';
 
 // The gate is never rebuilt, but the restore must not run twice even if it were.
@@ -47,5 +49,5 @@ function SessionSpinner({ onDrawn }: { onDrawn?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });

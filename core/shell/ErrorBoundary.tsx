@@ -1,6 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, fontWeight, spacing } from '@/ui';
+
 type Props = { children: ReactNode };
 type State = { error: Error | null };
 
@@ -33,7 +35,13 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', color: '#1B1B1B', marginBottom: 8, textAlign: 'center' },
-  message: { fontSize: 14, color: '#6B6B6B', textAlign: 'center' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, padding: spacing.xxl },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: fontWeight.semibold,
+    color: colors.ink,
+    marginBottom: spacing.sm,
+    textAlign: 'center',
+  },
+  message: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import type { BiometricType } from '@/platform/biometrics/types';
 import { haptics } from '@/platform/haptics';
 
 import { Icon } from '../Icon';
+import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 
 export type BiometricButtonProps = {
   type: BiometricType;
@@ -13,7 +14,7 @@ export type BiometricButtonProps = {
   disabled?: boolean;
 };
 
-const BLUE = '#335CFF';
+const ICON_SIZE = 28;
 
 export function BiometricButton({ type, displayName, onPress, disabled = false }: BiometricButtonProps) {
   const label = `Use ${displayName}`;
@@ -31,15 +32,22 @@ export function BiometricButton({ type, displayName, onPress, disabled = false }
       }}
       style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
-      <Icon name={type === 'face_id' ? 'face' : 'fingerprint'} size={28} color={BLUE} />
+      <Icon name={type === 'face_id' ? 'face' : 'fingerprint'} size={ICON_SIZE} color={colors.primary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: 16, borderRadius: 24 },
-  pressed: { backgroundColor: '#EEF1F6' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.smd,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.xl,
+  },
+  pressed: { backgroundColor: colors.pressed },
   disabled: { opacity: 0.4 },
-  label: { fontSize: 16, fontWeight: '600', color: BLUE },
+  label: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.primary },
 });

@@ -1,9 +1,12 @@
 // A row of dots, the first `filledCount` filled; red with `error`.
 import { StyleSheet, View } from 'react-native';
 
+import { colors, spacing } from '../theme';
+
 export type PINDisplayProps = { length: number; filledCount: number; error?: boolean };
 
-const COLORS = { filled: '#335CFF', outline: '#C9CED6', error: '#FF3B30' };
+const COLORS = { filled: colors.primary, outline: colors.borderMuted, error: colors.error };
+const DOT_SIZE = 16;
 
 export function PINDisplay({ length, filledCount, error = false }: PINDisplayProps) {
   return (
@@ -23,6 +26,6 @@ export function PINDisplay({ length, filledCount, error = false }: PINDisplayPro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.lg },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, borderWidth: 2 },
 });

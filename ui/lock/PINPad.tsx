@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { haptics } from '@/platform/haptics';
 
 import { Icon } from '../Icon';
+import { colors, fontSize, fontWeight, spacing } from '../theme';
 
 import { PIN_PAD_ROWS, pressPinPadKey, type PinPadKey } from './pinPadKeys';
 
@@ -14,7 +15,8 @@ export type PINPadProps = {
   disabled?: boolean;
 };
 
-const INK = '#1B1B1B';
+const KEY_SIZE = 76;
+const BACKSPACE_ICON_SIZE = 26;
 
 export function PINPad({ value, onChange, maxLength, disabled = false }: PINPadProps) {
   function press(key: PinPadKey) {
@@ -43,7 +45,7 @@ export function PINPad({ value, onChange, maxLength, disabled = false }: PINPadP
                 style={({ pressed }) => [styles.key, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
               >
                 {key === 'backspace' ? (
-                  <Icon name="backspace" size={26} color={INK} />
+                  <Icon name="backspace" size={BACKSPACE_ICON_SIZE} color={colors.ink} />
                 ) : (
                   <Text style={styles.digit}>{key}</Text>
                 )}
@@ -57,10 +59,10 @@ export function PINPad({ value, onChange, maxLength, disabled = false }: PINPadP
 }
 
 const styles = StyleSheet.create({
-  pad: { gap: 12, alignSelf: 'stretch', paddingHorizontal: 32 },
+  pad: { gap: spacing.md, alignSelf: 'stretch', paddingHorizontal: spacing.xxxl },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  key: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#EEF1F6' },
+  key: { width: KEY_SIZE, height: KEY_SIZE, borderRadius: KEY_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.pressed },
   disabled: { opacity: 0.4 },
-  digit: { fontSize: 30, fontWeight: '500', color: INK },
+  digit: { fontSize: fontSize.keypad, fontWeight: fontWeight.medium, color: colors.ink },
 });

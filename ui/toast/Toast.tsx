@@ -3,10 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
+import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 
 import { TOAST_DURATION_MS, TOAST_KINDS, type ToastType } from './toastState';
 
 const SLIDE_DISTANCE = 100;
+/** The resting place: this far below the top edge, and `spacing.lg` in from the sides. */
+const TOP_OFFSET = 56;
+const ICON_SIZE = 20;
 const ANIMATION_MS = 300;
 const EASING = Easing.inOut(Easing.ease);
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -136,7 +140,7 @@ export function Toast({
           accessibilityLiveRegion="polite"
           style={[styles.pill, { backgroundColor: kind.bgColor }]}
         >
-          <Icon name={kind.iconName} size={20} color="#FFFFFF" testID={`toast-icon-${kind.iconName}`} />
+          <Icon name={kind.iconName} size={ICON_SIZE} color={colors.white} testID={`toast-icon-${kind.iconName}`} />
           <Text style={styles.message}>{message}</Text>
           {showButton ? (
             <Pressable
@@ -157,20 +161,20 @@ export function Toast({
 const styles = StyleSheet.create({
   host: {
     position: 'absolute',
-    top: 56,
-    left: 16,
-    right: 16,
+    top: TOP_OFFSET,
+    left: spacing.lg,
+    right: spacing.lg,
     zIndex: 9999,
     elevation: 9999,
   },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 28,
-    shadowColor: '#000000',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.xxl,
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
@@ -178,19 +182,19 @@ const styles = StyleSheet.create({
   },
   message: {
     flex: 1,
-    color: '#FFFFFF',
-    fontSize: 14,
-    fontWeight: '500',
+    color: colors.white,
+    fontSize: fontSize.body,
+    fontWeight: fontWeight.medium,
   },
   button: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    paddingVertical: spacing.xsm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.onColorTranslucent,
   },
   buttonLabel: {
-    color: '#FFFFFF',
-    fontSize: 13,
-    fontWeight: '600',
+    color: colors.white,
+    fontSize: fontSize.small,
+    fontWeight: fontWeight.semibold,
   },
 });

@@ -1,12 +1,13 @@
 // The one toast: its kinds, its state and how a new toast replaces the shown one.
+import { colors } from '../theme';
 
 export type ToastType = 'error' | 'success' | 'info' | 'warning';
 
 export const TOAST_KINDS = {
-  error: { bgColor: '#FF6B6B', iconName: 'error-outline' },
-  success: { bgColor: '#4CAF50', iconName: 'check-circle-outline' },
-  info: { bgColor: '#2196F3', iconName: 'info-outline' },
-  warning: { bgColor: '#FF9800', iconName: 'warning-amber' },
+  error: { bgColor: colors.toastError, iconName: 'error-outline' },
+  success: { bgColor: colors.toastSuccess, iconName: 'check-circle-outline' },
+  info: { bgColor: colors.toastInfo, iconName: 'info-outline' },
+  warning: { bgColor: colors.toastWarning, iconName: 'warning-amber' },
 } as const satisfies Record<ToastType, { bgColor: string; iconName: string }>;
 
 export const TOAST_DURATION_MS = 4_000;
