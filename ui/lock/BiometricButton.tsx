@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { BiometricType } from '@/platform/biometrics/types';
 import { haptics } from '@/platform/haptics';
 
-import { Icon } from '../Icon';
+import { GlyphIcon } from '../iconFont';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 
 export type BiometricButtonProps = {
@@ -32,7 +32,7 @@ export function BiometricButton({ type, displayName, onPress, disabled = false }
       }}
       style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
-      <Icon name={type === 'face_id' ? 'face' : 'fingerprint'} size={ICON_SIZE} color={colors.primary} />
+      <GlyphIcon name={type === 'face_id' ? 'face' : 'fingerprint'} size={ICON_SIZE} color={colors.primary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

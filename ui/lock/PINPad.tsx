@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
-import { Icon } from '../Icon';
+import { GlyphIcon } from '../iconFont';
 import { colors, fontSize, fontWeight, spacing } from '../theme';
 
 import { PIN_PAD_ROWS, pressPinPadKey, type PinPadKey } from './pinPadKeys';
@@ -45,7 +45,7 @@ export function PINPad({ value, onChange, maxLength, disabled = false }: PINPadP
                 style={({ pressed }) => [styles.key, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
               >
                 {key === 'backspace' ? (
-                  <Icon name="backspace" size={BACKSPACE_ICON_SIZE} color={colors.ink} />
+                  <GlyphIcon name="backspace" size={BACKSPACE_ICON_SIZE} color={colors.ink} />
                 ) : (
                   <Text style={styles.digit}>{key}</Text>
                 )}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { loadIconFonts } from '../Icon';
+import { loadIconFonts } from '../iconFont';
 import { Toast } from './Toast';
 import { ToastProvider, useToast, useToastState } from './ToastProvider';
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../Icon';
+import { GlyphIcon } from '../iconFont';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 
 import { TOAST_DURATION_MS, TOAST_KINDS, type ToastType } from './toastState';
@@ -140,7 +140,7 @@ export function Toast({
           accessibilityLiveRegion="polite"
           style={[styles.pill, { backgroundColor: kind.bgColor }]}
         >
-          <Icon name={kind.iconName} size={ICON_SIZE} color={colors.white} testID={`toast-icon-${kind.iconName}`} />
+          <GlyphIcon name={kind.iconName} size={ICON_SIZE} color={colors.white} testID={`toast-icon-${kind.iconName}`} />
           <Text style={styles.message}>{message}</Text>
           {showButton ? (
             <Pressable

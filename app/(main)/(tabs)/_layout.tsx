@@ -1,11 +1,11 @@
 import { Tabs } from 'expo-router';
 import type { ColorValue } from 'react-native';
 
-import { Icon, type IconName } from '@/ui';
+import { GlyphIcon, type GlyphName } from '@/ui';
 
-function tabIcon(name: IconName) {
+function tabIcon(name: GlyphName) {
   function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <Icon name={name} size={size} color={color} testID={`tab-icon-${name}`} />;
+    return <GlyphIcon name={name} size={size} color={color} testID={`tab-icon-${name}`} />;
   }
   return TabIcon;
 }

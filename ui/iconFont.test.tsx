@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { loadIconFonts } from './Icon';
+import { loadIconFonts } from './iconFont';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,14 @@
 // The app's glyph icons. Their font ships with the app and is loaded from the app's own files (on the web
-// from the site's own assets), never from an outside host; every icon of the app is drawn through `Icon`.
+// from the site's own assets), never from an outside host; every glyph icon of the app is
+// drawn through `GlyphIcon` (the line icons of icons.tsx are drawn in SVG and need no font).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
-export type IconProps = {
-  name: IconName;
+export type GlyphIconProps = {
+  name: GlyphName;
   size: number;
   color: ColorValue;
   testID?: string;
@@ -32,6 +33,6 @@ export function loadIconFonts(): Promise<void> {
   return loading;
 }
 
-export function Icon({ name, size, color, testID }: IconProps) {
+export function GlyphIcon({ name, size, color, testID }: GlyphIconProps) {
   return <MaterialIcons name={name} size={size} color={color} testID={testID} />;
 }
