@@ -33,5 +33,3 @@ export const clipboard = {
     state.writes.push(text);
   },
 } satisfies Clipboard;
-
-export type { Clipboard };

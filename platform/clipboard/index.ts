@@ -10,5 +10,3 @@ export const clipboard = {
     if (copied === false) throw new Error('The clipboard refused the text');
   },
 } satisfies Clipboard;
-
-export type { Clipboard };

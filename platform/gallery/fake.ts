@@ -48,5 +48,3 @@ export const gallery = {
     state.saved.push({ uri, fileName });
   },
 } satisfies Gallery;
-
-export type { Gallery };

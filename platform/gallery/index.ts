@@ -13,5 +13,3 @@ export const gallery = {
     await MediaLibrary.Asset.create(uri);
   },
 } satisfies Gallery;
-
-export type { Gallery };

@@ -8,5 +8,3 @@ export const gallery = {
     downloadFile(uri, fileName);
   },
 } satisfies Gallery;
-
-export type { Gallery };

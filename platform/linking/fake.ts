@@ -26,5 +26,3 @@ export const links = {
     }
   },
 } satisfies LinkOpener;
-
-export type { LinkOpener };

@@ -8,5 +8,3 @@ export const links = {
     await ExpoLinking.openURL(url);
   },
 } satisfies LinkOpener;
-
-export type { LinkOpener };

@@ -47,5 +47,3 @@ export const sharing = {
     state.shared.push({ kind: 'text', message });
   },
 } satisfies Sharing;
-
-export type { ShareFileOptions, Sharing };

@@ -19,5 +19,3 @@ export const sharing = {
     await Share.share({ message });
   },
 } satisfies Sharing;
-
-export type { ShareFileOptions, Sharing };

@@ -52,5 +52,3 @@ export const sharing = {
     await clipboard.setText(message);
   },
 } satisfies Sharing;
-
-export type { ShareFileOptions, Sharing };

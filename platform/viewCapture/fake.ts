@@ -30,5 +30,3 @@ export const viewCapture = {
     return FAKE_CAPTURE_URI;
   },
 } satisfies ViewCapture;
-
-export type { ViewCapture };

@@ -10,5 +10,3 @@ export const viewCapture = {
     return captureRef(view, { format: 'png', quality: 1, result: 'tmpfile' });
   },
 } satisfies ViewCapture;
-
-export type { ViewCapture };

@@ -9,5 +9,3 @@ export const viewCapture = {
     return captureRef(view, { format: 'png', quality: 1, result: 'data-uri' });
   },
 } satisfies ViewCapture;
-
-export type { ViewCapture };

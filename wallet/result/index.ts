@@ -28,14 +28,12 @@ export {
   type LocalLanguage,
   type ReceiptLanguage,
 } from './receiptLanguage';
-export {
-  receiptStringsEn,
-  receiptStringsEs,
-  receiptStringsPt,
-  receiptStringsTl,
-  receiptStringsVi,
-  type ReceiptStrings,
-} from './receiptStrings';
+export { receiptStringsEn } from './receiptStrings/en';
+export { receiptStringsEs } from './receiptStrings/es';
+export { receiptStringsPt } from './receiptStrings/pt';
+export { receiptStringsTl } from './receiptStrings/tl';
+export { receiptStringsVi } from './receiptStrings/vi';
+export type { ReceiptStrings } from './receiptStrings/types';
 export { RECEIPT_FILE_NAME } from './receiptActions';
 export { TransactionResultScreen } from './TransactionResultScreen';
 export type {

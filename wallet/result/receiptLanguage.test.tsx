@@ -10,7 +10,9 @@ import {
   useReceiptLanguage,
   withEnglishFallback,
 } from './receiptLanguage';
-import { RECEIPT_STRING_KEYS, receiptStringsEn, receiptStringsVi, type ReceiptStrings } from './receiptStrings';
+import { receiptStringsEn } from './receiptStrings/en';
+import { RECEIPT_STRING_KEYS, type ReceiptStrings } from './receiptStrings/types';
+import { receiptStringsVi } from './receiptStrings/vi';
 import { TransactionResultScreen } from './TransactionResultScreen';
 
 const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g) ?? [];

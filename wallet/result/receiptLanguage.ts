@@ -3,7 +3,12 @@
 // `useReceiptLanguage`.
 import { useCallback, useState } from 'react';
 
-import { receiptStringsEn, receiptStringsEs, receiptStringsPt, receiptStringsTl, receiptStringsVi, type ReceiptStrings } from './receiptStrings';
+import { receiptStringsEn } from './receiptStrings/en';
+import { receiptStringsEs } from './receiptStrings/es';
+import { receiptStringsPt } from './receiptStrings/pt';
+import { receiptStringsTl } from './receiptStrings/tl';
+import type { ReceiptStrings } from './receiptStrings/types';
+import { receiptStringsVi } from './receiptStrings/vi';
 import type { ResultScreenStrings, ResultTranslateStrings, TransactionResultScreenProps } from './types';
 
 export type LocalLanguage = { code: string; name: string };

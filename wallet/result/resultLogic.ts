@@ -1,6 +1,6 @@
 // The receipt screen's decisions, derived from its properties on every render.
 import { fillPlaceholder } from './receiptLanguage';
-import { receiptStringsEn } from './receiptStrings';
+import { receiptStringsEn } from './receiptStrings/en';
 import type { ResultScreenStrings, ResultTranslateStrings, ResultVariant } from './types';
 
 export type BadgeKind = 'completed' | 'pending' | 'failed';
