@@ -5,7 +5,19 @@ const { importFloors } = require('./scripts/importFloors');
 
 const APP_SOURCES = ['{app,features,wallet,core,ui,platform,testing}/**/*.{ts,tsx}'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
-const INDEX_MODULES = ['ui/index.ts', 'ui/lock/index.ts', 'wallet/stores.ts', 'features/sharedHooks.ts', 'features/*/index.ts'];
+// The index modules: each gathers names of the modules below it, and no name passes through two of them.
+// The skeleton kit passes on the shimmer blocks beside its own skeletons.
+const INDEX_MODULES = [
+  'ui/index.ts',
+  'ui/lock/index.ts',
+  'wallet/result/index.ts',
+  'wallet/skeletons.tsx',
+  'wallet/stores.ts',
+  'features/sharedHooks.ts',
+  'features/*/index.ts',
+];
+// Drawings keep their own palettes; the screens around them take theirs from the theme.
+const ARTWORK = ['**/artwork.tsx', '**/illustrations.tsx'];
 
 const REEXPORTS = ['ExportNamedDeclaration[source]', 'ExportAllDeclaration', 'ExportNamedDeclaration[declaration=null][source=null]'].map(
   (selector) => ({ selector, message: 'Only an index module re-exports; export a name where it is declared.' }),
@@ -45,21 +57,25 @@ module.exports = defineConfig([
   // declares, where it declares it. Colours, type and spacing come from ui/theme.ts.
   {
     files: APP_SOURCES,
-    ignores: [...INDEX_MODULES, 'ui/theme.ts', ...TEST_FILES],
+    ignores: [...INDEX_MODULES, ...ARTWORK, 'ui/theme.ts', ...TEST_FILES],
     rules: { 'no-restricted-syntax': ['error', ...REEXPORTS, ...STYLE_LITERALS] },
+  },
+  {
+    files: ARTWORK,
+    rules: { 'no-restricted-syntax': ['error', ...REEXPORTS, ...STYLE_LITERALS.filter((rule) => !rule.message.startsWith('A colour'))] },
   },
   {
     files: ['ui/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...REEXPORTS] },
   },
   {
-    // Icons are drawn through ui/Icon.tsx, whose one loader brings their font from the app's own files.
+    // Glyph icons are drawn through ui/iconFont.tsx, whose one loader brings their font from the app's own files.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['ui/Icon.tsx', 'ui/Icon.test.tsx'],
+    ignores: ['ui/iconFont.tsx', 'ui/iconFont.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with Icon from @/ui.' }] },
+        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw glyph icons with GlyphIcon from @/ui.' }] },
       ],
     },
   },

@@ -1,5 +1,5 @@
 // Shared controls, reached through this one index.
-export { Icon, loadIconFonts, type IconName } from './Icon';
+export { GlyphIcon, loadIconFonts, type GlyphIconProps, type GlyphName } from './iconFont';
 export {
   ArrowIcon,
   ArrowLeftIcon,
@@ -20,4 +20,4 @@ export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlace
 export { Toast, type ToastProps } from './toast/Toast';
 export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';
 export type { ToastOptions, ToastState, ToastType } from './toast/toastState';
-export { colors, fontSize, fontWeight, gradients, radius, spacing, theme, type Theme } from './theme';
+export { colors, fontSize, fontWeight, gradients, lineHeight, radius, spacing, theme, type Theme } from './theme';

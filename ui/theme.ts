@@ -56,6 +56,12 @@ export const colors = {
   toastWarning: '#FF9800',
   /** A light button laid on a coloured fill. */
   onColorTranslucent: 'rgba(255, 255, 255, 0.25)',
+  /** Where the brand name's light gradient ends on the dark get-started screen. */
+  brandNameFade: '#4A4A4A',
+  /** Shadow under text laid on a picture. */
+  textShadowOnPicture: 'rgba(0,0,0,0.6)',
+  /** The slide-to-start track. */
+  trackDeep: '#141414',
 } as const;
 
 export const fontSize = {
@@ -70,7 +76,13 @@ export const fontSize = {
   keypad: 30,
   display: 32,
   hero: 40,
+  brand: 48,
   amount: 36,
+} as const;
+
+/** Line heights of the type sizes that set one. */
+export const lineHeight = {
+  display: 40,
 } as const;
 
 export const fontWeight = {
@@ -109,7 +121,10 @@ export const gradients = {
   badgeCompleted: ['#31C8FF', '#20DC78'],
   badgePending: ['#335CFF', '#68B8C6'],
   badgeFailed: ['#FFA600', '#D80027'],
+  slideKnobRim: ['#335CFF', '#68B8C6'],
+  /** A light sheen fading out along the slide-to-start track. */
+  trackSheen: ['rgba(255,255,255,0.14)', 'rgba(255,255,255,0)'],
 } as const;
 
-export const theme = { colors, fontSize, fontWeight, spacing, radius, gradients } as const;
+export const theme = { colors, fontSize, lineHeight, fontWeight, spacing, radius, gradients } as const;
 export type Theme = typeof theme;

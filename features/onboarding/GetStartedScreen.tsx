@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/config';
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { colors, fontSize, fontWeight } from '@/ui';
+import { colors, fontSize, fontWeight, spacing } from '@/ui';
 
 import { GetStartedStill, Logo } from './artwork';
 import { GradientText } from './GradientText';
@@ -34,7 +34,7 @@ export function GetStartedScreen() {
       <StatusBar style="light" />
       <View style={styles.brand}>
         <Logo size={40} />
-        <GradientText text="Quillaro" fontSize={48} from={colors.white} to="#4A4A4A" width={Math.min(width, 320)} height={64} testID="brand-name" />
+        <GradientText text="Quillaro" fontSize={fontSize.brand} from={colors.white} to={colors.brandNameFade} width={Math.min(width, 320)} height={64} testID="brand-name" />
       </View>
 
       <View style={styles.band}>
@@ -65,7 +65,7 @@ export function GetStartedScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.inkStrong, justifyContent: 'space-evenly', alignItems: 'center' },
-  brand: { alignItems: 'center', gap: 8 },
+  brand: { alignItems: 'center', gap: spacing.sm },
   band: { alignSelf: 'stretch', height: BAND_MAX_HEIGHT, maxHeight: BAND_MAX_HEIGHT, flexShrink: 1, overflow: 'hidden', justifyContent: 'center' },
   frame: { position: 'absolute', height: FRAME_HEIGHT, top: '50%', marginTop: -FRAME_HEIGHT / 2 },
   tagline: {
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: fontSize.bodyLarge,
     color: colors.textOnDark,
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: colors.textShadowOnPicture,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 2 },
   },
-  start: { alignItems: 'center', gap: 20 },
-  legal: { alignItems: 'center', gap: 2 },
+  start: { alignItems: 'center', gap: spacing.xl },
+  legal: { alignItems: 'center', gap: spacing.xxs },
   legalText: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center' },
   legalLink: { color: colors.white, fontWeight: fontWeight.medium },
 });

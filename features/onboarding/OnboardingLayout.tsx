@@ -8,7 +8,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useWindowDimen
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight } from '@/ui';
+import { colors, fontSize, fontWeight, spacing } from '@/ui';
 
 import { Logo } from './artwork';
 import { SLIDE_MS } from './routes';
@@ -165,12 +165,12 @@ export function OnboardingButton({ nextRoute, label, isFinish = false }: Onboard
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { marginTop: 16, paddingHorizontal: HEADER_SIDE },
+  header: { marginTop: spacing.lg, paddingHorizontal: HEADER_SIDE },
   segments: { flexDirection: 'row', justifyContent: 'space-between' },
   segment: { height: 4, borderRadius: 2, overflow: 'hidden' },
   segmentFill: { backgroundColor: colors.primary, borderRadius: 2 },
   growing: { transformOrigin: 'left' },
-  brand: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  brand: { marginTop: spacing.xl, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   brandText: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
   content: { flex: 1 },
   tapZones: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },

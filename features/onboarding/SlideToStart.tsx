@@ -8,7 +8,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { haptics } from '@/platform/haptics';
-import { ArrowIcon, colors } from '@/ui';
+import { ArrowIcon, colors, fontSize, fontWeight, gradients } from '@/ui';
 
 import { GradientText } from './GradientText';
 import { KNOB_MAX_OFFSET, KNOB_WELCOME_PROGRESS, knobOffset, knobProgress, releaseOpens, SLIDE_LABEL, WELCOME_LABEL } from './knob';
@@ -16,6 +16,8 @@ import { KNOB_MAX_OFFSET, KNOB_WELCOME_PROGRESS, knobOffset, knobProgress, relea
 const TRACK_WIDTH = 288;
 const TRACK_HEIGHT = 88;
 const KNOB_INSET = 10;
+/** The gradient rim around the knob's disc. */
+const RIM_WIDTH = 3;
 const KNOB_WIDTH = 70;
 
 const tapMedium = () => haptics.medium();
@@ -55,21 +57,21 @@ export function SlideToStart({ onComplete }: { onComplete: () => void }) {
   return (
     <View style={styles.track} testID="slide-to-start" accessibilityLabel={SLIDE_LABEL}>
       <LinearGradient
-        colors={['rgba(255,255,255,0.14)', 'rgba(255,255,255,0)']}
+        colors={gradients.trackSheen}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 0.7, y: 0.5 }}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
       />
       <Animated.View style={[styles.label, slideLabelStyle]} pointerEvents="none">
-        <GradientText text={SLIDE_LABEL} fontSize={14} fontWeight="600" from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="slide-label" />
+        <GradientText text={SLIDE_LABEL} fontSize={fontSize.body} fontWeight={fontWeight.semibold} from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="slide-label" />
       </Animated.View>
       <Animated.View style={[styles.label, welcomeLabelStyle]} pointerEvents="none">
-        <GradientText text={WELCOME_LABEL} fontSize={14} fontWeight="600" from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="welcome-label" />
+        <GradientText text={WELCOME_LABEL} fontSize={fontSize.body} fontWeight={fontWeight.semibold} from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="welcome-label" />
       </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[styles.knob, knobStyle]} testID="slide-knob">
-          <LinearGradient colors={[colors.primary, '#68B8C6']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rim}>
+          <LinearGradient colors={gradients.slideKnobRim} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rim}>
             <View style={styles.disc}>
               <ArrowIcon size={24} color={colors.primary} />
             </View>
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     width: TRACK_WIDTH,
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,
-    backgroundColor: '#141414',
+    backgroundColor: colors.trackDeep,
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -103,6 +105,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 8,
   },
-  rim: { flex: 1, borderRadius: (TRACK_HEIGHT - 2 * KNOB_INSET) / 2, padding: 3 },
+  rim: { flex: 1, borderRadius: (TRACK_HEIGHT - 2 * KNOB_INSET) / 2, padding: RIM_WIDTH },
   disc: { flex: 1, borderRadius: (TRACK_HEIGHT - 2 * KNOB_INSET) / 2, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });

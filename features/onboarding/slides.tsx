@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/ui';
+import { colors, fontSize, fontWeight, lineHeight, spacing } from '@/ui';
 
 import { Coin, Earth, EclipseGlow, PhoneMockup, SlideBackdropPiece } from './artwork';
 import { BUTTON_AREA_HEIGHT, OnboardingButton, OnboardingLayout } from './OnboardingLayout';
@@ -79,10 +79,10 @@ export function Onboarding3Screen() {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingBottom: BUTTON_AREA_HEIGHT + 24, paddingHorizontal: 24 },
+  body: { flex: 1, paddingBottom: BUTTON_AREA_HEIGHT + spacing.xxl, paddingHorizontal: spacing.xxl },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSize.display, lineHeight: 40, fontWeight: fontWeight.bold, textAlign: 'center' },
-  text: { marginTop: 16, fontSize: fontSize.body, color: colors.textSubtle, textAlign: 'center' },
+  title: { fontSize: fontSize.display, lineHeight: lineHeight.display, fontWeight: fontWeight.bold, textAlign: 'center' },
+  text: { marginTop: spacing.lg, fontSize: fontSize.body, color: colors.textSubtle, textAlign: 'center' },
   backdrop: { position: 'absolute', opacity: 0.8 },
   glow: { position: 'absolute', left: 0, right: 0 },
 });

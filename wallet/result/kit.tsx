@@ -261,6 +261,9 @@ export function DownloadButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** Room on the right of the status area for the status illustration laid there. */
+const STATUS_ILLUSTRATION_ROOM = 72;
+
 const styles = StyleSheet.create({
   wavyCard: {
     borderRadius: radius.xl,
@@ -270,7 +273,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xxl,
     gap: spacing.lg,
   },
-  statusArea: { paddingTop: spacing.sm, paddingRight: 72, minHeight: 96, gap: spacing.xs },
+  statusArea: { paddingTop: spacing.sm, paddingRight: STATUS_ILLUSTRATION_ROOM, minHeight: 96, gap: spacing.xs },
   illustration: { position: 'absolute', top: 0, right: 0, width: 64, height: 64 },
   statusLabel: { fontSize: fontSize.bodyLarge, color: colors.textSecondary, fontWeight: fontWeight.medium },
   amountLine: { marginTop: spacing.xs },
