@@ -9,10 +9,6 @@ const APP_FLOORS = ['app', 'features', 'wallet', 'core', 'ui', 'platform'];
 const OUTSIDE_APP = ['devserver', 'testing', 'e2e'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
-// TEMPORARY: the connected lock screen (and its test beside it) still sits in ui/ and reads core's stores
-// until it moves into core/appLock/. Remove this entry, and its block in importFloors, once it has moved.
-const TEMPORARY_UI_IMPORTS_CORE = ['ui/lock/LockScreen.tsx', 'ui/lock/LockScreen.test.tsx'];
-
 const dir = (name) => `./${name}`;
 
 function featureNames(root) {
@@ -24,14 +20,13 @@ function featureNames(root) {
     .sort();
 }
 
-/** The zones of `import/no-restricted-paths` for app code; `allow` lifts single floor bans ({ ui: ['core'] }). */
-function floorZones(root, { testFiles = false, allow = {} } = {}) {
+/** The zones of `import/no-restricted-paths` for app code (app tests may use the harness in testing/). */
+function floorZones(root, { testFiles = false } = {}) {
   const zones = [];
   const above = (floor) => APP_FLOORS.slice(0, APP_FLOORS.indexOf(floor));
   for (const floor of ['features', 'wallet', 'core', 'ui', 'platform']) {
-    const banned = above(floor).filter((upper) => !(allow[floor] ?? []).includes(upper));
     // ui/ and platform/ stand side by side: neither is above the other.
-    const from = banned.filter((upper) => !(floor === 'platform' && upper === 'ui'));
+    const from = above(floor).filter((upper) => !(floor === 'platform' && upper === 'ui'));
     if (from.length > 0) {
       zones.push({
         target: dir(floor),
@@ -93,11 +88,6 @@ function importFloors(root) {
       files: appFiles(TEST_FILES),
       rules: { 'import/no-restricted-paths': restrict({ testFiles: true }) },
     },
-    // TEMPORARY, see TEMPORARY_UI_IMPORTS_CORE.
-    ...TEMPORARY_UI_IMPORTS_CORE.map((file) => ({
-      files: [file],
-      rules: { 'import/no-restricted-paths': restrict({ allow: { ui: ['core'] }, testFiles: /\.test\.tsx?$/.test(file) }) },
-    })),
     {
       // The stand-in: no import cycles, and only its composition (serve.ts) and tests build the app, so
       // route families depend on the context's types, never on the app that mounts them.

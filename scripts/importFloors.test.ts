@@ -55,7 +55,7 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...expoConfig, ...importFloors(root)] });
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...expoConfig, ...importFloors(root), { settings: { react: { version: '19.2' } } }] });
   // One file at a time: ESLint's own file search needs ES modules, which Jest runs without.
   const sources = Object.entries(FILES).filter(([path]) => path.endsWith('.ts'));
   const results = (

@@ -2,8 +2,9 @@ import { create } from 'zustand';
 
 import { logError } from '@/core/logging';
 import { SECURE_STORE_KEYS, secureStorage } from '@/core/storage/secureStorage';
+import type { BiometricType } from '@/platform/biometrics/types';
 
-import { biometricService, type BiometricCapability, type BiometricType } from './biometricService';
+import { biometricService, type BiometricCapability } from './biometricService';
 import { PIN_KEYS, pinService } from './pinService';
 
 /**

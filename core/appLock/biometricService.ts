@@ -3,8 +3,6 @@
 import { biometrics } from '@/platform/biometrics';
 import type { BiometricType } from '@/platform/biometrics/types';
 
-export type { BiometricType };
-
 export type BiometricCapability = { available: boolean; type: BiometricType; displayName: string };
 
 export type BiometricResult = { success: boolean; error?: string };
