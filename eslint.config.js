@@ -6,16 +6,8 @@ const { importFloors } = require('./scripts/importFloors');
 const APP_SOURCES = ['{app,features,wallet,core,ui,platform,testing}/**/*.{ts,tsx}'];
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 // The index modules: each gathers names of the modules below it, and no name passes through two of them.
-// The skeleton kit passes on the shimmer blocks beside its own skeletons.
-const INDEX_MODULES = [
-  'ui/index.ts',
-  'ui/lock/index.ts',
-  'wallet/result/index.ts',
-  'wallet/skeletons.tsx',
-  'wallet/stores.ts',
-  'features/sharedHooks.ts',
-  'features/*/index.ts',
-];
+// Platform adapters are no indexes. The skeleton kit passes on the shimmer blocks beside its own skeletons.
+const INDEX_MODULES = ['{core,ui,wallet,features}/**/index.ts', 'wallet/skeletons.tsx', 'wallet/stores.ts', 'features/sharedHooks.ts'];
 // Drawings keep their own palettes; the screens around them take theirs from the theme.
 const ARTWORK = ['**/artwork.tsx', '**/illustrations.tsx'];
 

@@ -1,20 +1,22 @@
 // The app's glyph icons. Their font ships with the app and is loaded from the app's own files (on the web
 // from the site's own assets), never from an outside host; every glyph icon of the app is
 // drawn through `GlyphIcon` (the line icons of icons.tsx are drawn in SVG and need no font).
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+/** A glyph of the Material Icons set (the default family). */
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+/** A glyph of the Material Community Icons set. */
+export type CommunityGlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export type GlyphIconProps = {
-  name: GlyphName;
-  size: number;
-  color: ColorValue;
-  testID?: string;
-};
+export type GlyphIconProps = { size: number; color: ColorValue; testID?: string } & (
+  | { family?: 'material'; name: GlyphName }
+  | { family: 'community'; name: CommunityGlyphName }
+);
 
-const ICON_FONTS = [MaterialIcons] as const;
+const ICON_FONTS = [MaterialIcons, MaterialCommunityIcons] as const;
 
 let loading: Promise<void> | null = null;
 
@@ -33,6 +35,11 @@ export function loadIconFonts(): Promise<void> {
   return loading;
 }
 
-export function GlyphIcon({ name, size, color, testID }: GlyphIconProps) {
-  return <MaterialIcons name={name} size={size} color={color} testID={testID} />;
+export function GlyphIcon(props: GlyphIconProps) {
+  const { size, color, testID } = props;
+  return props.family === 'community' ? (
+    <MaterialCommunityIcons name={props.name} size={size} color={color} testID={testID} />
+  ) : (
+    <MaterialIcons name={props.name} size={size} color={color} testID={testID} />
+  );
 }

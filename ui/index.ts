@@ -1,5 +1,5 @@
 // Shared controls, reached through this one index.
-export { GlyphIcon, loadIconFonts, type GlyphIconProps, type GlyphName } from './iconFont';
+export { GlyphIcon, loadIconFonts, type CommunityGlyphName, type GlyphIconProps, type GlyphName } from './iconFont';
 export {
   ArrowIcon,
   ArrowLeftIcon,

@@ -65,6 +65,7 @@ export const colors = {
 } as const;
 
 export const fontSize = {
+  micro: 11,
   caption: 12,
   small: 13,
   body: 14,
@@ -82,6 +83,8 @@ export const fontSize = {
 
 /** Line heights of the type sizes that set one. */
 export const lineHeight = {
+  small: 18,
+  body: 20,
   display: 40,
 } as const;
 
@@ -93,6 +96,7 @@ export const fontWeight = {
 } as const;
 
 export const spacing = {
+  hair: 1,
   xxs: 2,
   xs: 4,
   xsm: 6,

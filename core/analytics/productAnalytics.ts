@@ -2,7 +2,8 @@
 // is configured. Every other operation does nothing while there is no client (nothing is queued for a
 // later one), and no operation ever raises to its caller.
 import { POSTHOG_HOST, POSTHOG_PROJECT_TOKEN, POSTHOG_SESSION_REPLAY } from '@/core/config';
-import { productAnalytics, type AnalyticsClient } from '@/platform/analytics';
+import { productAnalytics } from '@/platform/analytics';
+import type { AnalyticsClient } from '@/platform/analytics/types';
 import { deviceInfo } from '@/platform/device';
 
 export type PersonProperties = Record<string, string | number | boolean | null | undefined>;

@@ -2,7 +2,7 @@
 // into the route only when it is a plain identifier, as one encoded path segment.
 import type { Href } from 'expo-router';
 
-import type { PushMessageData } from '@/platform/push';
+import type { PushMessageData } from '@/platform/push/types';
 
 const TRANSACTION_TYPES = new Set(['transaction_sent', 'transaction_received', 'transaction_failed']);
 

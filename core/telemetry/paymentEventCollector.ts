@@ -4,7 +4,8 @@
 import { logError, logMessage } from '@/core/logging';
 import { randomUuid } from '@/core/randomUuid';
 import { deviceInfo } from '@/platform/device';
-import { localStore, type LocalStore } from '@/platform/localStore';
+import { localStore } from '@/platform/localStore';
+import type { LocalStore } from '@/platform/localStore/types';
 
 import { paymentEventsApi } from './paymentEventsApi';
 import {

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { haptics } from '@/platform/haptics';
-import { useToast } from '@/ui/toast';
+import { useToast } from '@/ui';
 
 import { trackKycContinue } from './kycAnalytics';
 import { kycApi } from './kycApi';

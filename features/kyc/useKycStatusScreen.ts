@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
 import { haptics } from '@/platform/haptics';
-import { useToast } from '@/ui/toast';
+import { useToast } from '@/ui';
 
 import { kycApi } from './kycApi';
 import { KYC_STEPS_ROUTE, returnToParams, type KycReturnRoute } from './kycRoutes';

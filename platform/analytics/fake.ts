@@ -66,5 +66,3 @@ export const productAnalytics = {
 } satisfies ProductAnalytics;
 
 export const AnalyticsMaskView: MaskView = (props) => createElement(View, props);
-
-export type { AnalyticsClient, AnalyticsClientOptions, ProductAnalytics } from './types';

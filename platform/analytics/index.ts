@@ -14,5 +14,3 @@ export const productAnalytics = {
 } satisfies ProductAnalytics;
 
 export const AnalyticsMaskView: MaskView = PostHogMaskView;
-
-export type { AnalyticsClient, AnalyticsClientOptions, ProductAnalytics } from './types';

@@ -23,5 +23,3 @@ export const fakeDevice = {
 };
 
 export const deviceInfo = { facts: () => ({ ...current }) } satisfies DeviceInfo;
-
-export type { DeviceFacts, DeviceInfo };

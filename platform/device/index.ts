@@ -20,5 +20,3 @@ export const deviceInfo = {
     configAppVersion: text(Constants.expoConfig?.version),
   }),
 } satisfies DeviceInfo;
-
-export type { DeviceFacts, DeviceInfo };

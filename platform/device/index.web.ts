@@ -14,5 +14,3 @@ export const deviceInfo = {
     configAppVersion: Constants.expoConfig?.version || null,
   }),
 } satisfies DeviceInfo;
-
-export type { DeviceFacts, DeviceInfo };

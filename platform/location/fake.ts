@@ -48,5 +48,3 @@ export const deviceLocation = {
   getCurrentPosition: () => answer('position', steps.position),
   reverseGeocode: () => answer('geocode', steps.geocode),
 } satisfies DeviceLocation;
-
-export type { DeviceLocation };

@@ -18,5 +18,3 @@ export const deviceLocation = {
     return addresses.map((address) => ({ isoCountryCode: address.isoCountryCode ?? null }));
   },
 } satisfies DeviceLocation;
-
-export type { DeviceLocation };

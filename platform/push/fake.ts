@@ -81,5 +81,3 @@ export const pushMessaging = {
     return { remove: () => void tapListeners.delete(listener) };
   },
 } satisfies PushMessaging;
-
-export type { PushMessageData, PushMessaging, PushPermissionStatus } from './types';

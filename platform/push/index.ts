@@ -51,5 +51,3 @@ export const pushMessaging = {
     });
   },
 } satisfies PushMessaging;
-
-export type { PushMessageData, PushMessaging, PushPermissionStatus } from './types';

@@ -11,5 +11,3 @@ export const pushMessaging = {
   setForegroundPresentation: () => {},
   onNotificationTap: () => ({ remove: () => {} }),
 } satisfies PushMessaging;
-
-export type { PushMessageData, PushMessaging, PushPermissionStatus } from './types';

@@ -55,5 +55,3 @@ export const fakeWebPage = {
 };
 
 export const WebPageFrame = FakePage satisfies WebPage;
-
-export type { WebPageProps };

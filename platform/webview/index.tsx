@@ -62,5 +62,3 @@ function WebPageView({ url, userAgent, mayCapture, onNavigation, onLoadEnd, onLo
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export const WebPageFrame = WebPageView satisfies WebPage;
-
-export type { WebPageProps };

@@ -63,5 +63,3 @@ function FramedPage({ url, mayCapture, onNavigation, onLoadEnd, title, testID }:
 const styles = StyleSheet.create({ page: { flex: 1 } });
 
 export const WebPageFrame = FramedPage satisfies WebPage;
-
-export type { WebPageProps };

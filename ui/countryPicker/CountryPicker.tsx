@@ -1,10 +1,10 @@
 // A full-screen country list with a search field and an alphabet index; gives the ISO 3166-1 alpha-2
 // code of the country chosen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '../iconFont';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 import { countryFlag, searchCountries, sectionsByLetter, type Country } from './countries';
 
@@ -36,10 +36,10 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="country-picker">
         <View style={styles.searchRow}>
           <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="country-picker-close">
-            <MaterialCommunityIcons name="close" size={24} color={colors.ink} />
+            <GlyphIcon family="community" name="close" size={24} color={colors.ink} />
           </Pressable>
           <View style={styles.search}>
-            <MaterialCommunityIcons name="magnify" size={20} color={colors.textMuted} />
+            <GlyphIcon family="community" name="magnify" size={20} color={colors.textMuted} />
             <TextInput
               value={query}
               onChangeText={setQuery}
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   flag: { fontSize: fontSize.title },
   name: { fontSize: fontSize.body, color: colors.ink },
   index: { width: 24, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.sm },
-  indexLetter: { fontSize: 11, color: colors.primary, fontWeight: fontWeight.semibold, paddingVertical: 1 },
+  indexLetter: { fontSize: fontSize.micro, color: colors.primary, fontWeight: fontWeight.semibold, paddingVertical: spacing.hair },
 });

@@ -1,8 +1,8 @@
 // The review of the questionnaire answers before they are posted.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import { reviewRows, type ReviewedAnswers } from '../questionnaire';
@@ -40,7 +40,7 @@ export function KycConfirmationView({ answers, confirmation }: { answers: Review
         <KycTextButton
           label="Edit Information"
           onPress={confirmation.goBack}
-          icon={<MaterialCommunityIcons name="pencil-outline" size={16} color={colors.ink} />}
+          icon={<GlyphIcon family="community" name="pencil-outline" size={16} color={colors.ink} />}
           testID="kyc-edit-information"
         />
       </ScrollView>

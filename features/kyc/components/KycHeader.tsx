@@ -1,7 +1,7 @@
 // Header of the KYC screens: an optional back chevron at the left and a centred title.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 export function KycHeader({ title, onBack }: { title?: string; onBack?: () => void }) {
@@ -10,7 +10,7 @@ export function KycHeader({ title, onBack }: { title?: string; onBack?: () => vo
       <View style={styles.side}>
         {onBack ? (
           <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="kyc-back" hitSlop={12}>
-            <MaterialCommunityIcons name="chevron-left" size={28} color={colors.ink} />
+            <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
           </Pressable>
         ) : null}
       </View>

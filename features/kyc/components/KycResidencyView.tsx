@@ -1,9 +1,8 @@
 // The residency screen: the proposed country with its picker, the steps to come, and Continue.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon, type CommunityGlyphName } from '@/ui';
 import { CountryPicker, countryFlag, countryName } from '@/ui/countryPicker';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
@@ -12,9 +11,7 @@ import { fieldStyles } from './KycTextField';
 import { KycButton } from './KycButton';
 import { KycHeader } from './KycHeader';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const STEPS: [IconName, string][] = [
+const STEPS: [CommunityGlyphName, string][] = [
   ['file-document-outline', 'Personal information'],
   ['card-account-details-outline', 'Government-issued ID'],
   ['face-recognition', 'Liveness check'],
@@ -41,7 +38,7 @@ export function KycResidencyView({ residency }: { residency: ReturnType<typeof u
               <Text style={styles.fieldText} testID="kyc-residency-country">
                 {countryName(residency.country)}
               </Text>
-              <MaterialCommunityIcons name="chevron-down" size={22} color={colors.textMuted} />
+              <GlyphIcon family="community" name="chevron-down" size={22} color={colors.textMuted} />
             </>
           )}
         </Pressable>
@@ -51,14 +48,14 @@ export function KycResidencyView({ residency }: { residency: ReturnType<typeof u
         </Text>
         {STEPS.map(([icon, label]) => (
           <View key={label} style={styles.stepRow}>
-            <MaterialCommunityIcons name={icon} size={22} color={colors.ink} />
+            <GlyphIcon family="community" name={icon} size={22} color={colors.ink} />
             <Text style={styles.stepText}>{label}</Text>
           </View>
         ))}
 
         <Text style={styles.section}>Guidance</Text>
         <Pressable onPress={residency.guidance} accessibilityRole="button" style={styles.stepRow}>
-          <MaterialCommunityIcons name="play-circle-outline" size={22} color={colors.ink} />
+          <GlyphIcon family="community" name="play-circle-outline" size={22} color={colors.ink} />
           <Text style={styles.stepText}>How to verify my identity?</Text>
         </Pressable>
       </ScrollView>

@@ -1,9 +1,9 @@
 // The status screen: where the user stands, the way to start or retry, account details and troubleshooting.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { TroubleshootingItem } from '../kycStatus';
@@ -123,7 +123,8 @@ export function KycStatusView({ screen, account }: { screen: Screen; account: Ac
           testID="kyc-status-scroll"
         >
           <View style={[styles.statusCard, overview.verified ? styles.verifiedCard : styles.requiredCard]} testID="kyc-status-card">
-            <MaterialCommunityIcons
+            <GlyphIcon
+              family="community"
               name={overview.verified ? 'shield-check' : 'shield-alert'}
               size={36}
               color={overview.verified ? colors.success : colors.warning}

@@ -1,8 +1,8 @@
 // The steps screen: the two verification steps with their states, the main button and the provider web view.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { useStepsProgress } from '../useStepsProgress';
@@ -73,13 +73,13 @@ export function KycStepsProgressView({ steps }: { steps: ReturnType<typeof useSt
         <View style={styles.card}>
           <Text style={styles.caption}>Follow the steps to verify your account</Text>
           <View style={styles.row}>
-            <MaterialCommunityIcons name="face-recognition" size={22} color={colors.ink} />
+            <GlyphIcon family="community" name="face-recognition" size={22} color={colors.ink} />
             <Text style={styles.rowTitle}>Facial Recognition</Text>
             <StepStateIcon state={steps.face} testID="kyc-step-face" />
           </View>
           <View style={styles.divider} />
           <View style={styles.row}>
-            <MaterialCommunityIcons name="file-document-outline" size={22} color={colors.ink} />
+            <GlyphIcon family="community" name="file-document-outline" size={22} color={colors.ink} />
             <Text style={styles.rowTitle}>Personal Information</Text>
             <StepStateIcon state={steps.questionnaire} testID="kyc-step-questionnaire" />
           </View>

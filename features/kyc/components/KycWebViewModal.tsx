@@ -1,11 +1,11 @@
 // The provider's hosted verification pages, full screen. The modal never hides itself: it calls `onClose`
 // when the closing rule meets a navigation or the user leaves, and its host hides it. Its loading, error
 // and provider-page flags live as long as the host screen, across showings.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { GlyphIcon } from '@/ui';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { WebPageFrame } from '@/platform/webview';
@@ -64,7 +64,7 @@ export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModa
         <View style={styles.pageArea}>
           {failed ? (
             <View style={styles.failure} testID="kyc-webview-error">
-              <MaterialCommunityIcons name="alert-outline" size={40} color={colors.textMuted} />
+              <GlyphIcon family="community" name="alert-outline" size={40} color={colors.textMuted} />
               <Text style={styles.failureTitle}>Something went wrong</Text>
               <Text style={styles.failureText}>Unable to load the verification page. Please try again.</Text>
               <Pressable onPress={tryAgain} accessibilityRole="button" style={styles.retry}>

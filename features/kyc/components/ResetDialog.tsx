@@ -1,7 +1,7 @@
 // The reset confirmation: a centred card over a dimmed backdrop, fading in.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
 export function ResetDialog({ visible, onCancel, onConfirm }: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
   return (
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   card: { width: '100%', maxWidth: 360, backgroundColor: colors.background, borderRadius: radius.lg, padding: spacing.xl },
   title: { fontSize: fontSize.subtitle, fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center' },
-  message: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center', lineHeight: 20 },
+  message: { marginTop: spacing.sm, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center', lineHeight: lineHeight.body },
   buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
   button: { flex: 1, borderRadius: radius.pill, paddingVertical: spacing.md, alignItems: 'center' },
   cancel: { backgroundColor: colors.surface },

@@ -1,7 +1,7 @@
 // A step's state mark: green disc with a check, red disc with a cross, empty grey ring.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { GlyphIcon } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import type { StepState } from '../kycStatus';
@@ -15,7 +15,7 @@ export function StepStateIcon({ state, testID }: { state: StepState; testID?: st
       testID={testID}
       accessibilityLabel={state}
     >
-      <MaterialCommunityIcons name={completed ? 'check' : 'close'} size={14} color={colors.white} />
+      <GlyphIcon family="community" name={completed ? 'check' : 'close'} size={14} color={colors.white} />
     </View>
   );
 }

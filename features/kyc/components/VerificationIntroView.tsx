@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
+import { colors, fontSize, fontWeight, lineHeight, spacing } from '@/ui/theme';
 
 import type { useVerificationIntro } from '../useVerificationIntro';
 import { KycButton, KycTextButton } from './KycButton';
@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   illustration: { width: 200, height: 200, marginBottom: spacing.xxl },
   title: { fontSize: fontSize.headline, fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center' },
-  text: { marginTop: spacing.md, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center', lineHeight: 20 },
+  text: { marginTop: spacing.md, fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center', lineHeight: lineHeight.body },
   footer: { padding: spacing.xl, gap: spacing.xs },
 });

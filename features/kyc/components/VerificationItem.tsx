@@ -1,13 +1,10 @@
 // One row of the status screen's verification card: icon tile, title over description, state mark and label.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { GlyphIcon, type CommunityGlyphName } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 import type { VerificationState } from '../kycStatus';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const LOOK: Record<'completed' | 'failed' | 'pending' | 'not_started', { label: string; colour: string }> = {
   completed: { label: 'Verified', colour: colors.stepVerified },
@@ -21,11 +18,11 @@ function StatusMark({ status }: { status: VerificationState }) {
   if (status === 'completed' || status === 'failed') {
     return (
       <View style={[styles.mark, { backgroundColor: colour }]}>
-        <MaterialCommunityIcons name={status === 'completed' ? 'check' : 'close'} size={14} color={colors.white} />
+        <GlyphIcon family="community" name={status === 'completed' ? 'check' : 'close'} size={14} color={colors.white} />
       </View>
     );
   }
-  if (status === 'pending') return <MaterialCommunityIcons name="clock-outline" size={24} color={colour} />;
+  if (status === 'pending') return <GlyphIcon family="community" name="clock-outline" size={24} color={colour} />;
   return <View style={[styles.mark, styles.ring, { borderColor: colour }]} />;
 }
 
@@ -36,7 +33,7 @@ export function VerificationItem({
   status,
   testID,
 }: {
-  icon: IconName;
+  icon: CommunityGlyphName;
   title: string;
   description: string;
   status: VerificationState;
@@ -46,7 +43,7 @@ export function VerificationItem({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.tile}>
-        <MaterialCommunityIcons name={icon} size={22} color={colors.ink} />
+        <GlyphIcon family="community" name={icon} size={22} color={colors.ink} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

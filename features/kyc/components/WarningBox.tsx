@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
 export function WarningBox({ title, text, children, testID }: { title: string; text: string; children?: ReactNode; testID?: string }) {
   return (
@@ -17,5 +17,5 @@ export function WarningBox({ title, text, children, testID }: { title: string; t
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.warningSoft, borderRadius: radius.md, padding: spacing.lg, gap: spacing.xs },
   title: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.ink },
-  text: { fontSize: fontSize.small, color: colors.textSecondary, lineHeight: 18 },
+  text: { fontSize: fontSize.small, color: colors.textSecondary, lineHeight: lineHeight.small },
 });
