@@ -76,3 +76,9 @@ jest.mock('@/core/grid/gridLibrary', () => ({
   __esModule: true,
   loadGridLibrary: () => Promise.resolve().then(() => jest.requireActual('@sqds/grid')),
 }));
+
+// Circle's wallet library and the support chat are recording fakes (`fakeCircleWallet`, `fakeSupportChat`);
+// the device's connection state is set by the test (`fakeDeviceNetwork`, connected by default).
+jest.mock('@/platform/circleWallet', () => jest.requireActual('@/platform/circleWallet/fake'));
+jest.mock('@/platform/supportChat', () => jest.requireActual('@/platform/supportChat/fake'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));

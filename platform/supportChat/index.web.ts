@@ -1,0 +1,7 @@
+// Browsers: the support-chat library has no web build; the stand-in serves.
+import { createSupportChatStandIn } from './standIn';
+import type { SupportChat } from './types';
+
+export const supportChat = createSupportChatStandIn() satisfies SupportChat;
+
+export type { SupportChat };
