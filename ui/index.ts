@@ -1,4 +1,5 @@
 // Shared controls, reached through this one index.
+export { Button, type ButtonProps } from './Button';
 export { GlyphIcon, loadIconFonts, type CommunityGlyphName, type GlyphIconProps, type GlyphName } from './iconFont';
 export {
   ArrowIcon,
@@ -14,6 +15,7 @@ export {
   TranslateIcon,
   type IconProps,
 } from './icons';
+export { Logo } from './Logo';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';

@@ -62,6 +62,11 @@ export const colors = {
   textShadowOnPicture: 'rgba(0,0,0,0.6)',
   /** The slide-to-start track. */
   trackDeep: '#141414',
+  /** Panels and pills on the dark gate pages. */
+  surfaceOnDark: 'rgba(255,255,255,0.08)',
+  borderOnDark: 'rgba(255,255,255,0.16)',
+  handle: '#D1D1D6',
+  transparent: 'transparent',
 } as const;
 
 export const fontSize = {
@@ -79,6 +84,8 @@ export const fontSize = {
   hero: 40,
   brand: 48,
   amount: 36,
+  /** A large symbol (emoji) heading a full-page notice. */
+  symbol: 56,
 } as const;
 
 /** Line heights of the type sizes that set one. */
@@ -128,6 +135,7 @@ export const gradients = {
   slideKnobRim: ['#335CFF', '#68B8C6'],
   /** A light sheen fading out along the slide-to-start track. */
   trackSheen: ['rgba(255,255,255,0.14)', 'rgba(255,255,255,0)'],
+  logo: ['#5B7CFF', '#2140D9'],
 } as const;
 
 export const theme = { colors, fontSize, lineHeight, fontWeight, spacing, radius, gradients } as const;

@@ -8,9 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/config';
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { colors, fontSize, fontWeight, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, Logo, spacing } from '@/ui';
 
-import { GetStartedStill, Logo } from './artwork';
+import { GetStartedStill } from './artwork';
 import { GradientText } from './GradientText';
 import { ONBOARDING_ROUTES } from './routes';
 import { SlideToStart } from './SlideToStart';

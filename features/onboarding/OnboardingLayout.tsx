@@ -8,9 +8,8 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useWindowDimen
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, Logo, spacing } from '@/ui';
 
-import { Logo } from './artwork';
 import { SLIDE_MS } from './routes';
 
 export type OnboardingContextValue = { cancelAutoAdvance: () => void; nextRoute: string };

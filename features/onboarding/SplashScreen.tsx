@@ -4,9 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, Logo } from '@/ui';
 
-import { Logo } from './artwork';
 import { ONBOARDING_ROUTES, SPLASH_MS } from './routes';
 
 export function SplashScreen() {

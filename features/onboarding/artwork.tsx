@@ -1,26 +1,9 @@
-// The onboarding pictures, drawn for the app: the logo, the get-started still, the three slide pictures
-// and their backgrounds. Each fills the square (or frame) its caller gives it.
+// The onboarding pictures, drawn for the app: the get-started still, the three slide pictures and their
+// backgrounds. Each fills the square (or frame) its caller gives it.
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 type Sized = { size: number; testID?: string };
 type Framed = { width: number; height: number; testID?: string };
-
-/** The app's mark: a blue rounded square holding a quill-tailed Q. */
-export function Logo({ size, testID }: Sized) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 96 96" testID={testID} accessibilityLabel="Quillaro">
-      <Defs>
-        <LinearGradient id="logo-fill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#5B7CFF" />
-          <Stop offset="1" stopColor="#2140D9" />
-        </LinearGradient>
-      </Defs>
-      <Rect x={4} y={4} width={88} height={88} rx={26} fill="url(#logo-fill)" />
-      <Circle cx={46} cy={45} r={21} fill="none" stroke="#FFFFFF" strokeWidth={9} />
-      <Path d="M52 54 C 60 62, 68 70, 78 74 C 70 76, 60 74, 53 66 Z" fill="#FFFFFF" />
-    </Svg>
-  );
-}
 
 /** The get-started band's picture: a wide night panorama of a coin-lit city under a globe. */
 export function GetStartedStill({ width, height, testID }: Framed) {
