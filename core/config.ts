@@ -80,6 +80,15 @@ export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1
 /** The app's Google Play listing, opened when an update is required and no update link was sent. */
 export const FALLBACK_PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_FALLBACK_PLAY_STORE_URL || '';
 
+/** The product's own download page for the Android package, opened by the update screens when the check sent no link. */
+export const FALLBACK_APK_URL: string = process.env.EXPO_PUBLIC_FALLBACK_APK_URL || '';
+
+/**
+ * A public connectivity-check endpoint that answers a HEAD request with 204 and no body (path
+ * "/generate_204"); asked only when the backend's health check fails.
+ */
+export const INTERNET_PROBE_URL: string = process.env.EXPO_PUBLIC_INTERNET_PROBE_URL || 'https://clients3.google.com/generate_204';
+
 /** The product's privacy-policy page (path "/privacy"). */
 export const PRIVACY_POLICY_URL: string = process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL || '';
 
