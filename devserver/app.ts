@@ -3,7 +3,7 @@ import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { bodyLimitFromEnv, limitBody, parseJsonBody } from './body';
 import { createContext, type DevApp, type DevContext, type DevEnv, type DevMode, type RouteFamily } from './context';
-import { fail, ok } from './envelope';
+import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
@@ -12,6 +12,8 @@ import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerLoginRoutes } from './routes/login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
+import { registerProbes } from './routes/probes';
+import { registerStartupRoutes } from './routes/startup';
 
 const ROUTE_FAMILIES: RouteFamily[] = [
   registerAuthRoutes,
@@ -21,6 +23,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerNotificationRoutes,
   registerFeatureFlagRoutes,
   registerKycRoutes,
+  registerStartupRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -49,6 +52,16 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
       log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
     });
   }
+
+  // Every request the app sends is counted, so tests can tell one request from two.
+  app.use('*', async (c, next) => {
+    if (c.req.method !== 'OPTIONS' && !c.req.path.startsWith('/__control/')) {
+      const key = `${c.req.method} ${c.req.path}`;
+      const counts = ctx.state.startup.requestCounts;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    await next();
+  });
 
   app.use(
     '*',
@@ -82,7 +95,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
       : c.json(fault.body as object, status);
   });
 
-  app.get('/health', (c) => ok(c, { status: 'ok' }));
+  registerProbes(app, ctx);
   registerKycProviderPages(app, ctx);
 
   if (withControls) registerControls(app, ctx);

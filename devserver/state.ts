@@ -5,6 +5,7 @@ import { seedGridAccounts, type GridAccountRecord, type GridPayment, type GridTr
 import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
+import { createStartupState, type StartupState } from './startupState';
 
 export type DemoUser = {
   id: number;
@@ -48,6 +49,8 @@ export type DevState = {
   pushTokens: Map<string, PushTokenRecord>;
   /** The feature flags every client is sent (routes/featureFlags.ts). */
   featureFlags: Record<string, FeatureFlagRecord>;
+  /** Version check, probes, eligibility and request counts (startupState.ts). */
+  startup: StartupState;
 };
 
 export type StoredPaymentSession = {
@@ -130,6 +133,7 @@ export function createState(): DevState {
     paymentSessions: new Map(),
     pushTokens: new Map(),
     featureFlags: seedFeatureFlags(),
+    startup: createStartupState(),
   };
 }
 

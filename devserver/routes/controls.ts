@@ -6,6 +6,7 @@ import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
 import { registerServiceControls } from './serviceControls';
+import { registerStartupControls } from './startupControls';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -52,4 +53,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
   registerServiceControls(app, ctx);
+  registerStartupControls(app, ctx);
 }

@@ -1,0 +1,64 @@
+// Test controls of the start: the version check's answer, the probes' statuses, a user's eligibility,
+// and the request counts.
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
+import { fail, ok } from '../envelope';
+import { DEMO_USER_EMAIL } from '../state';
+import type { Eligibility } from '../startupState';
+
+const optionalText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
+const isStatus = (value: unknown, min: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= 599;
+
+export function registerStartupControls(app: DevApp, ctx: DevContext): void {
+  // {status, latestVersion?, minimumVersion?, updateUrl?, releaseNotes?, message?}: what the version check
+  // answers from now on ("UP_TO_DATE", "OPTIONAL_UPDATE", "FORCE_UPDATE", "MAINTENANCE" or any other text).
+  app.post('/__control/app-version', (c) => {
+    const { status, ...rest } = bodyOf(c);
+    if (typeof status !== 'string' || status === '') return fail(c, 400, 'VALIDATION_ERROR', 'status is required');
+    const texts = ['latestVersion', 'minimumVersion', 'updateUrl', 'releaseNotes', 'message'] as const;
+    if (!texts.every((name) => optionalText(rest[name]))) {
+      return fail(c, 400, 'VALIDATION_ERROR', 'versions, updateUrl, releaseNotes and message must be text');
+    }
+    const { latestVersion, minimumVersion, updateUrl, releaseNotes, message } = rest as Partial<Record<(typeof texts)[number], string>>;
+    ctx.state.startup.appVersion = {
+      status,
+      latestVersion,
+      minimumVersion,
+      updateUrl: updateUrl ?? null,
+      releaseNotes: releaseNotes ?? null,
+      message,
+    };
+    return ok(c, { appVersion: ctx.state.startup.appVersion });
+  });
+
+  // {status}: what the health check answers from now on (200 when it is well again).
+  app.post('/__control/health', (c) => {
+    const { status } = bodyOf(c);
+    if (!isStatus(status, 200)) return fail(c, 400, 'VALIDATION_ERROR', 'status must be an HTTP status');
+    ctx.state.startup.healthStatus = status;
+    return ok(c, { status });
+  });
+
+  // {status}: what the connectivity check answers from now on (204 when the internet is back).
+  app.post('/__control/internet-probe', (c) => {
+    const { status } = bodyOf(c);
+    if (!isStatus(status, 200)) return fail(c, 400, 'VALIDATION_ERROR', 'status must be an HTTP status');
+    ctx.state.startup.internetProbeStatus = status;
+    return ok(c, { status });
+  });
+
+  // {email?, eligibility}: the user's pay-later eligibility (the demo user by default).
+  app.post('/__control/eligibility', (c) => {
+    const { email, eligibility } = bodyOf(c);
+    const user = ctx.state.users.get(typeof email === 'string' ? email.trim().toLowerCase() : DEMO_USER_EMAIL);
+    if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');
+    if (typeof eligibility !== 'object' || eligibility === null || typeof (eligibility as Eligibility).isRegistered !== 'boolean') {
+      return fail(c, 400, 'VALIDATION_ERROR', 'eligibility must be a record with isRegistered');
+    }
+    ctx.state.startup.eligibility.set(user.id, eligibility as Eligibility);
+    return ok(c, { eligibility });
+  });
+
+  // The number of requests by "METHOD /path" since the last reset.
+  app.post('/__control/request-counts', (c) => ok(c, { counts: Object.fromEntries(ctx.state.startup.requestCounts) }));
+}
