@@ -3,7 +3,11 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 import { NotificationProvider } from '@/core/push/NotificationProvider';
 import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
+import { loadEligibilityForBuild } from '@/features/credit';
 import { ToastProvider } from '@/ui';
+
+/** The start-up reads of the features, started by each build of the root content. */
+const FEATURE_BUILD_TASKS = [loadEligibilityForBuild];
 
 export default function RootLayout() {
   return (
@@ -12,7 +16,7 @@ export default function RootLayout() {
         <AuthProvider>
           <NotificationProvider>
             <AppLockProvider>
-              <RootLayoutContent />
+              <RootLayoutContent buildTasks={FEATURE_BUILD_TASKS} />
             </AppLockProvider>
           </NotificationProvider>
         </AuthProvider>

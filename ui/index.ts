@@ -15,6 +15,7 @@ export {
   TranslateIcon,
   type IconProps,
 } from './icons';
+export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui';
+import { FullScreenSpinner } from '@/ui';
 
 import { useAuthStore } from './authStore';
 
@@ -41,13 +40,5 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
 function SessionSpinner({ onDrawn }: { onDrawn?: () => void }) {
   useEffect(() => onDrawn?.(), [onDrawn]);
-  return (
-    <View style={styles.container} testID="session-spinner">
-      <ActivityIndicator size="large" />
-    </View>
-  );
+  return <FullScreenSpinner testID="session-spinner" />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
-});

@@ -7,6 +7,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { answerStartupLocally } from '@/testing/appStart';
 import { warmUpBeforeTests } from '@/testing/coldStart';
 import { LOCKOUT_LOGOUT_DELAY_MS } from '@/core/appLock/LockScreen';
 
@@ -39,6 +40,8 @@ async function openSignedInApp({ lockedOut = false } = {}) {
   renderRouter('./app', { initialUrl: '/' });
   await settle();
 }
+
+answerStartupLocally();
 
 // The first render of the app with its lock screen, and the first sign-out, load much of React Native and
 // the router: done once here, through the lockout, not inside a test.

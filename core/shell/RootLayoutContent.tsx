@@ -1,42 +1,98 @@
 import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useScreenTracking } from '@/core/analytics/useScreenTracking';
-import { loadIconFonts, Toast, useToastState } from '@/ui';
+import { NetworkBanner } from '@/core/network/NetworkBanner';
+import { IntercomController } from '@/core/supportChat/IntercomController';
+import { ForceUpdateScreen, MaintenanceScreen, UpdateAvailableModal } from '@/core/update';
+import { useVersionCheck } from '@/core/version/useVersionCheck';
+import { FullScreenSpinner, loadIconFonts, Toast, useToastState } from '@/ui';
 
-import { useStartupTasks } from './startupTasks';
+import { rootBranch } from './rootGate';
+import { useStartupTasks, type BuildTask } from './startupTasks';
+
+const NO_TASKS: readonly BuildTask[] = [];
 
 /**
- * The root stack of route groups with the toast host drawn over it. Each build recovers an unfinished payment
- * session, starts product analytics, tracks screen views and fetches the feature flags; the version gates and
- * the overlays join later.
+ * The innermost layer of the provider stack, built after the session restore and again after every
+ * sign-out. Each build runs the version check and the start-up work (`buildTasks`: the start-up reads of
+ * the features, handed in by the root layout), shows a spinner until the first check and the start-up task
+ * have ended, then the force-update or maintenance page, or the route stacks with the toast host, the
+ * optional-update sheet, the offline notice and the support-chat identity.
  */
-export function RootLayoutContent() {
-  useStartupTasks();
+export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: readonly BuildTask[] }) {
+  const version = useVersionCheck();
   useScreenTracking();
+  const ready = useStartupTasks(buildTasks);
   const { toastState, hideToast } = useToastState();
+  const { versionInfo } = version;
 
   // The icon fonts load while the first screen is drawn, so tabs and toasts show their icons at once.
   useEffect(() => {
     loadIconFonts().catch(() => {});
   }, []);
-  return (
-    <>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="(onboarding)" />
-        <Stack.Screen name="(auth)" />
-        <Stack.Screen name="(main)" />
-        <Stack.Screen name="receive" />
-      </Stack>
-      <Toast
-        visible={toastState.visible}
-        message={toastState.message}
-        type={toastState.type}
-        buttonLabel={toastState.buttonLabel}
-        onButtonPress={toastState.onButtonPress}
-        duration={toastState.duration}
-        onDismiss={hideToast}
-      />
-    </>
-  );
+
+  switch (rootBranch(version, ready)) {
+    case 'spinner':
+      return <FullScreenSpinner testID="startup-spinner" />;
+    case 'forceUpdate':
+      return (
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ForceUpdateScreen
+            currentVersion={versionInfo!.currentVersion}
+            latestVersion={versionInfo!.latestVersion}
+            updateUrl={versionInfo!.updateUrl}
+            releaseNotes={versionInfo!.releaseNotes}
+          />
+        </SafeAreaProvider>
+      );
+    case 'maintenance':
+      return (
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <MaintenanceScreen message={versionInfo!.message} onRetry={version.retryCheck} />
+        </SafeAreaProvider>
+      );
+    case 'app':
+      return (
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <GestureHandlerRootView style={styles.fill}>
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(onboarding)" />
+              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="(main)" />
+              <Stack.Screen name="receive" />
+            </Stack>
+            <Toast
+              visible={toastState.visible}
+              message={toastState.message}
+              type={toastState.type}
+              buttonLabel={toastState.buttonLabel}
+              onButtonPress={toastState.onButtonPress}
+              duration={toastState.duration}
+              onDismiss={hideToast}
+            />
+            {versionInfo ? (
+              <UpdateAvailableModal
+                visible={version.shouldShowOptionalUpdate}
+                latestVersion={versionInfo.latestVersion}
+                updateUrl={versionInfo.updateUrl}
+                releaseNotes={versionInfo.releaseNotes}
+                onDismiss={version.dismissOptionalUpdate}
+              />
+            ) : null}
+            <NetworkBanner />
+            <IntercomController />
+            <StatusBar style="auto" />
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      );
+  }
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -8,6 +8,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import { DEV_SCREENS_FOLDER, devScreensBlockList } from '../../devScreens';
 
@@ -27,7 +28,8 @@ function givenSession(user: AuthUserRecord | null, isPinSetup: boolean) {
   useAuthStore.getState().reset();
   useAuthStore.setState({ isHydrated: true });
   useAuthStore.getState().setUser(user);
-  useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, isPinSetup });
+  // The lock settings the test gives stand: the store does not read the device's.
+  useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, isPinSetup, initialize: async () => {} });
 }
 
 async function openApp(initialUrl = '/') {
@@ -39,6 +41,8 @@ async function inApp(step: () => void) {
   act(step);
   await act(async () => {});
 }
+
+answerStartupLocally();
 
 // The router keeps the last route between renders, and resolves "/" by it; each test starts as a fresh process.
 beforeEach(() => {

@@ -1,12 +1,31 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { analyticsSettings, resetProductAnalyticsForTests } from '@/core/analytics/productAnalytics';
+import * as productAnalytics from '@/core/analytics/productAnalytics';
+import { CIRCLE_APP_ID, CIRCLE_ENDPOINT } from '@/core/config';
 import { useFeatureFlagsStore } from '@/core/flags/featureFlagsStore';
 import { paymentEventCollector } from '@/core/telemetry/paymentEventCollector';
-import { fakeAnalytics } from '@/platform/analytics/fake';
+import { fakeCircleWallet } from '@/platform/circleWallet/fake';
 
-import { flagsAreStale, useStartupTasks } from './startupTasks';
+import { flagsAreStale, useStartupTasks, type BuildTask } from './startupTasks';
+
+let toForeground: (status: AppStateStatus) => void;
+let recover: jest.SpyInstance;
+let initAnalytics: jest.SpyInstance;
+const fetchFlags = jest.fn(async () => {});
+
+beforeEach(() => {
+  fakeCircleWallet.reset();
+  fetchFlags.mockClear();
+  useFeatureFlagsStore.setState({ fetch: fetchFlags, lastFetchedAt: null });
+  recover = jest.spyOn(paymentEventCollector, 'recoverIncompleteSession').mockResolvedValue();
+  initAnalytics = jest.spyOn(productAnalytics, 'initPostHog').mockResolvedValue();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    toForeground = listener as typeof toForeground;
+    return { remove: jest.fn() } as never;
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('flagsAreStale', () => {
   it.each([
@@ -19,51 +38,79 @@ describe('flagsAreStale', () => {
   });
 });
 
-describe('useStartupTasks', () => {
-  let onChange: (status: AppStateStatus) => void;
-  const fetchFlags = jest.fn(async () => {});
-
-  beforeEach(() => {
-    fakeAnalytics.reset();
-    resetProductAnalyticsForTests();
-    jest.replaceProperty(analyticsSettings, 'projectToken', `phc_${'d'.repeat(44)}`);
-    fetchFlags.mockClear();
-    useFeatureFlagsStore.setState({ fetch: fetchFlags, lastFetchedAt: null });
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onChange = listener as typeof onChange;
-      return { remove: jest.fn() } as never;
-    });
-  });
-
-  afterEach(() => jest.restoreAllMocks());
-
-  it('starts product analytics only once the payment-session recovery has ended', async () => {
-    let endRecovery!: () => void;
-    jest.spyOn(paymentEventCollector, 'recoverIncompleteSession').mockImplementation(
-      () => new Promise<void>((resolve) => (endRecovery = resolve)),
-    );
-    renderHook(() => useStartupTasks());
+describe('the start-up task', () => {
+  it('starts the wallet library, then recovers the payment session, then starts analytics, then is ready', async () => {
+    fakeCircleWallet.holdInits();
+    const { result } = renderHook(() => useStartupTasks([]));
     await act(async () => {});
-    expect(fakeAnalytics.created).toEqual([]);
-    await act(async () => endRecovery());
-    expect(fakeAnalytics.created).toHaveLength(1);
+    expect(fakeCircleWallet.inits).toEqual([{ endpoint: CIRCLE_ENDPOINT, appId: CIRCLE_APP_ID }]);
+    expect(recover).not.toHaveBeenCalled();
+    expect(result.current).toBe(false);
+    await act(async () => fakeCircleWallet.release());
+    expect(recover).toHaveBeenCalledTimes(1);
+    expect(initAnalytics).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe(true);
   });
 
-  it('fetches the flags at start, and on a return to the foreground only once they are more than a minute old', async () => {
-    jest.spyOn(paymentEventCollector, 'recoverIncompleteSession').mockResolvedValue();
+  it('does not wait for product analytics', async () => {
+    initAnalytics.mockReturnValue(new Promise(() => {}));
+    const { result } = renderHook(() => useStartupTasks([]));
+    await act(async () => {});
+    expect(result.current).toBe(true);
+  });
+
+  it.each([
+    ['the wallet library fails to start', () => fakeCircleWallet.failNextInit(), 0],
+    ['the payment-session recovery fails', () => recover.mockRejectedValue(new Error('store down')), 1],
+  ])('when %s, skips the steps after it and is ready all the same', async (_case, arrange, recoveries) => {
+    arrange();
+    const { result } = renderHook(() => useStartupTasks([]));
+    await act(async () => {});
+    expect(recover).toHaveBeenCalledTimes(recoveries);
+    expect(initAnalytics).not.toHaveBeenCalled();
+    expect(result.current).toBe(true);
+  });
+});
+
+describe('the work of a build', () => {
+  it('starts each build task once and ends it when the build is torn down', async () => {
+    const end = jest.fn();
+    const task: BuildTask = jest.fn(() => end);
+    const { rerender, unmount } = renderHook(() => useStartupTasks([task]));
+    rerender({});
+    await act(async () => {});
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(end).not.toHaveBeenCalled();
+    unmount();
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the flags at start, and on a return only more than a minute after the last fetch', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    renderHook(() => useStartupTasks());
+    renderHook(() => useStartupTasks([]));
     await act(async () => {});
     expect(fetchFlags).toHaveBeenCalledTimes(1);
 
     useFeatureFlagsStore.setState({ lastFetchedAt: 1_000_000 });
     now.mockReturnValue(1_060_000);
-    onChange('active');
-    onChange('background');
-    onChange('inactive');
+    toForeground('active');
+    toForeground('background');
+    toForeground('inactive');
     expect(fetchFlags).toHaveBeenCalledTimes(1);
     now.mockReturnValue(1_060_001);
-    onChange('active');
+    toForeground('inactive');
+    expect(fetchFlags).toHaveBeenCalledTimes(1);
+    toForeground('active');
     expect(fetchFlags).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches on every return while no fetch was ever recorded, and shrugs off a failed fetch', async () => {
+    fetchFlags.mockRejectedValue(new Error('offline'));
+    renderHook(() => useStartupTasks([]));
+    await act(async () => {});
+    toForeground('active');
+    toForeground('active');
+    await act(async () => {});
+    expect(fetchFlags).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,0 +1,16 @@
+// A spinner on a blank page, while the app cannot be shown yet.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+export function FullScreenSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.container} testID={testID}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});
