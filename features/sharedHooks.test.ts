@@ -1,3 +1,6 @@
+import * as screenTracking from '@/core/analytics/useScreenTracking';
+import * as featureFlags from '@/core/remoteConfig/useFeatureFlags';
+import * as versionCheck from '@/core/version/useVersionCheck';
 import * as gridWallet from '@/wallet/hooks/useGridWallet';
 import * as portfolio from '@/wallet/hooks/usePortfolio';
 import * as sessionExpired from '@/wallet/hooks/useSessionExpiredHandler';
@@ -8,6 +11,9 @@ it.each([
   ['useGridWallet', sharedHooks.useGridWallet, gridWallet.useGridWallet],
   ['usePortfolio', sharedHooks.usePortfolio, portfolio.usePortfolio],
   ['useSessionExpiredHandler', sharedHooks.useSessionExpiredHandler, sessionExpired.useSessionExpiredHandler],
+  ['useVersionCheck', sharedHooks.useVersionCheck, versionCheck.useVersionCheck],
+  ['useFeatureFlags', sharedHooks.useFeatureFlags, featureFlags.useFeatureFlags],
+  ['useScreenTracking', sharedHooks.useScreenTracking, screenTracking.useScreenTracking],
 ])('%s through the index is the hook of its own module', (_name, throughIndex, own) => {
   expect(throughIndex).toBe(own);
 });

@@ -1,7 +1,10 @@
-// The shared hooks index: the data hooks screens all over the app take through one import. It sits on
-// the features floor because it gathers hooks of wallet/, core/ and features; code below this floor (the
-// root content, wallet's own modules) takes a hook from its defining module, which is the same object.
-// A feature's own files take its hooks from their modules too, so the index never imports back into them.
+// The shared hooks index: the data hooks screens all over the app share, taken through one import. It
+// holds no logic: each name is the very object of its defining module. It sits on the features floor
+// because it gathers hooks of wallet/, core/ and the features; code below this floor (the root content,
+// wallet's own modules) and a feature's own files take a hook from its defining module, the same object.
+export { useScreenTracking } from '@/core/analytics/useScreenTracking';
+export { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
+export { useVersionCheck } from '@/core/version/useVersionCheck';
 export { useGridWallet } from '@/wallet/hooks/useGridWallet';
 export { usePortfolio } from '@/wallet/hooks/usePortfolio';
 export { useSessionExpiredHandler } from '@/wallet/hooks/useSessionExpiredHandler';
