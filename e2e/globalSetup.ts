@@ -41,6 +41,8 @@ export default async function globalSetup() {
         EXPO_PUBLIC_POSTHOG_PROJECT_TOKEN: E2E_ANALYTICS_PROJECT_TOKEN,
         EXPO_PUBLIC_POSTHOG_HOST: analyticsHost,
         EXPO_PUBLIC_CRASH_REPORTS_TO_CONSOLE: '1',
+        // The connectivity check asked when the health check fails: the stand-in's.
+        EXPO_PUBLIC_INTERNET_PROBE_URL: `${backend.origin}/generate_204`,
       },
     });
   }

@@ -122,6 +122,15 @@ export const backend = {
     control('/fail', fault),
   /** Sets a user's verification record and how many polls reveal the provider's verdict. */
   kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
+  /** What the version check answers from now on. */
+  appVersion: (answer: { status: string; latestVersion?: string; updateUrl?: string; releaseNotes?: string; message?: string }) =>
+    control('/app-version', answer),
+  /** The status the health check answers with from now on (200: well again). */
+  health: (status: number) => control('/health', { status }),
+  /** The status the connectivity check answers with from now on (204: the internet is back). */
+  internetProbe: (status: number) => control('/internet-probe', { status }),
+  /** Requests since the reset, by "METHOD /path". */
+  requestCounts: async () => ((await control('/request-counts', {})) as { counts: Record<string, number> }).counts,
   /** The payment sessions the stand-in received, one entry per session id. */
   paymentSessions: async () =>
     ((await control('/payment-sessions', {})) as { sessions: { posts: number; session: Record<string, unknown>; events: unknown[] }[] })

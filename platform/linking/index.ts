@@ -1,4 +1,4 @@
-// The system's link opener (on the web build a new tab).
+// Phones: the system's link opener.
 import * as ExpoLinking from 'expo-linking';
 
 import type { LinkOpener } from './types';
