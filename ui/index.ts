@@ -23,4 +23,4 @@ export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlace
 export { Toast, type ToastProps } from './toast/Toast';
 export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';
 export type { ToastOptions, ToastState, ToastType } from './toast/toastState';
-export { colors, fontSize, fontWeight, gradients, lineHeight, radius, spacing, theme, type Theme } from './theme';
+export { colors, fontSize, fontWeight, gradients, layers, lineHeight, radius, spacing, theme, type Theme } from './theme';

@@ -127,6 +127,12 @@ export const radius = {
   pill: 999,
 } as const;
 
+/** Stacking of the layers drawn over the screens: the offline notice covers the toasts. */
+export const layers = {
+  toast: 9999,
+  notice: 10000,
+} as const;
+
 /** Gradient stops, first to last. */
 export const gradients = {
   badgeCompleted: ['#31C8FF', '#20DC78'],
@@ -138,5 +144,5 @@ export const gradients = {
   logo: ['#5B7CFF', '#2140D9'],
 } as const;
 
-export const theme = { colors, fontSize, lineHeight, fontWeight, spacing, radius, gradients } as const;
+export const theme = { colors, fontSize, lineHeight, fontWeight, spacing, radius, gradients, layers } as const;
 export type Theme = typeof theme;

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
-import { Button, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { Button, colors, fontSize, fontWeight, layers, radius, spacing } from '@/ui';
 
 import { useNetworkStore } from './networkStore';
 
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    zIndex: 1000,
-    elevation: 1000,
+    zIndex: layers.notice,
+    elevation: layers.notice,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
