@@ -1,3 +1,4 @@
+import * as analytics from '@/core/analytics';
 import * as screenTracking from '@/core/analytics/useScreenTracking';
 import * as featureFlags from '@/core/remoteConfig/useFeatureFlags';
 import * as versionCheck from '@/core/version/useVersionCheck';
@@ -16,4 +17,10 @@ it.each([
   ['useScreenTracking', sharedHooks.useScreenTracking, screenTracking.useScreenTracking],
 ])('%s through the index is the hook of its own module', (_name, throughIndex, own) => {
   expect(throughIndex).toBe(own);
+});
+
+it('offers every export of the analytics entry point as the same object', () => {
+  for (const [name, value] of Object.entries(analytics)) {
+    expect([name, (sharedHooks as Record<string, unknown>)[name]]).toEqual([name, value]);
+  }
 });

@@ -2,7 +2,8 @@
 // holds no logic: each name is the very object of its defining module. It sits on the features floor
 // because it gathers hooks of wallet/, core/ and the features; code below this floor (the root content,
 // wallet's own modules) and a feature's own files take a hook from its defining module, the same object.
-export { useScreenTracking } from '@/core/analytics/useScreenTracking';
+// The analytics entry point, whole: the screen tracker, the event vocabulary, `track` and the reporting helpers.
+export * from '@/core/analytics';
 export { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 export { useVersionCheck } from '@/core/version/useVersionCheck';
 export { useGridWallet } from '@/wallet/hooks/useGridWallet';
