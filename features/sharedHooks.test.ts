@@ -21,6 +21,6 @@ it.each([
 
 it('offers every export of the analytics entry point as the same object', () => {
   for (const [name, value] of Object.entries(analytics)) {
-    expect([name, (sharedHooks as Record<string, unknown>)[name]]).toEqual([name, value]);
+    expect({ name, same: (sharedHooks as Record<string, unknown>)[name] === value }).toEqual({ name, same: true });
   }
 });
