@@ -54,5 +54,3 @@ export const walletSdk = {
     return 'fake-device-id';
   },
 } satisfies CircleWallet;
-
-export type { CircleWallet };

@@ -3,5 +3,3 @@ import { createCircleWalletStandIn } from './standIn';
 import type { CircleWallet } from './types';
 
 export const walletSdk = createCircleWalletStandIn() satisfies CircleWallet;
-
-export type { CircleWallet };

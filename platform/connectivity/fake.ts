@@ -15,5 +15,3 @@ export const fakeDeviceNetwork = {
 export const deviceNetwork = {
   isConnected: async () => state.connected,
 } satisfies DeviceNetwork;
-
-export type { DeviceNetwork };

@@ -9,5 +9,3 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export const deviceNetwork = {
   isConnected: async () => (await NetInfo.fetch()).isConnected,
 } satisfies DeviceNetwork;
-
-export type { DeviceNetwork };

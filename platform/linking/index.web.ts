@@ -32,5 +32,3 @@ export const links = {
     throw new Error('This address cannot be opened here');
   },
 } satisfies LinkOpener;
-
-export type { LinkOpener };

@@ -42,5 +42,3 @@ export const supportChat = {
   logout: () => record({ op: 'logout' }),
   setLauncherVisible: (visible) => record({ op: 'setLauncherVisible', visible }),
 } satisfies SupportChat;
-
-export type { SupportChat };

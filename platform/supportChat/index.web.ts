@@ -3,5 +3,3 @@ import { createSupportChatStandIn } from './standIn';
 import type { SupportChat } from './types';
 
 export const supportChat = createSupportChatStandIn() satisfies SupportChat;
-
-export type { SupportChat };
