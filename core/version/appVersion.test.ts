@@ -1,4 +1,6 @@
-import { APP_VERSION, compareVersions } from './appVersion';
+import { fakeDevice } from '@/platform/device/fake';
+
+import { appVersion, compareVersions } from './appVersion';
 
 describe('compareVersions', () => {
   it.each([
@@ -18,6 +20,15 @@ describe('compareVersions', () => {
   });
 });
 
-it('takes the app version from the build configuration', () => {
-  expect(APP_VERSION).toBe('1.0.0');
+describe('appVersion', () => {
+  afterEach(() => fakeDevice.reset());
+
+  it.each([
+    ['2.3.4', '2.3.4'],
+    [null, '1.0.0'],
+    ['', '1.0.0'],
+  ])('is the build configuration\'s %j, else 1.0.0: %j', (configAppVersion, version) => {
+    fakeDevice.set({ configAppVersion });
+    expect(appVersion()).toBe(version);
+  });
 });

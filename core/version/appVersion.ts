@@ -1,8 +1,10 @@
 // The running app's version and the order of version texts.
-import Constants from 'expo-constants';
+import { deviceInfo } from '@/platform/device';
 
 /** The version from the build configuration; "1.0.0" when the build gives none. */
-export const APP_VERSION: string = Constants.expoConfig?.version || '1.0.0';
+export function appVersion(): string {
+  return deviceInfo.facts().configAppVersion || '1.0.0';
+}
 
 /** A part's value: the decimal integer its leading digits spell ("1-beta" is 1); no leading digit is 0. */
 function partValue(part: string): number {

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { APP_VERSION } from './appVersion';
+import { appVersion } from './appVersion';
 import { appVersionApi, upToDateInfo, type VersionInfo } from './appVersionApi';
 import { isRecheckDue, raceVersionCheck, recordCheck, recordDismissal, shouldOfferUpdate } from './versionGate';
 
@@ -25,7 +25,7 @@ export type VersionCheck = VersionCheckState & {
 type Outcome = Pick<VersionCheckState, 'status' | 'versionInfo' | 'shouldShowOptionalUpdate'>;
 
 /** One check: the backend's answer if it comes within 3,000 ms, else up to date. Never fails. */
-export async function runVersionCheck(version = APP_VERSION): Promise<Outcome> {
+export async function runVersionCheck(version = appVersion()): Promise<Outcome> {
   let info: VersionInfo;
   try {
     info = await raceVersionCheck(appVersionApi.checkAppVersion(version));
