@@ -3,13 +3,16 @@ const common = { cacheDirectory: '<rootDir>/.jest-cache' };
 
 module.exports = {
   watchman: false,
+  // Every CI run starts with a cold transform cache, which each worker fills on its own: past half the
+  // cores, more workers only repeat that work and crowd a shared machine.
+  maxWorkers: '50%',
   projects: [
     {
       ...common,
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.js',
-      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.preload.ts', 'react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devserver/', '<rootDir>/e2e/', '<rootDir>/scripts/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|expo-.*|react-navigation|@react-navigation/.*|zustand|@sqds/.*|standard-navigation))',
