@@ -1,5 +1,8 @@
 // Unit tests of the app (jest-expo), of the stand-in backend and of the build scripts (plain Node).
-const common = { cacheDirectory: '<rootDir>/.jest-cache' };
+const common = {
+  cacheDirectory: '<rootDir>/.jest-cache',
+  setupFilesAfterEnv: ['<rootDir>/jest.failOnConsole.ts'],
+};
 
 module.exports = {
   watchman: false,
