@@ -1,21 +1,48 @@
 // One command for the browser demo: the stand-in backend with demo data plus the app's web dev server.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { startDevServer } from '../devserver/serve';
+// However it is stopped (Ctrl-C, a signal to npm or to this process, its parent going away), it ends the
+// dev server's whole process group, so no Metro worker keeps a port.
+import { spawn } from 'node:child_process';
+import { startDevServer, type RunningDevServer } from '../devserver/serve';
 
 const BACKEND_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+/** How long the dev server may take to end on SIGTERM before its group is killed. */
+const GRACE_MS = 5_000;
+
+/** The dev server reaches no outside host: no telemetry, no version checks, no network advertising. */
+const OFFLINE_EXPO_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  // Keeps `expo start` from fetching the standalone React Native DevTools app (a download from GitHub
+  // through DotSlash) and from a DHCP probe of the local network; the browser's own tools still work.
+  EXPO_UNSTABLE_HEADLESS: '1',
+  EXPO_UNSTABLE_BONJOUR: '0',
+  BROWSER: 'none',
+};
+
+async function startBackend(): Promise<RunningDevServer> {
+  try {
+    return await startDevServer({ mode: 'demo', port: BACKEND_PORT, log: (line) => console.log(`[backend] ${line}`) });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(`Port ${BACKEND_PORT} is in use: stop the other stand-in or pick another with DEVSERVER_PORT`);
+    }
+    throw error;
+  }
+}
 
 async function main() {
-  const backend = await startDevServer({ mode: 'demo', port: BACKEND_PORT, log: (line) => console.log(`[backend] ${line}`) });
+  const backend = await startBackend();
   console.log(`[backend] stand-in with demo data on ${backend.apiUrl}`);
 
-  const web: ChildProcess = spawn('npx', ['expo', 'start', '--web', '--port', String(WEB_PORT)], {
+  // Its own process group (detached), so one signal to the group reaches Metro's workers and helpers too.
+  const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(WEB_PORT)], {
+    detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      BROWSER: 'none',
+      ...OFFLINE_EXPO_ENV,
       EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
       // The fixture previews of app/(dev)/, such as /receipt-preview (see devScreens.js).
       EXPO_PUBLIC_DEV_SCREENS: process.env.EXPO_PUBLIC_DEV_SCREENS ?? '1',
@@ -26,18 +53,41 @@ async function main() {
       EXPO_PUBLIC_INTERNET_PROBE_URL: process.env.EXPO_PUBLIC_INTERNET_PROBE_URL ?? `${backend.origin}/generate_204`,
     },
   });
+  const group = web.pid!;
+  let groupEnded = false;
+  const signalGroup = (signal: NodeJS.Signals) => {
+    if (groupEnded) return;
+    try {
+      process.kill(-group, signal);
+    } catch {
+      groupEnded = true; // no process of the group is left
+    }
+  };
+  const webExited = new Promise<void>((done) => web.once('exit', () => done()));
+
+  let stopping = false;
+  async function stop(code: number) {
+    if (stopping) return;
+    stopping = true;
+    signalGroup('SIGTERM');
+    await Promise.race([webExited, new Promise((done) => setTimeout(done, GRACE_MS).unref())]);
+    signalGroup('SIGKILL'); // whatever of the group outlived the grace time or its leader
+    groupEnded = true;
+    await backend.close();
+    process.exit(code);
+  }
+
+  for (const signal of STOP_SIGNALS) process.on(signal, () => void stop(0));
+  web.once('exit', (code) => void stop(code ?? 1));
+  // A parent killed outright (SIGKILL, a closed terminal) sends nothing: an orphan gets a new parent.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) void stop(0);
+  }, 500).unref();
+  // Last resort on any exit, even one not planned here.
+  process.on('exit', () => signalGroup('SIGKILL'));
 
   console.log(`\n  Open http://localhost:${WEB_PORT} in your browser (the first load bundles the app; give it a few seconds).\n`);
-
-  const stop = () => {
-    web.kill('SIGTERM');
-    void backend.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-  web.on('exit', (code) => {
-    void backend.close().then(() => process.exit(code ?? 0));
-  });
 }
 
 main().catch((error: unknown) => {

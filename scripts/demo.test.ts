@@ -1,0 +1,126 @@
+// `npm run demo` on spare ports, stopped the ways a user or a process manager stops it: afterwards both
+// ports are free and no process of the dev server's group is left.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { connect, createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+// Starting the dev server takes a few seconds, more on a cold, busy machine.
+const START_TIMEOUT_MS = 60_000;
+jest.setTimeout(START_TIMEOUT_MS + 20_000);
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function sparePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+const accepts = (port: number) =>
+  new Promise<boolean>((done) => {
+    const socket = connect({ port, host: '127.0.0.1' }, () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+
+/** True when nothing listens on the port, on any address. */
+const free = (port: number) =>
+  new Promise<boolean>((done) => {
+    const server = createServer();
+    server.once('error', () => done(false));
+    server.listen(port, () => server.close(() => done(true)));
+  });
+
+const childrenOf = (pid: number): number[] => {
+  try {
+    return execFileSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' })
+      .split('\n')
+      .map((line) => Number(line.trim()))
+      .filter((child) => child > 0);
+  } catch {
+    return []; // ps exits 1 when there are none
+  }
+};
+
+const groupAlive = (group: number) => {
+  try {
+    process.kill(-group, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+async function until(condition: () => Promise<boolean> | boolean, timeoutMs: number, what: string | (() => string)) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${typeof what === 'string' ? what : what()}`);
+    await sleep(200);
+  }
+}
+
+type RunningDemo = { npm: ChildProcess; backendPort: number; webPort: number; devServerGroup: number; output: () => string };
+
+const started: RunningDemo[] = [];
+
+
+async function startDemo(): Promise<RunningDemo> {
+  const [backendPort, webPort] = [await sparePort(), await sparePort()];
+  // A group of its own, like a shell job, so a test can send the terminal's Ctrl-C to all of it.
+  const npm = spawn('npm', ['run', 'demo'], {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // NODE_ENV as a user's shell has it (the dev server's default), not Jest's `test`.
+    env: { ...process.env, NODE_ENV: 'development', CI: '1', DEVSERVER_PORT: String(backendPort), WEB_PORT: String(webPort) },
+  });
+  let log = '';
+  npm.stdout!.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  npm.stderr!.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  const demo: RunningDemo = { npm, backendPort, webPort, devServerGroup: 0, output: () => log };
+  started.push(demo);
+
+  await until(async () => (await accepts(backendPort)) && (await accepts(webPort)), START_TIMEOUT_MS, () => `the demo to listen:\n${log}`);
+  // npm runs the demo script, which started the dev server as the leader of its own group.
+  const script = childrenOf(npm.pid!);
+  const devServer = script.flatMap(childrenOf);
+  expect(script).toHaveLength(1);
+  expect(devServer).toHaveLength(1);
+  demo.devServerGroup = devServer[0]!;
+  return demo;
+}
+
+async function expectAllEnded(demo: RunningDemo) {
+  await until(async () => (await free(demo.backendPort)) && (await free(demo.webPort)), 15_000, 'both ports to be free');
+  await until(() => !groupAlive(demo.devServerGroup), 5_000, "the dev server's process group to end");
+}
+
+afterEach(() => {
+  // A failed test must not leave a demo running.
+  for (const demo of started.splice(0)) {
+    for (const group of [demo.npm.pid!, demo.devServerGroup]) {
+      if (group > 0 && groupAlive(group)) process.kill(-group, 'SIGKILL');
+    }
+  }
+});
+
+describe('npm run demo', () => {
+  it.each([
+    ['SIGTERM to npm', (demo: RunningDemo) => process.kill(demo.npm.pid!, 'SIGTERM')],
+    ['Ctrl-C (SIGINT to the whole job)', (demo: RunningDemo) => process.kill(-demo.npm.pid!, 'SIGINT')],
+    ['SIGHUP to npm', (demo: RunningDemo) => process.kill(demo.npm.pid!, 'SIGHUP')],
+    ['SIGKILL to npm, which forwards nothing', (demo: RunningDemo) => process.kill(demo.npm.pid!, 'SIGKILL')],
+  ])('frees both ports and ends the dev server on %s', async (_how, stop) => {
+    const demo = await startDemo();
+    stop(demo);
+    await expectAllEnded(demo);
+  });
+});
