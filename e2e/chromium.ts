@@ -22,6 +22,9 @@ export function findChromium(): string {
 }
 
 export const CHROMIUM_ARGS = [
+  // The browser resolves no name but the loopback ones: the app, the stand-in and the browser's own
+  // services (component and extension updates, account checks) cannot reach an outside host.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
