@@ -15,7 +15,7 @@ async function main(): Promise<number> {
   const root = path.resolve(__dirname, '..');
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'quillaro-native-'));
   try {
-    const template = await templateTarball(root);
+    const template = await templateTarball(root, work);
     const project = copyProject(root, work);
     const libraries = linkedLibraryPermissions(root);
     libraries.catch(() => undefined);

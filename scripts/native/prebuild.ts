@@ -1,18 +1,19 @@
 // Generates the native projects from the app config, in a throw-away copy of the project, offline.
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { LibraryPermission } from './permissionCheck';
 import { manifestPermissions } from './permissionCheck';
 
-/** The SDK 56 project template (the one inside the expo package is for the next SDK), from the npm registry. */
-export const TEMPLATE = {
-  spec: 'expo-template-bare-minimum@56.0.9',
-  file: 'expo-template-bare-minimum-56.0.9.tgz',
-  integrity: 'sha512-sGSgosW8ioQRNGN3nDQwW2kX+2fXbniqpxw+9PIFK4h58UrKmtr8HBe/Oyyb23eZfx80fxdwcuOsB7lkasx5MA==',
-};
+/**
+ * The SDK 56 project template (the one inside the expo package is for the next SDK). It is a pinned
+ * devDependency, so `npm ci` fetches it with the rest and checks it against package-lock.json: the check
+ * itself reaches no registry.
+ */
+const TEMPLATE_NAME = 'expo-template-bare-minimum';
+const TEMPLATE_VERSION = '56.0.9';
+export const TEMPLATE = { name: TEMPLATE_NAME, version: TEMPLATE_VERSION, spec: `${TEMPLATE_NAME}@${TEMPLATE_VERSION}` };
 
 export type Platform = 'android' | 'ios';
 
@@ -36,24 +37,18 @@ function run(command: string, args: string[], cwd: string): Promise<RunResult> {
   });
 }
 
-function integrityOf(file: string): string {
-  return `sha512-${createHash('sha512').update(fs.readFileSync(file)).digest('base64')}`;
-}
-
-/** The template tarball, packed from the npm registry once and kept in node_modules/.cache. */
-export async function templateTarball(root: string): Promise<string> {
-  const dir = path.join(root, 'node_modules', '.cache', 'native-template');
-  const file = path.join(dir, TEMPLATE.file);
-  if (fs.existsSync(file) && integrityOf(file) === TEMPLATE.integrity) return file;
-
-  fs.mkdirSync(dir, { recursive: true });
-  fs.rmSync(file, { force: true });
-  const packed = await run('npm', ['pack', TEMPLATE.spec, '--pack-destination', dir, '--ignore-scripts', '--prefer-offline', '--silent'], dir);
-  if (packed.code !== 0 || !fs.existsSync(file)) throw new Error(`Could not fetch ${TEMPLATE.spec} from the npm registry:\n${packed.output}`);
-  if (integrityOf(file) !== TEMPLATE.integrity) {
-    fs.rmSync(file, { force: true });
-    throw new Error(`${TEMPLATE.spec} does not match its pinned integrity; not using it.`);
+/** The installed template packed into a tarball in `dest` (what `expo prebuild --template` takes), offline. */
+export async function templateTarball(root: string, dest: string): Promise<string> {
+  const dir = path.join(root, 'node_modules', TEMPLATE.name);
+  const installed = fs.existsSync(path.join(dir, 'package.json'))
+    ? (JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as { version?: unknown }).version
+    : undefined;
+  if (installed !== TEMPLATE.version) {
+    throw new Error(`${TEMPLATE.spec} is not installed (found ${String(installed ?? 'none')}): run npm ci.`);
   }
+  const packed = await run('npm', ['pack', dir, '--pack-destination', dest, '--ignore-scripts', '--offline', '--silent'], dest);
+  const file = path.join(dest, `${TEMPLATE.name}-${TEMPLATE.version}.tgz`);
+  if (packed.code !== 0 || !fs.existsSync(file)) throw new Error(`Could not pack ${TEMPLATE.spec}:\n${packed.output}`);
   return file;
 }
 
