@@ -5,7 +5,14 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 
-step() { printf '\n=== %s ===\n' "$1"; }
+started=$SECONDS
+last=$SECONDS
+# Each step's heading also closes the previous step with its time.
+step() {
+  [ "$last" -lt "$SECONDS" ] && printf '(%ss)\n' "$((SECONDS - last))"
+  last=$SECONDS
+  printf '\n=== %s ===\n' "$1"
+}
 
 step "typecheck"
 npx expo customize tsconfig.json >/dev/null
@@ -39,4 +46,4 @@ echo "android bundle: ok"
 step "browser tests"
 npx jest -c e2e/jest.config.js --ci --runInBand
 
-printf '\nAll checks passed.\n'
+printf '(%ss)\n\nAll checks passed in %ss.\n' "$((SECONDS - last))" "$((SECONDS - started))"
