@@ -39,16 +39,25 @@ const free = (port: number) =>
     server.listen(port, () => server.close(() => done(true)));
   });
 
-const childrenOf = (pid: number): number[] => {
+/** The children of a process, each with its process group. */
+const childrenOf = (pid: number): { pid: number; group: number }[] => {
   try {
-    return execFileSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' })
+    return execFileSync('ps', ['-o', 'pid=,pgid=', '--ppid', String(pid)], { encoding: 'utf8' })
       .split('\n')
-      .map((line) => Number(line.trim()))
-      .filter((child) => child > 0);
+      .map((line) => line.trim().split(/\s+/).map(Number))
+      .filter(([child]) => child! > 0)
+      .map(([child, group]) => ({ pid: child!, group: group! }));
   } catch {
     return []; // ps exits 1 when there are none
   }
 };
+
+/** Groups the demo script (npm's one child) leads besides its own: the dev server's. */
+const devServerGroups = (npmPid: number): number[] =>
+  childrenOf(npmPid)
+    .flatMap((script) => childrenOf(script.pid))
+    .filter((child) => child.pid === child.group)
+    .map((child) => child.group);
 
 const groupAlive = (group: number) => {
   try {
@@ -89,12 +98,12 @@ async function startDemo(): Promise<RunningDemo> {
   started.push(demo);
 
   await until(async () => (await accepts(backendPort)) && (await accepts(webPort)), START_TIMEOUT_MS, () => `the demo to listen:\n${log}`);
-  // npm runs the demo script, which started the dev server as the leader of its own group.
-  const script = childrenOf(npm.pid!);
-  const devServer = script.flatMap(childrenOf);
-  expect(script).toHaveLength(1);
-  expect(devServer).toHaveLength(1);
-  demo.devServerGroup = devServer[0]!;
+  // npm runs the demo script, which started the dev server as the leader of a group of its own (beside
+  // helpers of its own, such as the TypeScript loader's esbuild service, which stay in npm's group).
+  expect(childrenOf(npm.pid!)).toHaveLength(1);
+  const groups = devServerGroups(npm.pid!);
+  demo.devServerGroup = groups[0] ?? 0;
+  expect(groups).toHaveLength(1);
   return demo;
 }
 
@@ -106,9 +115,11 @@ async function expectAllEnded(demo: RunningDemo) {
 afterEach(() => {
   // A failed test must not leave a demo running.
   for (const demo of started.splice(0)) {
-    for (const group of [demo.npm.pid!, demo.devServerGroup]) {
+    for (const group of [...devServerGroups(demo.npm.pid!), demo.devServerGroup, demo.npm.pid!]) {
       if (group > 0 && groupAlive(group)) process.kill(-group, 'SIGKILL');
     }
+    demo.npm.stdout!.destroy();
+    demo.npm.stderr!.destroy();
   }
 });
 
