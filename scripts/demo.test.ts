@@ -1,8 +1,10 @@
 // `npm run demo` on spare ports, stopped the ways a user or a process manager stops it: afterwards both
 // ports are free and no process of the dev server's group is left.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 // Starting the dev server takes a few seconds, more on a cold, busy machine.
@@ -76,25 +78,35 @@ async function until(condition: () => Promise<boolean> | boolean, timeoutMs: num
   }
 }
 
-type RunningDemo = { npm: ChildProcess; backendPort: number; webPort: number; devServerGroup: number; output: () => string };
+type RunningDemo = {
+  npm: ChildProcess;
+  backendPort: number;
+  webPort: number;
+  devServerGroup: number;
+  tmp: string;
+  output: () => string;
+};
 
 const started: RunningDemo[] = [];
 
 
 async function startDemo(): Promise<RunningDemo> {
   const [backendPort, webPort] = [await sparePort(), await sparePort()];
+  // Metro keeps its file map in the temporary folder and writes it without a rename: a dev server stopped
+  // mid-write leaves a truncated file, which the project's next bundling would read and warn about.
+  const tmp = mkdtempSync(join(tmpdir(), 'quillaro-demo-test-'));
   // A group of its own, like a shell job, so a test can send the terminal's Ctrl-C to all of it.
   const npm = spawn('npm', ['run', 'demo'], {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     // NODE_ENV as a user's shell has it (the dev server's default), not Jest's `test`.
-    env: { ...process.env, NODE_ENV: 'development', CI: '1', DEVSERVER_PORT: String(backendPort), WEB_PORT: String(webPort) },
+    env: { ...process.env, NODE_ENV: 'development', CI: '1', TMPDIR: tmp, DEVSERVER_PORT: String(backendPort), WEB_PORT: String(webPort) },
   });
   let log = '';
   npm.stdout!.on('data', (chunk: Buffer) => (log += chunk.toString()));
   npm.stderr!.on('data', (chunk: Buffer) => (log += chunk.toString()));
-  const demo: RunningDemo = { npm, backendPort, webPort, devServerGroup: 0, output: () => log };
+  const demo: RunningDemo = { npm, backendPort, webPort, devServerGroup: 0, tmp, output: () => log };
   started.push(demo);
 
   await until(async () => (await accepts(backendPort)) && (await accepts(webPort)), START_TIMEOUT_MS, () => `the demo to listen:\n${log}`);
@@ -120,6 +132,7 @@ afterEach(() => {
     }
     demo.npm.stdout!.destroy();
     demo.npm.stderr!.destroy();
+    rmSync(demo.tmp, { recursive: true, force: true });
   }
 });
 
