@@ -13,3 +13,14 @@ ReactNative.findNodeHandle(null);
 // Test files that resolve packages as Node does (jest.env.js sets the flag) run the real Grid library,
 // which the app otherwise loads on demand (see jest.setup.ts).
 if ((globalThis as { __resolvesAsNode?: boolean }).__resolvesAsNode) jest.requireActual('@sqds/grid');
+
+// A test that renders the app's routes (expo-router's testing library) loads every route it meets, and all
+// they import, on its first render. Loading the route tree when the test file imports the library moves
+// that cost out of the first test; the test file's own mocks are in place by then (jest.mock is hoisted).
+jest.mock('expo-router/testing-library', () => {
+  const library = jest.requireActual('expo-router/testing-library');
+  const { getMockContext } = jest.requireActual('expo-router/build/testing-library/mock-config');
+  const routes = getMockContext('./app');
+  for (const key of routes.keys()) routes(key);
+  return library;
+});
