@@ -82,3 +82,6 @@ jest.mock('@/core/grid/gridLibrary', () => ({
 jest.mock('@/platform/circleWallet', () => jest.requireActual('@/platform/circleWallet/fake'));
 jest.mock('@/platform/supportChat', () => jest.requireActual('@/platform/supportChat/fake'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));
+
+// The picture library is a fake the test sets up (`fakeImagePicker` with its `imageFixtures`).
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
