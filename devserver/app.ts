@@ -14,6 +14,10 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
 import { registerProbes } from './routes/probes';
 import { registerStartupRoutes } from './routes/startup';
+import { registerHostedFiles } from './routes/hostedFiles';
+import { registerReferralRoutes } from './routes/referral';
+import { registerUploadRoutes } from './routes/upload';
+import { registerUserRoutes } from './routes/users';
 
 const ROUTE_FAMILIES: RouteFamily[] = [
   registerAuthRoutes,
@@ -24,6 +28,9 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerFeatureFlagRoutes,
   registerKycRoutes,
   registerStartupRoutes,
+  registerUserRoutes,
+  registerUploadRoutes,
+  registerReferralRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -97,6 +104,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
 
   registerProbes(app, ctx);
   registerKycProviderPages(app, ctx);
+  registerHostedFiles(app, ctx);
 
   if (withControls) registerControls(app, ctx);
 

@@ -6,6 +6,8 @@ import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
 import { createStartupState, type StartupState } from './startupState';
+import { seedReferrals, type ReferralRecord } from './referrals';
+import type { StoredUpload } from './uploads';
 
 export type DemoUser = {
   id: number;
@@ -51,6 +53,10 @@ export type DevState = {
   featureFlags: Record<string, FeatureFlagRecord>;
   /** Version check, probes, eligibility and request counts (startupState.ts). */
   startup: StartupState;
+  /** Who referred whom, and the commissions earned (referrals.ts), by user id. */
+  referrals: Map<number, ReferralRecord>;
+  /** Uploaded profile pictures by file name, oldest first (uploads.ts). */
+  uploads: Map<string, StoredUpload>;
 };
 
 export type StoredPaymentSession = {
@@ -86,6 +92,10 @@ export const NEWCOMER_EMAIL = 'newcomer@quillaro.test';
 export const NO_WALLET_EMAIL = 'nowallet@quillaro.test';
 /** Profile and Grid wallet, identity verification not started. */
 export const KYC_USER_EMAIL = 'kyc@quillaro.test';
+/** Signed up, profile not made, referrer already recorded (the demo user). */
+export const REFERRED_EMAIL = 'referred@quillaro.test';
+/** Users to find in the user and referrer searches, by nickname (or their exact address). */
+export const DIRECTORY_EMAILS = ['alice@quillaro.test', 'bruno@quillaro.test', 'carla@quillaro.test'] as const;
 
 function seedUsers(): Map<string, DemoUser> {
   const demo: DemoUser = {
@@ -111,7 +121,14 @@ function seedUsers(): Map<string, DemoUser> {
   };
   const noWallet: DemoUser = { ...demo, id: 3, email: NO_WALLET_EMAIL, nickname: 'nora', firstName: 'Nora', hasGridWallet: false };
   const unverified: DemoUser = { ...demo, id: 4, email: KYC_USER_EMAIL, nickname: 'kai', firstName: 'Kai', kycStatus: 'PENDING' };
-  return new Map([demo, newcomer, noWallet, unverified].map((user) => [user.email, user]));
+  const [alice, bruno, carla] = DIRECTORY_EMAILS;
+  const directory: DemoUser[] = [
+    { ...demo, id: 5, email: alice, nickname: 'alice.w', firstName: 'Alice', lastName: 'Walker' },
+    { ...demo, id: 6, email: bruno, nickname: 'bruno_m', firstName: 'Bruno', lastName: 'Mendes', kycStatus: 'PENDING' },
+    { ...demo, id: 7, email: carla, nickname: 'carla.dev', firstName: 'Carla', lastName: 'Diaz' },
+  ];
+  const referred: DemoUser = { ...newcomer, id: 8, email: REFERRED_EMAIL, nickname: 'user_a1b2c3' };
+  return new Map([demo, newcomer, noWallet, unverified, ...directory, referred].map((user) => [user.email, user]));
 }
 
 export function createState(): DevState {
@@ -134,6 +151,8 @@ export function createState(): DevState {
     pushTokens: new Map(),
     featureFlags: seedFeatureFlags(),
     startup: createStartupState(),
+    referrals: seedReferrals(),
+    uploads: new Map(),
   };
 }
 

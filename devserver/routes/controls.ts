@@ -2,6 +2,7 @@ import type { MiddlewareHandler } from 'hono';
 import { bodyOf, declaresJson } from '../body';
 import type { DevApp, DevContext, DevEnv } from '../context';
 import { fail, ok } from '../envelope';
+import { registerAccountControls } from './accountControls';
 import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
@@ -54,4 +55,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerKycControls(app, ctx);
   registerServiceControls(app, ctx);
   registerStartupControls(app, ctx);
+  registerAccountControls(app, ctx);
 }

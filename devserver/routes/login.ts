@@ -20,6 +20,7 @@ import { fail, ok } from '../envelope';
 import { loadGridKit } from '../grid/loadGridKit';
 import type { DemoUser } from '../state';
 import { CSRF_HEADER, issueSession, requireUser, signedInUser } from './auth';
+import { DEFAULT_NICKNAME_PREFIX, NICKNAME_RULE } from './users';
 
 /** Refused by the code start, one address per refusal reason. */
 export const GEO_RESTRICTED_ADDRESSES: Readonly<Record<string, string>> = {
@@ -34,8 +35,6 @@ export const GEO_RESTRICTED_ADDRESSES: Readonly<Record<string, string>> = {
 export const SKIP_OTP_EMAIL = 'instant@quillaro.test';
 export const DEFAULT_SIGNUP_SKIP_OTP_CODE = '246810';
 
-const NICKNAME = /^[A-Za-z0-9_.]{3,30}$/;
-const DEFAULT_NICKNAME_PREFIX = 'user_';
 const MAX_PHOTO_LENGTH = 2048;
 
 
@@ -147,7 +146,7 @@ function profileProblem(ctx: DevContext, user: DemoUser, body: Record<string, un
     return { status: 400, code: 'VALIDATION_ERROR', message: 'Nothing to update: send nickname or photo' };
   }
   if (nickname !== undefined) {
-    if (typeof nickname !== 'string' || !NICKNAME.test(nickname)) {
+    if (typeof nickname !== 'string' || !NICKNAME_RULE.test(nickname)) {
       return { status: 400, code: 'VALIDATION_ERROR', message: 'Nickname must be 3 to 30 letters, digits, dots or underscores' };
     }
     if (nickname.toLowerCase().startsWith(DEFAULT_NICKNAME_PREFIX)) {

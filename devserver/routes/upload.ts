@@ -1,0 +1,28 @@
+// Profile-picture upload: base64 text of a JPEG, PNG, GIF or WebP picture of at most 5 MB, answered with
+// the address the stand-in serves it from (hostedFiles.ts).
+import type { DevApp } from '../app';
+import type { DevContext } from '../context';
+import { fail, ok } from '../envelope';
+import { decodeImage, MAX_UPLOAD_BYTES, storeUpload } from '../uploads';
+import { requireUser } from './auth';
+import { UPLOADS_PATH } from './hostedFiles';
+
+const REFUSALS = {
+  missing: { status: 400, code: 'VALIDATION_ERROR', message: 'image is required' },
+  malformed: { status: 400, code: 'VALIDATION_ERROR', message: 'image must be base64 text' },
+  'too-large': { status: 413, code: 'FILE_TOO_LARGE', message: `Image must be at most ${MAX_UPLOAD_BYTES} bytes` },
+  unsupported: { status: 415, code: 'UNSUPPORTED_MEDIA_TYPE', message: 'Only JPEG, PNG, GIF and WebP pictures are accepted' },
+} as const;
+
+export function registerUploadRoutes(api: DevApp, ctx: DevContext): void {
+  api.post('/upload/profile-image', requireUser(ctx), (c) => {
+    const body: unknown = c.get('jsonBody');
+    const image = decodeImage(typeof body === 'object' && body !== null ? (body as { image?: unknown }).image : undefined);
+    if (typeof image === 'string') {
+      const refusal = REFUSALS[image];
+      return fail(c, refusal.status, refusal.code, refusal.message);
+    }
+    const name = storeUpload(ctx.state.uploads, image);
+    return ok(c, { url: `${new URL(c.req.url).origin}${UPLOADS_PATH}/${name}` });
+  });
+}
