@@ -1,0 +1,17 @@
+// The backend's upload family: profile pictures, hosted by the backend.
+import { apiClient } from '@/core/api/client';
+import { isRecord, unwrap } from '@/core/api/envelope';
+
+const UPLOAD_FAILED = 'Failed to upload image';
+
+export const uploadApi = {
+  /**
+   * Uploads the picture's base64 text as the picker gave it and returns the address it is hosted at.
+   * An unsuccessful answer fails with "Failed to upload image"; failures of the client pass through.
+   */
+  async uploadProfileImage(image: string): Promise<string> {
+    const data = unwrap<unknown>(await apiClient.post('/upload/profile-image', { image }), UPLOAD_FAILED);
+    if (!isRecord(data) || typeof data.url !== 'string' || data.url === '') throw new Error(UPLOAD_FAILED);
+    return data.url;
+  },
+};
