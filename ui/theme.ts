@@ -6,6 +6,8 @@ export const colors = {
   primarySoft: '#EEF2FF',
   ink: '#1B1B1B',
   inkStrong: '#030303',
+  /** The fill of a main call-to-action button. */
+  buttonDark: '#303030',
   textSecondary: '#6B6B6B',
   textMuted: '#8E8E93',
   textFaint: '#AEAEAE',

@@ -1,0 +1,33 @@
+// The frame of an account screen: white, inside the safe area, and a tap outside a field closes the keyboard.
+import type { ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, spacing } from '@/ui/theme';
+
+export type AuthScreenProps = { children: ReactNode; testID?: string; avoidKeyboard?: boolean };
+
+export function AuthScreen({ children, testID, avoidKeyboard = false }: AuthScreenProps) {
+  const insets = useSafeAreaInsets();
+  const frame = (
+    <View style={[styles.screen, { paddingTop: insets.top + spacing.md, paddingBottom: insets.bottom + spacing.xxl }]} testID={testID}>
+      {children}
+    </View>
+  );
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      {avoidKeyboard ? (
+        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          {frame}
+        </KeyboardAvoidingView>
+      ) : (
+        frame
+      )}
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background },
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.xl },
+});

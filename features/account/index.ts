@@ -1,0 +1,15 @@
+// The account feature: the sign-up road's screens logic, controls and endpoint objects.
+export { AuthScreen } from './components/AuthScreen';
+export { FormInput, PrimaryButton, type FormInputProps, type PrimaryButtonProps } from './components/authForm';
+export { BackButton } from './components/BackButton';
+export { MaterialIcons, useIconFont } from './components/icons';
+export { TextButton } from './components/TextButton';
+export { UserAvatar, type UserAvatarProps } from './components/UserAvatar';
+export { maskEmail } from './emailAddress';
+export { openLegalPage } from './legalLinks';
+export { classifyOtpError, type OtpErrorInfo, type OtpErrorType } from './otpError';
+export { referralApi, type CommissionStats, type ReferralShareLink, type ReferralStatus, type ReferrerSearchResult } from './referralApi';
+export { uploadApi } from './uploadApi';
+export { useOtpFlow, type UseOtpFlow } from './useOtpFlow';
+export { useSignup } from './useSignup';
+export { usersApi, type UserSearchResult } from './usersApi';

@@ -1,0 +1,43 @@
+// The one pending e-mail-code record: its lifetime and a defensive read of it.
+import { isRecord } from '@/core/api/envelope';
+import { secureStorage, type OtpFlowData } from '@/core/storage/secureStorage';
+
+export type { OtpFlowData };
+
+/** A pending code flow lives ten minutes from its last successful code request. */
+export const OTP_FLOW_TTL_MS = 600_000;
+
+export const otpFlowAge = (record: OtpFlowData, now: number) => now - record.timestamp;
+
+/** What the pending-flow holder keeps: younger than ten minutes. */
+export const isFreshOtpFlow = (record: OtpFlowData, now: number) => otpFlowAge(record, now) < OTP_FLOW_TTL_MS;
+
+/** What the code screen still takes: not older than ten minutes. */
+export const isUsableOtpFlow = (record: OtpFlowData, now: number) => otpFlowAge(record, now) <= OTP_FLOW_TTL_MS;
+
+/** Whole seconds of validity left, truncated and never below 0; 0 without a record. */
+export function otpFlowSecondsLeft(record: OtpFlowData | null, now: number): number {
+  if (!record) return 0;
+  return Math.max(0, Math.trunc((OTP_FLOW_TTL_MS - otpFlowAge(record, now)) / 1000));
+}
+
+/** A stored record that can be used: a text address and a numeric time; the flag is handed on as stored. */
+export function isOtpFlowRecord(value: unknown): value is OtpFlowData {
+  return (
+    isRecord(value) &&
+    typeof value.email === 'string' &&
+    typeof value.timestamp === 'number' &&
+    Number.isFinite(value.timestamp) &&
+    (value.useLoginFlow === undefined || typeof value.useLoginFlow === 'boolean')
+  );
+}
+
+/** The stored record, or null when there is none, it cannot be read, or it is not a record of this kind. */
+export async function readStoredOtpFlow(): Promise<OtpFlowData | null> {
+  try {
+    const stored: unknown = await secureStorage.getOtpFlowData();
+    return isOtpFlowRecord(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,69 @@
+// Shared steps of the sign-up road's screen tests: the whole app opened at a route, and what the screens
+// showed, tracked and navigated. Test code only.
+import { router, type Href } from 'expo-router';
+import { storeRef } from 'expo-router/build/global-state/store';
+import { act, renderRouter } from 'expo-router/testing-library';
+
+import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
+import { useAuthStore } from '@/core/auth/authStore';
+import type { AuthUserRecord } from '@/core/auth/authUser';
+import { fakeLocalStore } from '@/platform/localStore/fake';
+import * as toastState from '@/ui/toast/toastState';
+
+import * as analyticsAndPush from './analyticsAndPush';
+
+/** Lets the router, the stores and pending answers settle. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) await act(async () => {});
+}
+
+/**
+ * Lets real time pass inside `act` until `condition` holds (answers of the stand-in arrive in real time);
+ * fails after `timeoutMs`.
+ */
+export async function waitUntil(condition: () => boolean, timeoutMs = 3_000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('The awaited state did not come about');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+  await settle();
+}
+
+/**
+ * Starts the app as a fresh process whose session restore has already run (signed in as `user` when one is
+ * given, the lock store ready with `isPinSetup` as given), then goes to `href`. Timers are real unless
+ * `fakeTimers` is set. An outside address always
+ * starts at the root, so the route is entered the way the app itself enters it.
+ */
+export async function openApp(
+  href: Href,
+  options: { user?: AuthUserRecord | null; isPinSetup?: boolean; fakeTimers?: boolean } = {},
+) {
+  storeRef.current = {} as typeof storeRef.current;
+  fakeLocalStore.seed({ app_installed: 'true' });
+  useAuthStore.setState({ hydrate: async () => {} });
+  useAuthStore.getState().reset();
+  useAuthStore.setState({ isHydrated: true });
+  if (options.user) useAuthStore.getState().setUser(options.user);
+  useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, initialize: async () => {}, isInitialized: true, isPinSetup: options.isPinSetup ?? false });
+  const rendered = renderRouter('./app', { initialUrl: '/' });
+  // The router's test renderer switches to fake timers; answers of the stand-in need real ones.
+  if (!options.fakeTimers) jest.useRealTimers();
+  await settle();
+  act(() => router.replace(href));
+  await settle();
+  return rendered;
+}
+
+/** Records the toasts shown, as [message, type, options]. */
+export function recordToasts() {
+  const spy = jest.spyOn(toastState, 'shownToast');
+  return () => spy.mock.calls.map(([message, type, options]) => ({ message, type, ...(options ? { options } : {}) }));
+}
+
+/** Records the product-analytics events sent, as [event, properties]. */
+export function recordEvents() {
+  const spy = jest.spyOn(analyticsAndPush, 'track').mockImplementation(() => {});
+  return () => spy.mock.calls.map(([event, properties]) => (properties === undefined ? [event] : [event, properties]));
+}
