@@ -1,4 +1,5 @@
 // The account feature: the sign-up road's screens logic, controls and endpoint objects.
+export { AUTH_STACK_SCREENS } from './authStack';
 export { AuthScreen } from './components/AuthScreen';
 export { FormInput, PrimaryButton, type FormInputProps, type PrimaryButtonProps } from './components/authForm';
 export { BackButton } from './components/BackButton';
@@ -11,5 +12,6 @@ export { classifyOtpError, type OtpErrorInfo, type OtpErrorType } from './otpErr
 export { referralApi, type CommissionStats, type ReferralShareLink, type ReferralStatus, type ReferrerSearchResult } from './referralApi';
 export { uploadApi } from './uploadApi';
 export { useOtpFlow, type UseOtpFlow } from './useOtpFlow';
+export { useOtpVerify } from './useOtpVerify';
 export { useSignup } from './useSignup';
 export { usersApi, type UserSearchResult } from './usersApi';
