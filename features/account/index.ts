@@ -1,7 +1,15 @@
 // The account feature: the sign-up road's screens logic, controls and endpoint objects.
 export { AUTH_STACK_SCREENS } from './authStack';
 export { AuthScreen } from './components/AuthScreen';
-export { FormInput, PrimaryButton, type FormInputProps, type PrimaryButtonProps } from './components/authForm';
+export {
+  FormInput,
+  OutlineButton,
+  PrimaryButton,
+  SolidButton,
+  type FormInputProps,
+  type OutlineButtonProps,
+  type PrimaryButtonProps,
+} from './components/authForm';
 export { BackButton } from './components/BackButton';
 export { MaterialIcons, useIconFont } from './components/icons';
 export { TextButton } from './components/TextButton';
@@ -12,6 +20,7 @@ export { classifyOtpError, type OtpErrorInfo, type OtpErrorType } from './otpErr
 export { referralApi, type CommissionStats, type ReferralShareLink, type ReferralStatus, type ReferrerSearchResult } from './referralApi';
 export { uploadApi } from './uploadApi';
 export { useOtpFlow, type UseOtpFlow } from './useOtpFlow';
+export { useOtpInstruction } from './useOtpInstruction';
 export { useOtpVerify } from './useOtpVerify';
 export { useSignup } from './useSignup';
 export { usersApi, type UserSearchResult } from './usersApi';

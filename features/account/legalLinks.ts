@@ -4,14 +4,12 @@ import { logError } from '@/core/logging';
 import { haptics } from '@/platform/haptics';
 import { linking } from '@/platform/linking';
 
-const PAGES = { terms: TERMS_OF_SERVICE_URL, privacy: PRIVACY_POLICY_URL } as const;
-
-export type LegalPage = keyof typeof PAGES;
+export type LegalPage = 'terms' | 'privacy';
 
 /** Light haptic, then hands the page's address to the system. A build without the address opens nothing. */
 export async function openLegalPage(page: LegalPage): Promise<void> {
   haptics.light();
-  const url = PAGES[page];
+  const url = page === 'terms' ? TERMS_OF_SERVICE_URL : PRIVACY_POLICY_URL;
   if (!url) return;
   try {
     await linking.open(url);

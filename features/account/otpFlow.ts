@@ -41,3 +41,9 @@ export async function readStoredOtpFlow(): Promise<OtpFlowData | null> {
     return null;
   }
 }
+
+/** Seconds as minutes, a colon and two-digit seconds: 10:00, 9:05, 0:07. */
+export function formatCountdown(seconds: number): string {
+  const whole = Math.max(0, Math.trunc(seconds));
+  return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}

@@ -14,7 +14,7 @@ import {
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
-import { MaterialIcons, useIconFont } from './icons';
+import { MaterialIcons, useIconFont, type IconName } from './icons';
 
 export type FormInputType = 'text' | 'email' | 'password';
 
@@ -108,7 +108,21 @@ export type PrimaryButtonProps = {
   loading?: boolean;
 };
 
-export function PrimaryButton({ label, onPress, disabled = false, loading = false }: PrimaryButtonProps) {
+/** The main call to action; a press on the active button gives a medium haptic. */
+export function PrimaryButton({ onPress, ...props }: PrimaryButtonProps) {
+  return (
+    <SolidButton
+      {...props}
+      onPress={() => {
+        haptics.medium();
+        onPress();
+      }}
+    />
+  );
+}
+
+/** The look of `PrimaryButton` for actions that give their own feedback. */
+export function SolidButton({ label, onPress, disabled = false, loading = false }: PrimaryButtonProps) {
   const inactive = disabled || loading;
   return (
     <Pressable
@@ -117,9 +131,7 @@ export function PrimaryButton({ label, onPress, disabled = false, loading = fals
       accessibilityState={{ disabled: inactive }}
       disabled={inactive}
       onPress={() => {
-        if (inactive) return;
-        haptics.medium();
-        onPress();
+        if (!inactive) onPress();
       }}
       style={[styles.button, inactive ? styles.buttonInactive : styles.buttonActive]}
     >
@@ -128,6 +140,26 @@ export function PrimaryButton({ label, onPress, disabled = false, loading = fals
       ) : (
         <Text style={[styles.label, { color: inactive ? colors.textFaint : colors.white }]}>{label}</Text>
       )}
+    </Pressable>
+  );
+}
+
+export type OutlineButtonProps = { label: string; onPress: () => void; icon?: IconName; disabled?: boolean };
+
+/** A secondary action: outlined, with an optional icon after its label. Gives no feedback of its own. */
+export function OutlineButton({ label, onPress, icon, disabled = false }: OutlineButtonProps) {
+  useIconFont();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, styles.outline, disabled && styles.outlineDisabled]}
+    >
+      <Text style={[styles.label, { color: colors.ink }]}>{label}</Text>
+      {icon && <MaterialIcons name={icon} size={18} color={colors.ink} style={styles.outlineIcon} />}
     </Pressable>
   );
 }
@@ -148,4 +180,7 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: colors.buttonDark },
   buttonInactive: { backgroundColor: colors.borderStrong },
   label: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.medium },
+  outline: { flexDirection: 'row', borderWidth: 1, borderColor: colors.borderStrong, backgroundColor: colors.background },
+  outlineDisabled: { opacity: 0.5 },
+  outlineIcon: { marginLeft: spacing.sm },
 });
