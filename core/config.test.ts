@@ -110,3 +110,28 @@ describe('INSECURE_STORE_ALLOWED', () => {
     expect(read(env)).toBe(expected);
   });
 });
+
+describe('DEFAULT_AVATAR_URL', () => {
+  const read = (env: Record<string, string | undefined>): string => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    for (const [key, value] of Object.entries(env)) if (value === undefined) delete process.env[key];
+    try {
+      let url = '';
+      jest.isolateModules(() => {
+        url = (jest.requireActual('@/core/config') as typeof import('@/core/config')).DEFAULT_AVATAR_URL;
+      });
+      return url;
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it.each([
+    ['the backend host serves by default', { EXPO_PUBLIC_API_BASE_URL: 'https://api.quillaro.example:8443/api/v1', EXPO_PUBLIC_DEFAULT_AVATAR_URL: undefined }, 'https://api.quillaro.example:8443/assets/userPlaceholderv1.jpg'],
+    ['the stand-in serves without settings', { EXPO_PUBLIC_API_BASE_URL: undefined, EXPO_PUBLIC_DEFAULT_AVATAR_URL: undefined }, 'http://127.0.0.1:8787/assets/userPlaceholderv1.jpg'],
+    ['a build sets', { EXPO_PUBLIC_DEFAULT_AVATAR_URL: 'https://cdn.quillaro.example/userPlaceholderv1.jpg' }, 'https://cdn.quillaro.example/userPlaceholderv1.jpg'],
+  ])('is the address %s', (_label, env, expected) => {
+    expect(read(env)).toBe(expected);
+  });
+});

@@ -74,6 +74,18 @@ export const KYC_PROVIDER_VERIFICATION_HOST: string =
 /** Address parts of development hosts (a tunnel, the local machine) that end the provider's web session. */
 export const KYC_DEVELOPMENT_HOSTS: readonly string[] = ['ngrok', 'localhost:'];
 
+/**
+ * The picture saved as a new profile's photo when the user uploads none: "userPlaceholderv1.jpg" on the
+ * app's picture storage. By default the copy the backend host serves (the stand-in has one).
+ */
+export const DEFAULT_AVATAR_URL: string =
+  process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL || `${hostOf(API_BASE_URL)}/assets/userPlaceholderv1.jpg`;
+
+/** Scheme and host of an address ("https://api.example.com" of "https://api.example.com/api/v1"). */
+function hostOf(url: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? '';
+}
+
 /** Mint of USDC on Solana mainnet. */
 export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 

@@ -1,0 +1,31 @@
+// The steps between log-in and the profile form: the notification question and the profile introduction.
+import { router } from 'expo-router';
+
+import { haptics } from '@/platform/haptics';
+
+import { requestPermissionAndGetToken } from './analyticsAndPush';
+
+/** One step back when there is a screen to return to, else `fallback`. */
+export function goBackOr(fallback: '/' | '/(auth)/signup' | '/(auth)/create-profile-form'): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}
+
+/**
+ * Asks for notification permission without waiting (the system prompt comes up over the next screen) and
+ * goes on to the profile introduction at once, whatever the answer.
+ */
+export function turnOnNotifications(): void {
+  haptics.medium();
+  requestPermissionAndGetToken().catch(() => {});
+  router.replace('/(auth)/create-profile-info');
+}
+
+export function skipNotifications(): void {
+  haptics.light();
+  router.replace('/(auth)/create-profile-info');
+}
+
+export function openProfileForm(): void {
+  router.replace('/(auth)/create-profile-form');
+}
