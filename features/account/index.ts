@@ -9,6 +9,7 @@ export {
   type FormInputProps,
   type OutlineButtonProps,
   type PrimaryButtonProps,
+  type SolidButtonProps,
 } from './components/authForm';
 export { BackButton } from './components/BackButton';
 export { MaterialIcons, useIconFont } from './components/icons';
@@ -24,6 +25,7 @@ export { useCreateProfile } from './useCreateProfile';
 export { PHOTO_SIZE, useKeyboardShrink } from './useKeyboardShrink';
 export { MAX_PHOTO_BYTES } from './useProfilePhoto';
 export { type UsernameStatus } from './useUsernameField';
+export { MIN_REFERRER_QUERY, useReferralStep } from './useReferralStep';
 export { useOtpFlow, type UseOtpFlow } from './useOtpFlow';
 export { useOtpInstruction } from './useOtpInstruction';
 export { useOtpVerify } from './useOtpVerify';

@@ -108,6 +108,11 @@ export type PrimaryButtonProps = {
   loading?: boolean;
 };
 
+export type SolidButtonProps = PrimaryButtonProps & {
+  /** Shown beside the spinner while loading; without it the spinner stands alone. */
+  loadingLabel?: string;
+};
+
 /** The main call to action; a press on the active button gives a medium haptic. */
 export function PrimaryButton({ onPress, ...props }: PrimaryButtonProps) {
   return (
@@ -122,7 +127,7 @@ export function PrimaryButton({ onPress, ...props }: PrimaryButtonProps) {
 }
 
 /** The look of `PrimaryButton` for actions that give their own feedback. */
-export function SolidButton({ label, onPress, disabled = false, loading = false }: PrimaryButtonProps) {
+export function SolidButton({ label, onPress, disabled = false, loading = false, loadingLabel }: SolidButtonProps) {
   const inactive = disabled || loading;
   return (
     <Pressable
@@ -136,7 +141,10 @@ export function SolidButton({ label, onPress, disabled = false, loading = false 
       style={[styles.button, inactive ? styles.buttonInactive : styles.buttonActive]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.white} testID="primary-button-spinner" />
+        <View style={styles.loadingRow}>
+          <ActivityIndicator size="small" color={colors.white} testID="primary-button-spinner" />
+          {loadingLabel !== undefined && <Text style={[styles.label, { color: colors.textFaint }]}>{loadingLabel}</Text>}
+        </View>
       ) : (
         <Text style={[styles.label, { color: inactive ? colors.textFaint : colors.white }]}>{label}</Text>
       )}
@@ -180,6 +188,7 @@ const styles = StyleSheet.create({
   buttonActive: { backgroundColor: colors.buttonDark },
   buttonInactive: { backgroundColor: colors.borderStrong },
   label: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.medium },
+  loadingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   outline: { flexDirection: 'row', borderWidth: 1, borderColor: colors.borderStrong, backgroundColor: colors.background },
   outlineDisabled: { opacity: 0.5 },
   outlineIcon: { marginLeft: spacing.sm },
