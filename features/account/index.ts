@@ -25,6 +25,7 @@ export { useCreateProfile } from './useCreateProfile';
 export { PHOTO_SIZE, useKeyboardShrink } from './useKeyboardShrink';
 export { MAX_PHOTO_BYTES } from './useProfilePhoto';
 export { type UsernameStatus } from './useUsernameField';
+export { PIN_SETUP_TITLES, usePinSetup, type PinSetupStep } from './usePinSetup';
 export { MIN_REFERRER_QUERY, useReferralStep } from './useReferralStep';
 export { useOtpFlow, type UseOtpFlow } from './useOtpFlow';
 export { useOtpInstruction } from './useOtpInstruction';

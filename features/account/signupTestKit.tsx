@@ -4,7 +4,7 @@ import { router, type Href } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, renderRouter } from 'expo-router/testing-library';
 
-import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
+import { APP_LOCK_INITIAL_STATE, useAppLockStore, type AppLockState } from '@/core/appLock/appLockStore';
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
 import { fakeLocalStore } from '@/platform/localStore/fake';
@@ -32,13 +32,13 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 3_000): Pr
 
 /**
  * Starts the app as a fresh process whose session restore has already run (signed in as `user` when one is
- * given, the lock store ready with `isPinSetup` as given), then goes to `href`. Timers are real unless
+ * given, the lock store ready with `isPinSetup` and any `appLock` fields as given), then goes to `href`. Timers are real unless
  * `fakeTimers` is set. An outside address always
  * starts at the root, so the route is entered the way the app itself enters it.
  */
 export async function openApp(
   href: Href,
-  options: { user?: AuthUserRecord | null; isPinSetup?: boolean; fakeTimers?: boolean } = {},
+  options: { user?: AuthUserRecord | null; isPinSetup?: boolean; appLock?: Partial<AppLockState>; fakeTimers?: boolean } = {},
 ) {
   storeRef.current = {} as typeof storeRef.current;
   fakeLocalStore.seed({ app_installed: 'true' });
@@ -46,7 +46,13 @@ export async function openApp(
   useAuthStore.getState().reset();
   useAuthStore.setState({ isHydrated: true });
   if (options.user) useAuthStore.getState().setUser(options.user);
-  useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, initialize: async () => {}, isInitialized: true, isPinSetup: options.isPinSetup ?? false });
+  useAppLockStore.setState({
+    ...APP_LOCK_INITIAL_STATE,
+    initialize: async () => {},
+    isInitialized: true,
+    isPinSetup: options.isPinSetup ?? false,
+    ...options.appLock,
+  });
   const rendered = renderRouter('./app', { initialUrl: '/' });
   // The router's test renderer switches to fake timers; answers of the stand-in need real ones.
   if (!options.fakeTimers) jest.useRealTimers();
