@@ -135,6 +135,12 @@ export const backend = {
   paymentSessions: async () =>
     ((await control('/payment-sessions', {})) as { sessions: { posts: number; session: Record<string, unknown>; events: unknown[] }[] })
       .sessions,
+  /** What the stand-in holds for a user: the record and the referral answer. */
+  account: (email: string) =>
+    control('/account', { email }) as Promise<{
+      user: { id: number; email: string; nickname: string; photo: string; hasGridWallet: boolean };
+      referral: { referrerId: number | null; skipped: boolean };
+    }>,
 };
 
 /** Values the device holds before the app loads: the web secure store (sessionStorage) and the local store (localStorage). */

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameField: { alignSelf: 'stretch', fontSize: fontSize.subtitle, color: colors.ink, paddingVertical: spacing.sm, borderBottomWidth: 1.5 },
+  nameField: { alignSelf: 'stretch', fontSize: fontSize.subtitle, color: colors.ink, paddingVertical: spacing.sm, borderBottomWidth: 1.5, outlineWidth: 0 },
   statusLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 24, marginTop: spacing.sm },
   status: { fontSize: fontSize.small },
   footer: { gap: spacing.md },

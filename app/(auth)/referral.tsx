@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
   },
-  searchInput: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink },
+  searchInput: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink, outlineWidth: 0 },
   list: { flex: 1, marginTop: spacing.lg },
   hint: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xl },
   spinner: { marginTop: spacing.xl },

@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
   },
-  input: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink },
+  // The field's own border shows the focus; the browser's outline would draw a second one.
+  input: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink, outlineWidth: 0 },
   trailing: { marginLeft: spacing.sm },
   button: { height: 48, alignSelf: 'stretch', borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   buttonActive: { backgroundColor: colors.buttonDark },
