@@ -1,0 +1,33 @@
+import { screen } from 'expo-router/testing-library';
+
+import { AUTH_STACK_SCREENS } from './authStack';
+import { openApp } from './signupTestKit';
+
+type NavState = { routeNames?: string[]; routes: { name: string; state?: NavState }[] };
+
+it('registers the eight sign-up screens, then the verification screens, in order', async () => {
+  const app = await openApp('/(auth)/signup');
+  const root = app.getRouterState() as unknown as NavState;
+  const groups = root.routes.find((route) => route.name === '__root')?.state;
+  const auth = groups?.routes.find((route) => route.name === '(auth)')?.state;
+  expect(auth?.routeNames).toEqual([...AUTH_STACK_SCREENS]);
+  expect(AUTH_STACK_SCREENS.slice(0, 8)).toEqual([
+    'signup',
+    'otp-verify',
+    'otp-instruction',
+    'notification',
+    'create-profile-info',
+    'create-profile-form',
+    'referral',
+    'pin-setup',
+  ]);
+  expect(screen).toHaveSegments(['(auth)', 'signup']);
+});
+
+it.each(['verification', 'kyc-residency', 'kyc-steps-progress', 'kyc-questionnaire', 'kyc-confirmation'] as const)(
+  'keeps the %s screen a placeholder that names its route',
+  async (name) => {
+    await openApp(`/(auth)/${name}`);
+    expect(screen.getByText(`/(auth)/${name}`)).toBeTruthy();
+  },
+);
