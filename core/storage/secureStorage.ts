@@ -55,8 +55,8 @@ export type GridCredentials = { sessionSecrets: GridSessionSecret[]; gridUserId:
 
 export type CircleCredentials = { userToken: string; encryptionKey: string };
 
-/** The pending e-mail-code step; `useLoginFlow` as the code start answered it; `timestamp` in ms since the epoch. */
-export type OtpFlowData = { email: string; useLoginFlow?: boolean; timestamp: number };
+/** The pending e-mail-code step; `timestamp` in ms since the epoch. */
+export type OtpFlowData = { email: string; useLoginFlow: boolean; timestamp: number };
 
 const K = SECURE_STORE_KEYS;
 

@@ -2,7 +2,7 @@
 import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/config';
 import { logError } from '@/core/logging';
 import { haptics } from '@/platform/haptics';
-import { linking } from '@/platform/linking';
+import { links } from '@/platform/linking';
 
 export type LegalPage = 'terms' | 'privacy';
 
@@ -12,7 +12,7 @@ export async function openLegalPage(page: LegalPage): Promise<void> {
   const url = page === 'terms' ? TERMS_OF_SERVICE_URL : PRIVACY_POLICY_URL;
   if (!url) return;
   try {
-    await linking.open(url);
+    await links.openUrl(url);
   } catch (error) {
     logError(error, `Signup: open ${page} page failed`);
   }

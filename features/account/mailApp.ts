@@ -1,6 +1,6 @@
 // Opens the phone's mail app: the first app the system says answers to one of the mail links, else the
 // plain mail link.
-import { linking } from '@/platform/linking';
+import { links } from '@/platform/linking';
 
 export const MAIL_APP_LINKS = ['message://', 'googlegmail://', 'mailto:'] as const;
 const PLAIN_MAIL_LINK = 'mailto:';
@@ -9,8 +9,8 @@ const PLAIN_MAIL_LINK = 'mailto:';
 export async function openMailApp(): Promise<boolean> {
   for (const url of MAIL_APP_LINKS) {
     try {
-      if (await linking.canOpen(url)) {
-        await linking.open(url);
+      if (await links.canOpen(url)) {
+        await links.openUrl(url);
         return true;
       }
     } catch {
@@ -18,7 +18,7 @@ export async function openMailApp(): Promise<boolean> {
     }
   }
   try {
-    await linking.open(PLAIN_MAIL_LINK);
+    await links.openUrl(PLAIN_MAIL_LINK);
     return true;
   } catch {
     return false;

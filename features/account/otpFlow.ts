@@ -1,5 +1,4 @@
 // The one pending e-mail-code record: its lifetime and a defensive read of it.
-import { isRecord } from '@/core/api/envelope';
 import { secureStorage, type OtpFlowData } from '@/core/storage/secureStorage';
 
 export type { OtpFlowData };
@@ -21,22 +20,10 @@ export function otpFlowSecondsLeft(record: OtpFlowData | null, now: number): num
   return Math.max(0, Math.trunc((OTP_FLOW_TTL_MS - otpFlowAge(record, now)) / 1000));
 }
 
-/** A stored record that can be used: a text address and a numeric time; the flag is handed on as stored. */
-export function isOtpFlowRecord(value: unknown): value is OtpFlowData {
-  return (
-    isRecord(value) &&
-    typeof value.email === 'string' &&
-    typeof value.timestamp === 'number' &&
-    Number.isFinite(value.timestamp) &&
-    (value.useLoginFlow === undefined || typeof value.useLoginFlow === 'boolean')
-  );
-}
-
-/** The stored record, or null when there is none, it cannot be read, or it is not a record of this kind. */
+/** The stored record, or null when there is none, it cannot be read, or it has another shape. */
 export async function readStoredOtpFlow(): Promise<OtpFlowData | null> {
   try {
-    const stored: unknown = await secureStorage.getOtpFlowData();
-    return isOtpFlowRecord(stored) ? stored : null;
+    return await secureStorage.getOtpFlowData();
   } catch {
     return null;
   }

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { authApi, geoRestrictedError } from '@/core/auth/authApi';
-import { fakeLinking } from '@/platform/linking/fake';
+import { fakeLinks } from '@/platform/linking/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { openApp, recordToasts, settle } from './signupTestKit';
@@ -23,7 +23,7 @@ async function openPage(email: string | null = EMAIL) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   fakeSecureStore.reset();
-  fakeLinking.reset();
+  fakeLinks.reset();
   fakeSecureStore.seed({ otp_flow_data: JSON.stringify({ email: EMAIL, useLoginFlow: false, timestamp: NOW - 5 * 60_000 }) });
   initEmail = jest.spyOn(authApi, 'initGridEmailLogin').mockResolvedValue({ skipOtp: false, useLoginFlow: true });
   toasts = recordToasts();
@@ -82,10 +82,10 @@ it('opens the plain mail link when no mail app answers, and says so when even th
   await openPage();
   fireEvent.press(screen.getByRole('button', { name: 'Open Email App' }));
   await settle();
-  expect(fakeLinking.opened).toEqual(['mailto:']);
+  expect(fakeLinks.opened).toEqual(['mailto:']);
   expect(toasts()).toEqual([]);
 
-  fakeLinking.failOpening(['mailto:']);
+  fakeLinks.failNextOpens(1);
   fireEvent.press(screen.getByRole('button', { name: 'Open Email App' }));
   await settle();
   expect(toasts()).toEqual([{ message: 'Could not open email app', type: 'error' }]);

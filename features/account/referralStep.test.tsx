@@ -14,7 +14,6 @@ const person = (id: number, nickname: string, type = 'user'): ReferrerSearchResu
   type,
   nickname,
   email: `${nickname.slice(0, 2)}***@example.com`,
-  photo: null,
 });
 const ALICE = person(4, 'alice.w');
 const ALBERT = person(8, 'albert');

@@ -95,7 +95,8 @@ describe('sign-up screen', () => {
   });
 
   it('replaces itself by the last onboarding slide from its back control', async () => {
-    await openApp('/(auth)/signup');
+    // No answers of the stand-in here; the slide's timers stay fake.
+    await openApp('/(auth)/signup', { fakeTimers: true });
     fireEvent.press(screen.getByLabelText('Go back'));
     await settle();
     expect(screen).toHaveSegments(['(onboarding)', 'onboarding-3']);

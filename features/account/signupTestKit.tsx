@@ -54,11 +54,12 @@ export async function openApp(
     ...options.appLock,
   });
   const rendered = renderRouter('./app', { initialUrl: '/' });
-  // The router's test renderer switches to fake timers; answers of the stand-in need real ones.
-  if (!options.fakeTimers) jest.useRealTimers();
   await settle();
   act(() => router.replace(href));
   await settle();
+  // The router's test renderer switches to fake timers; answers of the stand-in need real ones. The switch
+  // waits until the first screen (the onboarding's, whose animations loop) has been replaced.
+  if (!options.fakeTimers) jest.useRealTimers();
   return rendered;
 }
 

@@ -1,8 +1,10 @@
 // The backend's upload family: profile pictures, hosted by the backend.
 import { apiClient } from '@/core/api/client';
-import { isRecord, unwrap } from '@/core/api/envelope';
+import { read, unwrap } from '@/core/api/envelope';
 
 const UPLOAD_FAILED = 'Failed to upload image';
+
+const readUpload = read.shape({ url: read.guard((value): value is string => typeof value === 'string' && value !== '', 'an address') });
 
 export const uploadApi = {
   /**
@@ -10,8 +12,6 @@ export const uploadApi = {
    * An unsuccessful answer fails with "Failed to upload image"; failures of the client pass through.
    */
   async uploadProfileImage(image: string): Promise<string> {
-    const data = unwrap<unknown>(await apiClient.post('/upload/profile-image', { image }), UPLOAD_FAILED);
-    if (!isRecord(data) || typeof data.url !== 'string' || data.url === '') throw new Error(UPLOAD_FAILED);
-    return data.url;
+    return unwrap(await apiClient.post('/upload/profile-image', { image }), UPLOAD_FAILED, readUpload).url;
   },
 };

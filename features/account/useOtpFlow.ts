@@ -5,7 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { secureStorage } from '@/core/storage/secureStorage';
 
-import { isFreshOtpFlow, isOtpFlowRecord, otpFlowSecondsLeft, readStoredOtpFlow, type OtpFlowData } from './otpFlow';
+import { isFreshOtpFlow, otpFlowSecondsLeft, readStoredOtpFlow, type OtpFlowData } from './otpFlow';
 
 export type UseOtpFlow = {
   /** True once a valid record was found or saved; false after a clear. */
@@ -70,8 +70,8 @@ export function useOtpFlow(): UseOtpFlow {
   // `isChecking` is raised by the caller: it starts true for the check at opening.
   const check = useCallback(async () => {
     try {
-      const stored: unknown = await secureStorage.getOtpFlowData();
-      if (isOtpFlowRecord(stored)) {
+      const stored = await secureStorage.getOtpFlowData();
+      if (stored) {
         if (isFreshOtpFlow(stored, Date.now())) hold(stored);
         else await clearPendingOtpFlow();
       }

@@ -50,7 +50,7 @@ export function useOtpInstruction(email: string) {
     setResending(true);
     try {
       const started = await authApi.initGridEmailLogin(email);
-      await secureStorage.setOtpFlowData({ email, useLoginFlow: started.useLoginFlow, timestamp: Date.now() });
+      await secureStorage.setOtpFlowData({ email, useLoginFlow: started.useLoginFlow === true, timestamp: Date.now() });
       setSecondsLeft(FULL_COUNTDOWN_S);
       showToast('Verification code resent!', 'success');
     } catch (error) {

@@ -106,7 +106,7 @@ export function useOtpVerify() {
     haptics.light();
     try {
       const started = await authApi.initGridEmailLogin(pending.email);
-      const next: OtpFlowData = { ...pending, useLoginFlow: started.useLoginFlow, timestamp: Date.now() };
+      const next: OtpFlowData = { ...pending, useLoginFlow: started.useLoginFlow === true, timestamp: Date.now() };
       await secureStorage.setOtpFlowData(next);
       if (!live.current.mounted) return;
       setFlow(next);

@@ -37,7 +37,7 @@ export function useSignup() {
     try {
       const started = await authApi.initGridEmailLogin(address);
       if (started.skipOtp !== true) {
-        await secureStorage.setOtpFlowData({ email: address, useLoginFlow: started.useLoginFlow, timestamp: Date.now() });
+        await secureStorage.setOtpFlowData({ email: address, useLoginFlow: started.useLoginFlow === true, timestamp: Date.now() });
         void logOtpSent(METHOD);
         track(EVENTS.AUTH_EMAIL_LOGIN_INITIATED, emailDomainProperties(address));
         router.push('/(auth)/otp-verify');

@@ -70,4 +70,9 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     android: ['android.permission.POST_NOTIFICATIONS'],
     why: 'Shows push messages (money received, transfers, sign-ins); Android 13 and later ask the user. Neither platform takes a reason text for it: the app shows app.json expo.extra.permissionReasons.notifications before asking. RECEIVE_BOOT_COMPLETED (re-scheduling local notifications after a restart) is blocked in app.json: the app schedules none.',
   },
+  {
+    module: 'expo-image-picker',
+    ios: { NSPhotoLibraryUsageDescription: 'photosPermission' },
+    why: "Lets the user pick a profile picture from the photo library; iOS asks for read access first (expo-media-library's plugin carries the same reason text, since it writes the same key). On Android the system photo picker hands the picture over without a storage permission (the app asks none there; the library's storage permissions stay blocked or capped as above); it also brings the camera and microphone, which the identity check's web-view entry above holds (its plugin options repeat that entry's reason texts, as both write the same keys).",
+  },
 ];
