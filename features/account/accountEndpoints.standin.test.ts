@@ -48,7 +48,7 @@ describe('usersApi', () => {
   it('finds users in the server order and answers an empty list without `users`, or offline', async () => {
     await standIn.signIn({ email: DEMO_USER_EMAIL });
     const found = await usersApi.searchUsers('bruno@quillaro.test');
-    expect(found).toEqual([expect.objectContaining({ id: 5, nickname: 'bruno_m', fullWalletAddress: expect.any(String) })]);
+    expect(found).toEqual([expect.objectContaining({ id: 6, nickname: 'bruno_m', fullWalletAddress: expect.any(String) })]);
 
     await answerNext('/users/search', { success: true, data: {} });
     await expect(usersApi.searchUsers('bruno')).resolves.toEqual([]);
@@ -91,12 +91,12 @@ describe('referralApi', () => {
   it('searches, sets a referrer, and refuses a second one with the server message', async () => {
     await standIn.signIn({ email: NEWCOMER_EMAIL });
     const results = await referralApi.searchReferrers('alice');
-    expect(results).toEqual([{ id: 4, type: 'user', nickname: 'alice.w', email: 'al***@quillaro.test', photo: '' }]);
+    expect(results).toEqual([{ id: 5, type: 'user', nickname: 'alice.w', email: 'al***@quillaro.test', photo: '' }]);
     await expect(referralApi.getReferralStatus()).resolves.toMatchObject({ hasReferrer: false });
 
-    await referralApi.setReferrer({ referrerId: 4 });
+    await referralApi.setReferrer({ referrerId: 5 });
     await expect(referralApi.getReferralStatus()).resolves.toMatchObject({ hasReferrer: true });
-    await expect(referralApi.setReferrer({ referrerId: 5 })).rejects.toThrow('Referrer already set');
+    await expect(referralApi.setReferrer({ referrerId: 6 })).rejects.toThrow('Referrer already set');
   });
 
   it.each([
@@ -122,7 +122,7 @@ describe('referralApi', () => {
     await expect(referralApi.getReferralCount()).resolves.toBe(2);
     await expect(referralApi.getShareLink()).resolves.toEqual({ code: 'QLR0001' });
     await expect(referralApi.getCommissionStats()).resolves.toEqual({ referralCount: 2, totalEarnedAllTime: '12.50' });
-    await expect(referralApi.resolveCode('qlr0004')).resolves.toMatchObject({ referrer: { nickname: 'alice.w' } });
+    await expect(referralApi.resolveCode('qlr0005')).resolves.toMatchObject({ referrer: { nickname: 'alice.w' } });
 
     await answerNext('/referral/count', { success: true, data: {} });
     await expect(referralApi.getReferralCount()).resolves.toBe(0);

@@ -5,7 +5,7 @@ import { openApp } from './signupTestKit';
 
 type NavState = { routeNames?: string[]; routes: { name: string; state?: NavState }[] };
 
-it('registers the eight sign-up screens, then the verification screens, in order', async () => {
+it('registers the eight sign-up screens, then the identity-verification screens, in order', async () => {
   const app = await openApp('/(auth)/signup');
   const root = app.getRouterState() as unknown as NavState;
   const groups = root.routes.find((route) => route.name === '__root')?.state;
@@ -23,11 +23,3 @@ it('registers the eight sign-up screens, then the verification screens, in order
   ]);
   expect(screen).toHaveSegments(['(auth)', 'signup']);
 });
-
-it.each(['verification', 'kyc-residency', 'kyc-steps-progress', 'kyc-questionnaire', 'kyc-confirmation'] as const)(
-  'keeps the %s screen a placeholder that names its route',
-  async (name) => {
-    await openApp(`/(auth)/${name}`);
-    expect(screen.getByText(`/(auth)/${name}`)).toBeTruthy();
-  },
-);

@@ -6,10 +6,10 @@ import { authApi } from '@/core/auth/authApi';
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
-import { crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
+import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeImagePicker, imageFixtures } from '@/platform/imagePicker/fake';
 
-import { openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { loggedEvents, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
 import { uploadApi } from './uploadApi';
 import { usersApi } from './usersApi';
 
@@ -183,7 +183,7 @@ describe('save', () => {
     expect(useAuthStore.getState().user).toMatchObject({ nickname: 'ana', profileComplete: true });
     expect(toasts()).toEqual([{ message: 'Profile created!', type: 'success' }]);
     expect(events()).toEqual([['profile_created', { has_nickname: true, has_custom_photo: true }]]);
-    expect(crashReports.events.map((e) => e.name)).toEqual(['auth_profile_created']);
+    expect(loggedEvents()).toEqual(['auth_profile_created']);
     // The form's own save does not send a now complete user to "/".
     expect(screen).toHaveSegments(['(auth)', 'referral']);
   });

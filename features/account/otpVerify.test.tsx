@@ -5,11 +5,11 @@ import { authApi, type GridLoginResult } from '@/core/auth/authApi';
 import { useAuthStore } from '@/core/auth/authStore';
 import { enhanceUser, type AuthUserRecord } from '@/core/auth/authUser';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
+import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { OTP_FLOW_TTL_MS } from './otpFlow';
-import { openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
 
 const EMAIL = 'ana.smith@example.com';
 const INCORRECT = 'Incorrect code. Please check and try again.';
@@ -125,7 +125,7 @@ describe('verification', () => {
     expect(useAuthStore.getState().user).toMatchObject({ id: 9 });
     expect(toasts()).toEqual([{ message: 'Login successful!', type: 'success' }]);
     expect(events()).toEqual([['otp_verify_clicked'], ['otp_verified', { auth_method: 'email' }]]);
-    expect(crashReports.events.map((e) => e.name)).toEqual(['auth_otp_verified', 'login']);
+    expect(loggedEvents()).toEqual(['auth_otp_verified', 'login']);
   });
 
   it('locks the cells while the log-in runs', async () => {
@@ -147,7 +147,7 @@ describe('verification', () => {
     expect(screen.getByText(INCORRECT)).toBeTruthy();
     expect(storedFlow()).toBeDefined();
     expect(events().at(-1)).toEqual(['otp_verification_failed', { error_type: 'invalid', error_message: INCORRECT }]);
-    expect(crashReports.events.at(-1)).toEqual({ name: 'auth_otp_failed', params: { method: 'email', reason: 'invalid' } });
+    expect(loggedEventEntries().at(-1)).toEqual({ name: 'auth_otp_failed', params: { method: 'email', reason: 'invalid' } });
 
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await settle();

@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useAppLockStore } from '@/core/appLock/appLockStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
 import { fakeBiometrics } from '@/platform/biometrics/fake';
-import { crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
+import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
-import { openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { loggedEventEntries, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
 
 const readyUser: AuthUserRecord = { id: 2, email: 'ana@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true };
 
@@ -85,7 +85,7 @@ describe('create and confirm', () => {
     expect(JSON.stringify(fakeSecureStore.dump())).not.toContain('135790');
     expect(toasts()).toEqual([{ message: 'PIN created successfully!', type: 'success' }]);
     expect(events()).toEqual([['pin_setup_complete', { biometric_enabled: false, biometric_available: false }]]);
-    expect(crashReports.events).toEqual([{ name: 'auth_pin_created', params: { biometric_enabled: false } }]);
+    expect(loggedEventEntries()).toEqual([{ name: 'auth_pin_created', params: { biometric_enabled: false } }]);
     expect(hapticCalls).toContain('success');
     expect(screen).toHaveSegments(['(main)', '(tabs)']);
   });

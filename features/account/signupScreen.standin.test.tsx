@@ -8,11 +8,11 @@ import { useAuthStore } from '@/core/auth/authStore';
 import * as config from '@/core/config';
 import { DEFAULT_SIGNUP_SKIP_OTP_CODE, GEO_RESTRICTED_ADDRESSES, SKIP_OTP_EMAIL } from '@/devserver/routes/login';
 import { DEMO_USER_EMAIL } from '@/devserver/state';
-import { allReportedText, crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
+import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { setupStandIn } from '@/testing/standIn';
 
-import { openApp, recordEvents, recordToasts, settle, waitUntil } from './signupTestKit';
+import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle, waitUntil } from './signupTestKit';
 
 const standIn = setupStandIn();
 
@@ -60,7 +60,7 @@ describe('sign-up screen', () => {
       ['email_continue_clicked', { email_domain: 'quillaro.test' }],
       ['email_login_initiated', { email_domain: 'quillaro.test' }],
     ]);
-    expect(crashReports.events.map((e) => e.name)).toEqual(['sign_up_start', 'auth_otp_sent']);
+    expect(loggedEvents()).toEqual(['sign_up_start', 'auth_otp_sent']);
   });
 
   it('sends the continue event without properties for an address ending in its at sign', async () => {
@@ -76,7 +76,7 @@ describe('sign-up screen', () => {
     const message = reason === 'RESTRICTED_COUNTRY' ? REGION_MESSAGE : VPN_MESSAGE;
     expect(toasts()).toEqual([{ message, type: 'warning', options: { duration: 8_000 } }]);
     expect(events().at(-1)).toEqual(['email_login_failed', { error_message: message, geo_restricted: true }]);
-    expect(crashReports.events.at(-1)).toEqual({ name: 'sign_up_error', params: { method: 'email', error: message } });
+    expect(loggedEventEntries().at(-1)).toEqual({ name: 'sign_up_error', params: { method: 'email', error: message } });
     expect(screen).toHaveSegments(['(auth)', 'signup']);
     expect(field().props.value).toBe(email);
     expect(continueButton()).toBeEnabled();
@@ -117,7 +117,7 @@ describe('an address let in without a code', () => {
     // An older record stays where it was; the code-verified events are not sent on this path.
     expect(JSON.parse(fakeSecureStore.dump().otp_flow_data!).email).toBe('older@example.com');
     expect(events().map(([name]) => name)).toEqual(['email_continue_clicked']);
-    expect(crashReports.events.map((e) => e.name)).toEqual(['sign_up_start']);
+    expect(loggedEvents()).toEqual(['sign_up_start']);
     expect(allReportedText()).not.toContain(DEFAULT_SIGNUP_SKIP_OTP_CODE);
   });
 

@@ -7,6 +7,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import { APP_LOCK_INITIAL_STATE, useAppLockStore, type AppLockState } from '@/core/appLock/appLockStore';
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
+import { crashReports } from '@/platform/crashReporting/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import * as toastState from '@/ui/toast/toastState';
 
@@ -67,6 +68,16 @@ export async function openApp(
 export function recordToasts() {
   const spy = jest.spyOn(toastState, 'shownToast');
   return () => spy.mock.calls.map(([message, type, options]) => ({ message, type, ...(options ? { options } : {}) }));
+}
+
+/** The names of the analytics-logging events sent so far, screen views left out. */
+export function loggedEvents(): string[] {
+  return crashReports.events.map((entry) => entry.name).filter((name) => name !== 'screen_view');
+}
+
+/** The analytics-logging events sent so far, screen views left out. */
+export function loggedEventEntries() {
+  return crashReports.events.filter((entry) => entry.name !== 'screen_view');
 }
 
 /** Records the product-analytics events sent, as [event, properties]. */
