@@ -7,9 +7,9 @@ const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 /** In the page, though possibly covered (by the lock screen once a PIN is stored). */
 const ATTACHED = { state: 'attached', timeout: 20000 } as const;
 
-/** Waits for the placeholder screen that names `route`, and checks the address. */
-async function waitForPlaceholder(page: Page, route: string, path: string) {
-  await page.getByText(route, { exact: true }).waitFor(VISIBLE);
+/** Waits for the sign-up screen with `testId`, and checks the address. */
+async function waitForScreen(page: Page, testId: string, path: string) {
+  await page.getByTestId(testId).waitFor(VISIBLE);
   expect(pathOf(page)).toBe(path);
 }
 
@@ -37,7 +37,7 @@ describe('session restore and first screen', () => {
   e2eTest('a signed-in user without a PIN is sent to the PIN set-up', async ({ page }) => {
     await seedSignedInDevice(page);
     await page.goto(appUrl('/'));
-    await waitForPlaceholder(page, '/(auth)/pin-setup', '/pin-setup');
+    await waitForScreen(page, 'pin-setup-screen', '/pin-setup');
   });
 
   for (const [name, email] of [
@@ -47,7 +47,7 @@ describe('session restore and first screen', () => {
     e2eTest(`a signed-in user with ${name} is sent to the notification step, PIN or not`, async ({ page }) => {
       await seedSignedInDevice(page, { email, pin: '123456' });
       await page.goto(appUrl('/'));
-      await waitForPlaceholder(page, '/(auth)/notification', '/notification');
+      await waitForScreen(page, 'notification-screen', '/notification');
     });
   }
 });
@@ -84,7 +84,7 @@ describe('offline restore', () => {
     e2eTest(`when ${name} after sign-in, a restart restores the cached user and erases nothing`, async ({ page }) => {
       await seedSignedInDevice(page);
       await page.goto(appUrl('/'));
-      await waitForPlaceholder(page, '/(auth)/pin-setup', '/pin-setup');
+      await waitForScreen(page, 'pin-setup-screen', '/pin-setup');
       const before = await secureValues(page);
       expect(Object.keys(before)).toEqual(expect.arrayContaining(['access_token', 'refresh_token', 'user_data']));
 
@@ -100,7 +100,7 @@ describe('offline restore', () => {
 
       // The app starts again at its root, where the session restore and the first-screen decision run.
       await page.goto(appUrl('/'));
-      await waitForPlaceholder(page, '/(auth)/pin-setup', '/pin-setup');
+      await waitForScreen(page, 'pin-setup-screen', '/pin-setup');
 
       expect(answered.every((status) => status >= 500)).toBe(true);
       expect(answered.length + unanswered).toBeGreaterThan(0);
