@@ -11,13 +11,14 @@ import { registerGridRoutes } from './routes/grid';
 import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerLoginRoutes } from './routes/login';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerHostedFiles } from './routes/hostedFiles';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
 import { registerProbes } from './routes/probes';
 import { registerStartupRoutes } from './routes/startup';
-import { registerHostedFiles } from './routes/hostedFiles';
 import { registerReferralRoutes } from './routes/referral';
-import { registerUploadRoutes } from './routes/upload';
+import { PROFILE_IMAGE_PATH, registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
+import { UPLOAD_BODY_LIMIT_BYTES } from './uploads';
 
 const ROUTE_FAMILIES: RouteFamily[] = [
   registerAuthRoutes,
@@ -81,8 +82,12 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
     }),
   );
 
-  // Bodies are size-checked before they are read, then must be JSON; routes read them with `bodyOf`.
-  app.use('*', limitBody(options.bodyLimitBytes ?? bodyLimitFromEnv()));
+  // Bodies are size-checked before they are read, then must be JSON; routes read them with `bodyOf`. A
+  // picture upload may be as large as its largest accepted picture in base64.
+  const bodyLimit = options.bodyLimitBytes ?? bodyLimitFromEnv();
+  const limitOther = limitBody(bodyLimit);
+  const limitUpload = limitBody(Math.max(bodyLimit, UPLOAD_BODY_LIMIT_BYTES));
+  app.use('*', (c, next) => (c.req.path === `${API_PREFIX}${PROFILE_IMAGE_PATH}` ? limitUpload : limitOther)(c, next));
   const withControls = ctx.mode === 'test' || ctx.mode === 'demo';
   if (withControls) app.use(`${CONTROL_PREFIX}/*`, controlsTakeJsonOnly);
   app.use('*', parseJsonBody);

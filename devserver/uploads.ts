@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 export type StoredUpload = { contentType: string; bytes: Buffer };
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** The request body of the largest accepted picture: its base64 text (4 characters per 3 bytes) in JSON. */
+export const UPLOAD_BODY_LIMIT_BYTES = Math.ceil(MAX_UPLOAD_BYTES / 3) * 4 + 1024;
 /** The oldest upload is dropped beyond this many. */
 const KEEP_UPLOADS = 50;
 

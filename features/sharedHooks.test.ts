@@ -2,6 +2,7 @@ import * as analytics from '@/core/analytics';
 import * as screenTracking from '@/core/analytics/useScreenTracking';
 import * as featureFlags from '@/core/remoteConfig/useFeatureFlags';
 import * as versionCheck from '@/core/version/useVersionCheck';
+import * as otpFlow from '@/features/account/useOtpFlow';
 import * as gridWallet from '@/wallet/hooks/useGridWallet';
 import * as portfolio from '@/wallet/hooks/usePortfolio';
 import * as sessionExpired from '@/wallet/hooks/useSessionExpiredHandler';
@@ -15,6 +16,7 @@ it.each([
   ['useVersionCheck', sharedHooks.useVersionCheck, versionCheck.useVersionCheck],
   ['useFeatureFlags', sharedHooks.useFeatureFlags, featureFlags.useFeatureFlags],
   ['useScreenTracking', sharedHooks.useScreenTracking, screenTracking.useScreenTracking],
+  ['useOtpFlow', sharedHooks.useOtpFlow, otpFlow.useOtpFlow],
 ])('%s through the index is the hook of its own module', (_name, throughIndex, own) => {
   expect(throughIndex).toBe(own);
 });

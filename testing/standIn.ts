@@ -3,12 +3,25 @@
 import { apiClient, clearCsrfToken, setCsrfToken } from '@/core/api/client';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { issueSession } from '@/devserver/routes/auth';
+import { DEFAULT_SIGNUP_SKIP_OTP_CODE, GEO_RESTRICTED_ADDRESSES, SKIP_OTP_EMAIL } from '@/devserver/routes/login';
 import { startDevServer, type RunningDevServer } from '@/devserver/serve';
-import { DEMO_USER_EMAIL, NEWCOMER_EMAIL, NO_WALLET_EMAIL } from '@/devserver/state';
+import { DEMO_USER_EMAIL, NEWCOMER_EMAIL, NO_WALLET_EMAIL, REFERRED_EMAIL } from '@/devserver/state';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
-/** The seeded users' addresses. */
-export const SEEDED_EMAILS = { demo: DEMO_USER_EMAIL, newcomer: NEWCOMER_EMAIL, noWallet: NO_WALLET_EMAIL } as const;
+/** The seeded users' addresses, and the address the code start lets in without a code (`skipOtp`). */
+export const SEEDED_EMAILS = {
+  demo: DEMO_USER_EMAIL,
+  newcomer: NEWCOMER_EMAIL,
+  noWallet: NO_WALLET_EMAIL,
+  referred: REFERRED_EMAIL,
+  skipOtp: SKIP_OTP_EMAIL,
+} as const;
+
+/** Addresses the code start refuses, each with its refusal reason. */
+export const GEO_RESTRICTED_EMAILS: Readonly<Record<string, string>> = GEO_RESTRICTED_ADDRESSES;
+
+/** The fixed code the stand-in's skip-code address takes when no other is set. */
+export const STAND_IN_SKIP_OTP_CODE: string = DEFAULT_SIGNUP_SKIP_OTP_CODE;
 
 export type ControlSession = {
   accessToken: string;

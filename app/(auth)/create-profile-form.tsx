@@ -4,13 +4,13 @@ import {
   AuthScreen,
   BackButton,
   goBackOr,
-  MaterialIcons,
   PrimaryButton,
   useCreateProfile,
   useKeyboardShrink,
   type UsernameStatus,
 } from '@/features/account';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
 
 const UNDERLINE: Record<UsernameStatus, string> = {
   idle: colors.border,
@@ -58,14 +58,14 @@ export default function CreateProfileFormScreen() {
               ]}
             >
               {form.shownImage === null ? (
-                <MaterialIcons name="add" size={40} color={colors.textMuted} />
+                <GlyphIcon name="add" size={40} color={colors.textMuted} />
               ) : (
                 <Image source={{ uri: form.shownImage }} style={styles.photoImage} accessibilityIgnoresInvertColors />
               )}
             </Animated.View>
             {form.shownImage !== null && (
               <View style={styles.pencil}>
-                <MaterialIcons name="edit" size={16} color={colors.white} />
+                <GlyphIcon name="edit" size={16} color={colors.white} />
               </View>
             )}
           </Pressable>
@@ -105,7 +105,7 @@ function StatusLine({ status, ruleMessage }: { status: UsernameStatus; ruleMessa
   const text = ok ? 'Username is available to claim' : status === 'taken' ? 'Username has already been taken.' : ruleMessage;
   return (
     <View style={styles.statusLine} accessibilityLiveRegion="polite">
-      <MaterialIcons name={ok ? 'check-circle' : 'error'} size={16} color={ok ? colors.success : colors.error} />
+      <GlyphIcon name={ok ? 'check-circle' : 'error'} size={16} color={ok ? colors.success : colors.error} />
       <Text style={[styles.status, { color: ok ? colors.success : colors.error }]}>{text}</Text>
     </View>
   );

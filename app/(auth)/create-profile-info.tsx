@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthScreen, BackButton, goBackOr, MaterialIcons, openProfileForm, PrimaryButton } from '@/features/account';
+import { AuthScreen, BackButton, goBackOr, openProfileForm, PrimaryButton } from '@/features/account';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
 
 export default function CreateProfileInfoScreen() {
   return (
@@ -15,13 +16,13 @@ export default function CreateProfileInfoScreen() {
         <View style={styles.art} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <View style={styles.card}>
             <View style={styles.face}>
-              <MaterialIcons name="person" size={56} color={colors.white} />
+              <GlyphIcon name="person" size={56} color={colors.white} />
             </View>
             <View style={[styles.line, styles.lineLong]} />
             <View style={[styles.line, styles.lineShort]} />
           </View>
           <View style={styles.badge}>
-            <MaterialIcons name="edit" size={20} color={colors.white} />
+            <GlyphIcon name="edit" size={20} color={colors.white} />
           </View>
         </View>
         <Text style={styles.title} accessibilityRole="header">

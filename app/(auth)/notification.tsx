@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthScreen, BackButton, goBackOr, MaterialIcons, PrimaryButton, skipNotifications, TextButton, turnOnNotifications } from '@/features/account';
+import { AuthScreen, BackButton, goBackOr, PrimaryButton, skipNotifications, TextButton, turnOnNotifications } from '@/features/account';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
 
 export default function NotificationScreen() {
   return (
@@ -10,7 +11,7 @@ export default function NotificationScreen() {
       <View style={styles.body}>
         <View style={styles.bell} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <View style={styles.bellInner}>
-            <MaterialIcons name="notifications-active" size={64} color={colors.primary} />
+            <GlyphIcon name="notifications-active" size={64} color={colors.primary} />
           </View>
         </View>
         <Text style={styles.title} accessibilityRole="header">

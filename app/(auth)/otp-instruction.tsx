@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import {
   AuthScreen,
   BackButton,
-  MaterialIcons,
   OutlineButton,
   PrimaryButton,
   SolidButton,
@@ -12,6 +11,7 @@ import {
   useOtpInstruction,
 } from '@/features/account';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
 
 export default function OtpInstructionScreen() {
   const { email } = useLocalSearchParams<{ email?: string }>();
@@ -27,7 +27,7 @@ function OtpInstruction({ email }: { email: string }) {
     return (
       <AuthScreen testID="otp-instruction-screen">
         <View style={styles.centre}>
-          <MaterialIcons name="schedule" size={64} color={colors.textMuted} />
+          <GlyphIcon name="schedule" size={64} color={colors.textMuted} />
           <Text style={styles.title} accessibilityRole="header">
             Code Expired
           </Text>
@@ -44,7 +44,7 @@ function OtpInstruction({ email }: { email: string }) {
       <BackButton onPress={page.back} />
       <View style={styles.body}>
         <View style={styles.mailIcon}>
-          <MaterialIcons name="mail-outline" size={40} color={colors.primary} />
+          <GlyphIcon name="mail-outline" size={40} color={colors.primary} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Check your email

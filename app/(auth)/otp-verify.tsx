@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AuthScreen, BackButton, MaterialIcons, PrimaryButton, TextButton, useOtpVerify } from '@/features/account';
-import { OtpInput } from '@/ui';
+import { AuthScreen, BackButton, PrimaryButton, TextButton, useOtpVerify } from '@/features/account';
+import { GlyphIcon, OtpInput } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 export default function OtpVerifyScreen() {
@@ -12,7 +12,7 @@ export default function OtpVerifyScreen() {
       <BackButton onPress={otp.back} />
       {otp.showFailure ? (
         <View style={styles.failure}>
-          <MaterialIcons name="refresh" size={56} color={colors.error} />
+          <GlyphIcon name="refresh" size={56} color={colors.error} />
           <Text style={styles.title} accessibilityRole="header">
             Verification Failed
           </Text>

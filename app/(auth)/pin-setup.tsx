@@ -1,9 +1,10 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { AuthScreen, BackButton, MaterialIcons, PIN_SETUP_TITLES, SolidButton, TextButton, usePinSetup } from '@/features/account';
+import { AuthScreen, BackButton, PIN_SETUP_TITLES, SolidButton, TextButton, usePinSetup } from '@/features/account';
 import { PIN_LENGTH } from '@/core/appLock/pinService';
 import { PINDisplay, PINPad } from '@/ui/lock';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
 
 export default function PINSetupScreen() {
   const pin = usePinSetup();
@@ -19,7 +20,7 @@ export default function PINSetupScreen() {
         </View>
         <View style={styles.biometricBody}>
           <View style={styles.art} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <MaterialIcons name={pin.biometricType === 'face_id' ? 'face' : 'fingerprint'} size={96} color={colors.primary} />
+            <GlyphIcon name={pin.biometricType === 'face_id' ? 'face' : 'fingerprint'} size={96} color={colors.primary} />
           </View>
           <Text style={styles.title} accessibilityRole="header">
             Enable {name}?

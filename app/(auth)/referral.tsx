@@ -4,7 +4,6 @@ import {
   AuthScreen,
   BackButton,
   goBackOr,
-  MaterialIcons,
   MIN_REFERRER_QUERY,
   SolidButton,
   TextButton,
@@ -13,6 +12,7 @@ import {
   type ReferrerSearchResult,
 } from '@/features/account';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
 
 export default function ReferralScreen() {
   const step = useReferralStep();
@@ -38,7 +38,7 @@ export default function ReferralScreen() {
         <Text style={styles.text}>Search by username or email to find the person who invited you to Quillaro.</Text>
       </View>
       <View style={styles.search}>
-        <MaterialIcons name="search" size={20} color={colors.textMuted} />
+        <GlyphIcon name="search" size={20} color={colors.textMuted} />
         <TextInput
           style={styles.searchInput}
           value={step.query}
@@ -100,7 +100,7 @@ function ReferrerRow({ person, selected, disabled, onPress }: { person: Referrer
           {person.email}
         </Text>
       </View>
-      {selected && <MaterialIcons name="check-circle" size={22} color={colors.primary} testID="referrer-selected" />}
+      {selected && <GlyphIcon name="check-circle" size={22} color={colors.primary} testID="referrer-selected" />}
     </Pressable>
   );
 }

@@ -1,13 +1,13 @@
 // Test control of the account families: what the stand-in holds for a user after the sign-up road.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { referralOf } from '../referrals';
 
 export function registerAccountControls(app: DevApp, ctx: DevContext): void {
   // {email}: the user record and their referral answer (referrer id or null, skipped or not).
   app.post('/__control/account', (c) => {
-    const body = (c.get('jsonBody') ?? {}) as { email?: unknown };
+    const body = bodyOf(c);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     const user = ctx.state.users.get(email);
     if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');

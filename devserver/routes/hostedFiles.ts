@@ -2,8 +2,7 @@
 // uploaded profile pictures. No sign-in: pictures are loaded by image views, which send no token.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import type { DevApp, DevContext } from '../context';
 
 export const UPLOADS_PATH = '/uploads';
 export const DEFAULT_AVATAR_PATH = '/assets/userPlaceholderv1.jpg';

@@ -1,8 +1,7 @@
 // Referrals: the referrer search and choice of the sign-up road, and what a referrer reads about the
 // people they brought (count, share code, commissions). Only the signed-in user may ask.
-import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { maskedEmail, referralCode, referralOf } from '../referrals';
 import type { DemoUser, DevState } from '../state';
@@ -27,11 +26,6 @@ function positiveInt(text: string | undefined, fallback: number, max = Number.MA
   const value = Number(text);
   return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
 }
-
-const bodyOf = (c: Context): Record<string, unknown> => {
-  const body: unknown = c.get('jsonBody');
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-};
 
 const cents = (amount: string) => Math.round(Number(amount) * 100);
 

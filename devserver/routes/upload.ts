@@ -1,7 +1,7 @@
 // Profile-picture upload: base64 text of a JPEG, PNG, GIF or WebP picture of at most 5 MB, answered with
 // the address the stand-in serves it from (hostedFiles.ts).
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { decodeImage, MAX_UPLOAD_BYTES, storeUpload } from '../uploads';
 import { requireUser } from './auth';
@@ -14,10 +14,11 @@ const REFUSALS = {
   unsupported: { status: 415, code: 'UNSUPPORTED_MEDIA_TYPE', message: 'Only JPEG, PNG, GIF and WebP pictures are accepted' },
 } as const;
 
+export const PROFILE_IMAGE_PATH = '/upload/profile-image';
+
 export function registerUploadRoutes(api: DevApp, ctx: DevContext): void {
-  api.post('/upload/profile-image', requireUser(ctx), (c) => {
-    const body: unknown = c.get('jsonBody');
-    const image = decodeImage(typeof body === 'object' && body !== null ? (body as { image?: unknown }).image : undefined);
+  api.post(PROFILE_IMAGE_PATH, requireUser(ctx), (c) => {
+    const image = decodeImage(bodyOf(c).image);
     if (typeof image === 'string') {
       const refusal = REFUSALS[image];
       return fail(c, refusal.status, refusal.code, refusal.message);

@@ -1,7 +1,6 @@
 // The user directory: whether a nickname is free, and the search by nickname or exact address that
 // finds people to pay. Only the signed-in user may ask.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import type { DevApp, DevContext } from '../context';
 import { ok } from '../envelope';
 import type { DemoUser, DevState } from '../state';
 import { requireUser, signedInUser } from './auth';

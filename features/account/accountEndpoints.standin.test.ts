@@ -1,8 +1,7 @@
 // The user directory, upload and referral endpoint objects against the stand-in over HTTP.
 import { apiClient } from '@/core/api/client';
 import { ApiError, NetworkError } from '@/core/errors';
-import { DEMO_USER_EMAIL, NEWCOMER_EMAIL, REFERRED_EMAIL } from '@/devserver/state';
-import { setupStandIn } from '@/testing/standIn';
+import { SEEDED_EMAILS, setupStandIn } from '@/testing/standIn';
 
 import { referralApi } from './referralApi';
 import { uploadApi } from './uploadApi';
@@ -15,13 +14,10 @@ const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9
 /** Makes the next request of `path` answer 200 with `body`. */
 const answerNext = (path: string, body: unknown) => standIn.control('/fail', { path, status: 200, body });
 
-function offline() {
-  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-}
 
 describe('usersApi', () => {
   it('tells free names from taken ones', async () => {
-    await standIn.signIn({ email: NEWCOMER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.newcomer });
     await expect(usersApi.checkUsername('brand.new')).resolves.toBe(true);
     await expect(usersApi.checkUsername('carla.dev')).resolves.toBe(false);
   });
@@ -40,19 +36,19 @@ describe('usersApi', () => {
     ['an answer without `available`', { success: true, data: {} }],
     ['an unsuccessful answer', { success: false, error: { message: 'nope' } }],
   ])('counts %s as taken', async (_case, body) => {
-    await standIn.signIn({ email: NEWCOMER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.newcomer });
     await answerNext('/users/check-username', body);
     await expect(usersApi.checkUsername('brand.new')).resolves.toBe(false);
   });
 
   it('finds users in the server order and answers an empty list without `users`, or offline', async () => {
-    await standIn.signIn({ email: DEMO_USER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.demo });
     const found = await usersApi.searchUsers('bruno@quillaro.test');
     expect(found).toEqual([expect.objectContaining({ id: 6, nickname: 'bruno_m', fullWalletAddress: expect.any(String) })]);
 
     await answerNext('/users/search', { success: true, data: {} });
     await expect(usersApi.searchUsers('bruno')).resolves.toEqual([]);
-    offline();
+    standIn.goOffline();
     await expect(usersApi.searchUsers('bruno')).resolves.toEqual([]);
     await expect(usersApi.checkUsername('bruno')).resolves.toBe(false);
   });
@@ -60,7 +56,7 @@ describe('usersApi', () => {
 
 describe('uploadApi', () => {
   it('uploads the base64 text unchanged and returns the hosted address, which serves the same bytes', async () => {
-    await standIn.signIn({ email: NEWCOMER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.newcomer });
     const url = await uploadApi.uploadProfileImage(PNG_1X1);
     expect(url.startsWith(`${standIn.server.origin}/uploads/`)).toBe(true);
     const served = await fetch(url);
@@ -68,7 +64,7 @@ describe('uploadApi', () => {
   });
 
   it('fails with its fixed text on an unsuccessful answer, and with the client error on an HTTP refusal', async () => {
-    await standIn.signIn({ email: NEWCOMER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.newcomer });
     await answerNext('/upload/profile-image', { success: false });
     await expect(uploadApi.uploadProfileImage(PNG_1X1)).rejects.toThrow(new Error('Failed to upload image'));
 
@@ -76,7 +72,7 @@ describe('uploadApi', () => {
     await expect(refusal).rejects.toBeInstanceOf(ApiError);
     await expect(refusal).rejects.toThrow('Only JPEG, PNG, GIF and WebP pictures are accepted');
 
-    offline();
+    standIn.goOffline();
     await expect(uploadApi.uploadProfileImage(PNG_1X1)).rejects.toBeInstanceOf(NetworkError);
   });
 });
@@ -89,7 +85,7 @@ describe('referralApi', () => {
   });
 
   it('searches, sets a referrer, and refuses a second one with the server message', async () => {
-    await standIn.signIn({ email: NEWCOMER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.newcomer });
     const results = await referralApi.searchReferrers('alice');
     expect(results).toEqual([{ id: 5, type: 'user', nickname: 'alice.w', email: 'al***@quillaro.test', photo: '' }]);
     await expect(referralApi.getReferralStatus()).resolves.toMatchObject({ hasReferrer: false });
@@ -107,7 +103,7 @@ describe('referralApi', () => {
     ['getCommissionHistory', () => referralApi.getCommissionHistory(), '/referral/commissions', 'Failed to get commission history'],
     ['resolveCode', () => referralApi.resolveCode('QLR0001'), '/referral/resolve', 'Invalid referral code'],
   ])('%s fails with the refusal message, else its fixed text', async (_name, call, path, fixed) => {
-    await standIn.signIn({ email: NEWCOMER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.newcomer });
     await answerNext(path, { success: false, error: { code: 'X', message: 'Told you no' } });
     await expect(call()).rejects.toThrow('Told you no');
     await answerNext(path, { success: false });
@@ -115,10 +111,10 @@ describe('referralApi', () => {
   });
 
   it('reads the status, count and referrer figures, and falls back where the method never fails', async () => {
-    await standIn.signIn({ email: REFERRED_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.referred });
     await expect(referralApi.getReferralStatus()).resolves.toMatchObject({ hasReferrer: true });
 
-    await standIn.signIn({ email: DEMO_USER_EMAIL });
+    await standIn.signIn({ email: SEEDED_EMAILS.demo });
     await expect(referralApi.getReferralCount()).resolves.toBe(2);
     await expect(referralApi.getShareLink()).resolves.toEqual({ code: 'QLR0001' });
     await expect(referralApi.getCommissionStats()).resolves.toEqual({ referralCount: 2, totalEarnedAllTime: '12.50' });
@@ -126,7 +122,7 @@ describe('referralApi', () => {
 
     await answerNext('/referral/count', { success: true, data: {} });
     await expect(referralApi.getReferralCount()).resolves.toBe(0);
-    offline();
+    standIn.goOffline();
     await expect(referralApi.getReferralStatus()).resolves.toEqual({ hasReferrer: false });
     await expect(referralApi.getReferralCount()).resolves.toBe(0);
     await expect(referralApi.searchReferrers('alice')).resolves.toEqual([]);

@@ -1,8 +1,7 @@
 // The sign-up road's product-analytics events and its push-permission request, in one place.
-import { EVENTS, track as trackEvent, type EventName } from '@/core/analytics';
+import { track as trackEvent, type EventName } from '@/core/analytics';
 import { requestPermissionAndGetToken as requestPushPermission } from '@/core/push/pushService';
 
-export { EVENTS };
 
 export type EventProperties = Record<string, string | number | boolean>;
 

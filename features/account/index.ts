@@ -12,7 +12,6 @@ export {
   type SolidButtonProps,
 } from './components/authForm';
 export { BackButton } from './components/BackButton';
-export { MaterialIcons, useIconFont } from './components/icons';
 export { TextButton } from './components/TextButton';
 export { UserAvatar, type UserAvatarProps } from './components/UserAvatar';
 export { maskEmail } from './emailAddress';
@@ -27,7 +26,6 @@ export { MAX_PHOTO_BYTES } from './useProfilePhoto';
 export { type UsernameStatus } from './useUsernameField';
 export { PIN_SETUP_TITLES, usePinSetup, type PinSetupStep } from './usePinSetup';
 export { MIN_REFERRER_QUERY, useReferralStep } from './useReferralStep';
-export { useOtpFlow, type UseOtpFlow } from './useOtpFlow';
 export { useOtpInstruction } from './useOtpInstruction';
 export { useOtpVerify } from './useOtpVerify';
 export { useSignup } from './useSignup';

@@ -1,7 +1,6 @@
 // The one pending e-mail-code record: its lifetime and a defensive read of it.
 import { secureStorage, type OtpFlowData } from '@/core/storage/secureStorage';
 
-export type { OtpFlowData };
 
 /** A pending code flow lives ten minutes from its last successful code request. */
 export const OTP_FLOW_TTL_MS = 600_000;

@@ -6,11 +6,9 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import * as config from '@/core/config';
-import { DEFAULT_SIGNUP_SKIP_OTP_CODE, GEO_RESTRICTED_ADDRESSES, SKIP_OTP_EMAIL } from '@/devserver/routes/login';
-import { DEMO_USER_EMAIL } from '@/devserver/state';
 import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { setupStandIn } from '@/testing/standIn';
+import { GEO_RESTRICTED_EMAILS, SEEDED_EMAILS, setupStandIn, STAND_IN_SKIP_OTP_CODE } from '@/testing/standIn';
 
 import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle, waitUntil } from './signupTestKit';
 
@@ -49,7 +47,7 @@ describe('sign-up screen', () => {
 
   it('keeps the pending flow of a sent code, exactly as typed, and opens the code screen', async () => {
     await openApp('/(auth)/signup');
-    const typed = `  ${DEMO_USER_EMAIL.toUpperCase()} `;
+    const typed = `  ${SEEDED_EMAILS.demo.toUpperCase()} `;
     await continueWith(typed);
 
     expect(screen).toHaveSegments(['(auth)', 'otp-verify']);
@@ -69,7 +67,7 @@ describe('sign-up screen', () => {
     expect(events()[0]).toEqual(['email_continue_clicked']);
   });
 
-  it.each(Object.entries(GEO_RESTRICTED_ADDRESSES))('warns %s (%s) for 8 s and keeps the address', async (email, reason) => {
+  it.each(Object.entries(GEO_RESTRICTED_EMAILS))('warns %s (%s) for 8 s and keeps the address', async (email, reason) => {
     await openApp('/(auth)/signup');
     await continueWith(email);
 
@@ -105,26 +103,26 @@ describe('sign-up screen', () => {
 
 describe('an address let in without a code', () => {
   it('logs in with the fixed code, keeps no pending flow, and starts profile creation for a new account', async () => {
-    jest.replaceProperty(config, 'SIGNUP_SKIP_OTP_CODE', DEFAULT_SIGNUP_SKIP_OTP_CODE);
+    jest.replaceProperty(config, 'SIGNUP_SKIP_OTP_CODE', STAND_IN_SKIP_OTP_CODE);
     fakeSecureStore.seed({ otp_flow_data: JSON.stringify({ email: 'older@example.com', timestamp: 1 }) });
     await openApp('/(auth)/signup');
-    await continueWith(SKIP_OTP_EMAIL);
+    await continueWith(SEEDED_EMAILS.skipOtp);
 
     expect(toasts()).toEqual([{ message: 'Login successful!', type: 'success' }]);
     expect(screen).toHaveSegments(['(auth)', 'notification']);
-    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: SKIP_OTP_EMAIL, profileComplete: false } });
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: SEEDED_EMAILS.skipOtp, profileComplete: false } });
     expect(useAuthStore.getState().gridCredentials).toMatchObject({ gridAddress: expect.any(String) });
     // An older record stays where it was; the code-verified events are not sent on this path.
     expect(JSON.parse(fakeSecureStore.dump().otp_flow_data!).email).toBe('older@example.com');
     expect(events().map(([name]) => name)).toEqual(['email_continue_clicked']);
     expect(loggedEvents()).toEqual(['sign_up_start']);
-    expect(allReportedText()).not.toContain(DEFAULT_SIGNUP_SKIP_OTP_CODE);
+    expect(allReportedText()).not.toContain(STAND_IN_SKIP_OTP_CODE);
   });
 
   it('never reports the fixed code when the backend refuses it', async () => {
     jest.replaceProperty(config, 'SIGNUP_SKIP_OTP_CODE', '135790');
     await openApp('/(auth)/signup');
-    await continueWith(SKIP_OTP_EMAIL);
+    await continueWith(SEEDED_EMAILS.skipOtp);
 
     expect(toasts()).toEqual([{ message: 'Invalid verification code', type: 'error' }]);
     expect(screen).toHaveSegments(['(auth)', 'signup']);

@@ -8,9 +8,10 @@ import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUser } from '@/core/auth/authUser';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { logError, logProfileCreated } from '@/core/logging';
+import { EVENTS } from '@/core/analytics';
 import { useToast } from '@/ui';
 
-import { EVENTS, track } from './analyticsAndPush';
+import { track } from './analyticsAndPush';
 import { useProfilePhoto } from './useProfilePhoto';
 import { useUsernameField } from './useUsernameField';
 

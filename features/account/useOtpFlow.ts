@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { secureStorage } from '@/core/storage/secureStorage';
+import { secureStorage, type OtpFlowData } from '@/core/storage/secureStorage';
 
-import { isFreshOtpFlow, otpFlowSecondsLeft, readStoredOtpFlow, type OtpFlowData } from './otpFlow';
+import { isFreshOtpFlow, otpFlowSecondsLeft, readStoredOtpFlow } from './otpFlow';
 
 export type UseOtpFlow = {
   /** True once a valid record was found or saved; false after a clear. */

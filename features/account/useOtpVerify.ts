@@ -5,15 +5,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { authApi } from '@/core/auth/authApi';
 import { logError, logLogin, logOtpFailed, logOtpVerified } from '@/core/logging';
-import { secureStorage } from '@/core/storage/secureStorage';
+import { secureStorage, type OtpFlowData } from '@/core/storage/secureStorage';
+import { EVENTS } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 
-import { EVENTS, track } from './analyticsAndPush';
+import { track } from './analyticsAndPush';
 import { maskEmail } from './emailAddress';
 import { completeLogin, LOGIN_SUCCESS_TOAST } from './loginCompletion';
 import { classifyOtpError } from './otpError';
-import { isUsableOtpFlow, readStoredOtpFlow, type OtpFlowData } from './otpFlow';
+import { isUsableOtpFlow, readStoredOtpFlow } from './otpFlow';
 
 export const OTP_CODE_LENGTH = 6;
 export const RESEND_COOLDOWN_S = 60;

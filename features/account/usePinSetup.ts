@@ -7,10 +7,11 @@ import { Animated, Platform } from 'react-native';
 import { useAppLockStore } from '@/core/appLock/appLockStore';
 import { PIN_LENGTH } from '@/core/appLock/pinService';
 import { logPinCreated } from '@/core/logging';
+import { EVENTS } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 
-import { EVENTS, track } from './analyticsAndPush';
+import { track } from './analyticsAndPush';
 
 export type PinSetupStep = 'create' | 'confirm' | 'biometric';
 

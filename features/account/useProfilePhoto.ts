@@ -4,7 +4,8 @@ import { useRef, useState } from 'react';
 
 import { logError } from '@/core/logging';
 import { haptics } from '@/platform/haptics';
-import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import { imagePicker } from '@/platform/imagePicker';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import { useToast } from '@/ui';
 
 import { uploadApi } from './uploadApi';

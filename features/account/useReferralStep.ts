@@ -6,10 +6,11 @@ import { Keyboard } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import { logError } from '@/core/logging';
+import { EVENTS } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 
-import { EVENTS, track } from './analyticsAndPush';
+import { track } from './analyticsAndPush';
 import { referralApi, type ReferrerSearchResult } from './referralApi';
 
 export const REFERRER_SEARCH_DELAY_MS = 300;

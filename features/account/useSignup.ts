@@ -3,14 +3,16 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { authApi, GeoRestrictedError } from '@/core/auth/authApi';
+import { authApi } from '@/core/auth/authApi';
 import { SIGNUP_SKIP_OTP_CODE } from '@/core/config';
+import { GeoRestrictedError } from '@/core/errors';
 import { logOtpSent, logSignUpError, logSignUpStart } from '@/core/logging';
 import { secureStorage } from '@/core/storage/secureStorage';
+import { EVENTS } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 
-import { EVENTS, track } from './analyticsAndPush';
+import { track } from './analyticsAndPush';
 import { emailDomainProperties, isValidEmail } from './emailAddress';
 import { completeLogin, LOGIN_SUCCESS_TOAST } from './loginCompletion';
 

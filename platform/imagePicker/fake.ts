@@ -54,4 +54,3 @@ export const fakeImagePicker = {
   },
 };
 
-export type { ImagePicker, PickedImage, PickImageOptions };

@@ -34,4 +34,3 @@ export const imagePicker = {
   },
 } satisfies ImagePicker;
 
-export type { ImagePicker, PickedImage, PickImageOptions };

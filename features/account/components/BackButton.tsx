@@ -3,8 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, radius } from '@/ui/theme';
+import { GlyphIcon } from '@/ui';
 
-import { MaterialIcons, useIconFont } from './icons';
 
 export type BackButtonProps = {
   onPress: () => void;
@@ -14,7 +14,6 @@ export type BackButtonProps = {
 };
 
 export function BackButton({ onPress, circle = false, disabled = false }: BackButtonProps) {
-  useIconFont();
   return (
     <Pressable
       testID="back-button"
@@ -30,7 +29,7 @@ export function BackButton({ onPress, circle = false, disabled = false }: BackBu
       }}
       style={[styles.button, circle && styles.circle, disabled && styles.disabled]}
     >
-      <MaterialIcons name="chevron-left" size={28} color={colors.ink} />
+      <GlyphIcon name="chevron-left" size={28} color={colors.ink} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 // A pressable line of text: "Maybe later", "Skip for now", a legal link.
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, fontSize, fontWeight } from '@/ui/theme';
+import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 export type TextButtonProps = {
   label: string;
@@ -27,7 +27,7 @@ export function TextButton({ label, onPress, disabled = false, style }: TextButt
 }
 
 const styles = StyleSheet.create({
-  pressable: { alignSelf: 'center', paddingVertical: 8 },
+  pressable: { alignSelf: 'center', paddingVertical: spacing.sm },
   text: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.medium, color: colors.ink, textAlign: 'center' },
   disabled: { color: colors.textFaint },
 });

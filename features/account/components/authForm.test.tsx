@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
+import { loadIconFonts } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { FormInput, PrimaryButton } from './authForm';
 import { avatarInitial, UserAvatar } from './UserAvatar';
 
-/** Renders and lets the icon font's load settle. */
 async function render(ui: ReactElement) {
   const rendered = renderNow(ui);
   await act(async () => {});
@@ -17,6 +17,8 @@ async function render(ui: ReactElement) {
 
 const borderOf = () => StyleSheet.flatten(screen.getByTestId('form-input').props.style).borderColor;
 
+// Icons drawn before their font has loaded update once it has.
+beforeAll(() => loadIconFonts());
 beforeEach(() => resetHaptics());
 
 describe('FormInput', () => {

@@ -13,8 +13,8 @@ import {
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
+import { GlyphIcon, type GlyphName } from '@/ui';
 
-import { MaterialIcons, useIconFont, type IconName } from './icons';
 
 export type FormInputType = 'text' | 'email' | 'password';
 
@@ -42,7 +42,6 @@ const HINTS: Record<FormInputType, string | undefined> = {
 };
 
 export function FormInput({ type = 'text', value, onChangeText, placeholder, error, onClear, onFocus, onBlur, ...rest }: FormInputProps) {
-  useIconFont();
   const [focused, setFocused] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const isPassword = type === 'password';
@@ -83,7 +82,7 @@ export function FormInput({ type = 'text', value, onChangeText, placeholder, err
           }}
           style={styles.trailing}
         >
-          <MaterialIcons name="cancel" size={20} color={colors.textMuted} />
+          <GlyphIcon name="cancel" size={20} color={colors.textMuted} />
         </Pressable>
       )}
       {isPassword && (
@@ -94,7 +93,7 @@ export function FormInput({ type = 'text', value, onChangeText, placeholder, err
           onPress={() => setRevealed((shown) => !shown)}
           style={styles.trailing}
         >
-          <MaterialIcons name={revealed ? 'visibility' : 'visibility-off'} size={20} color={colors.textMuted} />
+          <GlyphIcon name={revealed ? 'visibility' : 'visibility-off'} size={20} color={colors.textMuted} />
         </Pressable>
       )}
     </View>
@@ -152,11 +151,10 @@ export function SolidButton({ label, onPress, disabled = false, loading = false,
   );
 }
 
-export type OutlineButtonProps = { label: string; onPress: () => void; icon?: IconName; disabled?: boolean };
+export type OutlineButtonProps = { label: string; onPress: () => void; icon?: GlyphName; disabled?: boolean };
 
 /** A secondary action: outlined, with an optional icon after its label. Gives no feedback of its own. */
 export function OutlineButton({ label, onPress, icon, disabled = false }: OutlineButtonProps) {
-  useIconFont();
   return (
     <Pressable
       accessibilityRole="button"
@@ -167,7 +165,7 @@ export function OutlineButton({ label, onPress, icon, disabled = false }: Outlin
       style={[styles.button, styles.outline, disabled && styles.outlineDisabled]}
     >
       <Text style={[styles.label, { color: colors.ink }]}>{label}</Text>
-      {icon && <MaterialIcons name={icon} size={18} color={colors.ink} style={styles.outlineIcon} />}
+      {icon && <GlyphIcon name={icon} size={18} color={colors.ink} />}
     </Pressable>
   );
 }
@@ -190,7 +188,6 @@ const styles = StyleSheet.create({
   buttonInactive: { backgroundColor: colors.borderStrong },
   label: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.medium },
   loadingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  outline: { flexDirection: 'row', borderWidth: 1, borderColor: colors.borderStrong, backgroundColor: colors.background },
+  outline: { flexDirection: 'row', gap: spacing.sm, borderWidth: 1, borderColor: colors.borderStrong, backgroundColor: colors.background },
   outlineDisabled: { opacity: 0.5 },
-  outlineIcon: { marginLeft: spacing.sm },
 });
