@@ -1,7 +1,12 @@
 import { screen } from 'expo-router/testing-library';
 
+import { answerStartupLocally } from '@/testing/appStart';
+
 import { AUTH_STACK_SCREENS } from './authStack';
 import { openApp } from './signupTestKit';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 type NavState = { routeNames?: string[]; routes: { name: string; state?: NavState }[] };
 

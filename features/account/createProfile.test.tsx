@@ -8,10 +8,14 @@ import type { AuthUserRecord } from '@/core/auth/authUser';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeImagePicker, imageFixtures } from '@/platform/imagePicker/fake';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import { loggedEvents, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
 import { uploadApi } from './uploadApi';
 import { usersApi } from './usersApi';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 const UPLOADED = 'https://pictures.quillaro.example/u/1.png';
 const newcomer: AuthUserRecord = { id: 2, email: 'new@example.com', nickname: 'user_7d3e91', hasGridWallet: true };
@@ -28,7 +32,7 @@ const continueButton = () => screen.getByRole('button', { name: /^Continue/ });
 const photo = () => screen.getByTestId('profile-photo');
 
 async function openForm(user: AuthUserRecord = newcomer) {
-  await openApp('/(auth)/create-profile-form', { user, fakeTimers: true });
+  await openApp('/(auth)/create-profile-form', { user });
 }
 
 async function typeName(text: string, waitMs = 500) {

@@ -9,7 +9,7 @@ const PLAIN_MAIL_LINK = 'mailto:';
 export async function openMailApp(): Promise<boolean> {
   for (const url of MAIL_APP_LINKS) {
     try {
-      if (await links.canOpen(url)) {
+      if (await links.canOpenUrl(url)) {
         await links.openUrl(url);
         return true;
       }

@@ -5,8 +5,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { authApi, geoRestrictedError } from '@/core/auth/authApi';
 import { fakeLinks } from '@/platform/linking/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import { openApp, recordToasts, settle } from './signupTestKit';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 const EMAIL = 'ana@example.com';
 const NOW = Date.parse('2026-07-01T12:00:00.000Z');
@@ -17,7 +21,7 @@ let toasts: ReturnType<typeof recordToasts>;
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openPage(email: string | null = EMAIL) {
-  await openApp(email === null ? '/(auth)/otp-instruction' : { pathname: '/(auth)/otp-instruction', params: { email } }, { fakeTimers: true });
+  await openApp(email === null ? '/(auth)/otp-instruction' : { pathname: '/(auth)/otp-instruction', params: { email } });
 }
 
 beforeEach(() => {
@@ -79,6 +83,7 @@ it('runs one resend at a time', async () => {
 });
 
 it('opens the plain mail link when no mail app answers, and says so when even that fails', async () => {
+  fakeLinks.setUnopenable(['message://', 'googlegmail://', 'mailto:']);
   await openPage();
   fireEvent.press(screen.getByRole('button', { name: 'Open Email App' }));
   await settle();

@@ -7,9 +7,13 @@ import { enhanceUser, type AuthUserRecord } from '@/core/auth/authUser';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import { OTP_FLOW_TTL_MS } from './otpFlow';
 import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 const EMAIL = 'ana.smith@example.com';
 const INCORRECT = 'Incorrect code. Please check and try again.';
@@ -32,7 +36,7 @@ function storeFlow(ageMs = 60_000, useLoginFlow = false) {
 const storedFlow = () => fakeSecureStore.dump().otp_flow_data;
 
 async function openCodeScreen(options: { isPinSetup?: boolean } = {}) {
-  await openApp('/(auth)/otp-verify', { fakeTimers: true, ...options });
+  await openApp('/(auth)/otp-verify', options);
 }
 
 const cell = (i: number) => screen.getByTestId(`otp-cell-${i}`);

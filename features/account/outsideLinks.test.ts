@@ -14,21 +14,22 @@ beforeEach(() => {
 });
 
 describe('openMailApp', () => {
+  const MAIL_APPS = ['message://', 'googlegmail://', 'mailto:'];
+
   it.each([
-    ['the first app that answers, stopping there', ['message://', 'googlegmail://'], [], 0, ['message://'], ['message://']],
-    ['the next link when testing one fails', ['googlegmail://'], ['message://'], 0, ['message://', 'googlegmail://'], ['googlegmail://']],
-    ['the next link when opening one fails', ['message://', 'googlegmail://'], [], 1, ['message://', 'googlegmail://'], ['message://', 'googlegmail://']],
-    ['the plain mail link when no app answers', [], [], 0, ['message://', 'googlegmail://', 'mailto:'], ['mailto:']],
-  ])('opens %s', async (_case, openable, failChecks, failedOpens, checked, opened) => {
-    fakeLinks.setOpenable(openable);
-    fakeLinks.failChecking(failChecks);
-    fakeLinks.failNextOpens(failedOpens);
+    ['the first app that answers, and stops there', () => {}, ['message://']],
+    ['the next link when the first reports no app', () => fakeLinks.setUnopenable(['message://']), ['googlegmail://']],
+    ['the next link when opening one fails', () => fakeLinks.failNextOpens(1), ['message://', 'googlegmail://']],
+    ['the plain mail link when no app answers', () => fakeLinks.setUnopenable(MAIL_APPS), ['mailto:']],
+    ['the plain mail link when the system cannot tell', () => fakeLinks.failChecks(), ['mailto:']],
+  ])('opens %s', async (_case, given, opened) => {
+    given();
     await expect(openMailApp()).resolves.toBe(true);
-    expect(fakeLinks.checked).toEqual(checked);
     expect(fakeLinks.opened).toEqual(opened);
   });
 
   it('reports failure when even the plain mail link cannot be opened', async () => {
+    fakeLinks.setUnopenable(MAIL_APPS);
     fakeLinks.failNextOpens(1);
     await expect(openMailApp()).resolves.toBe(false);
     expect(fakeLinks.opened).toEqual(['mailto:']);

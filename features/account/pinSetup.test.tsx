@@ -7,8 +7,12 @@ import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import { loggedEventEntries, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 const readyUser: AuthUserRecord = { id: 2, email: 'ana@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true };
 
@@ -37,7 +41,7 @@ async function openPinSetup(kinds?: ('fingerprint' | 'face')[]) {
       biometricDisplayName: fingerprint ? 'Fingerprint' : 'Face Recognition',
     };
   }
-  await openApp('/(auth)/pin-setup', { user: readyUser, fakeTimers: true, appLock });
+  await openApp('/(auth)/pin-setup', { user: readyUser, appLock });
 }
 
 /** Creates the PIN and confirms it with `confirmation`. */

@@ -3,9 +3,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { AuthUserRecord } from '@/core/auth/authUser';
 import { ApiError } from '@/core/errors';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import { referralApi, type ReferrerSearchResult } from './referralApi';
 import { openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 const user: AuthUserRecord = { id: 2, email: 'new@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true };
 
@@ -36,7 +40,7 @@ function deferred<T>() {
 }
 
 async function openStep() {
-  await openApp('/(auth)/referral', { user, fakeTimers: true });
+  await openApp('/(auth)/referral', { user });
 }
 
 async function searchFor(text: string) {

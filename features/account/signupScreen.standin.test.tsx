@@ -9,8 +9,12 @@ import * as config from '@/core/config';
 import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { GEO_RESTRICTED_EMAILS, SEEDED_EMAILS, setupStandIn, STAND_IN_SKIP_OTP_CODE } from '@/testing/standIn';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle, waitUntil } from './signupTestKit';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 const standIn = setupStandIn();
 
@@ -93,8 +97,7 @@ describe('sign-up screen', () => {
   });
 
   it('replaces itself by the last onboarding slide from its back control', async () => {
-    // No answers of the stand-in here; the slide's timers stay fake.
-    await openApp('/(auth)/signup', { fakeTimers: true });
+    await openApp('/(auth)/signup');
     fireEvent.press(screen.getByLabelText('Go back'));
     await settle();
     expect(screen).toHaveSegments(['(onboarding)', 'onboarding-3']);

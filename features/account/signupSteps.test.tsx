@@ -4,9 +4,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { AuthUserRecord } from '@/core/auth/authUser';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
+import { answerStartupLocally } from '@/testing/appStart';
 
 import * as analyticsAndPush from './analyticsAndPush';
 import { openApp, settle } from './signupTestKit';
+
+// The whole app starts here: its start-up reads answer at once.
+answerStartupLocally();
 
 const newcomer: AuthUserRecord = { id: 2, email: 'new@example.com', nickname: 'user_7d3e91', hasGridWallet: true };
 

@@ -18,28 +18,32 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await act(async () => {});
 }
 
+// Taken before any test fakes the clock: answers of the stand-in arrive in real time.
+const realSetTimeout = globalThis.setTimeout;
+
 /**
- * Lets real time pass inside `act` until `condition` holds (answers of the stand-in arrive in real time);
- * fails after `timeoutMs`.
+ * Lets real time pass inside `act` until `condition` holds, while the app's own timers stay as the test set
+ * them (the router's test renderer fakes them); fails after `timeoutMs`.
  */
 export async function waitUntil(condition: () => boolean, timeoutMs = 3_000): Promise<void> {
-  const started = Date.now();
+  let waited = 0;
   while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('The awaited state did not come about');
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+    if (waited > timeoutMs) throw new Error('The awaited state did not come about');
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 20)));
+    waited += 20;
   }
   await settle();
 }
 
 /**
  * Starts the app as a fresh process whose session restore has already run (signed in as `user` when one is
- * given, the lock store ready with `isPinSetup` and any `appLock` fields as given), then goes to `href`. Timers are real unless
- * `fakeTimers` is set. An outside address always
+ * given, the lock store ready with `isPinSetup` and any `appLock` fields as given), then goes to `href`. The
+ * router's test renderer fakes the timers (see `waitUntil` for answers of the stand-in). An outside address always
  * starts at the root, so the route is entered the way the app itself enters it.
  */
 export async function openApp(
   href: Href,
-  options: { user?: AuthUserRecord | null; isPinSetup?: boolean; appLock?: Partial<AppLockState>; fakeTimers?: boolean } = {},
+  options: { user?: AuthUserRecord | null; isPinSetup?: boolean; appLock?: Partial<AppLockState> } = {},
 ) {
   storeRef.current = {} as typeof storeRef.current;
   fakeLocalStore.seed({ app_installed: 'true' });
@@ -55,12 +59,12 @@ export async function openApp(
     ...options.appLock,
   });
   const rendered = renderRouter('./app', { initialUrl: '/' });
+  // The router's test renderer fakes every timer; the in-process stand-in and `fetch` need Node's own
+  // immediates to answer.
+  jest.useFakeTimers({ now: Date.now(), doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'] });
   await settle();
   act(() => router.replace(href));
   await settle();
-  // The router's test renderer switches to fake timers; answers of the stand-in need real ones. The switch
-  // waits until the first screen (the onboarding's, whose animations loop) has been replaced.
-  if (!options.fakeTimers) jest.useRealTimers();
   return rendered;
 }
 
