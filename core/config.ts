@@ -85,6 +85,8 @@ export const DEFAULT_AVATAR_URL: string =
 function hostOf(url: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? '';
 }
+/** Mint of the app's own token VORN on Solana; the home lists and sums it with USDC, USDT and SOL. */
+export const VORN_MINT: string = process.env.EXPO_PUBLIC_VORN_MINT || 'DT6uVmvLT5wGmtLzMoX2VjVSHGPkgAEudspiWHvecNok';
 
 /** Mint of USDC on Solana mainnet. */
 export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';

@@ -8,16 +8,23 @@ export type DataHookOptions<T> = {
   onFailure?: (failure: unknown, current: T) => T;
   /** The error reported for a failure that is no `Error` object. */
   failureMessage?: string;
+  /** False: the first display shows no loading state; it rises when the mount fetch starts. True by default. */
+  loadingAtFirst?: boolean;
 };
 
 export type DataHookResult<T> = {
   data: T;
-  /** A fetch runs. True from the start, so a screen shows its loading state until the first fetch ends. */
+  /** A fetch runs. True from the start (unless `loadingAtFirst` is false), so a screen shows its loading state until the first fetch ends. */
   isLoading: boolean;
   /** Failure of the last fetch; cleared when a fetch starts. */
   error: Error | null;
   /** Fetches again; completes, never rejecting, when the fetch has ended. */
   refetch: () => Promise<void>;
+  /**
+   * Changes the held data in place (a reveal applied locally); ignored once the screen is gone. An answer
+   * that arrives later replaces it, as it replaces any data.
+   */
+  mutate: (change: (current: T) => T) => void;
 };
 
 type State<T> = { data: T; isLoading: boolean; error: Error | null };
@@ -44,7 +51,11 @@ export function useDataHook<T>(
   initialData: T,
   options: DataHookOptions<T> = {},
 ): DataHookResult<T> {
-  const [state, setState] = useState<State<T>>(() => ({ data: initialData, isLoading: true, error: null }));
+  const [state, setState] = useState<State<T>>(() => ({
+    data: initialData,
+    isLoading: options.loadingAtFirst ?? true,
+    error: null,
+  }));
   const latest = useRef({ fetcher, options, data: initialData });
   const mounted = useRef(false);
   const lastStarted = useRef(0);
@@ -86,6 +97,13 @@ export function useDataHook<T>(
     }
   }, []);
 
+  const mutate = useCallback((change: (current: T) => T) => {
+    if (!mounted.current) return;
+    const next = change(latest.current.data);
+    latest.current.data = next;
+    setState((current) => ({ ...current, data: next }));
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     void refetch();
@@ -94,5 +112,5 @@ export function useDataHook<T>(
     };
   }, [refetch]);
 
-  return { ...state, refetch };
+  return { ...state, refetch, mutate };
 }
