@@ -9,6 +9,7 @@ import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGridRoutes } from './routes/grid';
 import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
+import { registerHomeRoutes, registerStaticFiles } from './routes/home';
 import { registerLoginRoutes } from './routes/login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerHostedFiles } from './routes/hostedFiles';
@@ -32,6 +33,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerUserRoutes,
   registerUploadRoutes,
   registerReferralRoutes,
+  registerHomeRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -110,6 +112,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerProbes(app, ctx);
   registerKycProviderPages(app, ctx);
   registerHostedFiles(app, ctx);
+  registerStaticFiles(app);
 
   if (withControls) registerControls(app, ctx);
 

@@ -8,6 +8,7 @@ import { createKycState, verified, type KycState } from './kyc/kycRecords';
 import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
 import type { StoredUpload } from './uploads';
+import { DEMO_BANNERS, demoScratchCards, type DemoBanner, type ScratchCardWallet } from './home/homeData';
 
 export type DemoUser = {
   id: number;
@@ -57,6 +58,10 @@ export type DevState = {
   referrals: Map<number, ReferralRecord>;
   /** Uploaded profile pictures by file name, oldest first (uploads.ts). */
   uploads: Map<string, StoredUpload>;
+  /** The promotional banners every user is served, in order (home/homeData.ts). */
+  promoBanners: DemoBanner[];
+  /** Scratch cards and cash-back balance by user id. */
+  scratchCards: Map<number, ScratchCardWallet>;
 };
 
 export type StoredPaymentSession = {
@@ -153,6 +158,8 @@ export function createState(): DevState {
     startup: createStartupState(),
     referrals: seedReferrals(),
     uploads: new Map(),
+    promoBanners: DEMO_BANNERS.map((banner) => ({ ...banner })),
+    scratchCards: new Map([...users.values()].map((user) => [user.id, demoScratchCards(user)])),
   };
 }
 

@@ -37,8 +37,39 @@ export function gridTokenByMint(mint: unknown): GridToken | undefined {
   return GRID_TOKENS.find((token) => token.mint === wanted);
 }
 
+/**
+ * A token the portfolio lists beside the wallet's own tokens, for display only (no route moves it): the
+ * app's own token, wrapped SOL and others the home leaves out.
+ */
+export type PortfolioExtra = {
+  mint: string;
+  symbol: string;
+  name: string;
+  decimals: number;
+  /** Decimal text in token units. */
+  balance: string;
+  /** Decimal text, US dollars per token. */
+  priceUsd: string;
+  /** The user hid the token. */
+  isHidden: boolean;
+};
+
+/** The app's own token; the app's default setting names the same mint. */
+export const VORN_MINT = 'DT6uVmvLT5wGmtLzMoX2VjVSHGPkgAEudspiWHvecNok';
+/** A token outside the home's list, with a price below a cent. */
+export const BONK_DEMO_MINT = 'AmdR725j8eNSzQAZySD7qJnSdGdSnD3cTbiuLMDgC71Z';
+
+/** What the demo user's portfolio lists beyond USDC, USDT and SOL. */
+export const DEMO_PORTFOLIO_EXTRAS: readonly PortfolioExtra[] = [
+  { mint: VORN_MINT, symbol: 'VORN', name: 'Vorn', decimals: 6, balance: '12500', priceUsd: '0.00012', isHidden: true },
+  { mint: SOL_WRAPPED_MINT, symbol: 'wSOL', name: 'Wrapped SOL', decimals: 9, balance: '0.1', priceUsd: '150.25', isHidden: false },
+  { mint: BONK_DEMO_MINT, symbol: 'BONK', name: 'Bonk', decimals: 5, balance: '1000000', priceUsd: '0.0000234', isHidden: false },
+];
+
 export type GridAccountRecord = {
   gridUserId: string;
+  /** Display-only tokens the portfolio lists after the wallet's own. */
+  portfolioExtras: PortfolioExtra[];
   /** The Grid account's Solana address. */
   address: string;
   /** Base units by token mint (micro-units for USDC and USDT, lamports for SOL). */
@@ -92,15 +123,22 @@ export function newGridAccount(user: DemoUser, holdings: Readonly<Record<string,
     gridUserId: createHash('sha256').update(`quillaro-grid-user:${user.id}`).digest('hex').slice(0, 32),
     address: accountAddress(user.id),
     balances,
+    portfolioExtras: [],
     sessionEncryptionKey: null,
   };
 }
 
-/** Grid accounts of the seeded users that have a Grid wallet; the demo user holds USDC, USDT and SOL. */
+/**
+ * Grid accounts of the seeded users that have a Grid wallet; the demo user holds USDC, USDT and SOL, and its
+ * portfolio lists the demo extras.
+ */
 export function seedGridAccounts(users: Iterable<DemoUser>): Map<number, GridAccountRecord> {
   const accounts = new Map<number, GridAccountRecord>();
   for (const user of users) {
-    if (user.hasGridWallet) accounts.set(user.id, newGridAccount(user, user.id === 1 ? DEMO_BALANCES : {}));
+    if (!user.hasGridWallet) continue;
+    const account = newGridAccount(user, user.id === 1 ? DEMO_BALANCES : {});
+    if (user.id === 1) account.portfolioExtras = DEMO_PORTFOLIO_EXTRAS.map((extra) => ({ ...extra }));
+    accounts.set(user.id, account);
   }
   return accounts;
 }

@@ -7,6 +7,7 @@ import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
 import { registerServiceControls } from './serviceControls';
+import { registerHomeControls } from './homeControls';
 import { registerStartupControls } from './startupControls';
 
 export const CONTROL_PREFIX = '/__control';
@@ -56,4 +57,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerServiceControls(app, ctx);
   registerStartupControls(app, ctx);
   registerAccountControls(app, ctx);
+  registerHomeControls(app, ctx);
 }

@@ -119,13 +119,19 @@ describe('wallet reads', () => {
     const portfolio = (await api('/grid/portfolio', session)).json.data;
     expect(portfolio.walletAddress).toBe(account.json.data.gridAddress);
     // 2.5 SOL at 150.25 is 375.625, rounded up to 375.63.
-    expect(portfolio.tokens.map((t: any) => [t.symbol, t.balance, t.valueUsd, t.valueUsdRaw])).toEqual([
-      ['USDC', '1250.75', '1250.75', 125075],
-      ['USDT', '320.5', '320.50', 32050],
-      ['SOL', '2.5', '375.63', 37563],
+    // The display-only extras follow: the app's token (hidden by the user), wrapped SOL and a token of the
+    // wider market; 1,000,000 at 0.0000234 is 23.40.
+    expect(portfolio.tokens.map((t: any) => [t.symbol, t.balance, t.valueUsd, t.valueUsdRaw, t.isHidden])).toEqual([
+      ['USDC', '1250.75', '1250.75', 125075, false],
+      ['USDT', '320.5', '320.50', 32050, false],
+      ['SOL', '2.5', '375.63', 37563, false],
+      ['VORN', '12500', '1.50', 150, true],
+      ['wSOL', '0.1', '15.03', 1503, false],
+      ['BONK', '1000000', '23.40', 2340, false],
     ]);
     expect(portfolio.tokens[2].mintAddress).toBe(SOL_NATIVE_MINT);
-    expect(portfolio).toMatchObject({ totalBalanceUsd: '1,946.88', totalBalanceUsdRaw: 1946.88, hiddenCount: 0 });
+    expect(portfolio.tokens[4].mintAddress).toBe(SOL_WRAPPED_MINT);
+    expect(portfolio).toMatchObject({ totalBalanceUsd: '1,986.81', totalBalanceUsdRaw: 1986.81, hiddenCount: 1 });
   });
 
   it('a user without a Grid wallet gets an empty address and "not found" for balances', async () => {

@@ -56,6 +56,15 @@ function valueCents(units: bigint, token: GridToken): bigint {
   return roundUnits(units * microPrice, token.decimals + 6, 2);
 }
 
+/** The US-cent value of a token-unit amount at a price given as decimal text, halves rounded up. */
+function extraValueCents(balance: string, decimals: number, priceUsd: string): bigint {
+  const PRICE_DECIMALS = 12;
+  const units = parseTokenAmount(balance, decimals);
+  const price = parseTokenAmount(priceUsd, PRICE_DECIMALS);
+  if (!units.ok || !price.ok) return 0n;
+  return roundUnits(units.units * price.units, decimals + PRICE_DECIMALS, 2);
+}
+
 function accountNotFound(c: Context) {
   return fail(c, 404, 'GRID_ACCOUNT_NOT_FOUND', 'Grid account not found');
 }
@@ -124,12 +133,30 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
         isHidden: false,
       };
     });
+    for (const extra of account.portfolioExtras) {
+      const cents = extraValueCents(extra.balance, extra.decimals, extra.priceUsd);
+      totalCents += cents;
+      const units = parseTokenAmount(extra.balance, extra.decimals);
+      tokens.push({
+        mintAddress: extra.mint,
+        symbol: extra.symbol,
+        name: extra.name,
+        decimals: extra.decimals,
+        balance: extra.balance,
+        balanceDisplay: `${centsText(units.ok ? roundUnits(units.units, extra.decimals, 2) : 0n, true)} ${extra.symbol}`,
+        priceUsd: extra.priceUsd,
+        valueUsd: centsText(cents, false),
+        valueUsdRaw: Number(cents),
+        logoUrl: '',
+        isHidden: extra.isHidden,
+      });
+    }
     return ok(c, {
       totalBalanceUsd: centsText(totalCents, true),
       totalBalanceUsdRaw: Number(centsText(totalCents, false)),
       walletAddress: account.address,
       tokens,
-      hiddenCount: 0,
+      hiddenCount: tokens.filter((token) => token.isHidden).length,
       lastUpdated: new Date().toISOString(),
     });
   });
