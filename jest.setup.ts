@@ -85,3 +85,5 @@ jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connec
 
 // The picture library is a fake the test sets up (`fakeImagePicker` with its `imageFixtures`).
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
+// Bottom sheets open and close without animation; `dragSheetsDown` in testing/bottomSheetFake closes them.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/bottomSheetFake'));

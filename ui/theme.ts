@@ -69,6 +69,17 @@ export const colors = {
   borderOnDark: 'rgba(255,255,255,0.16)',
   handle: '#D1D1D6',
   transparent: 'transparent',
+  /** Page colour made transparent, for fades that end in nothing. */
+  backgroundClear: 'rgba(255,255,255,0)',
+  primaryLight: '#5C7CFF',
+  gold: '#FFD24C',
+  skeletonAlt: '#DCDCE0',
+  skeletonDeep: '#C9C9CF',
+  /** Passport cards. */
+  passportCard: '#101828',
+  passportInk: '#FFFFFF',
+  passportMuted: '#98A2B3',
+  passportBadge: 'rgba(255,255,255,0.12)',
 } as const;
 
 export const fontSize = {
@@ -88,6 +99,10 @@ export const fontSize = {
   amount: 36,
   /** A large symbol (emoji) heading a full-page notice. */
   symbol: 56,
+  /** The zero count of a tiny token price. */
+  subscript: 10,
+  /** The home's total balance. */
+  balance: 48,
 } as const;
 
 /** Line heights of the type sizes that set one. */

@@ -1,0 +1,225 @@
+// The home's pictures, drawn in SVG so they look the same on phones and in the browser and need no font.
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
+import { colors } from '@/ui';
+
+type IconProps = { size?: number; color?: string; testID?: string };
+type ActiveIconProps = IconProps & { active?: boolean };
+
+const line = (color: string, width = 2) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+  fill: 'none',
+});
+
+const navColor = (active: boolean) => (active ? colors.ink : colors.textMuted);
+
+/** Filled when active, outlined otherwise. */
+export function WalletIcon({ active = false, size = 24, testID }: ActiveIconProps) {
+  const color = navColor(active);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      {active ? (
+        <G>
+          <Path d="M4 6.5A2.5 2.5 0 0 1 6.5 4H18v3H6.5" fill={color} />
+          <Rect x={3} y={6} width={18} height={14} rx={3} fill={color} />
+          <Circle cx={16.5} cy={13} r={1.6} fill={colors.white} />
+        </G>
+      ) : (
+        <G>
+          <Path d="M18 4H6.5A2.5 2.5 0 0 0 4 6.5" {...line(color)} />
+          <Rect x={3} y={6} width={18} height={14} rx={3} {...line(color)} />
+          <Circle cx={16.5} cy={13} r={1.4} fill={color} />
+        </G>
+      )}
+    </Svg>
+  );
+}
+
+/** Filled when active, outlined otherwise. */
+export function RewardIcon({ active = false, size = 24, testID }: ActiveIconProps) {
+  const color = navColor(active);
+  const star = 'M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      {active ? <Path d={star} fill={color} /> : <Path d={star} {...line(color, 1.8)} />}
+    </Svg>
+  );
+}
+
+/** A globe. */
+export function EsimIcon({ active = false, size = 24, testID }: ActiveIconProps) {
+  const color = navColor(active);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...line(color, 1.8)} />
+      <Path d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" {...line(color, 1.8)} />
+    </Svg>
+  );
+}
+
+/** A person in a circle. */
+export function ProfileIcon({ active = false, size = 24, testID }: ActiveIconProps) {
+  const color = navColor(active);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...line(color, 1.8)} />
+      <Circle cx={12} cy={10} r={3} {...line(color, 1.8)} />
+      <Path d="M6.5 18.2c1.2-2.3 3.2-3.4 5.5-3.4s4.3 1.1 5.5 3.4" {...line(color, 1.8)} />
+    </Svg>
+  );
+}
+
+export function GiftIcon({ size = 22, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={4} y={10} width={16} height={10} rx={1.5} fill={colors.primary} />
+      <Rect x={3} y={7} width={18} height={4} rx={1.5} fill={colors.primaryLight} />
+      <Rect x={11} y={7} width={2} height={13} fill={colors.gold} />
+      <Path d="M12 7C10 3.5 6.5 4 7 6.2 7.3 7.4 10 7.4 12 7zm0 0c2-3.5 5.5-3 5-.8-.3 1.2-3 1.2-5 .8z" fill={colors.gold} />
+    </Svg>
+  );
+}
+
+export function GearIcon({ size = 22, color = colors.ink, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={3} {...line(color)} />
+      <Path
+        d="M19.4 15a1.7 1.7 0 0 0 .3 1.8l.1.1a2 2 0 1 1-2.8 2.8l-.1-.1a1.7 1.7 0 0 0-1.8-.3 1.7 1.7 0 0 0-1 1.5V21a2 2 0 1 1-4 0v-.1a1.7 1.7 0 0 0-1.1-1.5 1.7 1.7 0 0 0-1.8.3l-.1.1a2 2 0 1 1-2.8-2.8l.1-.1a1.7 1.7 0 0 0 .3-1.8 1.7 1.7 0 0 0-1.5-1H3a2 2 0 1 1 0-4h.1a1.7 1.7 0 0 0 1.5-1.1 1.7 1.7 0 0 0-.3-1.8l-.1-.1a2 2 0 1 1 2.8-2.8l.1.1a1.7 1.7 0 0 0 1.8.3H9a1.7 1.7 0 0 0 1-1.5V3a2 2 0 1 1 4 0v.1a1.7 1.7 0 0 0 1 1.5 1.7 1.7 0 0 0 1.8-.3l.1-.1a2 2 0 1 1 2.8 2.8l-.1.1a1.7 1.7 0 0 0-.3 1.8V9a1.7 1.7 0 0 0 1.5 1H21a2 2 0 1 1 0 4h-.1a1.7 1.7 0 0 0-1.5 1z"
+        {...line(color, 1.6)}
+      />
+    </Svg>
+  );
+}
+
+/** An open eye, or a crossed-out one. */
+export function EyeIcon({ crossed = false, size = 22, color = colors.textMuted, testID }: IconProps & { crossed?: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" {...line(color)} />
+      <Circle cx={12} cy={12} r={3} {...line(color)} />
+      {crossed ? <Path d="M4 4l16 16" {...line(color)} /> : null}
+    </Svg>
+  );
+}
+
+export function ArrowUpRightIcon({ size = 18, color = colors.white, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M7 17L17 7M8 7h9v9" {...line(color, 2.2)} />
+    </Svg>
+  );
+}
+
+export function ArrowDownIcon({ size = 18, color = colors.ink, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M12 5v14M6 13l6 6 6-6" {...line(color, 2.2)} />
+    </Svg>
+  );
+}
+
+export function SwapIcon({ size = 18, color = colors.ink, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4" {...line(color, 2)} />
+    </Svg>
+  );
+}
+
+export function ChevronIcon({ direction, size = 20, color = colors.ink, testID }: IconProps & { direction: 'right' | 'down' | 'up' }) {
+  const d = direction === 'right' ? 'M9 5l7 7-7 7' : direction === 'down' ? 'M5 9l7 7 7-7' : 'M5 15l7-7 7 7';
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={d} {...line(color, 2)} />
+    </Svg>
+  );
+}
+
+export function QrIcon({ size = 22, color = colors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={3} y={3} width={7} height={7} rx={1} {...line(color)} />
+      <Rect x={14} y={3} width={7} height={7} rx={1} {...line(color)} />
+      <Rect x={3} y={14} width={7} height={7} rx={1} {...line(color)} />
+      <Path d="M14 14h3v3h-3zM18 18h3v3h-3zM14 20h2M20 14v2" {...line(color)} />
+    </Svg>
+  );
+}
+
+export function PersonIcon({ size = 22, color = colors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={8} r={4} {...line(color)} />
+      <Path d="M4 21c1.4-4 4.4-6 8-6s6.6 2 8 6" {...line(color)} />
+    </Svg>
+  );
+}
+
+export function CoinIcon({ size = 22, color = colors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} {...line(color)} />
+      <Path d="M14.8 9.2c-.5-1-1.6-1.6-2.8-1.6-1.6 0-2.8.9-2.8 2.1 0 2.9 5.8 1.6 5.8 4.6 0 1.2-1.3 2.1-3 2.1-1.3 0-2.5-.6-3-1.7M12 6v1.6M12 16.4V18" {...line(color, 1.8)} />
+    </Svg>
+  );
+}
+
+export function BankIcon({ size = 22, color = colors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M3 10l9-6 9 6M5 10v8M9.5 10v8M14.5 10v8M19 10v8M3 21h18" {...line(color)} />
+    </Svg>
+  );
+}
+
+export function BellIcon({ size = 32, color = colors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M6 16V11a6 6 0 1 1 12 0v5l1.5 2h-15zM10 20.5a2 2 0 0 0 4 0" {...line(color, 1.8)} />
+      <Circle cx={18} cy={6} r={3} fill={colors.error} />
+    </Svg>
+  );
+}
+
+export function LightningIcon({ size = 14, color = colors.passportMuted }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M13 2L4 14h7l-1 8 9-12h-7z" fill={color} />
+    </Svg>
+  );
+}
+
+export function ClockIcon({ size = 14, color = colors.passportMuted }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} {...line(color)} />
+      <Path d="M12 7v5l3 2" {...line(color)} />
+    </Svg>
+  );
+}
+
+/** The picture of a badge not yet earned. */
+export function LockedBadgeIcon({ size = 32 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 32 32" testID="locked-badge">
+      <Circle cx={16} cy={16} r={15} fill={colors.passportBadge} />
+      <Rect x={10.5} y={14.5} width={11} height={8.5} rx={1.8} fill={colors.passportMuted} />
+      <Path d="M12.8 14.5v-2.3a3.2 3.2 0 0 1 6.4 0v2.3" stroke={colors.passportMuted} strokeWidth={1.8} fill="none" />
+    </Svg>
+  );
+}
+
+/** The passport card's background: a stamp of a globe and a route, drawn faintly behind the content. */
+export function PassportCardArt({ size = 140 }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100">
+      <Circle cx={50} cy={50} r={40} {...line(colors.passportInk, 3)} />
+      <Path d="M10 50h80M50 10c14 12 20 25 20 40s-6 28-20 40c-14-12-20-25-20-40s6-28 20-40z" {...line(colors.passportInk, 3)} />
+      <Path d="M18 78c16-10 40-6 64-30" {...line(colors.passportInk, 4)} strokeDasharray="6 6" />
+    </Svg>
+  );
+}
