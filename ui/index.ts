@@ -19,6 +19,7 @@ export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
+export { createSheetControl, Sheet, SheetProvider, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { Toast, type ToastProps } from './toast/Toast';
 export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';

@@ -17,8 +17,11 @@ import { colors, radius, spacing } from '../theme';
 
 export type SheetHandle = {
   present(): void;
-  dismiss(): void;
+  /** `animated: false` closes at once: for a host that navigates away in the same moment. */
+  dismiss(options?: { animated?: boolean }): void;
 };
+
+const AT_ONCE = { duration: 0 };
 
 export type SheetProps = {
   ref?: Ref<SheetHandle>;
@@ -30,6 +33,20 @@ export type SheetProps = {
   testID?: string;
 };
 
+/** A host's hold on one sheet: give `attach` to the sheet as its ref, then open and close it from anywhere. */
+export type SheetControl = SheetHandle & { attach: (handle: SheetHandle | null) => void };
+
+export function createSheetControl(): SheetControl {
+  let handle: SheetHandle | null = null;
+  return {
+    attach: (next) => {
+      handle = next;
+    },
+    present: () => handle?.present(),
+    dismiss: (options) => handle?.dismiss(options),
+  };
+}
+
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.5} />;
 }
@@ -37,6 +54,9 @@ function Backdrop(props: BottomSheetBackdropProps) {
 export function Sheet({ ref, height, onDismiss, children, testID }: SheetProps) {
   const modal = useRef<BottomSheetModal>(null);
   const [open, setOpen] = useState(false);
+  // Open from `present` until a dismissal is asked for or the sheet has closed: a second dismissal of a
+  // sheet already closing (a host that dismisses from its own `onDismiss`) does nothing.
+  const showing = useRef(false);
   const insets = useSafeAreaInsets();
   const snapPoints = useMemo(() => [height + insets.bottom], [height, insets.bottom]);
 
@@ -44,17 +64,22 @@ export function Sheet({ ref, height, onDismiss, children, testID }: SheetProps) 
     ref,
     () => ({
       present() {
+        if (showing.current) return;
+        showing.current = true;
         setOpen(true);
         modal.current?.present();
       },
-      dismiss() {
-        modal.current?.dismiss();
+      dismiss(options) {
+        if (!showing.current) return;
+        showing.current = false;
+        modal.current?.dismiss(options?.animated === false ? AT_ONCE : undefined);
       },
     }),
     [],
   );
 
   const handleDismiss = useCallback(() => {
+    showing.current = false;
     setOpen(false);
     onDismiss?.();
   }, [onDismiss]);

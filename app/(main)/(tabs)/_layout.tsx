@@ -1,20 +1,13 @@
 import { Tabs } from 'expo-router';
-import type { ColorValue } from 'react-native';
 
-import { GlyphIcon, type GlyphName } from '@/ui';
-
-function tabIcon(name: GlyphName) {
-  function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <GlyphIcon name={name} size={size} color={color} testID={`tab-icon-${name}`} />;
-  }
-  return TabIcon;
-}
+/** The tabs draw no bar: the floating navigation of the framed screens moves between them. */
+const noTabBar = () => null;
 
 export default function TabsLayout() {
   return (
-    <Tabs screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="index" options={{ title: 'Home', tabBarIcon: tabIcon('account-balance-wallet') }} />
-      <Tabs.Screen name="rewards" options={{ title: 'Earn', tabBarIcon: tabIcon('savings') }} />
+    <Tabs tabBar={noTabBar} screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="index" options={{ title: 'Home' }} />
+      <Tabs.Screen name="rewards" options={{ title: 'Rewards' }} />
     </Tabs>
   );
 }

@@ -1,9 +1,50 @@
-import { Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
-export default function HomeTab() {
+import {
+  BalanceSection,
+  NavHeader,
+  PassportSection,
+  PaymentMethodSheet,
+  PromoBanner,
+  ReceiveMethodSheet,
+  TabFrameOverlay,
+  TokensSection,
+  useHome,
+} from '@/features/home';
+import { colors } from '@/ui';
+
+/** Room at the end of the page so its last section scrolls clear of the floating navigation. */
+const NAV_ROOM = 120;
+const HEADER_ROOM = 72;
+
+export default function HomeScreen() {
+  const home = useHome();
   return (
-    <View testID="home-tab">
-      <Text>Home</Text>
+    <View style={styles.screen} testID="home-tab">
+      <StatusBar style="dark" />
+      <Animated.ScrollView
+        onScroll={home.onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.onRefresh()} />}
+        contentContainerStyle={styles.content}
+      >
+        <BalanceSection {...home.balance} />
+        <PromoBanner {...home.banners} />
+        <TokensSection {...home.tokens} />
+        <PassportSection {...home.passport} />
+        <View style={styles.navRoom} />
+      </Animated.ScrollView>
+      <NavHeader scrollY={home.scrollY} {...home.header} />
+      <TabFrameOverlay frame={home.frame} />
+      <PaymentMethodSheet {...home.paySheet} />
+      <ReceiveMethodSheet {...home.depositSheet} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingTop: HEADER_ROOM },
+  navRoom: { height: NAV_ROOM },
+});

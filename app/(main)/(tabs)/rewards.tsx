@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { FramedPlaceholder } from '@/features/home';
 
-export default placeholderScreen('/(main)/(tabs)/rewards');
+export default function RewardsScreen() {
+  return <FramedPlaceholder screen="stake" route="/(main)/(tabs)/rewards" />;
+}

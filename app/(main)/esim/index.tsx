@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { FramedPlaceholder } from '@/features/home';
 
-export default placeholderScreen('/(main)/esim');
+export default function EsimLandingScreen() {
+  return <FramedPlaceholder screen="esim" route="/(main)/esim" />;
+}

@@ -24,7 +24,7 @@ const BUTTON_SIZE = 40;
 const HIT_SLOP = 8;
 
 /** Opacity of the backdrop at a scroll offset: 0 at the top, 1 from 100 points down, linear between. */
-export const BACKDROP_FADE = { inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' } as const;
+export const BACKDROP_FADE: Animated.InterpolationConfigType = { inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' };
 
 function HeaderButton({ onPress, label, children, testID }: { onPress: () => void; label: string; children: React.ReactNode; testID: string }) {
   return (

@@ -193,15 +193,6 @@ export function LightningIcon({ size = 14, color = colors.passportMuted }: IconP
   );
 }
 
-export function ClockIcon({ size = 14, color = colors.passportMuted }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={9} {...line(color)} />
-      <Path d="M12 7v5l3 2" {...line(color)} />
-    </Svg>
-  );
-}
-
 /** The picture of a badge not yet earned. */
 export function LockedBadgeIcon({ size = 32 }: IconProps) {
   return (

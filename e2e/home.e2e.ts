@@ -1,0 +1,77 @@
+// The home of a signed-in demo user: balance, token rows and banners; hiding the balance; the pay sheet
+// and each of its routes.
+import type { Page } from 'playwright-core';
+
+import { appUrl, e2eTest, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+/** The demo user with a PIN but the app lock off, so the start goes straight to the home tab. */
+async function openHome(page: Page, local: Record<string, string> = {}) {
+  await seedSignedInDevice(page, { secure: { ...pinKeys('123456'), app_lock_enabled: 'false' } });
+  if (Object.keys(local).length > 0) {
+    await page.addInitScript({ content: `Object.entries(${JSON.stringify(local)}).forEach(([k, v]) => localStorage.setItem(k, v));` });
+  }
+  await page.goto(appUrl('/'));
+  await page.getByTestId('home-tab').waitFor(VISIBLE);
+  await page.getByTestId('balance-amount').waitFor(VISIBLE);
+}
+
+const PAY_ROUTES = [
+  ['pay-option-scan-qr', '/(main)/send/scan-qr'],
+  ['pay-option-username', '/(main)/send/search-recipient'],
+  ['pay-option-crypto', '/(main)/send/crypto-address'],
+  ['pay-option-bank', '/(main)/send/bank-transfer/select-country'],
+] as const;
+
+describe('home', () => {
+  e2eTest('shows the whitelisted balance, the token rows and the banners; the balance can be hidden', async ({ page }) => {
+    await openHome(page);
+    // USDC 1,250.75 + USDT 320.50 + SOL 375.63 + the hidden VORN 1.50; wrapped SOL and BONK are left out.
+    await expect(page.getByTestId('balance-amount').innerText()).resolves.toBe('$1,948.38');
+    for (const symbol of ['USDC', 'USDT', 'SOL']) await page.getByTestId(`token-row-${symbol}`).waitFor(VISIBLE);
+    expect(await page.getByTestId('token-row-wSOL').count()).toBe(0);
+    expect(await page.getByTestId('token-row-BONK').count()).toBe(0);
+    expect(await page.getByTestId('token-row-VORN').count()).toBe(0);
+    await page.getByText('Hidden tokens (1)').click();
+    await page.getByTestId('token-row-VORN').waitFor(VISIBLE);
+
+    await page.getByTestId('promo-banner').waitFor(VISIBLE);
+    const heading = page.getByTestId('promo-banner-scratch-cashback').getByTestId('banner-heading');
+    await expect(heading.innerText()).resolves.toBe('Scratch a card after every payment and win up to $5 back.');
+    await page.getByTestId('nav-header-gift-dot').waitFor(VISIBLE);
+    await page.getByText('Quillaro Passport').waitFor(VISIBLE);
+    await saveScreenshot(page, 'home-signed-in');
+
+    await page.getByTestId('balance-eye').click();
+    await page.getByTestId('balance-hidden').waitFor(VISIBLE);
+    await expect(page.getByTestId('balance-hidden').innerText()).resolves.toBe('****');
+    expect(await page.getByTestId('balance-amount').count()).toBe(0);
+  });
+
+  e2eTest('a dismissed banner stays away after a reload', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('promo-banner-dismiss-scratch-cashback').click();
+    await page.getByTestId('promo-banner-scratch-cashback').waitFor({ state: 'detached' });
+    await expect(page.evaluate(() => localStorage.getItem('quillaro_dismissed_banners'))).resolves.toBe('["scratch-cashback"]');
+    await page.reload();
+    await page.getByTestId('promo-banner-invite-friends').waitFor(VISIBLE);
+    expect(await page.getByTestId('promo-banner-scratch-cashback').count()).toBe(0);
+  });
+
+  e2eTest('the pay sheet leads to each of its four routes and is closed on return', async ({ page }) => {
+    await openHome(page);
+    for (const [option, route] of PAY_ROUTES) {
+      await page.getByTestId('balance-pay').click();
+      await page.getByText('Choose Your Payment Method').waitFor(VISIBLE);
+      await page.getByTestId(option).click();
+      await page.getByText(route, { exact: true }).waitFor(VISIBLE);
+      await page.goBack();
+      await page.getByTestId('balance-amount').waitFor(VISIBLE);
+      await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden', timeout: 5000 });
+    }
+    await page.getByTestId('balance-pay').click();
+    await page.getByTestId('sheet-close').click();
+    await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden' });
+  }, 90_000);
+});

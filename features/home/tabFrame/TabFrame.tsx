@@ -1,0 +1,92 @@
+// The tab frame shared by the home tab, the stake-and-earn tab and the eSIM landing page: the highlighted
+// item, the floating navigation wired from the screen's column of the handler table, the profile sheet,
+// and the reopen rule after a transaction opened from that sheet.
+import { router, useFocusEffect, type Href } from 'expo-router';
+import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useAuthStore } from '@/core/auth/authStore';
+import { colors, createSheetControl, fontSize, Sheet, spacing, type SheetControl } from '@/ui';
+
+import { SheetHeader } from '../sheets/HomeSheets';
+import { FloatingBottomNav } from './FloatingBottomNav';
+import { frameHandlers, type FrameHandlers, type FramedScreen } from './frameHandlers';
+import type { NavKey } from './navItems';
+import { useUIStore } from './uiStore';
+
+export const PROFILE_REOPEN_DELAY_MS = 100;
+
+export type TabFrame = {
+  activeTab: NavKey;
+  setActiveTab: Dispatch<SetStateAction<NavKey>>;
+  handlers: FrameHandlers;
+  profileSheet: SheetControl;
+};
+
+const INITIAL: Record<FramedScreen, NavKey> = { home: 'home', stake: 'stake', esim: 'esim' };
+
+export function useTabFrame(screen: FramedScreen): TabFrame {
+  const [activeTab, setActiveTab] = useState<NavKey>(INITIAL[screen]);
+  const [profileSheet] = useState(createSheetControl);
+
+  const handlers = useMemo(
+    () =>
+      frameHandlers(screen, {
+        mark: screen === 'esim' ? () => {} : setActiveTab,
+        presentProfile: profileSheet.present,
+        dismissProfile: () => profileSheet.dismiss(),
+        push: (route) => router.push(route as Href),
+        replace: (route) => router.replace(route as Href),
+      }),
+    [screen, profileSheet],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      handlers.onFocus();
+      const { shouldReopenProfileSheet, setShouldReopenProfileSheet } = useUIStore.getState();
+      if (!shouldReopenProfileSheet) return undefined;
+      setShouldReopenProfileSheet(false);
+      const timer = setTimeout(() => {
+        if (screen !== 'esim') setActiveTab('profile');
+        profileSheet.present();
+      }, PROFILE_REOPEN_DELAY_MS);
+      return () => clearTimeout(timer);
+    }, [handlers, screen, profileSheet]),
+  );
+
+  return { activeTab: screen === 'esim' ? 'esim' : activeTab, setActiveTab, handlers, profileSheet };
+}
+
+/** The profile sheet's place: its content comes with the history feature; until then it names the user. */
+function ProfileSheet({ attach, dismiss, onClose }: { attach: SheetControl['attach']; dismiss: () => void; onClose: () => void }) {
+  const user = useAuthStore((state) => state.user);
+  return (
+    <Sheet ref={attach} height={260} onDismiss={onClose} testID="profile-sheet">
+      <SheetHeader title={user?.nickname ?? ''} onClose={dismiss} />
+      <Text style={styles.line}>{user?.email ?? ''}</Text>
+      <Text style={styles.line}>ID: {user?.id === undefined ? '' : String(user.id)}</Text>
+    </Sheet>
+  );
+}
+
+/** Drawn after the screen's content: the floating navigation and the profile sheet. */
+export function TabFrameOverlay({ frame }: { frame: TabFrame }) {
+  const { activeTab, handlers, profileSheet } = frame;
+  return (
+    <>
+      <FloatingBottomNav
+        activeTab={activeTab}
+        onHomePress={handlers.onHomePress}
+        onEsimPress={handlers.onEsimPress}
+        onStakePress={handlers.onStakePress}
+        onProfilePress={handlers.onProfilePress}
+      />
+      <ProfileSheet attach={profileSheet.attach} dismiss={() => profileSheet.dismiss()} onClose={handlers.onProfileClose} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: fontSize.body, color: colors.textSecondary, paddingTop: spacing.sm },
+});
