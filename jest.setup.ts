@@ -85,5 +85,6 @@ jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connec
 
 // The picture library is a fake the test sets up (`fakeImagePicker` with its `imageFixtures`).
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
-// Bottom sheets open and close without animation; `dragSheetsDown` in testing/bottomSheetFake closes them.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/testing/bottomSheetFake'));
+// Bottom sheets are drawn at once, without their libraries, and open and close without animation;
+// `dragSheetsDown` in testing/sheetFake closes them as the user's drag does.
+jest.mock('@/ui/sheet/sheetImpl', () => jest.requireActual('@/testing/sheetFake'));

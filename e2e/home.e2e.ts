@@ -71,6 +71,9 @@ describe('home', () => {
       await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden', timeout: 5000 });
     }
     await page.getByTestId('balance-pay').click();
+    await page.getByText('Choose Your Payment Method').waitFor(VISIBLE);
+    await page.waitForTimeout(600);
+    await saveScreenshot(page, 'home-pay-sheet');
     await page.getByTestId('sheet-close').click();
     await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden' });
   }, 90_000);

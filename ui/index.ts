@@ -17,9 +17,10 @@ export {
 } from './icons';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
+export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
-export { createSheetControl, Sheet, SheetProvider, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
+export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { Toast, type ToastProps } from './toast/Toast';
 export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';

@@ -1,27 +1,16 @@
 // The one bottom sheet of the app, on phones and in the web build: it rises at a fixed height over a
 // dimmed backdrop, is dragged down or the backdrop tapped to close, and its host opens and closes it
-// through a handle. Its content is drawn only while it is open.
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetModalProvider,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+// through a handle. Its libraries load on demand (sheetImpl.ts): a little after the first sheet mounts,
+// or at once when one is presented before that.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 
-import { colors, radius, spacing } from '../theme';
+import { sheetImpl, type SheetImplProps } from './sheetImpl';
 
 export type SheetHandle = {
   present(): void;
   /** `animated: false` closes at once: for a host that navigates away in the same moment. */
   dismiss(options?: { animated?: boolean }): void;
 };
-
-const AT_ONCE = { duration: 0 };
 
 export type SheetProps = {
   ref?: Ref<SheetHandle>;
@@ -47,18 +36,42 @@ export function createSheetControl(): SheetControl {
   };
 }
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" opacity={0.5} />;
-}
+/** How long after a sheet mounts its libraries are fetched, so they never compete with the first screen. */
+const PRELOAD_AFTER_MS = 1_500;
+
+/** `closing`: asked to close, not yet down; its content stays drawn until then. */
+type Shown = { open: boolean; closing: boolean; closeAtOnce: boolean; mounted: boolean };
 
 export function Sheet({ ref, height, onDismiss, children, testID }: SheetProps) {
-  const modal = useRef<BottomSheetModal>(null);
-  const [open, setOpen] = useState(false);
-  // Open from `present` until a dismissal is asked for or the sheet has closed: a second dismissal of a
-  // sheet already closing (a host that dismisses from its own `onDismiss`) does nothing.
+  const [Impl, setImpl] = useState<ComponentType<SheetImplProps> | null>(sheetImpl.loaded);
+  const [shown, setShown] = useState<Shown>({ open: false, closing: false, closeAtOnce: false, mounted: false });
+  // Open from `present` until it has closed; a second present or dismiss of the same state does nothing,
+  // so a host that dismisses again from its own `onDismiss` changes nothing.
   const showing = useRef(false);
-  const insets = useSafeAreaInsets();
-  const snapPoints = useMemo(() => [height + insets.bottom], [height, insets.bottom]);
+  const onDismissRef = useRef(onDismiss);
+  useEffect(() => {
+    onDismissRef.current = onDismiss;
+  });
+
+  const load = useCallback(() => {
+    sheetImpl.preload().then(
+      (impl) => setImpl(() => impl),
+      () => {},
+    );
+  }, []);
+
+  useEffect(() => {
+    if (Impl) return undefined;
+    const timer = setTimeout(load, PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [Impl, load]);
+
+  // The sheet reached its closed position (a drag, a tap on the backdrop, or a dismissal asked for).
+  const closed = useCallback(() => {
+    showing.current = false;
+    setShown((current) => ({ ...current, open: false, closing: false }));
+    onDismissRef.current?.();
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -66,54 +79,27 @@ export function Sheet({ ref, height, onDismiss, children, testID }: SheetProps) 
       present() {
         if (showing.current) return;
         showing.current = true;
-        setOpen(true);
-        modal.current?.present();
+        setShown({ open: true, closing: false, closeAtOnce: false, mounted: true });
+        if (!sheetImpl.loaded()) load();
       },
       dismiss(options) {
         if (!showing.current) return;
+        if (!sheetImpl.loaded()) {
+          // Never drawn: it is closed already.
+          closed();
+          return;
+        }
         showing.current = false;
-        modal.current?.dismiss(options?.animated === false ? AT_ONCE : undefined);
+        setShown((current) => ({ ...current, open: false, closing: true, closeAtOnce: options?.animated === false }));
       },
     }),
-    [],
+    [load, closed],
   );
 
-  const handleDismiss = useCallback(() => {
-    showing.current = false;
-    setOpen(false);
-    onDismiss?.();
-  }, [onDismiss]);
-
+  if (!Impl || !shown.mounted) return null;
   return (
-    <BottomSheetModal
-      ref={modal}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={Backdrop}
-      onDismiss={handleDismiss}
-      backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
-    >
-      <BottomSheetView style={[styles.content, { paddingBottom: insets.bottom + spacing.lg }]} testID={testID}>
-        {open ? children : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+    <Impl open={shown.open} closeAtOnce={shown.closeAtOnce} height={height} onClosed={closed} testID={testID}>
+      {shown.open || shown.closing ? children : null}
+    </Impl>
   );
 }
-
-/** Wraps the app once, at its root: the gesture system and the host the sheets rise in. */
-export function SheetProvider({ children }: { children: ReactNode }) {
-  return (
-    <GestureHandlerRootView style={styles.root}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  background: { backgroundColor: colors.background, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl },
-  handle: { backgroundColor: colors.borderStrong, width: 40 },
-  content: { flex: 1, paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
-});
