@@ -1,6 +1,4 @@
-import { act, render } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 
@@ -39,24 +37,53 @@ describe('knob rules', () => {
   });
 });
 
-type Move = { state: State; translationX?: number };
-
-/** Drags the knob through the given distances and releases it after the last one. */
-function drag(distances: number[]): Move[] {
-  const last = distances.at(-1) ?? 0;
-  return [
-    { state: State.BEGAN, translationX: 0 },
-    ...distances.map((translationX) => ({ state: State.ACTIVE, translationX })),
-    { state: State.END, translationX: last },
-  ];
+/** A touch moved `dx` points to the right of where it started, as the responder system reports it. */
+function touchAt(dx: number, timestamp: number, previousDx = dx) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: dx,
+          currentPageY: 0,
+          currentTimeStamp: timestamp,
+          previousPageX: previousDx,
+          previousPageY: 0,
+          previousTimeStamp: timestamp - 16,
+        },
+      ],
+    },
+    nativeEvent: { touches: [], changedTouches: [] },
+  };
 }
 
-async function slide(moves: Move[]) {
+/** Touches the knob, drags it through the given distances and lets go after the last one. */
+async function slide(distances: number[], release = true) {
+  jest.useFakeTimers();
   const onComplete = jest.fn();
   render(<SlideToStart onComplete={onComplete} />);
+  const knob = screen.getByTestId('slide-knob');
+  let t = 1;
   await act(async () => {
-    fireGestureHandler(getByGestureTestId('slide-knob'), moves);
+    fireEvent(knob, 'responderGrant', touchAt(0, t));
+    let previous = 0;
+    for (const dx of distances) {
+      fireEvent(knob, 'responderMove', touchAt(dx, (t += 16), previous));
+      previous = dx;
+    }
+    if (release) fireEvent(knob, 'responderRelease', touchAt(distances.at(-1) ?? 0, (t += 16)));
+    else fireEvent(knob, 'responderTerminate', touchAt(0, (t += 16)));
   });
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  jest.useRealTimers();
   return onComplete;
 }
 
@@ -70,16 +97,13 @@ describe('SlideToStart', () => {
     ['200 points and back to 100', [200, 100], false],
     ['to the left', [-80], false],
   ])('a release after %s completes: %p', async (_name, distances, completes) => {
-    const onComplete = await slide(drag(distances));
+    const onComplete = await slide(distances);
     expect(onComplete).toHaveBeenCalledTimes(completes ? 1 : 0);
     expect(hapticCalls).toEqual(completes ? ['medium', 'medium'] : ['medium']);
   });
 
-  it('gives one tap on touch and nothing else when the knob is not moved', async () => {
-    const onComplete = await slide([
-      { state: State.BEGAN, translationX: 0 },
-      { state: State.FAILED, translationX: 0 },
-    ]);
+  it('gives one tap on touch and nothing else when the gesture is taken away', async () => {
+    const onComplete = await slide([0], false);
     expect(hapticCalls).toEqual(['medium']);
     expect(onComplete).not.toHaveBeenCalled();
   });
