@@ -1,4 +1,10 @@
+const GRID_LIBRARY = /node_modules[\\/]@sqds[\\/]grid[\\/]/;
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    // The Grid library's on-demand import of its key code stays inside the library's own chunk.
+    overrides: [{ test: (filename) => Boolean(filename && GRID_LIBRARY.test(filename)), plugins: ['./scripts/babel/importInPlace'] }],
+  };
 };

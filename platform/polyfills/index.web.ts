@@ -1,5 +1,3 @@
-// Browsers have secure random values; the Grid library still needs a global Buffer.
-import { Buffer } from 'buffer';
-
-const g = globalThis as { Buffer?: typeof Buffer };
-if (typeof g.Buffer === 'undefined') g.Buffer = Buffer;
+// Browsers have secure random values. The global Buffer the Grid library needs is installed by the
+// library's own chunk (core/grid/gridModule.ts), not at start.
+export {};
