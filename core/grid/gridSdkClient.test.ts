@@ -68,8 +68,9 @@ describe('GridSDKClient', () => {
   it('makes session secrets with the primary privy pair', async () => {
     const client = await GridSDKClient.getInstance();
     const secrets = await client.generateSessionSecrets();
-    // The "turnkey" pair comes from a dynamic import() that Jest's VM cannot run here; devices make all four.
-    expect(secrets.map((s) => `${s.provider}/${s.tag}`)).toEqual(['privy/primary', 'solana/solana', 'passkey/passkey']);
+    // The library's on-demand import of its "turnkey" key code runs in place (babel.config.js), so Jest
+    // makes all four pairs, as devices do.
+    expect(secrets.map((s) => `${s.provider}/${s.tag}`)).toEqual(['privy/primary', 'turnkey/backup', 'solana/solana', 'passkey/passkey']);
     expect(secrets[0]!.publicKey).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     expect(secrets.every((s) => s.privateKey.length > 0)).toBe(true);
   });
