@@ -9,6 +9,7 @@ export { PromoBanner, type PromoBannerProps } from './banners/PromoBanner';
 export { usePromoBanners } from './banners/usePromoBanners';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
 export { PaymentMethodSheet, ReceiveMethodSheet, type PaymentMethodSheetProps } from './sheets/HomeSheets';
+export { NotificationPermissionSheet } from './sheets/NotificationPermissionSheet';
 export { FloatingBottomNav, type FloatingBottomNavProps } from './tabFrame/FloatingBottomNav';
 export { useTabFrame, TabFrameOverlay, type TabFrame } from './tabFrame/TabFrame';
 export { useUIStore } from './tabFrame/uiStore';

@@ -1,18 +1,13 @@
 // When the home asks for notification permission: while the system may still ask, and not within seven
 // days of a "Not Now".
+import type { PushPermissionState } from '@/platform/push/types';
 
 export const NOTIFICATION_PROMPT_DISMISSED_KEY = 'notification_prompt_dismissed_at';
 export const NOTIFICATION_SNOOZE_MS = 604_800_000;
 export const NOTIFICATION_PROMPT_DELAY_MS = 3_000;
 
-export type PermissionState = {
-  status: 'granted' | 'denied' | 'undetermined' | 'unavailable';
-  /** Whether the system may still show its permission dialog. */
-  canAskAgain: boolean;
-};
-
 /** Not granted, and either not denied or denied with the system still allowed to ask. */
-export function mayAskForPermission(permission: PermissionState): boolean {
+export function mayAskForPermission(permission: PushPermissionState): boolean {
   switch (permission.status) {
     case 'granted':
     case 'unavailable':

@@ -9,6 +9,8 @@ const tapListeners = new Set<(data: PushMessageData | undefined) => void>();
 
 const state = {
   permission: 'undetermined' as PushPermissionStatus,
+  /** Whether the system may still ask (after a refusal). */
+  canAskAgain: true,
   /** What the user answers when asked. */
   answer: 'granted' as PushPermissionStatus,
   /** None until the test gives the device one. */
@@ -26,6 +28,7 @@ export const fakePush = {
   state,
   reset(): void {
     state.permission = 'undetermined';
+    state.canAskAgain = true;
     state.answer = 'granted';
     state.token = null;
     state.presentation = null;
@@ -60,6 +63,10 @@ export const pushMessaging = {
     state.permissionRequests += 1;
     if (state.permission === 'undetermined') state.permission = state.answer;
     return state.permission;
+  },
+  async getPermissionState() {
+    guard('getPermissionStatus');
+    return { status: state.permission, canAskAgain: state.canAskAgain };
   },
   async getPermissionStatus() {
     guard('getPermissionStatus');

@@ -26,6 +26,10 @@ export const pushMessaging = {
     return statusOf(await Notifications.requestPermissionsAsync());
   },
   getPermissionStatus: async () => statusOf(await Notifications.getPermissionsAsync()),
+  async getPermissionState() {
+    const answer = await Notifications.getPermissionsAsync();
+    return { status: statusOf(answer), canAskAgain: answer.canAskAgain };
+  },
   getToken: async () => tokenText((await Notifications.getDevicePushTokenAsync()).data),
   onTokenRefresh(listener) {
     const subscription = Notifications.addPushTokenListener((token) => {

@@ -6,6 +6,7 @@ export const pushMessaging = {
   available: false,
   requestPermission: async () => 'unavailable',
   getPermissionStatus: async () => 'unavailable',
+  getPermissionState: async () => ({ status: 'unavailable', canAskAgain: false }),
   getToken: async () => null,
   onTokenRefresh: () => () => {},
   setForegroundPresentation: () => {},

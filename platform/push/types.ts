@@ -4,6 +4,9 @@
 /** "unavailable": this build cannot receive push messages at all (the web build). */
 export type PushPermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
 
+/** The current status, and whether the system may still show its permission dialog. */
+export type PushPermissionState = { status: PushPermissionStatus; canAskAgain: boolean };
+
 /** How a message that arrives while the app is in the foreground is shown. */
 export type ForegroundPresentation = { alert: boolean; sound: boolean; badge: boolean };
 
@@ -19,6 +22,8 @@ export interface PushMessaging {
   requestPermission(): Promise<PushPermissionStatus>;
   /** The current status, without asking. */
   getPermissionStatus(): Promise<PushPermissionStatus>;
+  /** The current status with whether the system may still ask, without asking. */
+  getPermissionState(): Promise<PushPermissionState>;
   /** The device's push token, or null. May reject. */
   getToken(): Promise<string | null>;
   /** Each new token the push service issues; returns the function that ends the subscription. */

@@ -4,6 +4,7 @@ import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import {
   BalanceSection,
   NavHeader,
+  NotificationPermissionSheet,
   PassportSection,
   PaymentMethodSheet,
   PromoBanner,
@@ -39,6 +40,7 @@ export default function HomeScreen() {
       <TabFrameOverlay frame={home.frame} />
       <PaymentMethodSheet {...home.paySheet} />
       <ReceiveMethodSheet {...home.depositSheet} />
+      <NotificationPermissionSheet />
     </View>
   );
 }
