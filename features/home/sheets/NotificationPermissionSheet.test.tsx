@@ -96,7 +96,7 @@ describe('NotificationPermissionSheet', () => {
   it('"Not Now" stores the moment and closes; dragging down stores nothing', async () => {
     const first = render(<NotificationPermissionSheet />);
     await advance(3_000);
-    dragSheetsDown();
+    act(() => dragSheetsDown());
     await advance(0);
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(await localStore.getItem(KEY)).toBeNull();

@@ -1,0 +1,237 @@
+// The home tab as a whole: which readers load when, the hardware back button, the flag-gated buttons and
+// where the pay sheet leads. The readers' answers come from a spied client; the routes are the test's own.
+import { router, Stack } from 'expo-router';
+import { storeRef } from 'expo-router/build/global-state/store';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { AppState, BackHandler, Text, View } from 'react-native';
+
+import { apiClient } from '@/core/api/client';
+import { useAuthStore } from '@/core/auth/authStore';
+import { useFeatureFlagsStore } from '@/core/flags';
+import { USDC_MINT } from '@/wallet/tokens';
+import { Toast, ToastProvider, useToastState } from '@/ui';
+
+import { BalanceSection } from './components/BalanceSection';
+import { PaymentMethodSheet } from './sheets/HomeSheets';
+import { TabFrameOverlay } from './tabFrame/TabFrame';
+import { useUIStore } from './tabFrame/uiStore';
+import { useHome } from './useHome';
+
+const REFRESHED = ['/grid/account', '/grid/portfolio', '/passport', '/promo-banners/active'];
+const ALL = [...REFRESHED, '/scratch-cards'];
+
+const portfolio = {
+  totalBalanceUsd: '12.34',
+  totalBalanceUsdRaw: 12.34,
+  walletAddress: 'addr',
+  hiddenCount: 0,
+  lastUpdated: '',
+  tokens: [
+    { mintAddress: USDC_MINT, symbol: 'USDC', name: 'USD Coin', decimals: 6, balance: '12.34', balanceDisplay: '12.34', priceUsd: '1', valueUsd: '12.34', valueUsdRaw: 1234, logoUrl: '', isHidden: false },
+  ],
+};
+
+const ANSWERS: Record<string, unknown> = {
+  '/grid/account': { success: true, data: { gridAddress: '' } },
+  '/grid/portfolio': { success: true, data: portfolio },
+  '/passport': { success: true, data: {} },
+  '/promo-banners/active': { success: true, data: [] },
+  '/scratch-cards': { success: true, data: { cards: [], cashbackBalanceUsd: '0.00' } },
+};
+
+let calls: string[] = [];
+
+function TestHome() {
+  const home = useHome();
+  return (
+    <View testID="home-tab">
+      <BalanceSection {...home.balance} />
+      <Text testID="active-tab">{home.frame.activeTab}</Text>
+      <Text testID="refresh" onPress={() => void home.onRefresh()}>
+        pull
+      </Text>
+      <TabFrameOverlay frame={home.frame} />
+      <PaymentMethodSheet {...home.paySheet} />
+    </View>
+  );
+}
+
+const Other = () => <Text>other screen</Text>;
+
+function ToastHost() {
+  const { toastState, hideToast } = useToastState();
+  return <Toast visible={toastState.visible} message={toastState.message} type={toastState.type} onDismiss={hideToast} />;
+}
+
+function Layout() {
+  return (
+    <ToastProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+      <ToastHost />
+    </ToastProvider>
+  );
+}
+
+function countOf(path: string): number {
+  return calls.filter((call) => call === path).length;
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openHome() {
+  renderRouter(
+    {
+      _layout: Layout,
+      index: TestHome,
+      other: Other,
+      '(main)/send/scan-qr': Other,
+      '(main)/send/search-recipient': Other,
+      '(main)/send/crypto-address': Other,
+      '(main)/send/bank-transfer/select-country': Other,
+      '(main)/swap': Other,
+    },
+    { initialUrl: '/' },
+  );
+  await settle(0);
+}
+
+beforeEach(() => {
+  storeRef.current = {} as typeof storeRef.current;
+  jest.useFakeTimers({ now: 1_800_000_000_000 });
+  calls = [];
+  jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
+    calls.push(path);
+    return ANSWERS[path] ?? { success: false };
+  });
+  useFeatureFlagsStore.setState({ flags: {} });
+  useAuthStore.setState({ isAuthenticated: true });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('home loading', () => {
+  it('loads every reader at mount and the four refreshed ones again 100 ms later; the scratch cards once', async () => {
+    await openHome();
+    expect(ALL.map(countOf)).toEqual([1, 1, 1, 1, 1]);
+    await settle(99);
+    expect(countOf('/grid/portfolio')).toBe(1);
+    await settle(1);
+    expect(REFRESHED.map(countOf)).toEqual([2, 2, 2, 2]);
+    expect(countOf('/scratch-cards')).toBe(1);
+  });
+
+  it('loads nothing on a focus 3,000 ms later, again on a focus 5,000 ms after the last refresh started', async () => {
+    await openHome();
+    await settle(100);
+    await act(() => router.push('/other'));
+    await settle(2_900);
+    await act(() => router.back());
+    await settle(100);
+    expect(countOf('/grid/portfolio')).toBe(2);
+
+    await act(() => router.push('/other'));
+    await settle(2_000);
+    await act(() => router.back());
+    await settle(100);
+    expect(REFRESHED.map(countOf)).toEqual([3, 3, 3, 3]);
+  });
+
+  it('a focus left before 100 ms loads nothing', async () => {
+    await openHome();
+    await settle(50);
+    await act(() => router.push('/other'));
+    await settle(500);
+    expect(countOf('/grid/portfolio')).toBe(1);
+  });
+
+  it('a return to the foreground refreshes only 5,000 ms after the last refresh; pull-to-refresh always does', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await openHome();
+    await settle(100);
+    act(() => listeners.forEach((listener) => listener('active')));
+    await settle(0);
+    expect(countOf('/grid/portfolio')).toBe(2);
+    await settle(5_000);
+    act(() => listeners.forEach((listener) => listener('active')));
+    await settle(0);
+    expect(countOf('/grid/portfolio')).toBe(3);
+
+    fireEvent.press(screen.getByTestId('refresh'));
+    await settle(0);
+    expect(REFRESHED.map(countOf)).toEqual([4, 4, 4, 4]);
+  });
+});
+
+describe('home controls', () => {
+  it('two back presses within 2,000 ms exit; 2,500 ms apart they show the hint twice', async () => {
+    let press: () => boolean | null | undefined = () => false;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+      press = handler;
+      return { remove: () => {} };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await openHome();
+
+    act(() => void press());
+    expect(screen.getByText('Press back again to exit')).toBeTruthy();
+    await settle(2_500);
+    act(() => void press());
+    expect(exit).not.toHaveBeenCalled();
+    await settle(1_500);
+    act(() => void press());
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows Swap only while its flag is visible, and the stake item only while staking is', async () => {
+    useFeatureFlagsStore.setState({ flags: { swap: { hidden: true, beta: false }, usd_star_protected_staking: { hidden: true, beta: false } } });
+    await openHome();
+    expect(screen.queryByTestId('balance-swap')).toBeNull();
+    expect(screen.getByTestId('balance-pay')).toBeTruthy();
+    expect(screen.queryByTestId('nav-item-stake')).toBeNull();
+    expect(screen.getByTestId('nav-item-esim')).toBeTruthy();
+  });
+
+  it('coming back after a receipt opened from the profile sheet reopens it 100 ms after focus, profile marked', async () => {
+    await openHome();
+    await act(() => router.push('/other'));
+    act(() => useUIStore.getState().setShouldReopenProfileSheet(true));
+    await act(() => router.back());
+    await settle(99);
+    expect(screen.getByTestId('active-tab')).toHaveTextContent('home');
+    await settle(1);
+    expect(screen.getByTestId('active-tab')).toHaveTextContent('profile');
+    expect(screen.getByTestId('profile-sheet')).toBeTruthy();
+    expect(useUIStore.getState().shouldReopenProfileSheet).toBe(false);
+  });
+
+  it('each pay option closes the sheet and opens its route', async () => {
+    await openHome();
+    await settle(300);
+    for (const [option, path] of [
+      ['pay-option-scan-qr', '/send/scan-qr'],
+      ['pay-option-username', '/send/search-recipient'],
+      ['pay-option-crypto', '/send/crypto-address'],
+      ['pay-option-bank', '/send/bank-transfer/select-country'],
+    ] as const) {
+      fireEvent.press(screen.getByTestId('balance-pay'));
+      await settle(0);
+      fireEvent.press(screen.getByTestId(option));
+      await settle(0);
+      expect(screen).toHavePathname(path);
+      await act(() => router.back());
+      await settle(0);
+      expect(screen.queryByText('Choose Your Payment Method')).toBeNull();
+    }
+  });
+});
