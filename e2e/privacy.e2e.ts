@@ -11,9 +11,10 @@ async function enterPin(page: Page, pin: string) {
   for (const digit of pin) await page.getByTestId(`pin-key-${digit}`).click();
 }
 
-/** Presses a tab of the home tabs and waits for its address. */
-async function openTab(page: Page, title: 'Home' | 'Earn', path: string) {
-  await page.getByRole('tab', { name: title }).click();
+/** Moves between the home tabs with the floating navigation of the tab shown and waits for the address. */
+async function openTab(page: Page, item: 'home' | 'stake', path: string) {
+  const shown = item === 'stake' ? 'home-tab' : 'framed-stake';
+  await page.getByTestId(shown).getByTestId(`nav-item-${item}`).click();
   await page.waitForURL((url) => url.pathname === path);
 }
 
@@ -86,9 +87,9 @@ describe('what leaves the app', () => {
       // Product analytics starts once the payment-session recovery has ended; its first request is its
       // remote configuration.
       await eventually(() => analyticsRequests.some((r) => r.path.endsWith('/config')), Boolean, 15000);
-      await openTab(page, 'Earn', '/rewards');
-      await openTab(page, 'Home', '/');
-      await openTab(page, 'Earn', '/rewards');
+      await openTab(page, 'stake', '/rewards');
+      await openTab(page, 'home', '/');
+      await openTab(page, 'stake', '/rewards');
 
       // The analytics library sends its queue every ten seconds. The first screen view of a start comes
       // before the client is ready and reaches only the crash-reporting layer.

@@ -9,7 +9,7 @@ import { TabFrameOverlay, useTabFrame } from './TabFrame';
 export function FramedPlaceholder({ screen, route }: { screen: Exclude<FramedScreen, 'home'>; route: string }) {
   const frame = useTabFrame(screen);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={`framed-${screen}`}>
       <PlaceholderScreen route={route} />
       <TabFrameOverlay frame={frame} />
     </View>
