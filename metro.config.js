@@ -18,6 +18,19 @@ const settingsKey = createHash('sha256').update(publicSettings).digest('hex').sl
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', settingsKey) })];
 
+// The icon families resolve to the app's own sets, whose fonts carry only the glyphs the app names
+// (ui/icons, scripts/icons/iconSubset.ts): the full glyph maps and fonts never reach a bundle.
+const ICON_SUBSETS = {
+  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'ui', 'icons', 'MaterialIcons.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'ui', 'icons', 'MaterialCommunityIcons.ts'),
+};
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const subset = ICON_SUBSETS[moduleName];
+  if (subset && context.originModulePath !== subset) return { type: 'sourceFile', filePath: subset };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Development screens exist only in builds that ask for them (see devScreens.js).
 config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), ...devScreensBlockList(__dirname)];
 
