@@ -21,7 +21,8 @@ describe('onboarding', () => {
     async ({ page }) => {
       await page.goto(appUrl('/'));
       await page.getByTestId('splash-screen').waitFor(VISIBLE);
-      expect(pathOf(page)).toBe('/splash');
+      // Shown in place by the first-screen decision.
+      expect(pathOf(page)).toBe('/');
 
       // The splash gives way to the get-started screen by itself.
       await page.getByTestId('get-started-screen').waitFor(VISIBLE);

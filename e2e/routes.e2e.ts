@@ -6,7 +6,8 @@ describe('route shell', () => {
   e2eTest('a fresh start runs the first-screen decision and lands on the splash screen', async ({ page }) => {
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-screen').waitFor(VISIBLE);
-    expect(new URL(page.url()).pathname).toBe('/splash');
+    // The decision shows the splash screen in place for a visitor who is not signed in.
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 
   e2eTest('a signed-out visitor who types a signed-in address lands on the splash screen', async ({ page }) => {
@@ -22,6 +23,6 @@ describe('route shell', () => {
 
     await page.getByText('Go to home').click();
     await page.getByTestId('splash-screen').waitFor(VISIBLE);
-    expect(new URL(page.url()).pathname).toBe('/splash');
+    expect(new URL(page.url()).pathname).toBe('/');
   });
 });

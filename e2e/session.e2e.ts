@@ -19,7 +19,7 @@ describe('session restore and first screen', () => {
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-screen').waitFor(VISIBLE);
 
-    expect(pathOf(page)).toBe('/splash');
+    expect(pathOf(page)).toBe('/');
     expect(await secureValues(page)).toEqual({});
     expect(await page.evaluate(() => localStorage.getItem('app_installed'))).toBe('true');
   });

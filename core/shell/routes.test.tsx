@@ -53,7 +53,8 @@ describe('route shell', () => {
   it('"/" at start reaches the first-screen decision, not the home tab', async () => {
     givenSession(null, true);
     await openApp('/');
-    expect(screen).toHaveSegments(['(onboarding)', 'splash']);
+    // A visitor who is not signed in sees the splash screen in place, without a redirect first.
+    expect(screen).toHaveSegments([]);
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
   });
 
