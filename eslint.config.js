@@ -63,7 +63,8 @@ module.exports = defineConfig([
   {
     // Glyph icons are drawn through ui/iconFont.tsx, whose one loader brings their font from the app's own files.
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['ui/iconFont.tsx', 'ui/iconFont.test.tsx'],
+    // ui/icons/ holds the font sets cut down to the app's glyphs, which the bundler hands out for the library's.
+    ignores: ['ui/iconFont.tsx', 'ui/iconFont.test.tsx', 'ui/icons/MaterialIcons.ts', 'ui/icons/MaterialCommunityIcons.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,17 +1,17 @@
-import { appUrl, e2eTest, seedSignedInDevice } from './support';
+import { appUrl, e2eTest, pinKeys, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
 describe('icons', () => {
-  e2eTest('the tab icons draw in the icon font, which the app serves from its own files', async ({ page }) => {
-    await seedSignedInDevice(page);
-    await page.goto(appUrl('/rewards'));
-    const icon = page.getByTestId('tab-icon-savings').first();
+  e2eTest('glyph icons draw in the cut-down icon font of the app, served from its own files', async ({ page }) => {
+    await seedSignedInDevice(page, { secure: pinKeys('123456') });
+    await page.goto(appUrl('/'));
+    const icon = page.getByTestId('pin-backspace-icon');
     await icon.waitFor(VISIBLE);
 
-    expect(await icon.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('material');
+    expect(await icon.evaluate((node) => getComputedStyle(node).fontFamily)).toContain('quillaro-material');
     await page.waitForFunction(
-      () => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'material' && font.status === 'loaded'),
+      () => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'quillaro-material' && font.status === 'loaded'),
       undefined,
       { timeout: 10000 },
     );
@@ -22,6 +22,10 @@ describe('icons', () => {
         .filter((name) => /\.(ttf|otf|woff2?)(\?|$)/.test(name)),
     );
     expect(fontFiles.length).toBeGreaterThan(0);
-    for (const file of fontFiles) expect(new URL(file).origin).toBe(new URL(appUrl()).origin);
+    for (const file of fontFiles) {
+      expect(new URL(file).origin).toBe(new URL(appUrl()).origin);
+      // Only the cut-down fonts load, never the library's full ones.
+      expect(new URL(file).pathname).toMatch(/\.subset\.[0-9a-f]+\.ttf$/);
+    }
   });
 });

@@ -7,6 +7,8 @@ import * as gridWallet from '@/wallet/hooks/useGridWallet';
 import * as portfolio from '@/wallet/hooks/usePortfolio';
 import * as sessionExpired from '@/wallet/hooks/useSessionExpiredHandler';
 
+import * as banners from './home/banners/usePromoBanners';
+import * as passport from './home/passport/usePassport';
 import * as sharedHooks from './sharedHooks';
 
 it.each([
@@ -17,6 +19,8 @@ it.each([
   ['useFeatureFlags', sharedHooks.useFeatureFlags, featureFlags.useFeatureFlags],
   ['useScreenTracking', sharedHooks.useScreenTracking, screenTracking.useScreenTracking],
   ['useOtpFlow', sharedHooks.useOtpFlow, otpFlow.useOtpFlow],
+  ['usePassport', sharedHooks.usePassport, passport.usePassport],
+  ['usePromoBanners', sharedHooks.usePromoBanners, banners.usePromoBanners],
 ])('%s through the index is the hook of its own module', (_name, throughIndex, own) => {
   expect(throughIndex).toBe(own);
 });

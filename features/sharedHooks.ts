@@ -7,6 +7,7 @@ export * from '@/core/analytics';
 export { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 export { useVersionCheck } from '@/core/version/useVersionCheck';
 export { useOtpFlow } from '@/features/account/useOtpFlow';
+export { usePassport, usePromoBanners } from '@/features/home';
 export { useGridWallet } from '@/wallet/hooks/useGridWallet';
 export { usePortfolio } from '@/wallet/hooks/usePortfolio';
 export { useSessionExpiredHandler } from '@/wallet/hooks/useSessionExpiredHandler';

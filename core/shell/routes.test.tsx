@@ -77,16 +77,14 @@ describe('route shell', () => {
     expect(screen.getByTestId('home-tab')).toBeTruthy();
   });
 
-  it('draws an icon of the icon font on each tab', async () => {
+  it('draws no tab bar: the floating navigation moves between the tabs', async () => {
     givenSession(readyUser, true);
     await openApp('/');
-    for (const icon of ['tab-icon-account-balance-wallet', 'tab-icon-savings']) {
-      // A drawn glyph: the font is loaded, so the icon holds its character.
-      const glyphs = screen.getAllByTestId(icon).map((node) => [node.props.children].flat().filter(Boolean).join(''));
-      expect(glyphs[0]).toMatch(/^[\uE000-\uF8FF]$/u);
-    }
+    expect(screen.queryByRole('tab')).toBeNull();
     // The router's stand-in for a tab without an icon.
     expect(screen.queryByText('\u23F7')).toBeNull();
+    expect(screen.getAllByTestId('nav-item-home').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('nav-item-profile').length).toBeGreaterThan(0);
   });
 
   it('a sign-up screen that replaces itself by "/" runs the decision again', async () => {

@@ -1,8 +1,7 @@
 // The home family of the stand-in: promotional banners, the passport and the scratch cards. Every route
 // needs a signed-in user; the pictures and the guide page are served without one.
 import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { STATIC_FILES } from '../home/artwork';
 import { demoMapData, demoPassport, demoPassportTransactions, type DemoBanner, type ScratchCardWallet } from '../home/homeData';

@@ -1,6 +1,5 @@
 // Test controls of the home family: the banner list every user is served, and a user's scratch cards.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { DemoBanner, DemoScratchCard } from '../home/homeData';
 import { DEMO_USER_EMAIL } from '../state';

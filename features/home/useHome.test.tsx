@@ -87,7 +87,7 @@ async function openHome() {
     {
       _layout: Layout,
       index: TestHome,
-      other: Other,
+      settings: Other,
       '(main)/send/scan-qr': Other,
       '(main)/send/search-recipient': Other,
       '(main)/send/crypto-address': Other,
@@ -130,13 +130,13 @@ describe('home loading', () => {
   it('loads nothing on a focus 3,000 ms later, again on a focus 5,000 ms after the last refresh started', async () => {
     await openHome();
     await settle(100);
-    await act(() => router.push('/other'));
+    await act(() => router.push('/settings'));
     await settle(2_900);
     await act(() => router.back());
     await settle(100);
     expect(countOf('/grid/portfolio')).toBe(2);
 
-    await act(() => router.push('/other'));
+    await act(() => router.push('/settings'));
     await settle(2_000);
     await act(() => router.back());
     await settle(100);
@@ -146,7 +146,7 @@ describe('home loading', () => {
   it('a focus left before 100 ms loads nothing', async () => {
     await openHome();
     await settle(50);
-    await act(() => router.push('/other'));
+    await act(() => router.push('/settings'));
     await settle(500);
     expect(countOf('/grid/portfolio')).toBe(1);
   });
@@ -204,7 +204,7 @@ describe('home controls', () => {
 
   it('coming back after a receipt opened from the profile sheet reopens it 100 ms after focus, profile marked', async () => {
     await openHome();
-    await act(() => router.push('/other'));
+    await act(() => router.push('/settings'));
     act(() => useUIStore.getState().setShouldReopenProfileSheet(true));
     await act(() => router.back());
     await settle(99);

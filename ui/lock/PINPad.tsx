@@ -45,7 +45,7 @@ export function PINPad({ value, onChange, maxLength, disabled = false }: PINPadP
                 style={({ pressed }) => [styles.key, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
               >
                 {key === 'backspace' ? (
-                  <GlyphIcon name="backspace" size={BACKSPACE_ICON_SIZE} color={colors.ink} />
+                  <GlyphIcon name="backspace" size={BACKSPACE_ICON_SIZE} color={colors.ink} testID="pin-backspace-icon" />
                 ) : (
                   <Text style={styles.digit}>{key}</Text>
                 )}
