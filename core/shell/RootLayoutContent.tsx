@@ -1,8 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useScreenTracking } from '@/core/analytics/useScreenTracking';
@@ -59,7 +58,9 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
     case 'app':
       return (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <GestureHandlerRootView style={styles.fill}>
+          {/* Gestures are handled inside the sheets that use them (each its own gesture root), so the
+              gesture library is fetched with them instead of at start. */}
+          <View style={styles.fill}>
             <Stack screenOptions={{ headerShown: false }}>
               <Stack.Screen name="(onboarding)" />
               <Stack.Screen name="(auth)" />
@@ -87,7 +88,7 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
             <NetworkBanner />
             <IntercomController />
             <StatusBar style="auto" />
-          </GestureHandlerRootView>
+          </View>
         </SafeAreaProvider>
       );
   }
