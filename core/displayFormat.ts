@@ -1,6 +1,6 @@
 // Display formatters for token prices, token amounts and long addresses. Pure presentation: they never
 // fail, and their output does not depend on the device's language or region.
-import { parseLeadingDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
+import { parseDecimal, parseLeadingDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
 
 /** The subscript form of a tiny price: "$" + prefix + zeroCount (drawn small, lowered) + significand. */
 export type PriceSubscript = { prefix: '0.0'; zeroCount: number; significand: string };
@@ -58,4 +58,18 @@ export function truncateAddress(text: string | null | undefined, start = 4, end 
   const tail = Math.max(0, end);
   if (text.length <= head + tail + 1) return text;
   return `${text.slice(0, head)}\u2026${tail > 0 ? text.slice(-tail) : ''}`;
+}
+
+/**
+ * A decimal amount (text or number) in en-US form with at least `minDecimals` and at most `maxDecimals`
+ * decimals, rounded half away from zero, optionally grouped: (0.004, 2, 6) gives "0.004", (1234.5, 2, 6,
+ * grouped) "1,234.50". Anything that is not one decimal number as a whole reads as 0.
+ */
+export function formatDecimalRange(value: unknown, minDecimals: number, maxDecimals: number, grouped: boolean): string {
+  const decimal = parseDecimal(value) ?? { coef: 0n, scale: 0 };
+  const text = writeScaled(toScaled(decimal, maxDecimals, 'halfAwayFromZero'), maxDecimals, grouped);
+  const surplus = maxDecimals - minDecimals;
+  if (surplus <= 0) return text;
+  const trimmed = text.replace(new RegExp(`0{1,${surplus}}$`), '');
+  return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
 }
