@@ -113,6 +113,50 @@ describe('useDataHook', () => {
     });
   });
 
+  describe('joining the running fetch', () => {
+    it('two quick refetches for the same key make one request and both end with it', async () => {
+      const { fetcher, calls } = answerable<string>();
+      const { result } = render(fetcher, 'initial', { joinRunning: true, key: 'a' });
+      let first!: Promise<void>;
+      let second!: Promise<void>;
+      act(() => {
+        first = result.current.refetch();
+        second = result.current.refetch();
+      });
+      expect(fetcher).toHaveBeenCalledTimes(1);
+      await act(async () => calls[0]!.resolve('answer'));
+      await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
+      expect(result.current).toMatchObject({ data: 'answer', isLoading: false });
+
+      act(() => void result.current.refetch());
+      expect(fetcher).toHaveBeenCalledTimes(2);
+    });
+
+    it('a new key while the old one is fetched: the new one is fetched, the old answer dropped', async () => {
+      const fetcher = jest.fn<Promise<string>, [string]>();
+      const answers: Deferred<string>[] = [];
+      fetcher.mockImplementation(() => {
+        const answer = deferred<string>();
+        answers.push(answer);
+        return answer.promise;
+      });
+      const { result, rerender } = renderHook(({ id }: { id: string }) => useDataHook(() => fetcher(id), 'none', { joinRunning: true, key: id }), {
+        initialProps: { id: 'a' },
+      });
+      rerender({ id: 'b' });
+      expect(fetcher.mock.calls).toEqual([['a'], ['b']]);
+
+      await act(async () => answers[0]!.resolve('record a'));
+      expect(result.current).toMatchObject({ data: 'none', isLoading: true });
+      await act(async () => answers[1]!.resolve('record b'));
+      expect(result.current).toMatchObject({ data: 'record b', isLoading: false });
+
+      // The same key again: nothing is fetched.
+      rerender({ id: 'b' });
+      expect(fetcher).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('an answer or a failure after the screen left changes nothing, and refetch still completes', async () => {
     const { fetcher, calls } = answerable<string>();
     const onFailure = jest.fn(() => 'reset');

@@ -1,6 +1,7 @@
 // The one shape of a data hook: data, a loading flag, the error of the last fetch and a refetch. The state
-// belongs to the screen that mounts the hook; it fetches on mount and on `refetch`. Only the answer of the
-// latest fetch started is applied, and nothing is applied once the screen is gone.
+// belongs to the screen that mounts the hook; it fetches on mount, on `refetch` and when its `key` (the
+// input it fetches for) changes. Only the answer of the latest fetch started is applied, and nothing is
+// applied once the screen is gone.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type DataHookOptions<T> = {
@@ -10,6 +11,16 @@ export type DataHookOptions<T> = {
   failureMessage?: string;
   /** False: the first display shows no loading state; it rises when the mount fetch starts. True by default. */
   loadingAtFirst?: boolean;
+  /**
+   * The input the fetcher fetches for (an id). A change fetches again, and the answer for the old input
+   * is dropped.
+   */
+  key?: string | number | null;
+  /**
+   * A refetch while a fetch for the same key runs joins that fetch instead of starting another, so two
+   * quick refetches make one request. Off by default: a refetch then supersedes the running fetch.
+   */
+  joinRunning?: boolean;
 };
 
 export type DataHookResult<T> = {
@@ -33,6 +44,11 @@ const DEFAULT_FAILURE_MESSAGE = 'Request failed';
 
 export function toError(failure: unknown, message: string): Error {
   return failure instanceof Error ? failure : new Error(message);
+}
+
+/** A hook's error as text: its message, or `fallback` when it carries none; null without an error. */
+export function errorText(error: Error | null, fallback: string): string | null {
+  return error ? error.message || fallback : null;
 }
 
 /**
@@ -59,42 +75,54 @@ export function useDataHook<T>(
   const latest = useRef({ fetcher, options, data: initialData });
   const mounted = useRef(false);
   const lastStarted = useRef(0);
+  const running = useRef<{ key: DataHookOptions<T>['key']; done: Promise<void> } | null>(null);
 
   useEffect(() => {
     latest.current.fetcher = fetcher;
     latest.current.options = options;
   });
 
-  const refetch = useCallback(async () => {
-    lastStarted.current += 1;
-    const id = lastStarted.current;
-    const applies = () => mounted.current && id === lastStarted.current;
-    const apply = (next: State<T>) => {
-      latest.current.data = next.data;
-      setState(next);
+  const refetch = useCallback((): Promise<void> => {
+    const runFetch = async (): Promise<void> => {
+      lastStarted.current += 1;
+      const id = lastStarted.current;
+      const applies = () => mounted.current && id === lastStarted.current;
+      const apply = (next: State<T>) => {
+        latest.current.data = next.data;
+        setState(next);
+      };
+
+      const { fetcher: fetchNext, options: { onFailure, failureMessage = DEFAULT_FAILURE_MESSAGE } } = latest.current;
+      const before = latest.current.data;
+      if (mounted.current) {
+        setState((current) => (current.isLoading && !current.error ? current : { ...current, isLoading: true, error: null }));
+      }
+      const update = (interim: T) => {
+        if (!applies()) return;
+        latest.current.data = interim;
+        setState((current) => ({ ...current, data: interim }));
+      };
+      try {
+        const data = await fetchNext(before, update);
+        if (applies()) apply({ data, isLoading: false, error: null });
+      } catch (failure) {
+        if (!applies()) return;
+        apply({
+          data: onFailure ? onFailure(failure, latest.current.data) : latest.current.data,
+          isLoading: false,
+          error: toError(failure, failureMessage),
+        });
+      }
     };
 
-    const { fetcher: fetchNext, options: { onFailure, failureMessage = DEFAULT_FAILURE_MESSAGE } } = latest.current;
-    const before = latest.current.data;
-    if (mounted.current) {
-      setState((current) => (current.isLoading && !current.error ? current : { ...current, isLoading: true, error: null }));
-    }
-    const update = (interim: T) => {
-      if (!applies()) return;
-      latest.current.data = interim;
-      setState((current) => ({ ...current, data: interim }));
-    };
-    try {
-      const data = await fetchNext(before, update);
-      if (applies()) apply({ data, isLoading: false, error: null });
-    } catch (failure) {
-      if (!applies()) return;
-      apply({
-        data: onFailure ? onFailure(failure, latest.current.data) : latest.current.data,
-        isLoading: false,
-        error: toError(failure, failureMessage),
-      });
-    }
+    const { joinRunning, key } = latest.current.options;
+    if (joinRunning && running.current && running.current.key === key) return running.current.done;
+    const entry = { key, done: runFetch() };
+    running.current = entry;
+    void entry.done.then(() => {
+      if (running.current === entry) running.current = null;
+    });
+    return entry.done;
   }, []);
 
   const mutate = useCallback((change: (current: T) => T) => {
@@ -111,6 +139,15 @@ export function useDataHook<T>(
       mounted.current = false;
     };
   }, [refetch]);
+
+  // A new key after the first render: fetch for it (the mount fetch covers the first key).
+  const key = options.key;
+  const fetchedKey = useRef(key);
+  useEffect(() => {
+    if (fetchedKey.current === key) return;
+    fetchedKey.current = key;
+    void refetch();
+  }, [key, refetch]);
 
   return { ...state, refetch, mutate };
 }
