@@ -20,6 +20,7 @@ import { registerReferralRoutes } from './routes/referral';
 import { PROFILE_IMAGE_PATH, registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
 import { UPLOAD_BODY_LIMIT_BYTES } from './uploads';
+import { registerTransactionRoutes } from './routes/transactions';
 
 const ROUTE_FAMILIES: RouteFamily[] = [
   registerAuthRoutes,
@@ -34,6 +35,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerUploadRoutes,
   registerReferralRoutes,
   registerHomeRoutes,
+  registerTransactionRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';

@@ -4,6 +4,7 @@ import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import { seedGridAccounts, type GridAccountRecord, type GridPayment, type GridTransactionRecord } from './grid/gridAccounts';
 import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
+import { demoHistory, type HistoryRecord } from './history/demoHistory';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
 import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
@@ -62,6 +63,8 @@ export type DevState = {
   promoBanners: DemoBanner[];
   /** Scratch cards and cash-back balance by user id. */
   scratchCards: Map<number, ScratchCardWallet>;
+  /** Each user's history, newest first (routes/transactions.ts); the demo user has the demo history. */
+  transactions: Map<number, HistoryRecord[]>;
 };
 
 export type StoredPaymentSession = {
@@ -160,6 +163,7 @@ export function createState(): DevState {
     uploads: new Map(),
     promoBanners: DEMO_BANNERS.map((banner) => ({ ...banner })),
     scratchCards: new Map([...users.values()].map((user) => [user.id, demoScratchCards(user)])),
+    transactions: new Map([[users.get(DEMO_USER_EMAIL)!.id, demoHistory(Date.now())]]),
   };
 }
 

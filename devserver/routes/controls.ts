@@ -9,6 +9,7 @@ import { registerKycControls } from './kycControls';
 import { registerServiceControls } from './serviceControls';
 import { registerHomeControls } from './homeControls';
 import { registerStartupControls } from './startupControls';
+import { registerTransactionControls } from './transactionControls';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -58,4 +59,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerStartupControls(app, ctx);
   registerAccountControls(app, ctx);
   registerHomeControls(app, ctx);
+  registerTransactionControls(app, ctx);
 }
