@@ -4,14 +4,14 @@
 import bs58 from 'bs58';
 import { createHash } from 'node:crypto';
 
-export type HistoryRecord = {
-  id: string;
+type HistoryFields = {
   transaction_type: 'send' | 'receive';
   status: 'completed' | 'failed' | 'pending' | 'processing';
   amount: string;
-  created_at: string;
   [field: string]: unknown;
 };
+
+export type HistoryRecord = HistoryFields & { id: string; created_at: string };
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -32,7 +32,7 @@ export function demoAddress(seed: string): string {
 const evmHash = (seed: string) => `0x${digest(`evm:${seed}`).toString('hex')}`;
 const orderId = (seed: string) => digest(`order:${seed}`).toString('hex').slice(0, 24);
 
-type Draft = Omit<HistoryRecord, 'id' | 'created_at'> & { ago: number };
+type Draft = HistoryFields & { ago: number };
 
 /** The hand-made records, newest first; `ago` is how long before the seeding each was made. */
 function demoDrafts(): Draft[] {
@@ -161,7 +161,7 @@ function fillerDrafts(from: number, count: number): Draft[] {
 
 function stamp(drafts: Draft[], now: number, idPrefix: string): HistoryRecord[] {
   return drafts.map(({ ago, ...fields }, index) => ({
-    ...fields,
+    ...(fields as HistoryFields),
     id: `${idPrefix}${String(index + 1).padStart(4, '0')}`,
     created_at: new Date(now - ago).toISOString(),
   }));
