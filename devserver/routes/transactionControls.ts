@@ -1,6 +1,6 @@
 // Test control of the transactions family: a user's history, the demo one or a long generated one.
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import { bodyOf } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { demoHistory, longHistory } from '../history/demoHistory';
 import { DEMO_USER_EMAIL } from '../state';
@@ -11,7 +11,7 @@ export function registerTransactionControls(app: DevApp, ctx: DevContext): void 
   // {email?, count?}: the demo user by default; with `count` a generated history of that many records
   // (newest first, one every 37 minutes back from now), without it the demo history. Answers the count.
   app.post('/__control/transactions', (c) => {
-    const body = (c.get('jsonBody') ?? {}) as { email?: unknown; count?: unknown };
+    const body = bodyOf(c);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : DEMO_USER_EMAIL;
     const user = ctx.state.users.get(email);
     if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');

@@ -1,8 +1,7 @@
 // The transactions family: the signed-in user's history, read-only: the latest few, a filtered page, one
 // record by id.
 import type { Context } from 'hono';
-import type { DevApp } from '../app';
-import type { DevContext } from '../context';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { HistoryRecord } from '../history/demoHistory';
 import { requireUser, signedInUser } from './auth';
