@@ -59,6 +59,15 @@ function sixDigitsOrEmpty(value: string | undefined): string {
  */
 export const SOLSCAN_BASE_URL: string = process.env.EXPO_PUBLIC_SOLSCAN_BASE_URL || 'https://solscan.io/tx/';
 
+/** The Monad block explorer; a transaction's page is this address, "/tx/" and the "0x" hash. */
+export const MONAD_EXPLORER_BASE_URL: string = process.env.EXPO_PUBLIC_MONAD_EXPLORER_BASE_URL || 'https://monadscan.com';
+
+/** The bridge service's web app; an order's page is this address, "/order?orderId=" and the encoded id. */
+export const BRIDGE_ORDER_BASE_URL: string = process.env.EXPO_PUBLIC_BRIDGE_ORDER_BASE_URL || 'https://app.debridge.finance';
+
+/** The product's web site, quoted in the share text of a receipt. */
+export const WEBSITE_URL: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://quillaro.app';
+
 /** The product's support bot in the Telegram messenger; empty until a build supplies it (opening it then does nothing). */
 export const SUPPORT_TELEGRAM_URL: string = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL || '';
 

@@ -11,22 +11,24 @@ const HALF_PULSE_MS = 500;
 export type ShimmerPlaceholderProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Each way of the pulse, in ms (500 unless given). */
+  halfPulseMs?: number;
 };
 
-export function ShimmerPlaceholder({ style, testID = 'shimmer-placeholder' }: ShimmerPlaceholderProps) {
+export function ShimmerPlaceholder({ style, testID = 'shimmer-placeholder', halfPulseMs = HALF_PULSE_MS }: ShimmerPlaceholderProps) {
   const [opacity] = useState(() => new Animated.Value(LOW));
 
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: HIGH, duration: HALF_PULSE_MS, useNativeDriver }),
-        Animated.timing(opacity, { toValue: LOW, duration: HALF_PULSE_MS, useNativeDriver }),
+        Animated.timing(opacity, { toValue: HIGH, duration: halfPulseMs, useNativeDriver }),
+        Animated.timing(opacity, { toValue: LOW, duration: halfPulseMs, useNativeDriver }),
       ]),
     );
     pulse.start();
     return () => pulse.stop();
-  }, [opacity]);
+  }, [opacity, halfPulseMs]);
 
   return <Animated.View testID={testID} style={[{ backgroundColor: colors.placeholder }, style, { opacity }]} />;
 }

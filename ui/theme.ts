@@ -135,6 +135,7 @@ export const spacing = {
 } as const;
 
 export const radius = {
+  xs: 4,
   sm: 8,
   md: 12,
   lg: 16,

@@ -1,4 +1,4 @@
-import { explorerTransactionUrl, isPlainBase58Signature } from './explorer';
+import { bridgeOrderUrl, chainExplorerUrl, explorerTransactionUrl, isPlainBase58Signature } from './explorer';
 
 const SIGNATURE_88 = '5VERv8NMvzbJMEkV8xnrLkEaWRtSz9CosKDYjCJjBRnbJLgp8uirBgmQpjKhoR4tjF3ZpRzrFmBV6UjKdiSZkQUW';
 const SIGNATURE_64 = '2'.repeat(64);
@@ -31,5 +31,28 @@ describe('explorerTransactionUrl', () => {
     expect(explorerTransactionUrl(SIGNATURE_88)).toBe(`https://solscan.io/tx/${SIGNATURE_88}`);
     expect(explorerTransactionUrl('https://evil.test/')).toBeNull();
     expect(explorerTransactionUrl('')).toBeNull();
+  });
+});
+
+describe('swap and bridge links', () => {
+  const EVM_HASH = `0x${'ab12'.repeat(16)}`;
+
+  it.each<[string, unknown, string | null]>([
+    ['a Monad hash', EVM_HASH, `https://monadscan.com/tx/${EVM_HASH}`],
+    ['a Solana signature', SIGNATURE_88, `https://solscan.io/tx/${SIGNATURE_88}`],
+    ['a short "0x" hash', '0xabc', null],
+    ['a "0x" hash with a path after it', `${EVM_HASH}/../x`, null],
+    ['a "0x" text that is no hex', `0x${'z'.repeat(64)}`, null],
+    ['anything else', 'ord_01HX2Y3Z4W5V6U7T8S9R', null],
+    ['nothing', undefined, null],
+  ])('explorer page of %s', (_name, hash, expected) => {
+    expect(chainExplorerUrl(hash)).toBe(expected);
+  });
+
+  it('puts the order id into the order page as one encoded query value', () => {
+    expect(bridgeOrderUrl('ab12')).toBe('https://app.debridge.finance/order?orderId=ab12');
+    expect(bridgeOrderUrl('a&b=c#d/e')).toBe('https://app.debridge.finance/order?orderId=a%26b%3Dc%23d%2Fe');
+    expect(bridgeOrderUrl('')).toBeNull();
+    expect(bridgeOrderUrl(undefined)).toBeNull();
   });
 });

@@ -14,4 +14,6 @@ export const haptics = {
   medium: () => void hapticCalls.push('medium'),
   success: () => void hapticCalls.push('success'),
   error: () => void hapticCalls.push('error'),
+  warning: () => void hapticCalls.push('warning'),
+  selection: () => void hapticCalls.push('selection'),
 } satisfies Haptics;

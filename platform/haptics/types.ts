@@ -4,4 +4,8 @@ export interface Haptics {
   medium(): void;
   success(): void;
   error(): void;
+  /** A warning notification: a wheel turned past its limit. */
+  warning(): void;
+  /** The tick of a selection passing by (a wheel's rows). */
+  selection(): void;
 }

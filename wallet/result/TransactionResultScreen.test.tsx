@@ -103,17 +103,18 @@ describe('status look', () => {
 });
 
 describe('share action', () => {
-  it.each<[string, string | undefined, 'share' | 'onPrimary', boolean]>([
-    // primary text, share text, what the first button does, header share icon
-    ['Share', CAPTION, 'share', false],
-    ['SHARE', CAPTION, 'share', false],
-    ['share', CAPTION, 'share', false],
-    ['Back to home', CAPTION, 'onPrimary', true],
-    ['Chia sẻ', CAPTION, 'onPrimary', true],
-    ['Share', undefined, 'onPrimary', false],
-    ['Share', '', 'onPrimary', false],
-  ])('primary %p with caption %p: the first button runs %p, header icon %p', async (primaryButtonText, shareText, action, headerIcon) => {
-    const given = await renderScreen({ primaryButtonText, shareText });
+  it.each<[string, string | undefined, 'share' | 'onPrimary', boolean, string | undefined]>([
+    // primary text, share text, what the first button does, header share icon, share label of the table in use
+    ['Share', CAPTION, 'share', false, undefined],
+    ['Chia sẻ', CAPTION, 'share', false, 'Chia sẻ'],
+    ['SHARE', CAPTION, 'share', false, undefined],
+    ['share', CAPTION, 'share', false, undefined],
+    ['Back to home', CAPTION, 'onPrimary', true, undefined],
+    ['Chia sẻ', CAPTION, 'onPrimary', true, undefined],
+    ['Share', undefined, 'onPrimary', false, undefined],
+    ['Share', '', 'onPrimary', false, undefined],
+  ])('primary %p with caption %p: the first button runs %p, header icon %p', async (primaryButtonText, shareText, action, headerIcon, shareLabel) => {
+    const given = await renderScreen({ primaryButtonText, shareText, shareLabel });
     expect(screen.queryByTestId('header-share') !== null).toBe(headerIcon);
     await press('primary-button');
     if (action === 'share') {

@@ -42,12 +42,12 @@ export function TransactionResultScreen(props: TransactionResultScreenProps) {
   const strings = resultScreenStrings(props.strings);
   const shareText = props.shareText ?? '';
   const captureEnabled = isCaptureEnabled(props.showDownload, shareText);
-  const headerShare = showsHeaderShare(props.primaryButtonText, shareText);
+  const headerShare = showsHeaderShare(props.primaryButtonText, shareText, props.shareLabel);
   const shortId = shortTransactionId(props.txId);
 
   const share = () => void shareReceipt(card, shareText, showToast);
   const save = () => void saveReceipt(card, showToast);
-  const onPrimary = () => (primaryButtonShares(props.primaryButtonText, shareText) ? share() : props.onPrimary());
+  const onPrimary = () => (primaryButtonShares(props.primaryButtonText, shareText, props.shareLabel) ? share() : props.onPrimary());
   const pressHeaderShare = () => {
     haptics.light();
     share();

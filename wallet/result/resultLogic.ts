@@ -13,14 +13,19 @@ export function badgeKind(variant: ResultVariant, isPending = false): BadgeKind 
 
 const hasText = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
 
-/** The first button shares (instead of calling `onPrimary`) only when it reads "share" in English, in any case. */
-export function primaryButtonShares(primaryButtonText: string, shareText: string | undefined): boolean {
-  return hasText(shareText) && primaryButtonText.toLowerCase() === 'share';
+/**
+ * The first button shares (instead of calling `onPrimary`) when it reads "share" in English, in any case,
+ * or the share label of the translated table in use that the caller names.
+ */
+export function primaryButtonShares(primaryButtonText: string, shareText: string | undefined, shareLabel?: string): boolean {
+  if (!hasText(shareText)) return false;
+  const text = primaryButtonText.toLowerCase();
+  return text === 'share' || (hasText(shareLabel) && text === shareLabel.toLowerCase());
 }
 
 /** With a caption the share action sits on the first button or in the header, never both. */
-export function showsHeaderShare(primaryButtonText: string, shareText: string | undefined): boolean {
-  return hasText(shareText) && !primaryButtonShares(primaryButtonText, shareText);
+export function showsHeaderShare(primaryButtonText: string, shareText: string | undefined, shareLabel?: string): boolean {
+  return hasText(shareText) && !primaryButtonShares(primaryButtonText, shareText, shareLabel);
 }
 
 /** The receipt card can be captured only where it can be saved or shared. */

@@ -65,4 +65,6 @@ export type TransactionResultScreenProps = {
   strings?: Partial<ResultScreenStrings>;
   /** The caption of a shared receipt; when not empty it enables sharing and the receipt capture. */
   shareText?: string;
+  /** The share label of the translated table in use: a first button reading it shares, like "Share". */
+  shareLabel?: string;
 };
