@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { TransactionListScreen } from '@/features/history';
 
-export default placeholderScreen('/(main)/transactions');
+export default function TransactionsRoute() {
+  return <TransactionListScreen />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/transaction/[id]');
+import { TransactionDetailScreen } from '@/features/history';
+
+export default function TransactionDetailRoute() {
+  const { id } = useLocalSearchParams<{ id?: string | string[] }>();
+  return <TransactionDetailScreen id={Array.isArray(id) ? id[0] : id} />;
+}
