@@ -131,6 +131,8 @@ export const backend = {
   internetProbe: (status: number) => control('/internet-probe', { status }),
   /** Requests since the reset, by "METHOD /path". */
   requestCounts: async () => ((await control('/request-counts', {})) as { counts: Record<string, number> }).counts,
+  /** A user's history (the demo user by default): `count` generated records, or the demo history without it. */
+  transactions: (body: { email?: string; count?: number }) => control('/transactions', body) as Promise<{ count: number }>,
   /** The payment sessions the stand-in received, one entry per session id. */
   paymentSessions: async () =>
     ((await control('/payment-sessions', {})) as { sessions: { posts: number; session: Record<string, unknown>; events: unknown[] }[] })

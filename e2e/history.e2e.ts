@@ -1,0 +1,54 @@
+// The transaction history in the browser against the stand-in's demo history: filters, a receipt in the
+// local language, and the way back to the list with its filters kept.
+import { appUrl, e2eTest, pathOf, saveScreenshot, seedSignedInDevice } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+describe('transaction history', () => {
+  e2eTest('filters by type and by the last seven days, opens a receipt in Vietnamese and comes back to the same list', async ({ page }) => {
+    await seedSignedInDevice(page);
+    await page.goto(appUrl('/transactions'));
+    await page.getByText('Transaction History').waitFor(VISIBLE);
+    await page.getByText('Today', { exact: true }).waitFor(VISIBLE);
+    await page.getByText(/^Deposit from /).first().waitFor(VISIBLE);
+
+    // Type: only transfers.
+    await page.getByTestId('type-chip').click();
+    await page.getByText('Select type').waitFor(VISIBLE);
+    await page.getByTestId('type-option-send').click();
+    await page.getByTestId('type-chip').getByText('Type: Transfer').waitFor(VISIBLE);
+    await page.getByText('Send to alex').waitFor(VISIBLE);
+    expect(await page.getByText(/^Deposit from /).count()).toBe(0);
+
+    // Date: the sheet opens on the last seven days; Confirm puts them on the chip.
+    await page.getByTestId('date-chip').click();
+    await page.getByText('Filter by date range').waitFor(VISIBLE);
+    const from = await page.getByTestId('date-start').innerText();
+    const to = await page.getByTestId('date-end').innerText();
+    await page.getByTestId('date-confirm').click();
+    const chip = `From ${from} to ${to}`;
+    await page.getByTestId('date-chip').getByText(chip).waitFor(VISIBLE);
+    await page.getByText('Bank Transfer to Vietcombank').waitFor(VISIBLE);
+    // Older transfers are gone: the bank payout to Brazil was five weeks ago.
+    expect(await page.getByText('Bank Transfer to Nubank').count()).toBe(0);
+    await saveScreenshot(page, 'history-filtered');
+
+    // The receipt of the payout to Vietnam, switched into Vietnamese.
+    await page.getByText('Bank Transfer to Vietcombank').click();
+    await page.getByTestId('transaction-result-screen').waitFor(VISIBLE);
+    expect(pathOf(page)).toMatch(/^\/transaction\/tx_\d+$/);
+    await page.getByText('Successful Payment').waitFor(VISIBLE);
+    await page.getByText('Translate into Vietnamese').click();
+    await page.getByText('Thanh toán thành công').waitFor(VISIBLE);
+    await saveScreenshot(page, 'history-receipt-vietnamese');
+
+    // Back: the list as it was, with both filters.
+    await page.getByTestId('transaction-result-screen').getByTestId('back-button').click();
+    await page.getByTestId('transaction-list-screen').waitFor(VISIBLE);
+    expect(pathOf(page)).toBe('/transactions');
+    await page.getByTestId('type-chip').getByText('Type: Transfer').waitFor(VISIBLE);
+    await page.getByTestId('date-chip').getByText(chip).waitFor(VISIBLE);
+    await page.getByText('Bank Transfer to Vietcombank').waitFor(VISIBLE);
+    expect(await page.getByText(/^Deposit from /).count()).toBe(0);
+  });
+});
