@@ -1,8 +1,16 @@
 // The transaction history in the browser against the stand-in's demo history: filters, a receipt in the
 // local language, and the way back to the list with its filters kept.
+import type { Page } from 'playwright-core';
+
 import { appUrl, e2eTest, pathOf, saveScreenshot, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+/** The first page for the filters in force has been drawn. */
+async function listShown(page: Page) {
+  await page.getByTestId('transaction-list-skeleton').waitFor({ state: 'hidden', timeout: 20000 });
+  await page.getByTestId('transaction-list').waitFor(VISIBLE);
+}
 
 describe('transaction history', () => {
   e2eTest('filters by type and by the last seven days, opens a receipt in Vietnamese and comes back to the same list', async ({ page }) => {
@@ -16,8 +24,10 @@ describe('transaction history', () => {
     await page.getByTestId('type-chip').click();
     await page.getByText('Select type').waitFor(VISIBLE);
     await page.getByTestId('type-option-send').click();
+    await page.getByText('Select type').waitFor({ state: 'hidden', timeout: 20000 });
     await page.getByTestId('type-chip').getByText('Type: Transfer').waitFor(VISIBLE);
-    await page.getByText('Send to alex').waitFor(VISIBLE);
+    await listShown(page);
+    await page.getByTestId('transaction-row-tx_0001').getByText('Send to alex').waitFor(VISIBLE);
     expect(await page.getByText(/^Deposit from /).count()).toBe(0);
 
     // Date: the sheet opens on the last seven days; Confirm puts them on the chip.
@@ -25,9 +35,12 @@ describe('transaction history', () => {
     await page.getByText('Filter by date range').waitFor(VISIBLE);
     const from = await page.getByTestId('date-start').innerText();
     const to = await page.getByTestId('date-end').innerText();
+    await saveScreenshot(page, 'history-date-sheet');
     await page.getByTestId('date-confirm').click();
+    await page.getByText('Filter by date range').waitFor({ state: 'hidden', timeout: 20000 });
     const chip = `From ${from} to ${to}`;
     await page.getByTestId('date-chip').getByText(chip).waitFor(VISIBLE);
+    await listShown(page);
     await page.getByText('Bank Transfer to Vietcombank').waitFor(VISIBLE);
     // Older transfers are gone: the bank payout to Brazil was five weeks ago.
     expect(await page.getByText('Bank Transfer to Nubank').count()).toBe(0);

@@ -1,9 +1,12 @@
 // Benchmark of the transaction history in headless Chromium against the stand-in: the list opened with a
 // short history (20 records) and a long one (5,000), and in each the user scrolls through every page.
 // Prints the time to the first rows (from navigation start to the first row drawn, the median of
-// BENCH_ROUNDS rounds) and the longest main-thread task while scrolling (Long Tasks API), and writes them
-// to test-results/bench-history.json. Run with `npm run bench:history`. Not a timed test: the goals
-// (first rows with 5,000 within 1.2 times those with 20; no task over 50 ms) are reported, not enforced.
+// BENCH_ROUNDS rounds, the two sizes taking turns going first) and the longest main-thread task while
+// scrolling (Long Tasks API), and writes them to test-results/bench-history.json. The user looks at the
+// first rows for BENCH_PAUSE_MS before scrolling; long tasks in that pause (the screen's sheets fetch their
+// libraries a moment after it opens) are reported apart. Run with `npm run bench:history`. Not a timed
+// test: the goals (first rows with 5,000 within 1.2 times those with 20; no task over 50 ms) are reported,
+// not enforced.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -11,12 +14,13 @@ import type { Page } from 'playwright-core';
 import { appUrl, backend, e2eTest, seedSignedInDevice } from '../e2e/support';
 
 const SIZES = [20, 5000];
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const PAUSE_MS = Number(process.env.BENCH_PAUSE_MS ?? 3000);
 const WHEEL_STEP_PX = 1200;
 const STEP_PAUSE_MS = 30;
 const SCROLL_LIMIT_MS = 300_000;
 
-type Round = { firstRowsMs: number; longestTaskMs: number; longTasks: number; scrollMs: number };
+type Round = { firstRowsMs: number; pauseLongestTaskMs: number; longestTaskMs: number; longTasks: number; scrollMs: number };
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)]!;
@@ -60,15 +64,19 @@ async function round(page: Page, size: number): Promise<Round> {
   await page.goto(appUrl('/transactions'));
   await page.locator('[data-testid^="transaction-row-"]').first().waitFor({ state: 'visible', timeout: 60_000 });
   const firstRow = (await probe(page)).firstRow!;
+  await page.waitForTimeout(PAUSE_MS);
 
   const scrollStart = await page.evaluate(() => performance.now());
   const started = Date.now();
   await scrollToEnd(page, `tx_long_${String(size).padStart(4, '0')}`);
   const scrollMs = Date.now() - started;
-  const tasks = (await probe(page)).tasks.filter((task) => task.start >= scrollStart);
+  const all = (await probe(page)).tasks;
+  const tasks = all.filter((task) => task.start >= scrollStart);
+  const longest = (list: { duration: number }[]) => list.reduce((max, task) => Math.max(max, task.duration), 0);
   return {
     firstRowsMs: firstRow,
-    longestTaskMs: tasks.reduce((longest, task) => Math.max(longest, task.duration), 0),
+    pauseLongestTaskMs: longest(all.filter((task) => task.start >= firstRow && task.start < scrollStart)),
+    longestTaskMs: longest(tasks),
     longTasks: tasks.length,
     scrollMs,
   };
@@ -78,7 +86,7 @@ const results = new Map<number, Round[]>(SIZES.map((size) => [size, []]));
 
 describe('history benchmark', () => {
   for (let index = 0; index < ROUNDS; index += 1) {
-    for (const size of SIZES) {
+    for (const size of index % 2 === 0 ? SIZES : [...SIZES].reverse()) {
       e2eTest(`round ${index + 1}: ${size} records`, async ({ page }) => {
         results.get(size)!.push(await round(page, size));
       }, 600_000);
@@ -93,6 +101,7 @@ describe('history benchmark', () => {
         rounds: rounds.length,
         firstRowsMs: Math.round(median(rounds.map((r) => r.firstRowsMs))),
         longestTaskMs: Math.round(Math.max(...rounds.map((r) => r.longestTaskMs))),
+        pauseLongestTaskMs: Math.round(Math.max(...rounds.map((r) => r.pauseLongestTaskMs))),
         longTasksPerRound: Math.round(median(rounds.map((r) => r.longTasks))),
         scrollThroughMs: Math.round(median(rounds.map((r) => r.scrollMs))),
       };
@@ -102,10 +111,10 @@ describe('history benchmark', () => {
     const ratio = long.firstRowsMs / short.firstRowsMs;
     const longest = Math.max(short.longestTaskMs, long.longestTaskMs);
     print();
-    print('records  first rows (median)  longest task while scrolling  long tasks/round  scroll through');
+    print('records  first rows (median)  longest task while scrolling  long tasks/round  scroll through  longest task in the pause');
     for (const entry of summary) {
       print(
-        `${String(entry.records).padStart(7)}  ${`${entry.firstRowsMs} ms`.padStart(19)}  ${`${entry.longestTaskMs} ms`.padStart(28)}  ${String(entry.longTasksPerRound).padStart(16)}  ${`${entry.scrollThroughMs} ms`.padStart(14)}`,
+        `${String(entry.records).padStart(7)}  ${`${entry.firstRowsMs} ms`.padStart(19)}  ${`${entry.longestTaskMs} ms`.padStart(28)}  ${String(entry.longTasksPerRound).padStart(16)}  ${`${entry.scrollThroughMs} ms`.padStart(14)}  ${`${entry.pauseLongestTaskMs} ms`.padStart(25)}`,
       );
     }
     print(`first rows 5,000 / 20: ${ratio.toFixed(2)} (goal ≤ 1.20: ${ratio <= 1.2 ? 'met' : 'missed'})`);

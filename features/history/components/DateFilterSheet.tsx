@@ -34,7 +34,7 @@ export type DateFilterSheetProps = {
 };
 
 /** The sheet's height when the window allows it; never more than 75 % of the window. */
-const SHEET_HEIGHT = 460;
+const SHEET_HEIGHT = 400;
 const MAX_SHARE = 0.75;
 
 function DateSheetBody({ onApply, onReset, onClose }: Omit<DateFilterSheetProps, 'ref'> & { onClose: () => void }) {
