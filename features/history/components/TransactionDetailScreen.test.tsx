@@ -17,7 +17,11 @@ function DetailRoute() {
   return <TransactionDetailScreen id={id} />;
 }
 
-const placeholder = (name: string) => () => <Text>{name}</Text>;
+function placeholder(name: string) {
+  return function Placeholder() {
+    return <Text>{name}</Text>;
+  };
+}
 
 /** A small app: the receipt route and the places its buttons lead to. */
 function open(id = 'tx_1') {
