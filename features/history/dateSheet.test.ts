@@ -67,6 +67,13 @@ describe('date range sheet', () => {
     expect(wheelLimits(state, TODAY).day).toBe(27);
   });
 
+  it('31 October 2025, month wheel to November: 30 November', () => {
+    let state = chooseWheelRow(openingState(TODAY), 'year', 8, TODAY);
+    state = chooseWheelRow(chooseWheelRow(state, 'month', 9, TODAY), 'day', 30, TODAY);
+    expect(state.start).toEqual({ year: 2025, month: 9, day: 31 });
+    expect(chooseWheelRow(state, 'month', 10, TODAY).start).toEqual({ year: 2025, month: 10, day: 30 });
+  });
+
   it('a leap year: 29 February 2024 stays, and its day rows 1 to 29 are enabled', () => {
     let state = choosePreset(openingState(TODAY), '90days', TODAY);
     state = chooseWheelRow(state, 'year', 7, TODAY);
