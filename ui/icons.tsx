@@ -112,3 +112,37 @@ export function TranslateIcon({ size = 18, color = colors.primary, testID }: Ico
     </Svg>
   );
 }
+
+const CHEVRONS = {
+  left: 'M15 5l-7 7 7 7',
+  right: 'M9 5l7 7-7 7',
+  down: 'M5 9l7 7 7-7',
+  up: 'M5 15l7-7 7 7',
+} as const;
+
+/** An open arrowhead pointing `direction`. */
+export function ChevronIcon({ direction, size = 20, color = colors.ink, testID }: IconProps & { direction: keyof typeof CHEVRONS }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d={CHEVRONS[direction]} {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** Two opposed horizontal arrows: an exchange. */
+export function SwapIcon({ size = 18, color = colors.ink, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+/** An arrow to the upper right: value going out. */
+export function ArrowUpRightIcon({ size = 18, color = colors.ink, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M7 17L17 7M8 7h9v9" {...stroke(color, 2.2)} />
+    </Svg>
+  );
+}

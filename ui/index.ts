@@ -4,7 +4,9 @@ export { GlyphIcon, loadIconFonts, type CommunityGlyphName, type GlyphIconProps,
 export {
   ArrowIcon,
   ArrowLeftIcon,
+  ArrowUpRightIcon,
   CheckCircleIcon,
+  ChevronIcon,
   ClockIcon,
   CopyIcon,
   CrossCircleIcon,
@@ -12,6 +14,7 @@ export {
   ExternalLinkIcon,
   LifeBuoyIcon,
   ShareIcon,
+  SwapIcon,
   TranslateIcon,
   type IconProps,
 } from './icons';
@@ -21,6 +24,7 @@ export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
+export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { Toast, type ToastProps } from './toast/Toast';
 export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';

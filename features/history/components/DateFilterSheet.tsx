@@ -5,7 +5,7 @@ import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, Sheet, spacing, type SheetHandle } from '@/ui';
+import { colors, fontSize, fontWeight, radius, Sheet, spacing, useSheetHandle, type SheetHandle } from '@/ui';
 
 import { dayMonthYear, MONTH_NAMES, today as todayOf } from '../calendar';
 import type { DateRange } from '../dateRange';
@@ -24,7 +24,6 @@ import {
   type DateSheetState,
   type Wheel,
 } from '../dateSheet';
-import { useSheetHandle } from './sheetHandle';
 import { WheelPicker } from './WheelPicker';
 
 export type DateFilterSheetProps = {

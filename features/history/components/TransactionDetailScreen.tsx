@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 import {
   openTelegramSupport,
   receiptScreenTexts,
@@ -20,7 +20,7 @@ import type { TransactionRecord } from '../records';
 import { goBack } from '../historyRoutes';
 import { exactCode, offersTranslation, sendReceiveReceipt, swapBridgeReceipt, type ReceiptAction, type ReceiptModel } from '../receipt/receiptModel';
 import { useTransactionDetail } from '../useTransactionDetail';
-import { AlertCircleIcon, ChevronLeftIcon } from './historyIcons';
+import { AlertCircleIcon } from './historyIcons';
 
 function runAction(action: ReceiptAction): void {
   switch (action.kind) {
@@ -76,7 +76,7 @@ export function ErrorState({ error, onRetry }: { error: string | null; onRetry: 
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="transaction-error">
       <View style={styles.header}>
         <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
-          <ChevronLeftIcon />
+          <ChevronIcon direction="left" size={24} />
         </Pressable>
       </View>
       <View style={styles.centered}>

@@ -1,10 +1,9 @@
 // The history's filter chips, in a strip that scrolls sideways: the type and the date range.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { dateChipLabel, typeChipLabel, type DateRange, type TypeFilter } from '../dateRange';
-import { ChevronDownIcon } from './historyIcons';
 
 export type TransactionListHeaderProps = {
   typeFilter: TypeFilter;
@@ -23,7 +22,7 @@ function Chip({ label, active, onPress, testID }: { label: string; active: boole
       testID={testID}
     >
       <Text style={[styles.label, { color: active ? colors.primary : colors.textSecondary }]}>{label}</Text>
-      <ChevronDownIcon color={active ? colors.primary : colors.textMuted} />
+      <ChevronIcon direction="down" size={16} color={active ? colors.primary : colors.textMuted} />
     </Pressable>
   );
 }

@@ -4,11 +4,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowUpRightIcon, colors, fontSize, fontWeight, radius, spacing, SwapIcon } from '@/ui';
 
 import { createRepeatTapGuard } from '../repeatTapGuard';
 import { formatLocalNumber, type TransactionDisplayItem } from '../transactionDisplay';
-import { ArrowUpRightIcon, PlusIcon, SwapArrowsIcon } from './historyIcons';
+import { PlusIcon } from './historyIcons';
 
 export type TransactionListItemProps = {
   transaction: TransactionDisplayItem;
@@ -30,8 +30,8 @@ function amountColor(item: TransactionDisplayItem): string {
 }
 
 function KindIcon({ item }: { item: TransactionDisplayItem }) {
-  if (item.paymentMethod === 'swap') return <SwapArrowsIcon testID="icon-swap" />;
-  if (item.type === 'send') return <ArrowUpRightIcon testID="icon-send" />;
+  if (item.paymentMethod === 'swap') return <SwapIcon size={20} color={colors.primary} testID="icon-swap" />;
+  if (item.type === 'send') return <ArrowUpRightIcon size={20} color={colors.primary} testID="icon-send" />;
   return <PlusIcon testID="icon-receive" />;
 }
 

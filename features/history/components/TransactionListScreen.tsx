@@ -7,14 +7,14 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, spacing, type SheetHandle } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, spacing, type SheetHandle } from '@/ui';
 
 import { groupTransactionsByDate, type GroupedEntry } from '../dateGroups';
 import { filtersNarrow } from '../dateRange';
 import { goBack, transactionRoute } from '../historyRoutes';
 import { useTransactionList } from '../useTransactionList';
 import { DateFilterSheet } from './DateFilterSheet';
-import { EmptyHistoryPicture, ChevronLeftIcon } from './historyIcons';
+import { EmptyHistoryPicture } from './historyIcons';
 import { TransactionListSkeleton } from './Skeletons';
 import { TransactionDateGroup } from './TransactionDateGroup';
 import { TransactionListHeader } from './TransactionListHeader';
@@ -68,7 +68,7 @@ export function TransactionListScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="transaction-list-screen">
       <View style={styles.topBar}>
         <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
-          <ChevronLeftIcon />
+          <ChevronIcon direction="left" size={24} />
         </Pressable>
         <Text style={styles.title}>Transaction History</Text>
       </View>

@@ -4,11 +4,10 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, Sheet, spacing, type SheetHandle } from '@/ui';
+import { colors, fontSize, fontWeight, radius, Sheet, spacing, useSheetHandle, type SheetHandle } from '@/ui';
 
 import { TYPE_OPTIONS, type TypeFilter } from '../dateRange';
 import { CheckMarkCircleIcon } from './historyIcons';
-import { useSheetHandle } from './sheetHandle';
 
 export type TypeFilterSheetProps = {
   ref?: Ref<SheetHandle | null>;

@@ -6,48 +6,6 @@ import { colors, type IconProps } from '@/ui';
 const line = (color: string, width = 2) =>
   ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' }) as const;
 
-export function ChevronLeftIcon({ size = 24, color = colors.ink, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M15 5l-7 7 7 7" {...line(color)} />
-    </Svg>
-  );
-}
-
-export function ChevronDownIcon({ size = 16, color = colors.textMuted, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M6 9l6 6 6-6" {...line(color)} />
-    </Svg>
-  );
-}
-
-export function ChevronRightIcon({ size = 16, color = colors.primary, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M9 6l6 6-6 6" {...line(color)} />
-    </Svg>
-  );
-}
-
-/** Two opposed horizontal arrows: a swap or a bridge. */
-export function SwapArrowsIcon({ size = 20, color = colors.primary, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4" {...line(color)} />
-    </Svg>
-  );
-}
-
-/** An arrow to the upper right: value sent. */
-export function ArrowUpRightIcon({ size = 20, color = colors.primary, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M7 17L17 7M9 7h8v8" {...line(color)} />
-    </Svg>
-  );
-}
-
 /** A plus: value received. */
 export function PlusIcon({ size = 20, color = colors.success, testID }: IconProps) {
   return (

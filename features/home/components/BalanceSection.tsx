@@ -3,10 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowUpRightIcon, colors, fontSize, fontWeight, radius, spacing, SwapIcon } from '@/ui';
 
 import { splitBalance } from '../balanceText';
-import { ArrowDownIcon, ArrowUpRightIcon, EyeIcon, SwapIcon } from './homeIcons';
+import { ArrowDownIcon, EyeIcon } from './homeIcons';
 
 export type BalanceSectionProps = {
   /** en-US text with two decimals, without a currency sign. */
@@ -91,7 +91,7 @@ export function BalanceSection({ balance, isLoading = false, onPayPress, onRecei
         )}
       </View>
       <View style={styles.actions}>
-        <ActionButton label="Pay" primary icon={<ArrowUpRightIcon />} disabled={isLoading} onPress={onPayPress} />
+        <ActionButton label="Pay" primary icon={<ArrowUpRightIcon color={colors.white} />} disabled={isLoading} onPress={onPayPress} />
         <ActionButton label="Deposit" icon={<ArrowDownIcon />} disabled={isLoading} onPress={onReceivePress} />
         {onSwapPress ? <ActionButton label="Swap" icon={<SwapIcon />} disabled={isLoading} onPress={onSwapPress} /> : null}
       </View>

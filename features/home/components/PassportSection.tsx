@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { ClockIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, ClockIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { countryFlag } from '../countryFlag';
 import type { PassportAchievement, PassportGeographic, PassportStats } from '../passport/passportApi';
-import { ChevronIcon, LightningIcon, LockedBadgeIcon, PassportCardArt } from './homeIcons';
+import { LightningIcon, LockedBadgeIcon, PassportCardArt } from './homeIcons';
 
 export type PassportSectionProps = {
   passportStats: Pick<PassportStats, 'totalTransactions' | 'monthlyGrowth' | 'dailyAvg' | 'currentStreak'> | null;

@@ -7,9 +7,8 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { formatTokenPrice } from '@/core/displayFormat';
 import type { PortfolioToken } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, Shimmer, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, radius, Shimmer, spacing } from '@/ui';
 
-import { ChevronIcon } from './homeIcons';
 import { getTokenLogo, SOLANA_BADGE } from './tokenLogos';
 
 export type TokensSectionProps = {

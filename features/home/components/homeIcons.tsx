@@ -106,35 +106,10 @@ export function EyeIcon({ crossed = false, size = 22, color = colors.textMuted, 
   );
 }
 
-export function ArrowUpRightIcon({ size = 18, color = colors.white, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M7 17L17 7M8 7h9v9" {...line(color, 2.2)} />
-    </Svg>
-  );
-}
-
 export function ArrowDownIcon({ size = 18, color = colors.ink, testID }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d="M12 5v14M6 13l6 6 6-6" {...line(color, 2.2)} />
-    </Svg>
-  );
-}
-
-export function SwapIcon({ size = 18, color = colors.ink, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M4 8h15M15 4l4 4-4 4M20 16H5M9 12l-4 4 4 4" {...line(color, 2)} />
-    </Svg>
-  );
-}
-
-export function ChevronIcon({ direction, size = 20, color = colors.ink, testID }: IconProps & { direction: 'right' | 'down' | 'up' }) {
-  const d = direction === 'right' ? 'M9 5l7 7-7 7' : direction === 'down' ? 'M5 9l7 7 7-7' : 'M5 15l7-7 7 7';
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d={d} {...line(color, 2)} />
     </Svg>
   );
 }
@@ -211,6 +186,48 @@ export function PassportCardArt({ size = 140 }: IconProps) {
       <Circle cx={50} cy={50} r={40} {...line(colors.passportInk, 3)} />
       <Path d="M10 50h80M50 10c14 12 20 25 20 40s-6 28-20 40c-14-12-20-25-20-40s6-28 20-40z" {...line(colors.passportInk, 3)} />
       <Path d="M18 78c16-10 40-6 64-30" {...line(colors.passportInk, 4)} strokeDasharray="6 6" />
+    </Svg>
+  );
+}
+
+export function PenIcon({ size = 18, color = colors.ink, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4" {...line(color)} />
+    </Svg>
+  );
+}
+
+/** Two people: referrals. */
+export function PeopleIcon({ size = 18, color = colors.ink, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={9} cy={8} r={3.5} {...line(color)} />
+      <Path d="M2.5 20c0-3.6 2.9-6 6.5-6s6.5 2.4 6.5 6" {...line(color)} />
+      <Path d="M15.5 4.8a3.5 3.5 0 010 6.4M18 14.3c2.1.8 3.5 2.9 3.5 5.7" {...line(color)} />
+    </Svg>
+  );
+}
+
+/** A blue rosette with a check: a verified user. */
+export function VerifiedBadgeIcon({ size = 20, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path
+        d="M12 2l2.4 1.8 3-.2 1 2.8 2.5 1.7-.9 2.9.9 2.9-2.5 1.7-1 2.8-3-.2L12 22l-2.4-1.8-3 .2-1-2.8L3.1 15.9l.9-2.9-.9-2.9 2.5-1.7 1-2.8 3 .2z"
+        fill={colors.primary}
+      />
+      <Path d="M8 12.3l2.7 2.7L16 9.7" {...line(colors.white, 2.2)} />
+    </Svg>
+  );
+}
+
+/** A gold star in a circle: the user's points. */
+export function ScoreIcon({ size = 18, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={10} fill={colors.gold} />
+      <Path d="M12 6.5l1.7 3.5 3.8.5-2.8 2.6.7 3.8L12 15.1l-3.4 1.8.7-3.8-2.8-2.6 3.8-.5z" fill={colors.white} />
     </Svg>
   );
 }

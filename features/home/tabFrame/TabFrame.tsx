@@ -3,14 +3,13 @@
 // and the reopen rule after a transaction opened from that sheet.
 import { router, useFocusEffect, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
-import { colors, createSheetControl, fontSize, Sheet, spacing, type SheetControl } from '@/ui';
+import { createSheetControl, type SheetControl } from '@/ui';
 
-import { SheetHeader } from '../sheets/HomeSheets';
 import { FloatingBottomNav } from './FloatingBottomNav';
 import { frameHandlers, type FrameHandlers, type FramedScreen } from './frameHandlers';
+import { ProfileSheet } from './ProfileSheet';
 import type { NavKey } from './navItems';
 import { useUIStore } from './uiStore';
 
@@ -58,15 +57,23 @@ export function useTabFrame(screen: FramedScreen): TabFrame {
   return { activeTab: screen === 'esim' ? 'esim' : activeTab, setActiveTab, handlers, profileSheet };
 }
 
-/** The profile sheet's place: its content comes with the history feature; until then it names the user. */
-function ProfileSheet({ attach, dismiss, onClose }: { attach: SheetControl['attach']; dismiss: () => void; onClose: () => void }) {
+/** The profile sheet with the signed-in user's fields, as every framed screen gives them. */
+function FrameProfileSheet({ attach, onReferrals, onClose }: { attach: SheetControl['attach']; onReferrals: () => void; onClose: () => void }) {
   const user = useAuthStore((state) => state.user);
   return (
-    <Sheet ref={attach} height={260} onDismiss={onClose} testID="profile-sheet">
-      <SheetHeader title={user?.nickname ?? ''} onClose={dismiss} />
-      <Text style={styles.line}>{user?.email ?? ''}</Text>
-      <Text style={styles.line}>ID: {user?.id === undefined ? '' : String(user.id)}</Text>
-    </Sheet>
+    <ProfileSheet
+      ref={attach}
+      userName={user?.nickname ?? ''}
+      userEmail={user?.email ?? ''}
+      userId={user?.id === undefined || user?.id === null ? '' : String(user.id)}
+      userAvatar={user?.photo ?? undefined}
+      isVerified
+      points={0}
+      // The edit-profile sheet comes with its own step; until then the button opens nothing.
+      onEditProfile={() => {}}
+      onReferrals={onReferrals}
+      onClose={onClose}
+    />
   );
 }
 
@@ -82,11 +89,7 @@ export function TabFrameOverlay({ frame }: { frame: TabFrame }) {
         onStakePress={handlers.onStakePress}
         onProfilePress={handlers.onProfilePress}
       />
-      <ProfileSheet attach={profileSheet.attach} dismiss={() => profileSheet.dismiss()} onClose={handlers.onProfileClose} />
+      <FrameProfileSheet attach={profileSheet.attach} onReferrals={handlers.onReferrals} onClose={handlers.onProfileClose} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontSize: fontSize.body, color: colors.textSecondary, paddingTop: spacing.sm },
-});
