@@ -2,7 +2,7 @@
 // local language, and the way back to the list with its filters kept.
 import type { Page } from 'playwright-core';
 
-import { appUrl, e2eTest, pathOf, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
@@ -63,5 +63,27 @@ describe('transaction history', () => {
     await page.getByTestId('date-chip').getByText(chip).waitFor(VISIBLE);
     await page.getByText('Bank Transfer to Vietcombank').waitFor(VISIBLE);
     expect(await page.getByText(/^Deposit from /).count()).toBe(0);
+  });
+
+  e2eTest('the profile sheet lists the recent rows, comes back open after a receipt opened from it, and leads to the history', async ({ page }) => {
+    await seedSignedInDevice(page, { secure: { ...pinKeys('123456'), app_lock_enabled: 'false' } });
+    await page.goto(appUrl('/'));
+    await page.getByTestId('home-tab').waitFor(VISIBLE);
+    await page.getByTestId('nav-item-profile').click();
+    const sheet = page.getByTestId('profile-sheet');
+    await sheet.getByText('Transaction History').waitFor(VISIBLE);
+    await sheet.getByTestId('transaction-row-tx_0001').waitFor(VISIBLE);
+    await saveScreenshot(page, 'profile-sheet');
+
+    await sheet.getByTestId('transaction-row-tx_0001').click();
+    await page.getByTestId('transaction-result-screen').getByText('Successful Transfer').waitFor(VISIBLE);
+    await page.getByTestId('transaction-result-screen').getByTestId('back-button').click();
+    // Back on the home tab, the sheet opens again by itself.
+    await page.getByTestId('profile-sheet').getByTestId('transaction-row-tx_0001').waitFor(VISIBLE);
+
+    await page.getByTestId('profile-sheet').getByText('See all').click();
+    await page.getByTestId('transaction-list-screen').waitFor(VISIBLE);
+    expect(pathOf(page)).toBe('/transactions');
+    await listShown(page);
   });
 });
