@@ -1,7 +1,14 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
-import { seedGridAccounts, type GridAccountRecord, type GridPayment, type GridTransactionRecord } from './grid/gridAccounts';
+import {
+  seedGridAccounts,
+  type GridAccountRecord,
+  type GridPayment,
+  type GridPaymentCounts,
+  type GridPrepareAttempt,
+  type GridTransactionRecord,
+} from './grid/gridAccounts';
 import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { demoHistory, type HistoryRecord } from './history/demoHistory';
@@ -10,6 +17,7 @@ import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
 import type { StoredUpload } from './uploads';
 import { DEMO_BANNERS, demoScratchCards, type DemoBanner, type ScratchCardWallet } from './home/homeData';
+import type { StatusStep } from './grid/statusScript';
 
 export type DemoUser = {
   id: number;
@@ -65,6 +73,12 @@ export type DevState = {
   scratchCards: Map<number, ScratchCardWallet>;
   /** Each user's history, newest first (routes/transactions.ts); the demo user has the demo history. */
   transactions: Map<number, HistoryRecord[]>;
+  /** Preparations under an idempotency key, by user id and key ("1:key"). */
+  gridPrepareAttempts: Map<string, GridPrepareAttempt>;
+  /** Status scripts for the next confirmed payments, first armed first (test controls). */
+  gridStatusScripts: StatusStep[][];
+  /** Prepare and confirm requests per user id (test controls). */
+  gridPaymentCounts: Map<number, GridPaymentCounts>;
 };
 
 export type StoredPaymentSession = {
@@ -164,6 +178,9 @@ export function createState(): DevState {
     promoBanners: DEMO_BANNERS.map((banner) => ({ ...banner })),
     scratchCards: new Map([...users.values()].map((user) => [user.id, demoScratchCards(user)])),
     transactions: new Map([[users.get(DEMO_USER_EMAIL)!.id, demoHistory(Date.now())]]),
+    gridPrepareAttempts: new Map(),
+    gridStatusScripts: [],
+    gridPaymentCounts: new Map(),
   };
 }
 

@@ -4,6 +4,7 @@ import bs58 from 'bs58';
 import { createHash } from 'node:crypto';
 import type { DemoUser } from '../state';
 import type { PrivyAuthenticationEntry } from './sessionKeys';
+import type { StatusScript } from './statusScript';
 import { formatUnits, parseTokenAmount } from './tokenUnits';
 
 export type GridToken = {
@@ -89,7 +90,22 @@ export type GridPayment = {
   fee: bigint;
   /** Milliseconds since the epoch. */
   createdAt: number;
+  /** The `Idempotency-Key` the app prepared it under, if any. */
+  attemptKey?: string;
 };
+
+/** A preparation made under an idempotency key: a repeat of the same content answers it again. */
+export type GridPrepareAttempt = {
+  /** Recipient, mint and base units: what the key stands for. */
+  content: string;
+  intentToken: string;
+  /** The answer's data, sent again for a repeat. */
+  answer: Record<string, unknown>;
+  confirmed: boolean;
+};
+
+/** Payment calls per user, for the reliability tests: every prepare and confirm request, and each booked payment. */
+export type GridPaymentCounts = { prepares: number; confirms: number; booked: number };
 
 export type GridTransactionRecord = {
   signature: string;
@@ -102,6 +118,8 @@ export type GridTransactionRecord = {
   confirmedAt: number;
   /** A status forced through the test controls, else the status follows the time since confirmation. */
   forcedStatus: string | null;
+  /** Scripted status reads (test controls); they come before a forced status and the clock. */
+  statusScript: StatusScript | null;
 };
 
 /** What the demo user holds, as decimal text by symbol. */

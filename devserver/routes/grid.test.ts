@@ -29,9 +29,12 @@ afterEach(() => jest.useRealTimers());
 
 type Session = { accessToken: string; csrfToken: string };
 
-async function call(path: string, init: { method?: string; session?: Session; body?: unknown } = {}) {
+async function call(
+  path: string,
+  init: { method?: string; session?: Session; body?: unknown; headers?: Record<string, string> } = {},
+) {
   const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...init.headers };
   if (init.session) {
     headers.Authorization = `Bearer ${init.session.accessToken}`;
     headers['X-CSRF-Token'] = init.session.csrfToken;
@@ -347,6 +350,100 @@ describe('transaction status', () => {
     expect((await call('/__control/grid-transaction-status', { body: { signature, status: 'failed' } })).status).toBe(200);
     expect(await status()).toBe('failed');
     expect((await api('/grid/transaction-status/unknown', session)).status).toBe(404);
+  });
+});
+
+describe('scripted status reads and payment counts (test controls)', () => {
+  async function confirmOne(session: Session, gridUser: { authentication: unknown[] }, amount = 2) {
+    const prepared = (await prepare(session, { amount })).json.data;
+    const signed = await sign(prepared.transactionPayload, gridUser.authentication);
+    const confirmed = await api('/grid/confirm-payment', session, { signedTransactionPayload: JSON.stringify(signed), intentToken: prepared.intentToken });
+    return confirmed.json.data.signature as string;
+  }
+  const read = async (session: Session, signature: string) => {
+    const res = await api(`/grid/transaction-status/${signature}`, session);
+    return res.status === 200 ? res.json.data.status : res.status;
+  };
+
+  it('answers each read with the next step of the script armed for the next payment, the last step repeating', async () => {
+    const { session, gridUser } = await demoWithGrid();
+    expect((await call('/__control/grid-status-script', { body: { steps: ['processing', 503, 'confirmed'] } })).status).toBe(200);
+    const scripted = await confirmOne(session, gridUser);
+    const plain = await confirmOne(session, gridUser);
+
+    expect([await read(session, scripted), await read(session, scripted), await read(session, scripted), await read(session, scripted)]).toEqual([
+      'processing',
+      503,
+      'confirmed',
+      'confirmed',
+    ]);
+    expect(await read(session, plain)).toBe('confirmed');
+
+    // A script for a known signature replaces its answers; "never final" is a step that repeats.
+    await call('/__control/grid-status-script', { body: { signature: plain, steps: ['processing'] } });
+    expect(await read(session, plain)).toBe('processing');
+    expect(await read(session, plain)).toBe('processing');
+  });
+
+  it.each([
+    [{ steps: [] }],
+    [{ steps: ['Confirmed!'] }],
+    [{ steps: [200] }],
+    [{ steps: 'failed' }],
+  ])('refuses a malformed script %j', async (body) => {
+    expect((await call('/__control/grid-status-script', { body })).status).toBe(400);
+  });
+
+  it('counts every prepare and confirm request per user, and the payments booked', async () => {
+    const { session, gridUser } = await demoWithGrid();
+    await prepare(session, { amount: 'nope' });
+    const prepared = (await prepare(session, {})).json.data;
+    const body = { signedTransactionPayload: JSON.stringify(await sign(prepared.transactionPayload, gridUser.authentication)), intentToken: prepared.intentToken };
+    await api('/grid/confirm-payment', session, body);
+    await api('/grid/confirm-payment', session, body);
+
+    const counts = await call('/__control/grid-payment-counts', { body: {} });
+    expect(counts.json.data).toEqual({ prepares: 2, confirms: 2, booked: 1 });
+    const other = await call('/__control/grid-payment-counts', { body: { email: 'newcomer@quillaro.test' } });
+    expect(other.json.data).toEqual({ prepares: 0, confirms: 0, booked: 0 });
+  });
+});
+
+describe('prepare under an idempotency key', () => {
+  const prepareWithKey = (session: Session, key: string, body: Record<string, unknown> = {}) =>
+    call('/api/v1/grid/prepare-payment', {
+      session,
+      headers: { 'Idempotency-Key': key },
+      body: { recipientAddress: RECIPIENT, mintAddress: USDC_MINT, amount: 12.5, ...body },
+    });
+
+  it('answers a repeat of the same content with the same preparation, and refuses the key for other content', async () => {
+    const { session } = await demoWithGrid();
+    const first = await prepareWithKey(session, 'attempt-0001');
+    const repeat = await prepareWithKey(session, 'attempt-0001', { amount: '12.50' });
+    expect(repeat.json.data).toEqual(first.json.data);
+    expect(ctx.state.gridPayments.size).toBe(1);
+
+    const other = await prepareWithKey(session, 'attempt-0001', { amount: 13 });
+    expect(other.status).toBe(422);
+    expect(other.json.error.code).toBe('IDEMPOTENCY_KEY_REUSED');
+    expect((await prepareWithKey(session, 'bad key')).status).toBe(400);
+  });
+
+  it('refuses the key once its payment is confirmed, and prepares anew once its intent expired', async () => {
+    const { session, gridUser } = await demoWithGrid();
+    const first = (await prepareWithKey(session, 'attempt-0002')).json.data;
+    const signed = await sign(first.transactionPayload, gridUser.authentication);
+    await api('/grid/confirm-payment', session, { signedTransactionPayload: JSON.stringify(signed), intentToken: first.intentToken });
+    const again = await prepareWithKey(session, 'attempt-0002');
+    expect(again.status).toBe(409);
+    expect(again.json.error.code).toBe('PAYMENT_ALREADY_CONFIRMED');
+
+    const stale = (await prepareWithKey(session, 'attempt-0003')).json.data;
+    ctx.state.gridPayments.get(stale.intentToken)!.createdAt -= INTENT_TTL_MS + 1;
+    const fresh = (await prepareWithKey(session, 'attempt-0003')).json.data;
+    expect(fresh.intentToken).not.toBe(stale.intentToken);
+    expect(ctx.state.gridPayments.has(stale.intentToken)).toBe(false);
   });
 });
 

@@ -3,6 +3,7 @@
 // the session refresh; token-account check and fees. Every route needs a signed-in user.
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
@@ -12,11 +13,13 @@ import {
   gridTokenByMint,
   SOL_NATIVE_MINT,
   type GridAccountRecord,
+  type GridPaymentCounts,
   type GridToken,
   type GridTransactionRecord,
 } from '../grid/gridAccounts';
 import { loadGridKit } from '../grid/loadGridKit';
 import type { GridSessionRecord } from '../grid/sessionKeys';
+import { takeStatusStep } from '../grid/statusScript';
 import { formatUnits, isSolanaAddress, parseTokenAmount, roundUnits } from '../grid/tokenUnits';
 import type { DemoUser } from '../state';
 import { requireUser, signedInUser } from './auth';
@@ -83,6 +86,19 @@ function transactionStatus(record: GridTransactionRecord): string {
   if (record.forcedStatus) return record.forcedStatus;
   return Date.now() - record.confirmedAt >= FINALIZED_AFTER_MS ? 'finalized' : 'confirmed';
 }
+
+/** The payment counters of a user, made on first use. */
+export function paymentCounts(ctx: DevContext, userId: number): GridPaymentCounts {
+  let counts = ctx.state.gridPaymentCounts.get(userId);
+  if (!counts) {
+    counts = { prepares: 0, confirms: 0, booked: 0 };
+    ctx.state.gridPaymentCounts.set(userId, counts);
+  }
+  return counts;
+}
+
+/** Idempotency keys are the app's random ids: printable, bounded. */
+const ATTEMPT_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
 
 function accountByAddress(ctx: DevContext, address: string): GridAccountRecord | undefined {
   for (const account of ctx.state.gridAccounts.values()) if (account.address === address) return account;
@@ -176,8 +192,11 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
     }),
   );
 
+  // With an `Idempotency-Key`, a repeat of the same content answers the live preparation again, so an
+  // attempt retried after a lost answer holds one intent; the key under other content is refused.
   api.post('/grid/prepare-payment', (c) => {
     const user = signedInUser(c);
+    paymentCounts(ctx, user.id).prepares += 1;
     const account = ctx.state.gridAccounts.get(user.id);
     if (!account) return accountNotFound(c);
     const session = liveSession(c, ctx, user);
@@ -204,6 +223,20 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
       });
     }
 
+    const rawKey = c.req.header('Idempotency-Key');
+    if (rawKey !== undefined && !ATTEMPT_KEY.test(rawKey)) {
+      return fail(c, 400, 'VALIDATION_ERROR', 'Idempotency-Key must be 8 to 128 letters, digits or ._:-');
+    }
+    const attemptId = rawKey === undefined ? undefined : `${user.id}:${rawKey}`;
+    const content = `${recipientAddress}|${token.mint}|${amount.units}`;
+    const earlier = attemptId === undefined ? undefined : ctx.state.gridPrepareAttempts.get(attemptId);
+    if (earlier && earlier.content !== content) {
+      return fail(c, 422, 'IDEMPOTENCY_KEY_REUSED', 'This payment key was used for another payment');
+    }
+    if (earlier?.confirmed) return fail(c, 409, 'PAYMENT_ALREADY_CONFIRMED', 'This payment was already confirmed');
+    const live = earlier && ctx.state.gridPayments.get(earlier.intentToken);
+    if (earlier && live && Date.now() - live.createdAt <= INTENT_TTL_MS) return ok(c, earlier.answer);
+
     const { transactionPayload, intent } = loadGridKit().prepareGridPayload(session, {
       kind: 'transfer',
       details: { amount: formatUnits(amount.units, token.decimals), mint: token.mint, recipient: recipientAddress },
@@ -217,18 +250,30 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
       amount: amount.units,
       fee: token.sendFee,
       createdAt: intent.createdAt,
+      attemptKey: attemptId,
     });
-    return ok(c, {
+    const answer = {
       transactionPayload,
       intentToken: intent.intentToken,
       sendAmount: asNumber(amount.units - token.sendFee, token.decimals),
       platformFeeAmount: asNumber(token.sendFee, token.decimals),
-    });
+    };
+    if (earlier) {
+      // Its intent expired: the attempt holds the new one alone.
+      ctx.state.gridIntents.delete(earlier.intentToken);
+      ctx.state.gridPayments.delete(earlier.intentToken);
+    }
+    if (attemptId !== undefined) {
+      ctx.state.gridPrepareAttempts.set(attemptId, { content, intentToken: intent.intentToken, answer, confirmed: false });
+    }
+    return ok(c, answer);
   });
 
   // Checks and books in one synchronous step, so a second confirmation of the intent finds it used.
   api.post('/grid/confirm-payment', (c) => {
     const user = signedInUser(c);
+    const counts = paymentCounts(ctx, user.id);
+    counts.confirms += 1;
     const body = bodyOf(c);
     if (typeof body.signedTransactionPayload !== 'string' || body.signedTransactionPayload === '') {
       return fail(c, 400, 'VALIDATION_ERROR', 'signedTransactionPayload is required');
@@ -267,6 +312,10 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
     }
     ctx.state.gridPayments.delete(payment.intentToken);
     ctx.state.gridIntents.delete(payment.intentToken);
+    counts.booked += 1;
+    const attempt = payment.attemptKey === undefined ? undefined : ctx.state.gridPrepareAttempts.get(payment.attemptKey);
+    if (attempt) attempt.confirmed = true;
+    const steps = ctx.state.gridStatusScripts.shift();
 
     const signature = kit.transactionSignature(verified.transaction);
     const transactionId = `txn_${randomUUID()}`;
@@ -279,6 +328,7 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
       amount: payment.amount,
       confirmedAt: Date.now(),
       forcedStatus: null,
+      statusScript: steps ? { steps, reads: 0 } : null,
     });
     return ok(c, { signature, transactionId });
   });
@@ -288,7 +338,12 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
     if (!record || record.userId !== signedInUser(c).id) {
       return fail(c, 404, 'TRANSACTION_NOT_FOUND', 'Transaction not found');
     }
-    return ok(c, { status: transactionStatus(record), signature: record.signature, transactionId: record.transactionId });
+    const step = record.statusScript ? takeStatusStep(record.statusScript) : null;
+    if (step && 'httpStatus' in step) {
+      return fail(c, step.httpStatus as ContentfulStatusCode, 'STATUS_UNAVAILABLE', 'Transaction status is unavailable');
+    }
+    const status = step ? step.status : transactionStatus(record);
+    return ok(c, { status, signature: record.signature, transactionId: record.transactionId });
   });
 
   // A session that cannot be refreshed asks for a new log-in in the envelope's `requires_reauth`.
