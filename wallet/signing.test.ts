@@ -157,6 +157,19 @@ describe('runGridSigning', () => {
     expect(events).toEqual(['refresh', 'prepare', 'sign', 'submit']);
   });
 
+  it('tells each step as it starts, the hand-over ("submit") right before the submit call', async () => {
+    seed({ expiresAt: NOW + 3600 });
+    await runGridSigning(
+      steps({
+        credentials: 'beforePrepare',
+        onStep: (step) => events.push(`step:${step}`),
+        onPrepared: (prepared) => events.push(`prepared:${prepared.intentToken}`),
+        onSigned: () => events.push('signed'),
+      }),
+    );
+    expect(events).toEqual(['step:prepare', 'prepare', 'prepared:intent-1', 'step:sign', 'sign', 'signed', 'step:submit', 'submit']);
+  });
+
   it('prepares nothing when early credentials fail', async () => {
     seed({ secrets: [] });
     const flow = steps({ credentials: 'beforePrepare' });

@@ -62,8 +62,10 @@ export async function signGridPayload(
   return JSON.stringify(signed);
 }
 
+export type SigningStep = 'prepare' | 'sign' | 'submit';
+
 export type GridSigningSteps<Prepared, Result> = {
-  /** Asks the flow's backend family for the unsigned transaction. */
+  /** Asks the flow's backend family for the unsigned transaction, or hands back a quote prepared earlier. */
   prepare: () => Promise<Prepared>;
   /** The payload to sign out of the preparation (`transactionPayload`, `gridTransactionPayload`, …). */
   payloadOf: (prepared: Prepared) => GridTransactionPayload;
@@ -74,6 +76,15 @@ export type GridSigningSteps<Prepared, Result> = {
    * by default they are taken after, right before signing.
    */
   credentials?: 'beforePrepare' | 'afterPrepare';
+  /**
+   * Told as each step starts. "submit" is the hand-over: it is told right before the signed payload
+   * leaves, and from then on the payment may have moved whatever the submit call answers.
+   */
+  onStep?: (step: SigningStep) => void;
+  /** The prepared transaction is at hand. */
+  onPrepared?: (prepared: Prepared) => void;
+  /** The payload is signed. */
+  onSigned?: () => void;
 };
 
 /**
@@ -82,8 +93,13 @@ export type GridSigningSteps<Prepared, Result> = {
  */
 export async function runGridSigning<Prepared, Result>(steps: GridSigningSteps<Prepared, Result>): Promise<Result> {
   const early = steps.credentials === 'beforePrepare' ? await getFreshGridCredentials() : null;
+  steps.onStep?.('prepare');
   const prepared = await steps.prepare();
+  steps.onPrepared?.(prepared);
   const credentials = early ?? (await getFreshGridCredentials());
+  steps.onStep?.('sign');
   const signedPayload = await signGridPayload(steps.payloadOf(prepared), credentials);
+  steps.onSigned?.();
+  steps.onStep?.('submit');
   return steps.submit(signedPayload, prepared);
 }

@@ -1,4 +1,4 @@
-import { read, readOrNull, unwrap } from '@/core/api/envelope';
+import { read, readOrNull, RefusedAnswerError, unwrap } from '@/core/api/envelope';
 import { crashReports, resetCrashReports } from '@/platform/crashReporting/fake';
 
 beforeEach(resetCrashReports);
@@ -20,6 +20,19 @@ describe('unwrap', () => {
     ['data of another shape', { success: true, data: ['a list'] }],
   ])('throws the fixed message for %s', (_label, body) => {
     expect(() => unwrap(body, 'Failed to get balance', read.record)).toThrow(new Error('Failed to get balance'));
+  });
+
+  it('marks only an answer that says `success: false` as a refusal', () => {
+    const failure = (body: unknown) => {
+      try {
+        return unwrap(body, 'Failed to confirm payment', read.record);
+      } catch (error) {
+        return error;
+      }
+    };
+    expect(failure({ success: false, error: { code: 'X' } })).toBeInstanceOf(RefusedAnswerError);
+    expect(failure({ success: true })).not.toBeInstanceOf(RefusedAnswerError);
+    expect(failure('<html>')).not.toBeInstanceOf(RefusedAnswerError);
   });
 
   it('leaves a breadcrumb naming the field that did not fit, never its value', () => {

@@ -178,11 +178,18 @@ export function hasData(body: unknown): body is ApiEnvelope & { data: NonNullabl
 }
 
 /**
+ * The backend answered and said no (`success: false`): a definite answer, so a payment it was asked to
+ * take was not taken. An `Error` with the endpoint's fixed message like any other unwrap failure.
+ */
+export class RefusedAnswerError extends Error {}
+
+/**
  * The envelope's `data` read with `reader`. An answer without `success` and `data`, or with data of
- * another shape, fails with a plain error carrying the endpoint's fixed message; a shape failure also
- * leaves a breadcrumb naming the field (never its value).
+ * another shape, fails with an error carrying the endpoint's fixed message (a `RefusedAnswerError` when
+ * `success` is false); a shape failure also leaves a breadcrumb naming the field (never its value).
  */
 export function unwrap<T>(body: unknown, fixedMessage: string, reader: Reader<T>): T {
+  if (isRecord(body) && body.success === false) throw new RefusedAnswerError(fixedMessage);
   if (!hasData(body)) throw new Error(fixedMessage);
   try {
     return reader(body.data);

@@ -266,6 +266,13 @@ describe('requests', () => {
     expect(calls[0]).toEqual({ path: '/grid/prepare-payment', method: 'POST', body: { recipientAddress: 'recipient', amount: 12.5, mintAddress: 'mint' } });
   });
 
+  it('sends the attempt’s idempotency key as a header, and none without one', async () => {
+    const headerOf = (call: number) => new Headers(jest.mocked(fetch).mock.calls[call]![1]!.headers).get('Idempotency-Key');
+    await gridApi.preparePayment('recipient', '1', 'mint', { idempotencyKey: 'attempt-1' });
+    await gridApi.preparePayment('recipient', '1', 'mint');
+    expect([headerOf(0), headerOf(1)]).toEqual(['attempt-1', null]);
+  });
+
   it('sends nothing for an amount that is no decimal number', async () => {
     await expect(gridApi.preparePayment('recipient', 'twelve', 'mint')).rejects.toThrow(InvalidAmountError);
     await expect(gridApi.estimateFees(Number.NaN)).rejects.toThrow(InvalidAmountError);

@@ -319,14 +319,19 @@ export const gridApi = {
     return tokens;
   },
 
-  /** `amount` in token units, as the number or decimal text the user entered. */
-  async preparePayment(recipientAddress: string, amount: RequestAmountInput, mintAddress: string): Promise<PreparedPayment> {
-    return postData(
-      '/grid/prepare-payment',
-      { recipientAddress, amount: requestAmount(amount), mintAddress },
-      'Failed to prepare payment',
-      readPreparedPayment,
-    );
+  /**
+   * `amount` in token units, as the number or decimal text the user entered. `idempotencyKey` (the
+   * attempt's key, kept across its retries) goes out as the `Idempotency-Key` header.
+   */
+  async preparePayment(
+    recipientAddress: string,
+    amount: RequestAmountInput,
+    mintAddress: string,
+    options: { idempotencyKey?: string } = {},
+  ): Promise<PreparedPayment> {
+    const body = { recipientAddress, amount: requestAmount(amount), mintAddress };
+    const headers: Record<string, string> = options.idempotencyKey ? { 'Idempotency-Key': options.idempotencyKey } : {};
+    return unwrap(await apiClient.post('/grid/prepare-payment', body, { headers }), 'Failed to prepare payment', readPreparedPayment);
   },
 
   /** `signedTransactionPayload` is the JSON text of the signed payload. */

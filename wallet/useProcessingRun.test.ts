@@ -1,0 +1,66 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { useAttemptKey } from './attemptKey';
+import { clearHandoffs, createHandoff } from './handoff';
+import { HOME_TABS_ROUTE, useProcessingRun, type ProcessingRun } from './useProcessingRun';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
+
+const handoff = createHandoff<{ amount: string }>('test-flow');
+
+beforeEach(() => {
+  clearHandoffs();
+  jest.mocked(router.replace).mockClear();
+});
+
+async function mount(id: unknown, run: ProcessingRun<{ amount: string }>) {
+  const hook = renderHook(() => useProcessingRun(handoff, id, run));
+  await act(async () => {});
+  return hook;
+}
+
+describe('useProcessingRun', () => {
+  it('runs once with the record left for it, and a second screen for the same id goes home', async () => {
+    const id = handoff.leave({ amount: '5' });
+    const run = jest.fn();
+    const first = await mount(id, run);
+    first.rerender({});
+    await act(async () => {});
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(run).toHaveBeenCalledWith({ amount: '5' }, { handoffId: id, signal: expect.any(AbortSignal) });
+    expect(router.replace).not.toHaveBeenCalled();
+
+    const second = jest.fn();
+    await mount(id, second);
+    expect(second).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith(HOME_TABS_ROUTE);
+  });
+
+  it.each([[undefined], ['made-up-id'], [['a', 'b']]])('goes home and runs nothing for the route parameter %p', async (id) => {
+    const run = jest.fn();
+    await mount(id, run);
+    expect(run).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith(HOME_TABS_ROUTE);
+  });
+
+  it('aborts the run’s signal when the screen goes', async () => {
+    let signal: AbortSignal | undefined;
+    const hook = await mount(handoff.leave({ amount: '1' }), (_record, context) => void (signal = context.signal));
+    expect(signal?.aborted).toBe(false);
+    hook.unmount();
+    expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('useAttemptKey', () => {
+  it('keeps the key while the content stays and makes a new one when it changes', () => {
+    const hook = renderHook(({ content }) => useAttemptKey(content), { initialProps: { content: 'addr|mint|5' } });
+    const first = hook.result.current;
+    hook.rerender({ content: 'addr|mint|5' });
+    expect(hook.result.current).toBe(first);
+    hook.rerender({ content: 'addr|mint|6' });
+    expect(hook.result.current).not.toBe(first);
+    expect(hook.result.current).toMatch(/^[0-9a-f-]{36}$/);
+  });
+});
