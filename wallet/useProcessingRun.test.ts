@@ -55,7 +55,7 @@ describe('useProcessingRun', () => {
 
 describe('useAttemptKey', () => {
   it('keeps the key while the content stays and makes a new one when it changes', () => {
-    const hook = renderHook(({ content }) => useAttemptKey(content), { initialProps: { content: 'addr|mint|5' } });
+    const hook = renderHook(({ content }: { content: string }) => useAttemptKey(content), { initialProps: { content: 'addr|mint|5' } });
     const first = hook.result.current;
     hook.rerender({ content: 'addr|mint|5' });
     expect(hook.result.current).toBe(first);
