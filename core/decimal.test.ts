@@ -1,4 +1,4 @@
-import { parseDecimal, parseLeadingDecimal, toDecimalText } from './decimal';
+import { compareDecimal, decimalToText, multiplyDecimal, parseDecimal, parseLeadingDecimal, toDecimalText } from './decimal';
 
 describe('reading and writing decimal text', () => {
   it.each<[unknown, string]>([
@@ -35,5 +35,20 @@ describe('reading and writing decimal text', () => {
   it('reads the leading number of display text, commas dropped', () => {
     expect(parseLeadingDecimal('1,234.5 USDC')).toEqual({ coef: 12345n, scale: 1 });
     expect(parseLeadingDecimal('$5')).toBeNull();
+  });
+});
+
+describe('exact comparison and product', () => {
+  const d = (text: string) => parseDecimal(text)!;
+  it.each([
+    ['0.1', '0.10', 0],
+    ['0.095', '0.1', -1],
+    ['12.51', '12.5', 1],
+    ['-1', '0', -1],
+  ])('%s against %s is %i', (a, b, expected) => expect(compareDecimal(d(a), d(b))).toBe(expected));
+
+  it('multiplies without rounding', () => {
+    expect(decimalToText(multiplyDecimal(d('0.0019'), d('50')))).toBe('0.095');
+    expect(compareDecimal(multiplyDecimal(d('0.002'), d('50')), d('0.10'))).toBe(0);
   });
 });

@@ -102,3 +102,16 @@ export function toDecimalText(value: unknown): string | null {
   const decimal = parseDecimal(value);
   return decimal ? decimalToText(decimal) : null;
 }
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b`, exactly. */
+export function compareDecimal(a: Decimal, b: Decimal): -1 | 0 | 1 {
+  const scale = Math.max(a.scale, b.scale);
+  const left = a.coef * 10n ** BigInt(scale - a.scale);
+  const right = b.coef * 10n ** BigInt(scale - b.scale);
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+/** The exact product. */
+export function multiplyDecimal(a: Decimal, b: Decimal): Decimal {
+  return { coef: a.coef * b.coef, scale: a.scale + b.scale };
+}
