@@ -217,6 +217,12 @@ describe('answer shapes', () => {
     ['getPortfolio', { ...PORTFOLIO, tokens: undefined }, { ...PORTFOLIO, tokens: [] }],
     ['getPortfolio', { ...PORTFOLIO, tokens: [{ ...PORTFOLIO_TOKEN, balance: 2.5, valueUsd: 2.5 }] }, { ...PORTFOLIO, tokens: [{ ...PORTFOLIO_TOKEN, balance: '2.5', valueUsd: 2.5 }] }],
     ['getSupportedTokens', { tokens: [{ ...SUPPORTED_TOKEN, gridCurrency: null }] }, [{ ...SUPPORTED_TOKEN, gridCurrency: null }]],
+    // A token without a minimum keeps the list readable.
+    [
+      'getSupportedTokens',
+      { tokens: [{ ...SUPPORTED_TOKEN, minTransferAmountUsd: null }, { ...SUPPORTED_TOKEN, minTransferAmountUsd: '0.50' }] },
+      [{ ...SUPPORTED_TOKEN, minTransferAmountUsd: null }, { ...SUPPORTED_TOKEN, minTransferAmountUsd: '0.50' }],
+    ],
     // The send confirmation refuses such a quote with its own text.
     ['preparePayment', { transactionPayload: '{}', intentToken: 'i', sendAmount: '0.99' }, { transactionPayload: '{}', intentToken: 'i' }],
     ['getFeeConfig', {}, {}],

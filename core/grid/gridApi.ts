@@ -113,7 +113,8 @@ export type SupportedToken = {
   logoUrl: string;
   transferEnabled: boolean;
   gridCurrency: string | null;
-  minTransferAmountUsd: number;
+  /** US dollars, a number or decimal text; null for a token without a minimum (absent reads as null). */
+  minTransferAmountUsd: TokenAmount | null;
   [field: string]: unknown;
 };
 
@@ -127,7 +128,7 @@ const readSupportedTokens: Reader<{ tokens: SupportedToken[] }> = read.shape({
       logoUrl: read.text,
       transferEnabled: read.boolean,
       gridCurrency: (value: unknown) => (value === null ? null : read.text(value)),
-      minTransferAmountUsd: read.number,
+      minTransferAmountUsd: read.optional(read.amount, null),
     }),
   ),
 });

@@ -102,7 +102,8 @@ export type PaymentSession = {
   events: RecordedPaymentEvent[];
 } & PaymentSessionFields;
 
-export type FlushStatus = 'completed' | 'failed' | 'abandoned';
+/** "pending": the payment was handed over and its outcome is not known (no finality, a lost answer). */
+export type FlushStatus = 'completed' | 'failed' | 'abandoned' | 'pending';
 
 export type FlushOutcome = {
   status: FlushStatus;

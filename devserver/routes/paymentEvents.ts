@@ -10,7 +10,7 @@ type Body = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const STATUSES = new Set(['completed', 'failed', 'abandoned']);
+const STATUSES = new Set(['completed', 'failed', 'abandoned', 'pending']);
 
 export function registerPaymentEventRoutes(api: DevApp, ctx: DevContext): void {
   api.post('/payment-events/batch', requireUser(ctx), (c) => {
