@@ -1,6 +1,8 @@
 // The amount entry's rules: the input filter, the validation messages, Next, the quick amounts, the
 // amount's font size and the texts under it. Exact decimals throughout.
-import { compareDecimal, multiplyDecimal, parseDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
+import { compareDecimal, multiplyDecimal, parseDecimal, type Decimal } from '@/core/decimal';
+
+import { fixedDecimal, formatBalanceText, usdEstimate } from './sendFormat';
 
 export const AMOUNT_MAX_LENGTH = 12;
 export const NOTE_MAX_LENGTH = 170;
@@ -34,19 +36,8 @@ export function filterAmountInput(previous: string, typed: string, decimals: num
   return cleaned;
 }
 
-function fixed(value: Decimal, places: number, grouped: boolean): string {
-  return writeScaled(toScaled(value, places, 'halfAwayFromZero'), places, grouped);
-}
-
-/** En-US grouping with at least 2 and at most `maxDecimals` fraction digits ("1,234.50", "0.1235"). */
-export function formatBalanceText(value: Decimal | null, maxDecimals: number): string {
-  let text = fixed(value ?? { coef: 0n, scale: 0 }, Math.max(2, maxDecimals), true);
-  while (/\.\d{3,}$/.test(text) && text.endsWith('0')) text = text.slice(0, -1);
-  return text;
-}
-
 export function minimumMessage(minimumUsd: Decimal): string {
-  return `Minimum transfer is $${fixed(minimumUsd, 2, false)} USD`;
+  return `Minimum transfer is $${fixedDecimal(minimumUsd, 2, false)} USD`;
 }
 
 export function insufficientMessage(rules: AmountRules): string {
@@ -97,6 +88,5 @@ export function getAmountFontSize(length: number): number {
 export function dollarHint(text: string, stable: boolean, price: Decimal | null): string | null {
   if (stable || text === '' || !price) return null;
   const value = parseDecimal(text);
-  if (!value || value.coef <= 0n) return null;
-  return `~$${fixed(multiplyDecimal(value, price), 2, true)} USD`;
+  return value && value.coef > 0n ? usdEstimate(value, price) : null;
 }
