@@ -135,3 +135,29 @@ describe('DEFAULT_AVATAR_URL', () => {
     expect(read(env)).toBe(expected);
   });
 });
+
+describe('FINALITY_POLL_MAX_WAIT_MS', () => {
+  const read = (value: string | undefined): number => {
+    const saved = process.env.EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS;
+    else process.env.EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS = value;
+    try {
+      let wait = 0;
+      jest.isolateModules(() => {
+        wait = (jest.requireActual('@/core/config') as typeof import('@/core/config')).FINALITY_POLL_MAX_WAIT_MS;
+      });
+      return wait;
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS;
+      else process.env.EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS = saved;
+    }
+  };
+
+  it.each([
+    ['unset', undefined, 3000],
+    ['shorter', '100', 100],
+    ['longer: never lengthens', '9000', 3000],
+    ['too short to be meant', '0', 3000],
+    ['not a number', 'fast', 3000],
+  ])('%s', (_label, value, expected) => expect(read(value)).toBe(expected));
+});

@@ -65,6 +65,20 @@ export const MONAD_EXPLORER_BASE_URL: string = process.env.EXPO_PUBLIC_MONAD_EXP
 /** The bridge service's web app; an order's page is this address, "/order?orderId=" and the encoded id. */
 export const BRIDGE_ORDER_BASE_URL: string = process.env.EXPO_PUBLIC_BRIDGE_ORDER_BASE_URL || 'https://app.debridge.finance';
 
+const FINALITY_MAX_WAIT_MS = 3000;
+
+/**
+ * The longest wait between two status reads while a payment is followed to finality: 3,000 ms. A build may
+ * shorten it with EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS (the browser tests do, so a send that never turns
+ * final ends in seconds); a longer or unreadable value keeps 3,000 ms.
+ */
+export const FINALITY_POLL_MAX_WAIT_MS: number = shorterWait(process.env.EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS);
+
+function shorterWait(value: string | undefined): number {
+  const ms = value && /^\d{1,4}$/.test(value) ? Number(value) : FINALITY_MAX_WAIT_MS;
+  return ms >= 10 && ms < FINALITY_MAX_WAIT_MS ? ms : FINALITY_MAX_WAIT_MS;
+}
+
 /** The product's web site, quoted in the share text of a receipt. */
 export const WEBSITE_URL: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://quillaro.app';
 

@@ -146,3 +146,46 @@ export function ArrowUpRightIcon({ size = 18, color = colors.ink, testID }: Icon
     </Svg>
   );
 }
+
+export function WalletIcon({ size = 20, color = colors.textSecondary, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Rect x={3} y={6} width={18} height={14} rx={3} {...stroke(color)} />
+      <Path d="M16 13.5h2M6 6l9-3 1.5 3" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function SearchIcon({ size = 20, color = colors.textMuted, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={11} cy={11} r={6.5} {...stroke(color)} />
+      <Path d="M16 16l4.5 4.5" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function InfoIcon({ size = 18, color = colors.primary, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9.5} {...stroke(color)} />
+      <Path d="M12 11v5.5M12 7.5v.01" {...stroke(color)} />
+    </Svg>
+  );
+}
+
+export function CheckIcon({ size = 16, color = colors.success, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M5 12.5l4.5 4.5L19 7.5" {...stroke(color, 2.4)} />
+    </Svg>
+  );
+}
+
+export function CloseIcon({ size = 16, color = colors.textMuted, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Path d="M6 6l12 12M18 6L6 18" {...stroke(color)} />
+    </Svg>
+  );
+}

@@ -6,22 +6,28 @@ export {
   ArrowLeftIcon,
   ArrowUpRightIcon,
   CheckCircleIcon,
+  CheckIcon,
   ChevronIcon,
   ClockIcon,
+  CloseIcon,
   CopyIcon,
   CrossCircleIcon,
   DownloadIcon,
   ExternalLinkIcon,
+  InfoIcon,
   LifeBuoyIcon,
+  SearchIcon,
   ShareIcon,
   SwapIcon,
   TranslateIcon,
+  WalletIcon,
   type IconProps,
 } from './icons';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { lazyComponent, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
+export { QrCode, type QrCodeProps } from './QrCode';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
 export { useSheetHandle } from './sheet/sheetHandle';

@@ -23,6 +23,7 @@ export const colors = {
   successInk: '#065F46',
   warning: '#F59E0B',
   warningSoft: '#FEF3C7',
+  warningInk: '#92400E',
   error: '#FF3B30',
   errorStrong: '#FB3748',
   errorSoft: '#FFF2F2',

@@ -4,11 +4,23 @@
 // may offer: once the signed payment was handed over, an unknown outcome is pending, never a failure to
 // retry.
 import { RefusedAnswerError } from '@/core/api/envelope';
+import { FINALITY_POLL_MAX_WAIT_MS } from '@/core/config';
 import { ApiError, SessionRefusedError } from '@/core/errors';
 import { gridApi } from '@/core/grid/gridApi';
 import type { PollOptions, TransactionStatus } from '@/core/grid/pollTransactionFinality';
 
 import { useTransferStore, type TransferType } from './transferStore';
+
+/**
+ * Finality polling of a payment: 30 status reads, the wait from 500 ms growing by half after each read to at
+ * most 3,000 ms (about 82 s in all); a build setting may shorten the waits (core/config.ts).
+ */
+export const FINALITY_POLL = {
+  maxAttempts: 30,
+  initialDelayMs: Math.min(500, FINALITY_POLL_MAX_WAIT_MS),
+  maxDelayMs: FINALITY_POLL_MAX_WAIT_MS,
+  targetStatus: 'confirmed',
+} as const satisfies PollOptions;
 
 export type MoneyOutcome<R> =
   /** Another transfer holds the lock: nothing ran. */
@@ -39,7 +51,7 @@ export type MoneySequence<R> = {
   signatureOf?: (result: R) => string | null | undefined;
   /** Told once the submit call answered, before any polling. Its failure is ignored. */
   onSubmitted?: (result: R) => void;
-  /** Options of the finality polling (tries, waits, target, `onStatusChange`). */
+  /** Options of the finality polling (tries, waits, target, `onStatusChange`); `FINALITY_POLL` by default. */
   poll?: Omit<PollOptions, 'signal'>;
   /** The status poller; `gridApi.pollTransactionFinality` by default. */
   pollStatus?: (signature: string, options: PollOptions) => Promise<TransactionStatus>;
@@ -97,7 +109,7 @@ export async function runMoneySequence<R>(sequence: MoneySequence<R>): Promise<M
     const poll = sequence.pollStatus ?? gridApi.pollTransactionFinality;
     let status: TransactionStatus;
     try {
-      status = await poll(signature, { ...sequence.poll, signal });
+      status = await poll(signature, { ...FINALITY_POLL, ...sequence.poll, signal });
     } catch (error) {
       return pending(result, error, signal?.aborted === true);
     }

@@ -24,6 +24,9 @@ export const TOKEN_LOGOS: Readonly<Record<string, ImageSourcePropType>> = {
   BREEZE: require('../assets/images/breeze-logo-dark.png'),
 };
 
+/** The Solana chain badge drawn at a token logo's lower right. */
+export const SOLANA_BADGE: ImageSourcePropType = require('../assets/images/tokenLogo/solana-logo.png');
+
 export const FALLBACK_LOGO: ImageSourcePropType = TOKEN_LOGOS.USDC!;
 
 const has = (table: Readonly<Record<string, unknown>>, key: string) => Object.prototype.hasOwnProperty.call(table, key);

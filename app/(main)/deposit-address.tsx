@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { router } from 'expo-router';
 
-export default placeholderScreen('/(main)/deposit-address');
+import { DepositAddressView, useReceiveAddress } from '@/features/receive';
+
+export default function DepositAddressScreen() {
+  const receive = useReceiveAddress();
+  return <DepositAddressView {...receive} canGoBack={() => router.canGoBack()} onBack={() => router.back()} />;
+}

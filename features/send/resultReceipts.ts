@@ -31,6 +31,29 @@ export type SendResultParams = {
   errorMessage?: string;
 };
 
+/** The parameters the result routes read. */
+export const SEND_RESULT_PARAMS = [
+  'address',
+  'nickname',
+  'photo',
+  'amount',
+  'fee',
+  'note',
+  'timestamp',
+  'txId',
+  'isProfileTransfer',
+  'isCryptoTransfer',
+  'tokenSymbol',
+  'mintAddress',
+  'tokenPriceUsd',
+  'gridCurrency',
+  'isPending',
+  'sendAmount',
+  'platformFeeAmount',
+  'failureType',
+  'errorMessage',
+] as const satisfies readonly (keyof SendResultParams)[];
+
 export const PENDING_TEXT = 'Your transaction has been submitted and is being confirmed on the blockchain.';
 
 type ReceiptProps = Omit<TransactionResultScreenProps, 'onPrimary' | 'onSecondary'>;

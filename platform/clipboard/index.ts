@@ -9,4 +9,5 @@ export const clipboard = {
     const copied = await ExpoClipboard.setStringAsync(text);
     if (copied === false) throw new Error('The clipboard refused the text');
   },
+  getText: async () => (await ExpoClipboard.getStringAsync()) ?? '',
 } satisfies Clipboard;

@@ -3,7 +3,7 @@ import type { ShareFileOptions, Sharing } from './types';
 
 export const FAKE_CACHE_DIR = 'file:///cache/';
 
-type Shared = { kind: 'file'; uri: string; options: ShareFileOptions } | { kind: 'text'; message: string };
+type Shared = { kind: 'file'; uri: string; options: ShareFileOptions } | { kind: 'text'; message: string; title?: string };
 type Step = 'copyToCache' | 'shareFile' | 'shareText';
 
 const state = { copies: [] as { sourceUri: string; fileName: string }[], shared: [] as Shared[], failing: new Set<Step>() };
@@ -42,8 +42,8 @@ export const sharing = {
     failIfAsked('shareFile');
     state.shared.push({ kind: 'file', uri, options });
   },
-  shareText: async (message: string) => {
+  shareText: async (message: string, options?: { title?: string }) => {
     failIfAsked('shareText');
-    state.shared.push({ kind: 'text', message });
+    state.shared.push(options?.title ? { kind: 'text', message, title: options.title } : { kind: 'text', message });
   },
 } satisfies Sharing;

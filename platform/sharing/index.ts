@@ -15,7 +15,7 @@ export const sharing = {
   shareFile: async (uri: string, options: ShareFileOptions) => {
     await ExpoSharing.shareAsync(uri, { mimeType: options.mimeType, dialogTitle: options.dialogTitle });
   },
-  shareText: async (message: string) => {
-    await Share.share({ message });
+  shareText: async (message: string, options?: { title?: string }) => {
+    await Share.share(options?.title ? { message, title: options.title } : { message }, options?.title ? { dialogTitle: options.title } : undefined);
   },
 } satisfies Sharing;

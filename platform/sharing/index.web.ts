@@ -44,9 +44,9 @@ export const sharing = {
     }
     downloadFile(uri, file.name);
   },
-  shareText: async (message: string) => {
+  shareText: async (message: string, options?: { title?: string }) => {
     if (typeof navigator.share === 'function') {
-      await share({ text: message });
+      await share(options?.title ? { text: message, title: options.title } : { text: message });
       return;
     }
     await clipboard.setText(message);

@@ -14,6 +14,6 @@ export interface Sharing {
   copyToCache(sourceUri: string, fileName: string): Promise<string>;
   /** Opens the share sheet for a file; resolves once it is open or closed again (a dismissal is no failure). */
   shareFile(uri: string, options: ShareFileOptions): Promise<void>;
-  /** Opens the share sheet for a plain text message. */
-  shareText(message: string): Promise<void>;
+  /** Opens the share sheet for a plain text message, with `title` as the sheet's title where the system shows one. */
+  shareText(message: string, options?: { title?: string }): Promise<void>;
 }

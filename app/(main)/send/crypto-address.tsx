@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { router } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/crypto-address');
+import { CryptoAddressView, useCryptoAddressEntry } from '@/features/send';
+
+export default function CryptoAddressScreen() {
+  const entry = useCryptoAddressEntry();
+  return <CryptoAddressView {...entry} onBack={() => router.back()} />;
+}

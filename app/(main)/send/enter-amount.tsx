@@ -1,3 +1,24 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/enter-amount');
+import { EnterAmountView, textParams, useAmountEntry, type AmountParams } from '@/features/send';
+
+const NAMES = [
+  'address',
+  'userId',
+  'nickname',
+  'walletAddress',
+  'photo',
+  'mintAddress',
+  'tokenSymbol',
+  'tokenBalance',
+  'tokenPriceUsd',
+  'tokenLogoUrl',
+  'gridCurrency',
+  'minTransferAmountUsd',
+] as const satisfies readonly (keyof AmountParams)[];
+
+export default function EnterAmountScreen() {
+  const params = textParams(useLocalSearchParams(), NAMES);
+  const entry = useAmountEntry(params);
+  return <EnterAmountView {...entry} params={params} />;
+}

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/failed');
+import { SEND_RESULT_PARAMS, textParams, useSendFailed } from '@/features/send';
+import { TransactionResultScreen } from '@/wallet/result';
+
+export default function CryptoFailedScreen() {
+  const result = useSendFailed(textParams(useLocalSearchParams(), SEND_RESULT_PARAMS));
+  return <TransactionResultScreen {...result} />;
+}

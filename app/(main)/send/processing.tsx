@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/processing');
+import { ProcessingView, useSendProcessing } from '@/features/send';
+
+export default function ProcessingScreen() {
+  const { handoff } = useLocalSearchParams();
+  const processing = useSendProcessing(handoff);
+  return <ProcessingView {...processing} />;
+}

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { router, useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/select-asset');
+import { SelectAssetView, textParams, useSendAssets } from '@/features/send';
+
+export default function SelectAssetScreen() {
+  const params = textParams(useLocalSearchParams(), ['address', 'userId', 'nickname', 'walletAddress', 'photo']);
+  const assets = useSendAssets(params);
+  return <SelectAssetView {...assets} onBack={() => router.back()} />;
+}

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/success');
+import { SEND_RESULT_PARAMS, textParams, useSendSuccess } from '@/features/send';
+import { TransactionResultScreen } from '@/wallet/result';
+
+export default function CryptoSuccessScreen() {
+  const result = useSendSuccess(textParams(useLocalSearchParams(), SEND_RESULT_PARAMS));
+  return <TransactionResultScreen {...result} />;
+}

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { OldSendRoute } from '@/features/send';
 
-export default placeholderScreen('/(main)/send/transfer-amount');
+export default OldSendRoute;

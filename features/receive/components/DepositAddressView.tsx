@@ -1,0 +1,141 @@
+// The own receive address screen: the QR code of the bare address, the address as selectable text with the
+// copy button, the warning about unsupported tokens and Share; a loading and a retry look without an address.
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AnalyticsMaskView } from '@/platform/analytics';
+import { haptics } from '@/platform/haptics';
+import { ArrowLeftIcon, CheckIcon, colors, CopyIcon, fontSize, fontWeight, InfoIcon, QrCode, radius, spacing } from '@/ui';
+
+import { qrCardSize, type useReceiveAddress } from '../useReceiveAddress';
+
+const QR_LOGO = require('../../../assets/images/qr-logo.png');
+const BACKGROUND = require('../../../assets/images/receive-address-bg.png');
+
+export const RECEIVE_WARNING =
+  'Only send USDC, USDT, $VORN, or SOL to this address. Sending unsupported tokens may result in permanent loss of funds.';
+
+type Props = ReturnType<typeof useReceiveAddress> & { canGoBack: () => boolean; onBack: () => void };
+
+export function DepositAddressView({ address, isLoading, bannerShown, copy, share, retry, canGoBack, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const { card, code } = qrCardSize(width);
+  const back = () => {
+    haptics.light();
+    if (canGoBack()) onBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="deposit-address-screen">
+      <StatusBar style="light" />
+      <LinearGradient colors={[colors.primary, colors.surface]} style={StyleSheet.absoluteFill} />
+      <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, styles.background]} resizeMode="cover" />
+      {!address ? (
+        <View style={styles.empty}>
+          {isLoading ? (
+            <>
+              <ActivityIndicator color={colors.white} />
+              <Text style={styles.emptyText}>Loading address...</Text>
+            </>
+          ) : (
+            <>
+              <Text style={styles.emptyText}>{"Couldn't load address"}</Text>
+              <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="address-retry">
+                <Text style={styles.retryText}>Try again</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]}>
+          <View style={styles.header}>
+            <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
+              <ArrowLeftIcon color={colors.white} />
+            </Pressable>
+            <Text style={styles.title}>Receive address</Text>
+            <View style={styles.headerSide} />
+          </View>
+          <View style={[styles.qrCard, { width: card, height: card }]} testID="qr-card">
+            <QrCode value={address} size={code} logo={QR_LOGO} />
+          </View>
+          <View style={styles.panel}>
+            <Text style={styles.heading}>Scan QR code or copy address</Text>
+            <Text style={styles.label}>Address</Text>
+            <View style={styles.addressRow}>
+              <AnalyticsMaskView style={styles.addressMask}>
+                <Text selectable style={styles.address} testID="receive-address">
+                  {address}
+                </Text>
+              </AnalyticsMaskView>
+              <Pressable onPress={() => void copy()} style={styles.copy} accessibilityRole="button" accessibilityLabel="Copy address" testID="copy-address">
+                {bannerShown ? <CheckIcon size={18} /> : <CopyIcon size={18} color={colors.ink} />}
+              </Pressable>
+            </View>
+            <View style={styles.info}>
+              <InfoIcon />
+              <Text style={styles.infoText}>{RECEIVE_WARNING}</Text>
+            </View>
+            <Pressable onPress={() => void share()} style={styles.share} accessibilityRole="button" testID="share-address">
+              <Text style={styles.shareText}>Share</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      )}
+      <CopyBanner shown={bannerShown} top={insets.top + 60} />
+    </View>
+  );
+}
+
+function CopyBanner({ shown, top }: { shown: boolean; top: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [shown, opacity]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.banner, { top, opacity }]} testID={shown ? 'copy-banner' : undefined}>
+      <CopyIcon size={16} color={colors.white} />
+      <Text style={styles.bannerText}>Copied address successfully</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  background: { opacity: 0.85, width: '100%', height: '100%' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  emptyText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.medium },
+  retry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: radius.pill, backgroundColor: colors.white },
+  retryText: { color: colors.ink, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
+  content: { alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.xl },
+  header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  headerSide: { width: 24 },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold },
+  qrCard: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  panel: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.md },
+  heading: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink, textAlign: 'center' },
+  label: { fontSize: fontSize.small, color: colors.textMuted },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  addressMask: { flex: 1 },
+  address: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium },
+  copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
+  info: { flexDirection: 'row', gap: spacing.sm, backgroundColor: colors.primarySoft, borderRadius: radius.md, padding: spacing.md },
+  infoText: { flex: 1, fontSize: fontSize.small, color: colors.ink },
+  share: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
+  shareText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
+  banner: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.success,
+  },
+  bannerText: { color: colors.white, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
+});

@@ -1,0 +1,125 @@
+// The controls the send screens share: the header, the bottom button, token logos with the chain badge,
+// and the recipient's avatar.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { SOLANA_BADGE, TOKEN_LOGOS } from '@/wallet/tokens';
+
+const BUILT_IN_LOGOS = ['USDC', 'USDT', 'VORN', 'SOL'];
+
+/** The built-in logo of a symbol (any letter case), or none. */
+export function getTokenLogo(symbol: string | null | undefined): ImageSourcePropType | null {
+  const key = (symbol ?? '').toUpperCase();
+  return BUILT_IN_LOGOS.includes(key) ? (TOKEN_LOGOS[key] ?? null) : null;
+}
+
+export function SendHeader({ title, onBack }: { title: string; onBack?: () => void }) {
+  const back = () => {
+    haptics.light();
+    onBack?.();
+  };
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button" style={styles.headerSide}>
+        <ArrowLeftIcon size={24} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.headerSide} />
+    </View>
+  );
+}
+
+export function SendButton({
+  label,
+  onPress,
+  enabled = true,
+  busy = false,
+  dimmedOpacity = 0.5,
+  testID = 'send-button',
+}: {
+  label: string | null;
+  onPress: () => void;
+  enabled?: boolean;
+  busy?: boolean;
+  dimmedOpacity?: number;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={enabled ? onPress : undefined}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled, busy }}
+      style={[styles.button, !enabled && { opacity: dimmedOpacity }]}
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator color={colors.white} testID="send-button-spinner" /> : <Text style={styles.buttonText}>{label}</Text>}
+    </Pressable>
+  );
+}
+
+/** A circular token logo: the built-in one, else the given address; the Solana badge unless `noBadge`. */
+export function TokenLogo({ symbol, logoUrl, size = 40, noBadge = false }: { symbol: string; logoUrl?: string; size?: number; noBadge?: boolean }) {
+  const builtIn = getTokenLogo(symbol);
+  const source = builtIn ?? (logoUrl ? { uri: logoUrl } : null);
+  const badge = Math.round(size * 0.4);
+  return (
+    <View style={{ width: size, height: size }}>
+      {source ? (
+        <Image source={source} style={{ width: size, height: size, borderRadius: size / 2 }} />
+      ) : (
+        <View style={[styles.logoBlank, { width: size, height: size, borderRadius: size / 2 }]}>
+          <Text style={styles.logoLetter}>{symbol.slice(0, 1).toUpperCase()}</Text>
+        </View>
+      )}
+      {noBadge ? null : (
+        <Image source={SOLANA_BADGE} style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]} testID="chain-badge" />
+      )}
+    </View>
+  );
+}
+
+/** The user's photo, or a blue circle with the given initial. */
+export function Avatar({ photo, initial, size = 48, style }: { photo?: string; initial: string; size?: number; style?: StyleProp<ViewStyle> }) {
+  if (photo) return <Image source={{ uri: photo }} style={[{ width: size, height: size, borderRadius: size / 2 }, style as object]} />;
+  return (
+    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }, style]}>
+      <Text style={[styles.avatarText, { fontSize: size * 0.4 }]}>{initial}</Text>
+    </View>
+  );
+}
+
+export const sendStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, paddingHorizontal: spacing.lg },
+  footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
+  card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  centred: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.body },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: spacing.lg,
+    height: 48,
+  },
+  input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: 0 },
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  headerSide: { width: 32 },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
+  button: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
+  logoBlank: { backgroundColor: colors.surfaceAlt, alignItems: 'center', justifyContent: 'center' },
+  logoLetter: { color: colors.textSecondary, fontWeight: fontWeight.semibold },
+  badge: { position: 'absolute', right: -2, bottom: -2, borderWidth: 1.5, borderColor: colors.white },
+  avatar: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: colors.white, fontWeight: fontWeight.semibold },
+});

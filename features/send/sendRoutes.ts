@@ -1,0 +1,31 @@
+// The send road's routes, its one-time handoff to processing, and the reading of its text parameters.
+import { createHandoff } from '@/wallet/handoff';
+
+import { SEND_FAILED_ROUTE, SEND_SUCCESS_ROUTE, type SendProcessingRecord } from './processingRoutes';
+
+export const SEND_ROUTES = {
+  cryptoAddress: '/(main)/send/crypto-address',
+  searchRecipient: '/(main)/send/search-recipient',
+  selectAsset: '/(main)/send/select-asset',
+  enterAmount: '/(main)/send/enter-amount',
+  confirm: '/(main)/send/confirm',
+  processing: '/(main)/send/processing',
+  success: SEND_SUCCESS_ROUTE,
+  failed: SEND_FAILED_ROUTE,
+  scanQr: '/(main)/send/scan-qr',
+} as const;
+
+/** What a confirmation leaves for its processing screen. */
+export const sendHandoff = createHandoff<SendProcessingRecord>('send');
+
+type RawParams = Record<string, string | string[] | undefined>;
+
+/** The named parameters that arrived as one text each; a repeated parameter counts as absent. */
+export function textParams<K extends string>(raw: RawParams, names: readonly K[]): Partial<Record<K, string>> {
+  const params: Partial<Record<K, string>> = {};
+  for (const name of names) {
+    const value = raw[name];
+    if (typeof value === 'string') params[name] = value;
+  }
+  return params;
+}

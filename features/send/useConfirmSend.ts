@@ -1,0 +1,177 @@
+// The send confirmation: the token-account check, the quote with its request counter and 240,000 ms
+// lifetime, and the one press on "Confirm and Pay" that leaves the handoff for processing.
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { EVENTS, track } from '@/core/analytics';
+import { gridApi } from '@/core/grid/gridApi';
+import { haptics } from '@/platform/haptics';
+import { useAttemptKey } from '@/wallet/attemptKey';
+
+import {
+  confirmButton,
+  processingRecord,
+  QUOTE_LIFETIME_MS,
+  quoteFailure,
+  quoteOf,
+  UPDATE_APP_TEXT,
+  type ConfirmParams,
+  type Quote,
+} from './confirmLogic';
+import { SEND_ROUTES, sendHandoff } from './sendRoutes';
+import { recordSendEvent } from './sendTelemetry';
+import { isNativeSol } from './sendToken';
+
+type QuoteState = {
+  quote: Quote | null;
+  platformFee: number | null;
+  loading: boolean;
+  error: string | null;
+  retry: boolean;
+  belowFee: boolean;
+  stale: boolean;
+};
+
+const CLEARED: QuoteState = { quote: null, platformFee: null, loading: true, error: null, retry: false, belowFee: false, stale: false };
+
+/**
+ * The quote, asked again on every raise of the request count. Only the newest request's answer is shown and
+ * only the newest quote has an expiry timer; leaving the screen drops both.
+ */
+export function useSendQuote(params: ConfirmParams, attemptKey: string) {
+  const { address, amount, mintAddress } = params;
+  const [requestCount, setRequestCount] = useState(0);
+  const quotable = Boolean(address && mintAddress);
+  const [state, setState] = useState<QuoteState>(() => (quotable ? CLEARED : { ...CLEARED, loading: false }));
+
+  useEffect(() => {
+    if (!address || !mintAddress) return;
+    let cancelled = false;
+    let expiry: ReturnType<typeof setTimeout> | undefined;
+    gridApi
+      .preparePayment(address, amount || '0', mintAddress, { idempotencyKey: attemptKey })
+      .then((prepared) => {
+        if (cancelled) return;
+        const quote = quoteOf(prepared);
+        if (!quote) {
+          setState({ ...CLEARED, loading: false, error: UPDATE_APP_TEXT, retry: true });
+          return;
+        }
+        setState({ ...CLEARED, loading: false, quote, platformFee: quote.platformFeeAmount });
+        expiry = setTimeout(() => setState((current) => ({ ...current, stale: true })), QUOTE_LIFETIME_MS);
+      })
+      .catch((error: unknown) => {
+        if (cancelled) return;
+        const failure = quoteFailure(error);
+        setState({ ...CLEARED, loading: false, error: failure.text, retry: failure.retry, belowFee: failure.belowFee, platformFee: failure.platformFee });
+      });
+    return () => {
+      cancelled = true;
+      clearTimeout(expiry);
+    };
+  }, [address, amount, mintAddress, attemptKey, requestCount]);
+
+  // A new request clears what the last one showed, its expiry included.
+  const refresh = useCallback(() => {
+    if (!quotable) return;
+    setState(CLEARED);
+    setRequestCount((count) => count + 1);
+  }, [quotable]);
+  return { ...state, refresh };
+}
+
+/** The check once on first show with an address (none for native SOL), and again on "Retry". */
+export function useTokenAccountCheck(params: ConfirmParams) {
+  const { address, mintAddress, tokenSymbol } = params;
+  const nativeSol = isNativeSol(tokenSymbol, mintAddress);
+  const [running, setRunning] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+
+  const check = useCallback(() => {
+    setFailed(false);
+    if (nativeSol) {
+      setRunning(false);
+      return;
+    }
+    setRunning(true);
+    gridApi
+      .checkAta(address ?? '', mintAddress ?? '')
+      .then(
+        () => undefined,
+        () => mounted.current && setFailed(true),
+      )
+      .finally(() => mounted.current && setRunning(false));
+  }, [address, mintAddress, nativeSol]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current && address && (nativeSol || mintAddress)) {
+      started.current = true;
+      check();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [address, mintAddress, nativeSol, check]);
+
+  const retry = () => {
+    haptics.light();
+    check();
+  };
+  return { running, failed, retry };
+}
+
+export function useConfirmSend(params: ConfirmParams) {
+  const attemptKey = useAttemptKey(`${params.address}|${params.mintAddress}|${params.amount}`);
+  const quote = useSendQuote(params, attemptKey);
+  const account = useTokenAccountCheck(params);
+  const [submitting, setSubmitting] = useState(false);
+  const pressed = useRef(false);
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    recordSendEvent('C3_001', {
+      requestData: { address: params.address, amount: params.amount, tokenSymbol: params.tokenSymbol, mintAddress: params.mintAddress },
+    });
+  }, [params.address, params.amount, params.tokenSymbol, params.mintAddress]);
+
+  const button = confirmButton({
+    ataFailed: account.failed,
+    submitting,
+    ataRunning: account.running,
+    quoteLoading: quote.loading,
+    quoteStale: quote.stale,
+    prepareError: quote.error,
+  });
+
+  const confirm = () => {
+    if (pressed.current || button.kind !== 'confirm' || !button.enabled) return;
+    pressed.current = true;
+    haptics.medium();
+    setSubmitting(true);
+    recordSendEvent('C3_002', { requestData: { amount: params.amount, tokenSymbol: params.tokenSymbol, mintAddress: params.mintAddress } });
+    track(EVENTS.P2P_TRANSFER_INITIATED, {
+      amount: params.amount,
+      token_symbol: params.tokenSymbol,
+      is_profile_transfer: Boolean(params.nickname),
+      recipient_user_id: params.userId,
+      ...(quote.quote ? { send_amount: quote.quote.sendAmount, platform_fee_amount: quote.quote.platformFeeAmount } : {}),
+    });
+    const handoff = sendHandoff.leave(processingRecord(params, quote.quote, attemptKey));
+    router.push({ pathname: SEND_ROUTES.processing, params: { handoff } });
+  };
+
+  const press = () => (button.kind === 'retry' ? account.retry() : confirm());
+
+  const back = () => {
+    haptics.light();
+    recordSendEvent('C3_003', { requestData: { action: 'back_pressed' } });
+    router.back();
+  };
+
+  return { quote, account, button, press, back, refresh: quote.refresh };
+}
