@@ -161,6 +161,11 @@ export const gradients = {
   /** A light sheen fading out along the slide-to-start track. */
   trackSheen: ['rgba(255,255,255,0.14)', 'rgba(255,255,255,0)'],
   logo: ['#5B7CFF', '#2140D9'],
+  /** The warm glow rising from the bottom of a processing screen, and the blue line at its edge. */
+  processingGlow: ['rgba(0,0,0,0)', 'rgba(255,106,0,0.35)', 'rgba(255,160,40,0.7)'],
+  processingEdge: ['rgba(51,92,255,0)', 'rgba(51,92,255,0.8)'],
+  /** The processing loader's ring, from its head to its faded tail. */
+  processingRing: ['#FFFFFF', '#335CFF'],
 } as const;
 
 export const theme = { colors, fontSize, lineHeight, fontWeight, spacing, radius, gradients, layers } as const;

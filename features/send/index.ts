@@ -15,7 +15,9 @@ export { useConfirmSend } from './useConfirmSend';
 export { useSendProcessing } from './useSendProcessing';
 export { useSendFailed, useSendSuccess } from './useSendResult';
 export { SEND_ROUTES, sendHandoff, textParams } from './sendRoutes';
-export { transferUsingGrid, SessionExpiredError, type TransferParams, type TransferResult } from './transferUsingGrid';
+export { transferUsingGrid, type TransferParams, type TransferResult } from './transferUsingGrid';
+/** Raised by `transferUsingGrid` when the Grid session can no longer be refreshed. */
+export { SessionExpiredError } from '@/core/errors';
 export { isValidSolanaAddress } from './sendAddress';
 export type { ConfirmParams } from './confirmLogic';
 export { SEND_RESULT_PARAMS, type SendResultParams } from './resultReceipts';

@@ -3,8 +3,6 @@
 import { gridApi, type GridTransactionPayload, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
 import { runGridSigning } from '@/wallet/signing';
 
-export { SessionExpiredError } from '@/core/errors';
-
 export type TransferStage = 'transfer_prepare' | 'transfer_sign' | 'transfer_submit';
 
 export type TransferEventData = { cached: true } | { signature: string | undefined };

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
   headerSide: { width: 24 },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold },
-  qrCard: { backgroundColor: colors.white, borderRadius: radius.xl, padding: 20, alignItems: 'center', justifyContent: 'center' },
+  qrCard: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.md },
   heading: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink, textAlign: 'center' },
   label: { fontSize: fontSize.small, color: colors.textMuted },

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient as SvgGradient, Stop } from 'react-native-svg';
 
-import { colors, fontSize, fontWeight, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, gradients, spacing } from '@/ui';
 
 const FADE_MS = 150;
 const useNativeDriver = Platform.OS !== 'web';
@@ -45,16 +45,16 @@ export function ProcessingView({ stageText, stageIndex, dots }: { stageText: str
     <View style={styles.screen} testID="send-processing-screen">
       <StatusBar style="light" />
       <Animated.View style={[styles.glow, { height: height * 0.45, opacity: glow }]}>
-        <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(255,106,0,0.35)', 'rgba(255,160,40,0.7)']} style={StyleSheet.absoluteFill} />
-        <LinearGradient colors={['rgba(51,92,255,0)', 'rgba(51,92,255,0.8)']} style={styles.blueEdge} />
+        <LinearGradient colors={gradients.processingGlow} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={gradients.processingEdge} style={styles.blueEdge} />
       </Animated.View>
       <View style={styles.centre}>
         <Animated.View style={{ transform: [{ rotate }] }}>
           <Svg width={140} height={140} viewBox="0 0 140 140">
             <Defs>
               <SvgGradient id="ring" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor="#FFFFFF" stopOpacity="1" />
-                <Stop offset="1" stopColor="#335CFF" stopOpacity="0.1" />
+                <Stop offset="0" stopColor={gradients.processingRing[0]} stopOpacity="1" />
+                <Stop offset="1" stopColor={gradients.processingRing[1]} stopOpacity="0.1" />
               </SvgGradient>
             </Defs>
             <Circle cx={70} cy={70} r={56} stroke="url(#ring)" strokeWidth={8} strokeLinecap="round" strokeDasharray="260 92" fill="none" />
