@@ -136,8 +136,11 @@ describe('send processing', () => {
   it('takes the hardware back button and does nothing with it', async () => {
     const added = jest.spyOn(BackHandler, 'addEventListener');
     await openWith(RECORD);
-    const handler = added.mock.calls.find(([name]) => name === 'hardwareBackPress')![1];
+    // The screen's own handler comes after the navigator's.
+    const handler = added.mock.calls.filter(([name]) => name === 'hardwareBackPress').at(-1)![1];
     expect(handler()).toBe(true);
     expect(currentPath()).toBe('/send/processing');
+    await act(async () => finish({ status: 'confirmed' }));
+    await settle();
   });
 });

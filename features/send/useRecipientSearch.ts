@@ -56,8 +56,13 @@ export function useRecipientSearch(searchUsers: SearchUsers) {
       setUsers(found);
       setSearching(false);
     };
-    Promise.resolve()
-      .then(() => searchUsers(text))
+    let request: Promise<readonly RecipientUser[] | undefined | null>;
+    try {
+      request = Promise.resolve(searchUsers(text));
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request
       .then((found) => {
         if (!Array.isArray(found)) throw new Error(NO_LIST_TEXT);
         if (found.length > 0) track(EVENTS.RECIPIENT_SEARCH_RESULTS, { result_count: found.length });
