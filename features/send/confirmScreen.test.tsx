@@ -1,6 +1,7 @@
 // The confirmation: the quote and its lifetime, the account check, and the one press that hands over.
 import { act, renderHook } from '@testing-library/react-native';
 import { fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
 import { ApiError } from '@/core/errors';
@@ -33,9 +34,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The bottom button as "on:" or "off:" and its text, or "spinner". */
 const label = () => {
+  if (screen.queryByTestId('send-button-spinner')) return 'spinner';
   const button = screen.getByTestId('confirm-button');
-  return screen.queryByTestId('send-button-spinner') ? 'spinner' : (button.props.accessibilityState.disabled ? 'off:' : 'on:') + screen.getByTestId('confirm-button').children.map((c) => (typeof c === 'string' ? c : (c as { props: { children: string } }).props.children)).join('');
+  const text = screen.UNSAFE_getAllByType(Text).find((node) => button.findAll((inner) => inner === node).length > 0);
+  return `${button.props.accessibilityState.disabled ? 'off' : 'on'}:${text?.props.children}`;
 };
 
 describe('useSendQuote', () => {
