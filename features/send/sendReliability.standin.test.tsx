@@ -4,7 +4,6 @@
 // The send road against the stand-in over HTTP, with the real Grid library signing on the "phone": each
 // case ends with exactly one confirm per confirmed send and the balances moved once.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Animated } from 'react-native';
 
 import { gridApi } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
