@@ -37,7 +37,6 @@ const usdcOf = (userId: number) => state().gridAccounts.get(userId)!.balances.ge
 const recipient = () => state().gridAccounts.get(2)!.address;
 
 beforeEach(async () => {
-  // Only the processing screen's dots use an interval: held still here, so nothing renders outside act.
   resetSendHarness();
   fakeSecureStore.reset();
   GridSDKClient.cleanup();
