@@ -15,7 +15,7 @@ import { useTransferStore } from '@/wallet/transferStore';
 
 import { NETWORK_FEE_TEXT, type SendProcessingRecord } from './processingRoutes';
 import { sendHandoff } from './sendRoutes';
-import { currentParams, currentPath, openRoute, resetSendHarness, settle } from './sendTestKit';
+import { currentParams, currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -38,8 +38,9 @@ const RECORD: SendProcessingRecord = {
 let events: string[];
 let finish: (status: TransactionStatus) => void;
 
+useSendHarness();
+
 beforeEach(() => {
-  resetSendHarness();
   events = [];
   jest.spyOn(paymentEventCollector, 'addEvent').mockImplementation((event) => void events.push(event.eventId));
   fakeSecureStore.reset();

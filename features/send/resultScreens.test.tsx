@@ -7,7 +7,7 @@ import { track } from '@/core/analytics/track';
 import { paymentEventCollector } from '@/core/telemetry';
 import { fakeLinks } from '@/platform/linking/fake';
 
-import { currentPath, openRoute, resetSendHarness, settle } from './sendTestKit';
+import { currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -30,8 +30,9 @@ const SENT = {
 let events: { id: string; data: unknown }[];
 let flushes: unknown[];
 
+useSendHarness();
+
 beforeEach(() => {
-  resetSendHarness();
   jest.mocked(track).mockClear();
   events = [];
   flushes = [];

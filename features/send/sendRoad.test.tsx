@@ -7,7 +7,7 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { hapticCalls } from '@/platform/haptics/fake';
 
-import { currentParams, currentPath, openRoute, resetSendHarness, settle } from './sendTestKit';
+import { currentParams, currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -18,8 +18,9 @@ const SOL = '11111111111111111111111111111111';
 
 let events: string[];
 
+useSendHarness();
+
 beforeEach(() => {
-  resetSendHarness();
   jest.mocked(track).mockClear();
   events = [];
   jest.spyOn(paymentEventCollector, 'addEvent').mockImplementation((event) => void events.push(event.eventId));

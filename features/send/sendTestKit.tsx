@@ -15,6 +15,7 @@ import { fakeLinks } from '@/platform/linking/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSharing } from '@/platform/sharing/fake';
 import { clearHandoffs } from '@/wallet/handoff';
+import { answerStartupLocally } from '@/testing/appStart';
 import { useTransferStore } from '@/wallet/transferStore';
 
 export const SENDER: AuthUserRecord = {
@@ -48,17 +49,27 @@ export function resetSendHarness(user: AuthUserRecord | null = SENDER) {
   useAuthStore.getState().reset();
   useAuthStore.setState({ isHydrated: true });
   useAuthStore.getState().setUser(user);
-  useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, isPinSetup: true });
+  // The lock settings given here stand: the store does not read the device's.
+  useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, isPinSetup: true, initialize: async () => {} });
+}
+
+/**
+ * Call once at the top of a test file: the start-up reads answer at once (up to date, no eligibility, no
+ * chat hash, both probes reachable), and the harness is reset before each test.
+ */
+export function useSendHarness(user: AuthUserRecord | null = SENDER) {
+  answerStartupLocally();
+  beforeEach(() => resetSendHarness(user));
 }
 
 let rendered: ReturnType<typeof renderRouter> | undefined;
 
 export type Href = string | { pathname: string; params: Record<string, string> };
 
-/** Opens the app on the home tabs and pushes `href` over them. */
+/** Opens the app on the home tabs, once the start-up has ended, and pushes `href` over them. */
 export async function openRoute(href: Href) {
   rendered = renderRouter('./app', { initialUrl: '/' });
-  await settle();
+  for (let round = 0; round < 20 && rendered.queryByTestId('home-tab') === null; round += 1) await settle(1);
   act(() => router.push(href as never));
   await settle();
   return rendered;
