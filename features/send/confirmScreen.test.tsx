@@ -11,7 +11,7 @@ import { hapticCalls } from '@/platform/haptics/fake';
 
 import type { ConfirmParams } from './confirmLogic';
 import { sendHandoff } from './sendRoutes';
-import { currentParams, currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
+import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { useSendQuote } from './useConfirmSend';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
@@ -22,7 +22,7 @@ const PARAMS: ConfirmParams = { address: ADDRESS, amount: '7.25', note: 'rent', 
 const QUOTE: PreparedPayment = { transactionPayload: '{"transaction":"dA=="}', intentToken: 'intent-1', sendAmount: 7.24, platformFeeAmount: 0.01 };
 
 let events: string[];
-useSendHarness();
+setupAppRouteHarness();
 
 beforeEach(() => {
   jest.mocked(track).mockClear();

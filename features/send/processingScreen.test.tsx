@@ -15,7 +15,7 @@ import { useTransferStore } from '@/wallet/transferStore';
 
 import { NETWORK_FEE_TEXT, type SendProcessingRecord } from './processingRoutes';
 import { sendHandoff } from './sendRoutes';
-import { currentParams, currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
+import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -38,7 +38,7 @@ const RECORD: SendProcessingRecord = {
 let events: string[];
 let finish: (status: TransactionStatus) => void;
 
-useSendHarness();
+setupAppRouteHarness();
 
 beforeEach(() => {
   events = [];

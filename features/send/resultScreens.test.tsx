@@ -7,7 +7,7 @@ import { track } from '@/core/analytics/track';
 import { paymentEventCollector } from '@/core/telemetry';
 import { fakeLinks } from '@/platform/linking/fake';
 
-import { currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
+import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -30,7 +30,7 @@ const SENT = {
 let events: { id: string; data: unknown }[];
 let flushes: unknown[];
 
-useSendHarness();
+setupAppRouteHarness();
 
 beforeEach(() => {
   jest.mocked(track).mockClear();

@@ -14,7 +14,7 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { setupStandIn } from '@/testing/standIn';
 import { useTransferStore } from '@/wallet/transferStore';
 
-import { closeApp, currentParams, currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
+import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
 // Requests give up after 1.5 s here, so a lost answer is quick to stage; a send that never turns final
 // waits 20 ms between its 30 status reads.
@@ -36,7 +36,7 @@ const state = () => standIn.server.ctx.state;
 const usdcOf = (userId: number) => state().gridAccounts.get(userId)!.balances.get(USDC_MINT);
 const recipient = () => state().gridAccounts.get(2)!.address;
 
-useSendHarness();
+setupAppRouteHarness();
 
 beforeEach(async () => {
   fakeSecureStore.reset();

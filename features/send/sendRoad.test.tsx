@@ -7,7 +7,7 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { hapticCalls } from '@/platform/haptics/fake';
 
-import { currentParams, currentPath, openRoute, settle, useSendHarness } from './sendTestKit';
+import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -18,7 +18,7 @@ const SOL = '11111111111111111111111111111111';
 
 let events: string[];
 
-useSendHarness();
+setupAppRouteHarness();
 
 beforeEach(() => {
   jest.mocked(track).mockClear();

@@ -1,5 +1,5 @@
-// Test harness of the send road: the whole app router opened on a send route for a signed-in user with a
-// PIN, the device fakes reset, and the telemetry collector without an open session.
+// Test harness for money screens: the whole app router opened on a route for a signed-in user with a PIN,
+// the device fakes and the transfer lock reset, and the telemetry collector without an open session.
 import { router } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
 import { act, renderRouter } from 'expo-router/testing-library';
@@ -15,7 +15,7 @@ import { fakeLinks } from '@/platform/linking/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSharing } from '@/platform/sharing/fake';
 import { clearHandoffs } from '@/wallet/handoff';
-import { answerStartupLocally } from '@/testing/appStart';
+import { answerStartupLocally } from './appStart';
 import { useTransferStore } from '@/wallet/transferStore';
 
 export const SENDER: AuthUserRecord = {
@@ -32,7 +32,7 @@ export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i += 1) await act(async () => {});
 }
 
-/** Resets every fake and store the send road touches; call in beforeEach. */
+/** Resets every fake and store a money road touches. */
 export function resetSendHarness(user: AuthUserRecord | null = SENDER) {
   storeRef.current = {} as typeof storeRef.current;
   fakeDialogs.reset();
@@ -57,7 +57,7 @@ export function resetSendHarness(user: AuthUserRecord | null = SENDER) {
  * Call once at the top of a test file: the start-up reads answer at once (up to date, no eligibility, no
  * chat hash, both probes reachable), and the harness is reset before each test.
  */
-export function useSendHarness(user: AuthUserRecord | null = SENDER) {
+export function setupAppRouteHarness(user: AuthUserRecord | null = SENDER) {
   answerStartupLocally();
   beforeEach(() => resetSendHarness(user));
 }
