@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { track } from '@/core/analytics/track';
 import { gridApi, type Portfolio, type SupportedToken } from '@/core/grid/gridApi';
+import { usersApi } from '@/features/account';
 import { paymentEventCollector } from '@/core/telemetry';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { hapticCalls } from '@/platform/haptics/fake';
@@ -220,6 +221,31 @@ describe('amount entry', () => {
     expect(screen.getByText('170/170')).toBeTruthy();
     fireEvent.press(screen.getByTestId('clear-note'));
     expect(screen.getByTestId('note-input').props.value).toBe('');
+  });
+});
+
+describe('recipient search', () => {
+  it('lists the users the account search finds and passes the chosen one to the asset picker', async () => {
+    const search = jest.spyOn(usersApi, 'searchUsers').mockResolvedValue([
+      { id: 5, nickname: 'bruno_m', photo: '', walletAddress: 'Bru1...m1', fullWalletAddress: ADDRESS },
+    ]);
+    await openRoute('/send/search-recipient');
+    expect(screen.getByText('Enter at least 2 characters to search')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('recipient-search-input'), 'br');
+    await settle();
+    expect(search).toHaveBeenCalledWith('br');
+    fireEvent.press(screen.getByTestId('recipient-5'));
+    await settle();
+    expect(currentPath()).toBe('/send/select-asset');
+    expect(currentParams()).toEqual({ address: ADDRESS, userId: '5', nickname: 'bruno_m', walletAddress: 'Bru1...m1', photo: '' });
+  });
+
+  it('says so when nobody is found', async () => {
+    jest.spyOn(usersApi, 'searchUsers').mockResolvedValue([]);
+    await openRoute('/send/search-recipient');
+    fireEvent.changeText(screen.getByTestId('recipient-search-input'), 'zz');
+    await settle();
+    expect(screen.getByText('No users found for "zz"')).toBeTruthy();
   });
 });
 

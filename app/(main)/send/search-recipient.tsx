@@ -1,3 +1,11 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { router } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/search-recipient');
+import { usersApi } from '@/features/account';
+import { RecipientSearchView, useRecipientSearch } from '@/features/send';
+
+const searchUsers = (query: string) => usersApi.searchUsers(query);
+
+export default function SearchRecipientScreen() {
+  const search = useRecipientSearch(searchUsers);
+  return <RecipientSearchView {...search} onBack={() => router.back()} />;
+}
