@@ -137,6 +137,14 @@ export const backend = {
   paymentSessions: async () =>
     ((await control('/payment-sessions', {})) as { sessions: { posts: number; session: Record<string, unknown>; events: unknown[] }[] })
       .sessions,
+  /** Opens a Grid session for a seeded user (the demo user by default) from session secrets the Grid library made. */
+  gridSession: (sessionSecrets: unknown, email?: string) =>
+    control('/grid-session', { sessionSecrets, ...(email ? { email } : {}) }) as Promise<{ gridUser: { address: string; authentication: unknown[] } }>,
+  /** The status reads of the next confirmed payment: status texts or HTTP error statuses, the last repeating. */
+  statusScript: (steps: (string | number)[]) => control('/grid-status-script', { steps }),
+  /** A user's prepare and confirm requests since the reset, and the payments booked. */
+  paymentCounts: (email?: string) =>
+    control('/grid-payment-counts', email ? { email } : {}) as Promise<{ prepares: number; confirms: number; booked: number }>,
   /** What the stand-in holds for a user: the record and the referral answer. */
   account: (email: string) =>
     control('/account', { email }) as Promise<{

@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.md, minHeight: 56 },
   fieldEmpty: { borderWidth: 1, borderColor: colors.borderStrong, backgroundColor: colors.background },
   fieldFilled: { borderWidth: 1, borderColor: colors.surface, backgroundColor: colors.surface },
-  input: { flex: 1, fontSize: fontSize.body, color: colors.ink, paddingVertical: 0 },
+  input: { flex: 1, fontSize: fontSize.body, color: colors.ink, paddingVertical: 0, outlineWidth: 0 },
   paste: { color: colors.primary, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   networkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg, paddingVertical: spacing.md },
   networkLabel: { color: colors.textSecondary, fontSize: fontSize.body },

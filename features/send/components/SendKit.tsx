@@ -108,7 +108,8 @@ export const sendStyles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     height: 48,
   },
-  input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: 0 },
+  // The field's own frame shows it; the browser's focus outline would draw a second one.
+  input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: 0, outlineWidth: 0 },
 });
 
 const styles = StyleSheet.create({

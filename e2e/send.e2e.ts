@@ -1,0 +1,122 @@
+// The send road in the browser against the stand-in, signed by the Grid library in the page: address,
+// asset, amount, the confirmation with its fee, processing and the receipt; and a send whose status never
+// turns final, which ends on the pending receipt. The home tab is not built yet: the road is entered at
+// the address entry that the home Pay sheet opens, and the balance is read where the app lists it, in the
+// asset picker.
+import { GridClient } from '@sqds/grid';
+import type { Page } from 'playwright-core';
+
+import { extractSessionExpiry } from '../core/grid/sessionExpiry';
+import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedSignedInDevice } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+
+/** A signed-in demo user whose device holds Grid session keys made by the Grid library, as a log-in leaves them. */
+async function seedGridDevice(page: Page) {
+  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
+  const { gridUser } = await backend.gridSession(sessionSecrets);
+  await seedSignedInDevice(page, {
+    secure: {
+      grid_session_secrets: JSON.stringify(sessionSecrets),
+      grid_user_data: JSON.stringify(gridUser),
+      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
+    },
+  });
+}
+
+async function atPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+/** From the address entry to the confirmation of `amount` USDC, the fee quote shown; `shots` keeps each screen. */
+async function confirmUsdc(page: Page, amount: string, shots = false) {
+  const shot = (name: string) => (shots ? saveScreenshot(page, name) : Promise.resolve(''));
+  await page.goto(appUrl('/send/crypto-address'));
+  await page.getByTestId('address-input').fill(` ${RECIPIENT} `);
+  await shot('send-address');
+  await page.getByTestId('continue-button').click();
+
+  await atPath(page, '/send/select-asset');
+  await page.getByTestId('asset-USDC').waitFor(VISIBLE);
+  await shot('send-select-asset');
+  await page.getByTestId('asset-USDC').click();
+
+  await atPath(page, '/send/enter-amount');
+  await page.getByTestId('amount-input').fill(amount);
+  await shot('send-amount');
+  await page.getByTestId('next-button').click();
+
+  await atPath(page, '/send/confirm');
+  await page.getByTestId('value-Platform fee').waitFor(VISIBLE);
+}
+
+describe('send', () => {
+  e2eTest(
+    'address, asset, amount, the fee on the confirmation, processing, the "Successful Transfer" receipt, and the balance moved',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await confirmUsdc(page, '5', true);
+      expect(await page.getByTestId('value-Platform fee').textContent()).toBe('0.01 USDC');
+      expect(await page.getByTestId('value-Recipient gets').textContent()).toBe('4.99 USDC');
+      expect(await page.getByTestId('value-Total deducted').textContent()).toBe('5.000000 USDC');
+      await saveScreenshot(page, 'send-confirm');
+
+      await page.getByTestId('confirm-button').click();
+      await page.getByText('Successful Transfer').waitFor(VISIBLE);
+      expect(pathOf(page)).toBe('/send/success');
+      expect(await page.getByTestId('result-tx-id').textContent()).toMatch(/^[1-9A-HJ-NP-Za-km-z]{11}$/);
+      await saveScreenshot(page, 'send-success');
+      expect(await backend.paymentCounts()).toEqual({ prepares: 1, confirms: 1, booked: 1 });
+
+      await page.getByText('Back to Home').click();
+      await page.getByTestId('home-tab').waitFor(VISIBLE);
+      await page.goto(appUrl(`/send/select-asset?address=${RECIPIENT}`));
+      await page.getByText('1,245.75 USDC').waitFor(VISIBLE);
+    },
+    90000,
+  );
+
+  e2eTest(
+    'a send whose status never turns final ends on the pending receipt, without "Try again"',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await backend.statusScript(['processing']);
+      await confirmUsdc(page, '2');
+      await page.getByTestId('confirm-button').click();
+      await page.getByText('Confirming on blockchain').waitFor(VISIBLE);
+      // The stage text fades out and in over 300 ms when it changes.
+      await page.waitForTimeout(400);
+      await saveScreenshot(page, 'send-processing');
+
+      await page.getByText('Transfer Submitted').waitFor(VISIBLE);
+      expect(pathOf(page)).toBe('/send/success');
+      await page.getByText('Your transaction has been submitted and is being confirmed on the blockchain.').waitFor(VISIBLE);
+      expect(await page.getByText('Try again').count()).toBe(0);
+      await page.getByText('Contact Support').waitFor(VISIBLE);
+      await saveScreenshot(page, 'send-pending');
+      expect(await backend.paymentCounts()).toEqual({ prepares: 1, confirms: 1, booked: 1 });
+    },
+    90000,
+  );
+
+  e2eTest('a reload of the processing address moves no money and lands on the home tab', async ({ page }) => {
+    await seedGridDevice(page);
+    await page.goto(appUrl('/send/processing?handoff=00000000-0000-4000-8000-000000000000'));
+    await page.getByTestId('home-tab').waitFor(VISIBLE);
+    expect(pathOf(page)).toBe('/');
+    expect(await backend.paymentCounts()).toEqual({ prepares: 0, confirms: 0, booked: 0 });
+  });
+});
+
+describe('own receive address', () => {
+  e2eTest('shows the Grid account address as text and as a QR code', async ({ page }) => {
+    await seedGridDevice(page);
+    await page.goto(appUrl('/deposit-address'));
+    await page.getByText('Scan QR code or copy address').waitFor(VISIBLE);
+    const address = await page.getByTestId('receive-address').textContent();
+    expect(address).toMatch(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/);
+    expect(await page.getByTestId('qr-card').locator('svg').count()).toBeGreaterThan(0);
+    await saveScreenshot(page, 'receive-address');
+  });
+});
