@@ -42,6 +42,12 @@ async function inApp(step: () => void) {
   await act(async () => {});
 }
 
+// Screens that replace themselves as soon as they open (send processing without a confirmation's handoff,
+// the old send routes) are drawn as blanks here, so they stay on screen for their stack options to be read.
+jest.mock('../../app/(main)/send/processing', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../app/(main)/send/transfer-amount', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../app/(main)/send/transfer-confirm', () => ({ __esModule: true, default: () => null }));
+
 answerStartupLocally();
 
 // The router keeps the last route between renders, and resolves "/" by it; each test starts as a fresh process.
