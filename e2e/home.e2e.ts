@@ -17,11 +17,12 @@ async function openHome(page: Page, local: Record<string, string> = {}) {
   await page.getByTestId('balance-amount').waitFor(VISIBLE);
 }
 
+/** Each pay option and how its screen shows: a placeholder names its route, a built screen has its id. */
 const PAY_ROUTES = [
-  ['pay-option-scan-qr', '/(main)/send/scan-qr'],
-  ['pay-option-username', '/(main)/send/search-recipient'],
-  ['pay-option-crypto', '/(main)/send/crypto-address'],
-  ['pay-option-bank', '/(main)/send/bank-transfer/select-country'],
+  ['pay-option-scan-qr', { text: '/(main)/send/scan-qr' }],
+  ['pay-option-username', { testId: 'search-recipient-screen' }],
+  ['pay-option-crypto', { testId: 'crypto-address-screen' }],
+  ['pay-option-bank', { text: '/(main)/send/bank-transfer/select-country' }],
 ] as const;
 
 describe('home', () => {
@@ -61,11 +62,11 @@ describe('home', () => {
 
   e2eTest('the pay sheet leads to each of its four routes and is closed on return', async ({ page }) => {
     await openHome(page);
-    for (const [option, route] of PAY_ROUTES) {
+    for (const [option, screen] of PAY_ROUTES) {
       await page.getByTestId('balance-pay').click();
       await page.getByText('Choose Your Payment Method').waitFor(VISIBLE);
       await page.getByTestId(option).click();
-      await page.getByText(route, { exact: true }).waitFor(VISIBLE);
+      await ('text' in screen ? page.getByText(screen.text, { exact: true }) : page.getByTestId(screen.testId)).waitFor(VISIBLE);
       await page.goBack();
       await page.getByTestId('balance-amount').waitFor(VISIBLE);
       await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden', timeout: 5000 });

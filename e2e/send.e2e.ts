@@ -1,13 +1,11 @@
-// The send road in the browser against the stand-in, signed by the Grid library in the page: address,
-// asset, amount, the confirmation with its fee, processing and the receipt; and a send whose status never
-// turns final, which ends on the pending receipt. The home tab is not built yet: the road is entered at
-// the address entry that the home Pay sheet opens, and the balance is read where the app lists it, in the
-// asset picker.
+// The send road in the browser against the stand-in, signed by the Grid library in the page: from the home
+// Pay sheet to the address, asset, amount, the confirmation with its fee, processing and the receipt, and
+// the balance on home moved; a send whose status never turns final ends on the pending receipt.
 import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
 import { extractSessionExpiry } from '../core/grid/sessionExpiry';
-import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
@@ -18,6 +16,9 @@ async function seedGridDevice(page: Page) {
   const { gridUser } = await backend.gridSession(sessionSecrets);
   await seedSignedInDevice(page, {
     secure: {
+      // A PIN is set up but the app lock is off, so the app opens on the home tab.
+      ...pinKeys('123456'),
+      app_lock_enabled: 'false',
       grid_session_secrets: JSON.stringify(sessionSecrets),
       grid_user_data: JSON.stringify(gridUser),
       grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
@@ -29,10 +30,22 @@ async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
 }
 
-/** From the address entry to the confirmation of `amount` USDC, the fee quote shown; `shots` keeps each screen. */
+/** The home tab, its balance read, then the Pay sheet's "Send via crypto". */
+async function atAddressEntry(page: Page) {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('balance-amount').waitFor(VISIBLE);
+  await page.getByTestId('balance-pay').click();
+  await page.getByText('Choose Your Payment Method').waitFor(VISIBLE);
+  await page.getByTestId('pay-option-crypto').click();
+  await page.getByTestId('crypto-address-screen').waitFor(VISIBLE);
+}
+
+const homeBalance = (page: Page) => page.getByTestId('balance-amount').innerText();
+
+/** From the home Pay sheet to the confirmation of `amount` USDC, the fee quote shown; `shots` keeps each screen. */
 async function confirmUsdc(page: Page, amount: string, shots = false) {
   const shot = (name: string) => (shots ? saveScreenshot(page, name) : Promise.resolve(''));
-  await page.goto(appUrl('/send/crypto-address'));
+  await atAddressEntry(page);
   await page.getByTestId('address-input').fill(` ${RECIPIENT} `);
   await shot('send-address');
   await page.getByTestId('continue-button').click();
@@ -53,9 +66,13 @@ async function confirmUsdc(page: Page, amount: string, shots = false) {
 
 describe('send', () => {
   e2eTest(
-    'address, asset, amount, the fee on the confirmation, processing, the "Successful Transfer" receipt, and the balance moved',
+    'home, Pay, address, asset, amount, the fee on the confirmation, processing, the "Successful Transfer" receipt, and the balance on home moved',
     async ({ page }) => {
       await seedGridDevice(page);
+      await page.goto(appUrl('/'));
+      await page.getByTestId('balance-amount').waitFor(VISIBLE);
+      // USDC, USDT, SOL and the hidden app token, as the home sums them.
+      expect(await homeBalance(page)).toBe('$1,948.38');
       await confirmUsdc(page, '5', true);
       expect(await page.getByTestId('value-Platform fee').textContent()).toBe('0.01 USDC');
       expect(await page.getByTestId('value-Recipient gets').textContent()).toBe('4.99 USDC');
@@ -71,8 +88,11 @@ describe('send', () => {
 
       await page.getByText('Back to Home').click();
       await page.getByTestId('home-tab').waitFor(VISIBLE);
-      await page.goto(appUrl(`/send/select-asset?address=${RECIPIENT}`));
-      await page.getByText('1,245.75 USDC').waitFor(VISIBLE);
+      expect(pathOf(page)).toBe('/');
+      // Read anew (the home throttles its refreshes to one in 5 s): 5 USDC less.
+      await page.reload();
+      await page.getByTestId('balance-amount').waitFor(VISIBLE);
+      expect(await homeBalance(page)).toBe('$1,943.38');
     },
     90000,
   );
@@ -110,9 +130,11 @@ describe('send', () => {
 });
 
 describe('own receive address', () => {
-  e2eTest('shows the Grid account address as text and as a QR code', async ({ page }) => {
+  e2eTest('home, Deposit, "Receive Crypto": the Grid account address as text and as a QR code', async ({ page }) => {
     await seedGridDevice(page);
-    await page.goto(appUrl('/deposit-address'));
+    await page.goto(appUrl('/'));
+    await page.getByTestId('balance-deposit').click();
+    await page.getByTestId('receive-option-crypto').click();
     await page.getByText('Scan QR code or copy address').waitFor(VISIBLE);
     const address = await page.getByTestId('receive-address').textContent();
     expect(address).toMatch(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/);

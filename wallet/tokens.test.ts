@@ -21,9 +21,9 @@ describe('token constants', () => {
     expect(MINT_TO_SYMBOL).toEqual({ [USDC_MINT]: 'USDC', [USDT_MINT]: 'USDT', [SOL_WRAPPED_MINT]: 'SOL' });
   });
 
-  it('has six distinct logos, the fallback being the USDC one', () => {
-    expect(Object.keys(TOKEN_LOGOS)).toEqual(['USDC', 'USDT', 'SOL', 'USD*', 'USD*P', 'BREEZE']);
-    expect(new Set(Object.values(TOKEN_LOGOS)).size).toBe(6);
+  it('has seven distinct logos, the fallback being the USDC one', () => {
+    expect(Object.keys(TOKEN_LOGOS)).toEqual(['USDC', 'USDT', 'SOL', 'VORN', 'USD*', 'USD*P', 'BREEZE']);
+    expect(new Set(Object.values(TOKEN_LOGOS)).size).toBe(7);
     expect(FALLBACK_LOGO).toBe(TOKEN_LOGOS.USDC);
   });
 });
@@ -36,7 +36,8 @@ describe('getAssetLogo', () => {
     ['the USDT mint', USDT_MINT, 'USDT'],
     ['the wrapped-SOL mint', SOL_WRAPPED_MINT, 'SOL'],
     ['the native-SOL mint, which has no symbol', SOL_NATIVE_MINT, 'USDC'],
-    ['a symbol without a logo', 'VORN', 'USDC'],
+    ['the app token', 'vorn', 'VORN'],
+    ['a symbol without a logo', 'BONK', 'USDC'],
     ['an unknown mint', 'DezXAZ8z7PnrnRJjz3wXBoRgixCa6xjnB7YaB1pPB263', 'USDC'],
     ['a known mint in another letter case', USDT_MINT.toLowerCase(), 'USDC'],
     ['a name of the object prototype', 'constructor', 'USDC'],

@@ -19,6 +19,7 @@ export const TOKEN_LOGOS: Readonly<Record<string, ImageSourcePropType>> = {
   USDC: require('../assets/images/usdc-logo.png'),
   USDT: require('../assets/images/tokenLogo/usdt-logo.png'),
   SOL: require('../assets/images/tokenLogo/sol-logo.png'),
+  VORN: require('../assets/images/tokenLogo/vorn-logo.png'),
   'USD*': require('../assets/images/usd-star-logo.png'),
   'USD*P': require('../assets/images/usd-star-p-logo.png'),
   BREEZE: require('../assets/images/breeze-logo-dark.png'),

@@ -12,7 +12,7 @@ import { USDC_MINT } from '@/wallet/tokens';
 import { Toast, ToastProvider, useToastState } from '@/ui';
 
 import { BalanceSection } from './components/BalanceSection';
-import { PaymentMethodSheet } from './sheets/HomeSheets';
+import { PaymentMethodSheet, ReceiveMethodSheet } from './sheets/HomeSheets';
 import { TabFrameOverlay } from './tabFrame/TabFrame';
 import { useUIStore } from './tabFrame/uiStore';
 import { useHome } from './useHome';
@@ -52,6 +52,7 @@ function TestHome() {
       </Text>
       <TabFrameOverlay frame={home.frame} />
       <PaymentMethodSheet {...home.paySheet} />
+      <ReceiveMethodSheet {...home.depositSheet} />
     </View>
   );
 }
@@ -92,6 +93,7 @@ async function openHome() {
       '(main)/send/search-recipient': Other,
       '(main)/send/crypto-address': Other,
       '(main)/send/bank-transfer/select-country': Other,
+      '(main)/deposit-address': Other,
       '(main)/swap': Other,
     },
     { initialUrl: '/' },
@@ -213,6 +215,22 @@ describe('home controls', () => {
     expect(screen.getByTestId('active-tab')).toHaveTextContent('profile');
     expect(screen.getByTestId('profile-sheet')).toBeTruthy();
     expect(useUIStore.getState().shouldReopenProfileSheet).toBe(false);
+  });
+
+  it('"Receive Crypto" on the deposit sheet closes it and opens the own receive address; hidden with its flag', async () => {
+    await openHome();
+    await settle(300);
+    fireEvent.press(screen.getByTestId('balance-deposit'));
+    await settle(0);
+    fireEvent.press(screen.getByTestId('receive-option-crypto'));
+    await settle(0);
+    expect(screen).toHavePathname('/deposit-address');
+
+    await act(() => router.back());
+    await settle(0);
+    act(() => useFeatureFlagsStore.setState({ flags: { receive_address: { hidden: true, beta: false } } }));
+    await settle(0);
+    expect(screen.queryByTestId('receive-option-crypto')).toBeNull();
   });
 
   it('each pay option closes the sheet and opens its route', async () => {

@@ -33,6 +33,7 @@ export const HOME_ROUTES = {
   searchRecipient: '/(main)/send/search-recipient',
   cryptoAddress: '/(main)/send/crypto-address',
   bankTransfer: '/(main)/send/bank-transfer/select-country',
+  depositAddress: '/(main)/deposit-address',
 } as const;
 
 const push = (route: string) => router.push(route as Href);
@@ -48,6 +49,7 @@ export function useHome() {
   const frame = useTabFrame('home');
   const swapVisible = useFlagVisible('swap');
   const stakeVisible = useFlagVisible(STAKE_FLAG);
+  const receiveAddressVisible = useFlagVisible('receive_address');
 
   const tokens = portfolio.tokens;
   const homeTokens = useMemo(() => selectHomeTokens(tokens), [tokens]);
@@ -176,6 +178,15 @@ export function useHome() {
       onSendCrypto: payThen(HOME_ROUTES.cryptoAddress),
       onSendBankTransfer: payThen(HOME_ROUTES.bankTransfer),
     },
-    depositSheet: { ref: depositSheet.attach, onClose: () => depositSheet.dismiss() },
+    depositSheet: {
+      ref: depositSheet.attach,
+      onClose: () => depositSheet.dismiss(),
+      onReceiveCrypto: receiveAddressVisible
+        ? () => {
+            depositSheet.dismiss({ animated: false });
+            push(HOME_ROUTES.depositAddress);
+          }
+        : undefined,
+    },
   };
 }

@@ -73,14 +73,25 @@ export function PaymentMethodSheet({ ref, onClose, onScanQR, onSendUsername, onS
   );
 }
 
-export type ReceiveMethodSheetProps = { ref?: Ref<SheetHandle>; onClose: () => void };
+export type ReceiveMethodSheetProps = {
+  ref?: Ref<SheetHandle>;
+  onClose: () => void;
+  /** "Receive Crypto", the own receive address; left out while its flag is hidden. */
+  onReceiveCrypto?: () => void;
+};
 
-/** The deposit sheet's place: its choices come with the receiving feature; until then it names itself. */
-export function ReceiveMethodSheet({ ref, onClose }: ReceiveMethodSheetProps) {
+/** The deposit sheet: "Receive Crypto" opens the own receive address; the top-up choices come with their roads. */
+export function ReceiveMethodSheet({ ref, onClose, onReceiveCrypto }: ReceiveMethodSheetProps) {
   return (
     <Sheet ref={ref} height={240} onDismiss={onClose} testID="receive-method-sheet">
       <SheetHeader title="Deposit" onClose={onClose} />
-      <Text style={styles.placeholder}>deposit sheet</Text>
+      {onReceiveCrypto ? (
+        <View style={styles.options}>
+          <OptionRow label="Receive Crypto" icon={<QrIcon />} onPress={onReceiveCrypto} testID="receive-option-crypto" />
+        </View>
+      ) : (
+        <Text style={styles.placeholder}>deposit sheet</Text>
+      )}
     </Sheet>
   );
 }
