@@ -25,6 +25,17 @@ export const TOKEN_LOGOS: Readonly<Record<string, ImageSourcePropType>> = {
   BREEZE: require('../assets/images/breeze-logo-dark.png'),
 };
 
+const BUILT_IN_LOGO_SYMBOLS = ['USDC', 'USDT', 'VORN', 'SOL'];
+
+/**
+ * The logo the token lists (home, send) draw for a symbol of any letter case: USDC, USDT, VORN and SOL have
+ * one built in; any other symbol none (the list then draws the server's logo address).
+ */
+export function getTokenLogo(symbol: string | null | undefined): ImageSourcePropType | null {
+  const key = (symbol ?? '').toUpperCase();
+  return BUILT_IN_LOGO_SYMBOLS.includes(key) ? (TOKEN_LOGOS[key] ?? null) : null;
+}
+
 /** The Solana chain badge drawn at a token logo's lower right. */
 export const SOLANA_BADGE: ImageSourcePropType = require('../assets/images/tokenLogo/solana-logo.png');
 

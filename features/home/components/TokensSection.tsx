@@ -8,8 +8,7 @@ import { formatTokenPrice } from '@/core/displayFormat';
 import type { PortfolioToken } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, radius, Shimmer, spacing } from '@/ui';
-
-import { getTokenLogo, SOLANA_BADGE } from './tokenLogos';
+import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 export type TokensSectionProps = {
   tokens: readonly PortfolioToken[];

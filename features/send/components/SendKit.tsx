@@ -1,18 +1,10 @@
 // The controls the send screens share: the header, the bottom button, token logos with the chain badge,
 // and the recipient's avatar.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
-import { SOLANA_BADGE, TOKEN_LOGOS } from '@/wallet/tokens';
-
-const BUILT_IN_LOGOS = ['USDC', 'USDT', 'VORN', 'SOL'];
-
-/** The built-in logo of a symbol (any letter case), or none. */
-export function getTokenLogo(symbol: string | null | undefined): ImageSourcePropType | null {
-  const key = (symbol ?? '').toUpperCase();
-  return BUILT_IN_LOGOS.includes(key) ? (TOKEN_LOGOS[key] ?? null) : null;
-}
+import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 export function SendHeader({ title, onBack }: { title: string; onBack?: () => void }) {
   const back = () => {
