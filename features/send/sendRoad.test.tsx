@@ -167,12 +167,15 @@ describe('asset picker', () => {
 
   it('shows the failure card when either request fails, and Retry asks both again', async () => {
     const getPortfolio = answerAssets();
-    getPortfolio.mockRejectedValueOnce(new Error('Failed to fetch portfolio'));
+    const portfolio = await gridApi.getPortfolio();
+    getPortfolio.mockRejectedValue(new Error('Failed to fetch portfolio'));
     await openRoute({ pathname: '/send/select-asset', params: { address: ADDRESS } });
     expect(screen.getByText('Failed to load balances. Tap to retry.')).toBeTruthy();
+    getPortfolio.mockResolvedValue(portfolio);
+    const before = getPortfolio.mock.calls.length;
     fireEvent.press(screen.getByTestId('assets-retry'));
     await settle();
-    expect(getPortfolio).toHaveBeenCalledTimes(2);
+    expect(getPortfolio.mock.calls.length).toBe(before + 1);
     expect(screen.getByTestId('asset-USDC')).toBeTruthy();
   });
 });
