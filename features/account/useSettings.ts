@@ -16,6 +16,7 @@ import { useToast } from '@/ui';
 import { openTelegramSupportLink } from '@/wallet/result';
 
 import { biometricOutcome, securityRows, versionFooter } from './settings';
+import { useDeleteAccount } from './useDeleteAccount';
 
 export const SUPPORT_FAILED_TOAST = 'Unable to open Telegram';
 
@@ -39,6 +40,13 @@ export function useSettings() {
   const [loggingOut, setLoggingOut] = useState(false);
   const switchingBiometric = useRef(false);
   const [footer] = useState(() => versionFooter(deviceInfo.facts()));
+  const deletion = useDeleteAccount();
+  const openDeletionDialog = deletion.open;
+
+  const openDeletion = useCallback(() => {
+    haptics.medium();
+    openDeletionDialog();
+  }, [openDeletionDialog]);
 
   const toggleBiometric = useCallback(async () => {
     if (switchingBiometric.current) return;
@@ -97,6 +105,8 @@ export function useSettings() {
     toggleBiometric: () => void toggleBiometric(),
     openSupport,
     confirmLogout,
+    openDeletion,
+    deletion,
   };
 }
 
