@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { useAppLockStore } from '@/core/appLock/appLockStore';
@@ -10,10 +10,22 @@ import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLinks } from '@/platform/linking/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { answerStartupLocally } from '@/testing/appStart';
+import type { AppLockState } from '@/core/appLock/appLockStore';
+import type { AuthUserRecord } from '@/core/auth/authUser';
 
-import { currentPath, openSignedIn, recordToasts, settle, SIGNED_IN_USER } from './settingsTestKit';
+import { openApp, recordToasts, settle } from './signupTestKit';
 
 answerStartupLocally();
+
+const SIGNED_IN_USER: AuthUserRecord = { id: 7, email: 'ana@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true };
+
+let rendered: Awaited<ReturnType<typeof openApp>>;
+const currentPath = () => rendered.getPathname();
+
+/** The app for a signed-in user, at `href`. */
+async function open(href: Href, options: { user?: AuthUserRecord; appLock?: Partial<AppLockState> } = {}) {
+  rendered = await openApp(href, { user: options.user ?? SIGNED_IN_USER, appLock: options.appLock });
+}
 
 let toasts: ReturnType<typeof recordToasts>;
 
@@ -38,7 +50,7 @@ describe('settings rows', () => {
     ['a PIN and the lock on, no biometrics', { isPinSetup: true, appLockEnabled: true }, { section: true, badge: 'Enabled', biometric: false }],
     ['a PIN, the lock on and biometrics', { isPinSetup: true, appLockEnabled: true, ...FINGERPRINT }, { section: true, badge: 'Enabled', biometric: true }],
   ])('with %s', async (_case, appLock, expected) => {
-    await openSignedIn('/settings', { appLock });
+    await open('/settings', { appLock });
     expect(shown('SECURITY')).toBe(expected.section);
     expect(shown('App Lock')).toBe(expected.section);
     expect(screen.queryByTestId('settings-app-lock-badge') === null).toBe(expected.badge === null);
@@ -53,25 +65,25 @@ describe('settings rows', () => {
     ['a nickname in lower case', { nickname: 'ana' }, { name: 'ana', letter: 'a' }],
     ['no nickname', { nickname: '' }, { name: 'User', letter: 'A' }],
   ])('the user header with %s', async (_case, fields, expected) => {
-    await openSignedIn('/settings', { user: { ...SIGNED_IN_USER, ...fields } });
+    await open('/settings', { user: { ...SIGNED_IN_USER, ...fields } });
     expect(screen.getByTestId('settings-avatar-letter').props.children).toBe(expected.letter);
     expect(shown(expected.name)).toBe(true);
     expect(shown('ana@example.com')).toBe(true);
   });
 
   it('a user with a photo shows the photo and no letter', async () => {
-    await openSignedIn('/settings', { user: { ...SIGNED_IN_USER, photo: 'https://img.example/ana.png' } });
+    await open('/settings', { user: { ...SIGNED_IN_USER, photo: 'https://img.example/ana.png' } });
     expect(screen.getByTestId('settings-avatar-photo').props.source).toEqual({ uri: 'https://img.example/ana.png' });
     expect(screen.queryByTestId('settings-avatar-letter')).toBeNull();
   });
 
   it('shows the version and build of the build configuration', async () => {
-    await openSignedIn('/settings');
+    await open('/settings');
     expect(screen.getByTestId('settings-version').props.children).toBe('Quillaro v1.0.0 (1)');
   });
 
   it('the KYC and Notifications rows push their routes with a light haptic', async () => {
-    await openSignedIn('/settings');
+    await open('/settings');
     fireEvent.press(screen.getByTestId('settings-kyc'));
     await settle();
     expect(currentPath()).toBe('/kyc-status');
@@ -84,7 +96,7 @@ describe('settings rows', () => {
   });
 
   it('the beta switch sets the opt-in with a selection haptic, and the row follows the store', async () => {
-    await openSignedIn('/settings');
+    await open('/settings');
     fireEvent(screen.getByTestId('settings-beta-switch'), 'valueChange', true);
     expect(useBetaFeaturesStore.getState().isBetaEnabled).toBe(true);
     expect(hapticCalls).toContain('selection');
@@ -92,7 +104,7 @@ describe('settings rows', () => {
   });
 
   it('"Contact Support" that cannot be opened shows "Unable to open Telegram"', async () => {
-    await openSignedIn('/settings');
+    await open('/settings');
     fireEvent.press(screen.getByTestId('settings-support'));
     await settle();
     expect(toasts()).toEqual([{ message: 'Unable to open Telegram', type: 'error' }]);
@@ -104,7 +116,7 @@ describe('biometric switch', () => {
   const switchValue = () => screen.getByTestId('settings-biometric-switch').props.accessibilityState.checked;
 
   it('turning on asks for the check; a cancelled check shows "Failed to enable Fingerprint" and the switch stays off', async () => {
-    await openSignedIn('/settings', { appLock: lockOn });
+    await open('/settings', { appLock: lockOn });
     fireEvent.press(screen.getByTestId('settings-biometric'));
     await settle();
     expect(fakeBiometrics.prompts.map((prompt) => prompt.promptMessage)).toEqual(['Verify to enable biometric unlock']);
@@ -113,7 +125,7 @@ describe('biometric switch', () => {
   });
 
   it('turning on after a passed check shows "Fingerprint enabled"; turning off shows "Fingerprint disabled"', async () => {
-    await openSignedIn('/settings', { appLock: lockOn });
+    await open('/settings', { appLock: lockOn });
     fakeBiometrics.queuePrompt({ success: true });
     fireEvent.press(screen.getByTestId('settings-biometric'));
     await settle();
@@ -131,7 +143,7 @@ describe('biometric switch', () => {
     ['refuses', () => Promise.resolve(false)],
     ['fails', () => Promise.reject(new Error('keychain'))],
   ])('turning off when the store %s shows nothing', async (_case, answer) => {
-    await openSignedIn('/settings', { appLock: { ...lockOn, biometricEnabled: true } });
+    await open('/settings', { appLock: { ...lockOn, biometricEnabled: true } });
     const setBiometricEnabled = jest.fn(answer);
     useAppLockStore.setState({ setBiometricEnabled });
     fireEvent.press(screen.getByTestId('settings-biometric'));
@@ -144,7 +156,7 @@ describe('biometric switch', () => {
 
 describe('logout', () => {
   it('asks first; "Cancel" changes nothing, "Logout" shows "Logging out..." at once and ends on the splash screen', async () => {
-    await openSignedIn('/settings');
+    await open('/settings');
     let finish!: () => void;
     const logout = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     useAuthStore.setState({ logout });
