@@ -27,7 +27,7 @@ describe('settings', () => {
   e2eTest('shows the user and the build, and Logout after its confirmation signs out to the splash screen', async ({ page }) => {
     await openSettings(page);
     await page.getByText(DEMO_USER_EMAIL).waitFor(VISIBLE);
-    expect(await page.getByTestId('settings-avatar-letter').textContent()).toBe('d');
+    expect(await page.getByTestId('settings-user').getByTestId('user-avatar-initial').textContent()).toBe('d');
     // The web build's configuration carries no phone build number.
     expect(await page.getByTestId('settings-version').textContent()).toBe('Quillaro v1.0.0 (?)');
     // Without a PIN on this device there is no security section.

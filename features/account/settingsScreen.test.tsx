@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { useAppLockStore } from '@/core/appLock/appLockStore';
 import { useAuthStore } from '@/core/auth/authStore';
@@ -66,15 +66,15 @@ describe('settings rows', () => {
     ['no nickname', { nickname: '' }, { name: 'User', letter: 'A' }],
   ])('the user header with %s', async (_case, fields, expected) => {
     await open('/settings', { user: { ...SIGNED_IN_USER, ...fields } });
-    expect(screen.getByTestId('settings-avatar-letter').props.children).toBe(expected.letter);
+    expect(within(screen.getByTestId('user-avatar-initial')).getByText(expected.letter)).toBeTruthy();
     expect(shown(expected.name)).toBe(true);
     expect(shown('ana@example.com')).toBe(true);
   });
 
   it('a user with a photo shows the photo and no letter', async () => {
     await open('/settings', { user: { ...SIGNED_IN_USER, photo: 'https://img.example/ana.png' } });
-    expect(screen.getByTestId('settings-avatar-photo').props.source).toEqual({ uri: 'https://img.example/ana.png' });
-    expect(screen.queryByTestId('settings-avatar-letter')).toBeNull();
+    expect(screen.getByTestId('user-avatar-photo').props.source).toEqual({ uri: 'https://img.example/ana.png' });
+    expect(screen.queryByTestId('user-avatar-initial')).toBeNull();
   });
 
   it('shows the version and build of the build configuration', async () => {

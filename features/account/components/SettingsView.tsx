@@ -1,5 +1,5 @@
 // The settings screen: who is signed in, the account's entry points in their sections, and the version.
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
@@ -10,21 +10,14 @@ import { DeleteAccountDialog } from './DeleteAccountDialog';
 import { BetaToggleRow, SettingItem, SettingsSection } from './SettingItem';
 import { ScreenTopBar } from './ScreenTopBar';
 import { Toggle } from './Toggle';
+import { UserAvatar } from './UserAvatar';
 
 const AVATAR = 56;
 
 function UserHeader({ user }: { user: NonNullable<SettingsScreenModel['user']> }) {
   return (
     <View style={styles.header} testID="settings-user">
-      {user.photo ? (
-        <Image source={{ uri: user.photo }} style={styles.avatar} testID="settings-avatar-photo" accessibilityIgnoresInvertColors />
-      ) : (
-        <View style={[styles.avatar, styles.letterAvatar]}>
-          <Text style={styles.letter} testID="settings-avatar-letter">
-            {settingsAvatarLetter(user.nickname, user.email)}
-          </Text>
-        </View>
-      )}
+      <UserAvatar photo={user.photo} nickname={user.nickname ?? ''} letter={settingsAvatarLetter(user.nickname, user.email)} size={AVATAR} />
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={1}>
           {settingsName(user.nickname)}
@@ -120,9 +113,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, marginTop: spacing.md },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: colors.surfaceAlt },
-  letterAvatar: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: colors.white, fontSize: fontSize.headline, fontWeight: fontWeight.semibold },
   who: { flex: 1, gap: spacing.xxs },
   name: { fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
   email: { fontSize: fontSize.body, color: colors.textMuted },
