@@ -4,6 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { fakeImagePicker, imageFixtures } from '@/platform/imagePicker/fake';
+import type { PickedImage } from '@/platform/imagePicker/types';
 import { ToastProvider } from '@/ui';
 import * as toastState from '@/ui/toast/toastState';
 
@@ -28,7 +29,7 @@ beforeEach(() => {
   upload = jest.spyOn(uploadApi, 'uploadProfileImage').mockResolvedValue(UPLOADED);
   const shown = jest.spyOn(toastState, 'shownToast');
   toasts = () => shown.mock.calls.map(([message, type]) => ({ message, type }));
-  onSave = jest.fn(async () => {});
+  onSave = jest.fn(async (_changes: ProfileChanges) => {});
   close = jest.fn();
 });
 
@@ -53,7 +54,7 @@ async function type(sheet: Sheet, text: string, waitMs = 500) {
   await act(() => jest.advanceTimersByTimeAsync(waitMs));
 }
 
-async function pickPhoto(sheet: Sheet, pick = imageFixtures.tiny) {
+async function pickPhoto(sheet: Sheet, pick: PickedImage = imageFixtures.tiny) {
   fakeImagePicker.queuePick(pick);
   await act(async () => sheet.result.current.pickPhoto());
 }
