@@ -72,6 +72,21 @@ describe('settings', () => {
     90000,
   );
 
+  e2eTest('the user header opens the edit-profile sheet; a new name is checked, saved and shown', async ({ page }) => {
+    await openSettings(page);
+    await page.getByTestId('settings-user').click();
+    const name = page.getByPlaceholder('Username');
+    await name.waitFor(VISIBLE);
+    expect(await name.inputValue()).toBe('demo');
+    await name.fill('demo.renamed');
+    await page.getByText('Username is available').waitFor(VISIBLE);
+    await saveScreenshot(page, 'edit-profile');
+    await page.getByRole('button', { name: 'Save changes' }).click();
+    await page.getByText('Profile updated!').waitFor(VISIBLE);
+    await page.getByTestId('settings-user').getByText('demo.renamed').waitFor(VISIBLE);
+    expect((await backend.account(DEMO_USER_EMAIL)).user.nickname).toBe('demo.renamed');
+  });
+
   e2eTest('the Notifications row leads to the preferences; Do Not Disturb is written at once and shown with its zone', async ({ page }) => {
     await openSettings(page);
     await page.getByTestId('settings-notifications').click();

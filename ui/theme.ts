@@ -73,6 +73,10 @@ export const colors = {
   receivedSoft: '#F0FFF4',
   caution: '#FF9500',
   cautionSoft: '#FFF8F0',
+  /** The letter avatar of the edit-profile sheet. */
+  avatarSalmon: '#FA8072',
+  /** The veil over a picture while it uploads. */
+  veil: 'rgba(0,0,0,0.45)',
   transparent: 'transparent',
   /** Page colour made transparent, for fades that end in nothing. */
   backgroundClear: 'rgba(255,255,255,0)',

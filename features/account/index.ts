@@ -33,9 +33,12 @@ export { useSignup } from './useSignup';
 export { usersApi, type UserSearchResult } from './usersApi';
 
 // Settings, account deletion and notifications.
+export { EditProfileModal, type EditProfileModalProps } from './components/EditProfileModal';
 export { NotificationHistoryView } from './components/NotificationHistoryView';
 export { NotificationSettingsView } from './components/NotificationSettingsView';
 export { SettingsView } from './components/SettingsView';
 export { useNotificationHistory } from './useNotificationHistory';
 export { useNotificationPreferences } from './useNotificationPreferences';
 export { useSettings } from './useSettings';
+export { saveProfile } from './useEditProfile';
+export type { ProfileChanges } from './editProfile';

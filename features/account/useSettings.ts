@@ -12,11 +12,12 @@ import { KYC_STATUS_ROUTE } from '@/features/kyc';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
-import { useToast } from '@/ui';
+import { createSheetControl, useToast } from '@/ui';
 import { openTelegramSupportLink } from '@/wallet/result';
 
 import { biometricOutcome, securityRows, versionFooter } from './settings';
 import { useDeleteAccount } from './useDeleteAccount';
+import { saveProfile } from './useEditProfile';
 
 export const SUPPORT_FAILED_TOAST = 'Unable to open Telegram';
 
@@ -41,6 +42,12 @@ export function useSettings() {
   const switchingBiometric = useRef(false);
   const [footer] = useState(() => versionFooter(deviceInfo.facts()));
   const deletion = useDeleteAccount();
+  const [editProfileSheet] = useState(createSheetControl);
+
+  const openEditProfile = useCallback(() => {
+    haptics.light();
+    editProfileSheet.present();
+  }, [editProfileSheet]);
   const openDeletionDialog = deletion.open;
 
   const openDeletion = useCallback(() => {
@@ -107,6 +114,9 @@ export function useSettings() {
     confirmLogout,
     openDeletion,
     deletion,
+    openEditProfile,
+    /** The edit-profile sheet's hold and what it does with the changes. */
+    editProfile: { ref: editProfileSheet.attach, onClose: () => {}, onSave: saveProfile },
   };
 }
 
