@@ -1,5 +1,6 @@
-// The settings screen's actions over the shared stores: the biometric switch, the support chat link and
-// the logout with its confirmation. Everything shown is read from the stores at each render.
+// The settings screen's actions over the shared stores: the rows that lead on, the biometric switch, the
+// support chat link, the logout with its confirmation, and the deletion dialog and edit-profile sheet it
+// hosts. Everything shown is read from the stores at each render.
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -48,6 +49,7 @@ export function useSettings() {
     haptics.light();
     editProfileSheet.present();
   }, [editProfileSheet]);
+
   const openDeletionDialog = deletion.open;
 
   const openDeletion = useCallback(() => {
