@@ -1,9 +1,9 @@
 // The settings screen in the browser against the stand-in: logout to the splash screen, the account's
-// deletion with the e-mailed code, and the notification screens it leads to.
+// deletion with the e-mailed code, the notification screens it leads to, and the edit-profile sheet.
 import type { Page } from 'playwright-core';
 
 import { DEMO_USER_EMAIL } from '../devserver/state';
-import { appUrl, backend, e2eTest, pathOf, saveScreenshot, secureValues, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, pinKeys, saveScreenshot, secureValues, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
@@ -72,9 +72,13 @@ describe('settings', () => {
     90000,
   );
 
-  e2eTest('the user header opens the edit-profile sheet; a new name is checked, saved and shown', async ({ page }) => {
-    await openSettings(page);
-    await page.getByTestId('settings-user').click();
+  e2eTest('"Edit profile" of the profile sheet opens the edit-profile sheet; a new name is checked, saved and shown', async ({ page }) => {
+    // A PIN without the lock: the app opens on the home tab.
+    await seedSignedInDevice(page, { secure: { ...pinKeys('123456'), app_lock_enabled: 'false' } });
+    await page.goto(appUrl('/'));
+    await page.getByTestId('home-tab').waitFor(VISIBLE);
+    await page.getByTestId('nav-item-profile').click();
+    await page.getByTestId('profile-edit').click();
     const name = page.getByPlaceholder('Username');
     await name.waitFor(VISIBLE);
     expect(await name.inputValue()).toBe('demo');
@@ -83,7 +87,7 @@ describe('settings', () => {
     await saveScreenshot(page, 'edit-profile');
     await page.getByRole('button', { name: 'Save changes' }).click();
     await page.getByText('Profile updated!').waitFor(VISIBLE);
-    await page.getByTestId('settings-user').getByText('demo.renamed').waitFor(VISIBLE);
+    await page.getByTestId('profile-sheet').getByText('demo.renamed').waitFor(VISIBLE);
     expect((await backend.account(DEMO_USER_EMAIL)).user.nickname).toBe('demo.renamed');
   });
 

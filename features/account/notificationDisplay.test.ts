@@ -1,3 +1,5 @@
+import { localInstant, TEST_TIME_ZONES, useTimeZone } from '@/testing/timeZone';
+
 import { formatTimestamp, getIconBgColor, getNotificationIcon } from './notificationDisplay';
 
 const NOW = Date.parse('2026-03-20T12:00:00.000Z');
@@ -23,13 +25,24 @@ describe('relative time', () => {
     expect(formatTimestamp(ago(elapsed), NOW)).toBe(text);
   });
 
-  it('from seven days on, the month and day without the year', () => {
-    expect(formatTimestamp('2026-03-05T12:00:00.000Z', NOW)).toBe('Mar 5');
-    expect(formatTimestamp('2025-12-24T12:00:00.000Z', NOW)).toBe('Dec 24');
-  });
-
   it('a time stamp that does not read as a time gives the empty text', () => {
     expect(formatTimestamp('yesterday', NOW)).toBe('');
+  });
+});
+
+describe.each(TEST_TIME_ZONES)('in %s', (zone) => {
+  useTimeZone(zone);
+
+  it('a notification of 5 March seen seven days or more later reads "Mar 5", by the local calendar', () => {
+    const now = Date.parse(localInstant(2026, 2, 20, 9));
+    expect(formatTimestamp(localInstant(2026, 2, 5, 0, 30), now)).toBe('Mar 5');
+    expect(formatTimestamp(localInstant(2026, 2, 5, 23, 45), now)).toBe('Mar 5');
+    expect(formatTimestamp(localInstant(2025, 11, 24, 12), now)).toBe('Dec 24');
+  });
+
+  it('one instant reads as the date of the device zone', () => {
+    const expected = { 'Asia/Ho_Chi_Minh': 'Mar 6', 'America/New_York': 'Mar 5' }[zone];
+    expect(formatTimestamp('2026-03-05T20:00:00.000Z', NOW)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 // The settings screen's actions over the shared stores: the rows that lead on, the biometric switch, the
-// support chat link, the logout with its confirmation, and the deletion dialog and edit-profile sheet it
-// hosts. Everything shown is read from the stores at each render.
+// support chat link, the logout with its confirmation, and the deletion dialog it hosts. Everything shown
+// is read from the stores at each render.
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
@@ -13,12 +13,11 @@ import { KYC_STATUS_ROUTE } from '@/features/kyc';
 import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
-import { createSheetControl, useToast } from '@/ui';
+import { useToast } from '@/ui';
 import { openTelegramSupportLink } from '@/wallet/result';
 
 import { biometricOutcome, securityRows, versionFooter } from './settings';
 import { useDeleteAccount } from './useDeleteAccount';
-import { saveProfile } from './useEditProfile';
 
 export const SUPPORT_FAILED_TOAST = 'Unable to open Telegram';
 
@@ -43,12 +42,6 @@ export function useSettings() {
   const switchingBiometric = useRef(false);
   const [footer] = useState(() => versionFooter(deviceInfo.facts()));
   const deletion = useDeleteAccount();
-  const [editProfileSheet] = useState(createSheetControl);
-
-  const openEditProfile = useCallback(() => {
-    haptics.light();
-    editProfileSheet.present();
-  }, [editProfileSheet]);
 
   const openDeletionDialog = deletion.open;
 
@@ -116,9 +109,6 @@ export function useSettings() {
     confirmLogout,
     openDeletion,
     deletion,
-    openEditProfile,
-    /** The edit-profile sheet's hold and what it does with the changes. */
-    editProfile: { ref: editProfileSheet.attach, onClose: () => {}, onSave: saveProfile },
   };
 }
 

@@ -1,14 +1,12 @@
 // The settings screen: who is signed in, the account's entry points in their sections, and the version.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlyphIcon } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import { settingsAvatarLetter, settingsName } from '../settings';
 import type { SettingsScreenModel } from '../useSettings';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { EditProfileModal } from './EditProfileModal';
 import { BetaToggleRow, SettingItem, SettingsSection } from './SettingItem';
 import { ScreenTopBar } from './ScreenTopBar';
 import { Toggle } from './Toggle';
@@ -16,9 +14,9 @@ import { UserAvatar } from './UserAvatar';
 
 const AVATAR = 56;
 
-function UserHeader({ user, onPress }: { user: NonNullable<SettingsScreenModel['user']>; onPress: () => void }) {
+function UserHeader({ user }: { user: NonNullable<SettingsScreenModel['user']> }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Edit profile" style={styles.header} testID="settings-user">
+    <View style={styles.header} testID="settings-user">
       <UserAvatar photo={user.photo} nickname={user.nickname ?? ''} letter={settingsAvatarLetter(user.nickname, user.email)} size={AVATAR} />
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={1}>
@@ -28,8 +26,7 @@ function UserHeader({ user, onPress }: { user: NonNullable<SettingsScreenModel['
           {user.email}
         </Text>
       </View>
-      <GlyphIcon name="edit" size={20} color={colors.textMuted} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -48,7 +45,7 @@ export function SettingsView({ settings }: { settings: SettingsScreenModel }) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="settings-screen">
       <ScreenTopBar title="Settings" />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}>
-        {user ? <UserHeader user={user} onPress={settings.openEditProfile} /> : null}
+        {user ? <UserHeader user={user} /> : null}
 
         <SettingsSection>
           <SettingItem icon="verified-user" label="KYC Verification" onPress={settings.openKycStatus} testID="settings-kyc" />
@@ -108,9 +105,6 @@ export function SettingsView({ settings }: { settings: SettingsScreenModel }) {
         </Text>
       </ScrollView>
       <DeleteAccountDialog dialog={settings.deletion} />
-      {user ? (
-        <EditProfileModal {...settings.editProfile} userName={user.nickname ?? ''} userEmail={user.email} userAvatar={user.photo} />
-      ) : null}
     </View>
   );
 }
