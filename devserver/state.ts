@@ -13,6 +13,7 @@ import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { demoHistory, type HistoryRecord } from './history/demoHistory';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
+import { createNotificationState, type NotificationState } from './notifications/notificationRecords';
 import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
 import type { StoredUpload } from './uploads';
@@ -59,6 +60,8 @@ export type DevState = {
   paymentSessions: Map<string, StoredPaymentSession>;
   /** Registered push tokens (routes/notifications.ts). */
   pushTokens: Map<string, PushTokenRecord>;
+  /** Notification history and preferences by user id (notifications/notificationRecords.ts). */
+  notifications: NotificationState;
   /** The feature flags every client is sent (routes/featureFlags.ts). */
   featureFlags: Record<string, FeatureFlagRecord>;
   /** Version check, probes, eligibility and request counts (startupState.ts). */
@@ -171,6 +174,7 @@ export function createState(): DevState {
     kyc: createKycState([[1, verified()]]),
     paymentSessions: new Map(),
     pushTokens: new Map(),
+    notifications: createNotificationState(users.get(DEMO_USER_EMAIL)!.id),
     featureFlags: seedFeatureFlags(),
     startup: createStartupState(),
     referrals: seedReferrals(),

@@ -1,6 +1,5 @@
-// The identity-verification road in the browser, against the stand-in's provider page. The settings screen
-// is not built yet: the road is entered where its "KYC Verification" row leads (the status route) or at the
-// verification intro.
+// The identity-verification road in the browser, against the stand-in's provider page: entered from the
+// settings screen's "KYC Verification" row (the status screen) or at the verification intro.
 import type { Page } from 'playwright-core';
 
 import { KYC_USER_EMAIL } from '../devserver/state';
@@ -29,18 +28,16 @@ async function fillQuestionnaire(page: Page) {
 
 describe('identity verification', () => {
   e2eTest(
-    'intro, residency, steps, provider approval, questionnaire and confirmation end with a verified status',
+    'from the settings row: status, steps, provider approval, questionnaire and confirmation end with a verified status',
     async ({ page }) => {
       await seedSignedInDevice(page, { email: KYC_USER_EMAIL });
       await backend.kyc({ email: KYC_USER_EMAIL, pollsToVerdict: 1 });
-      await page.goto(appUrl('/verification'));
+      await page.goto(appUrl('/settings'));
 
-      await page.getByText('Verify Your Identity').waitFor(VISIBLE);
-      await page.getByText('Start Verification').click();
-      await atPath(page, '/kyc-residency');
-      // The browser refuses the position here, so the country stays the default.
-      await page.getByText('United States').waitFor(VISIBLE);
-      await page.getByTestId('kyc-residency-continue').click();
+      await page.getByTestId('settings-kyc').click();
+      await atPath(page, '/kyc-status');
+      await page.getByText('Verification Required').waitFor(VISIBLE);
+      await page.getByTestId('kyc-status-action').click();
 
       await atPath(page, '/kyc-steps-progress');
       await page.getByTestId('kyc-steps-main').getByText('Verify now').click();
@@ -64,7 +61,8 @@ describe('identity verification', () => {
       await page.getByTestId('home-tab').waitFor(VISIBLE);
       expect(pathOf(page)).toBe('/');
 
-      await page.goto(appUrl('/kyc-status'));
+      await page.goto(appUrl('/settings'));
+      await page.getByTestId('settings-kyc').click();
       await page.getByText('Identity Verified').waitFor(VISIBLE);
       expect(await page.getByTestId('kyc-status-facial-state').textContent()).toBe('Verified');
       expect(await page.getByTestId('kyc-status-personal-state').textContent()).toBe('Verified');
@@ -74,14 +72,18 @@ describe('identity verification', () => {
   );
 
   e2eTest(
-    'a decline shows its reason, and "Try again" opens a new provider session',
+    'from the intro and residency, a decline shows its reason, and "Try again" opens a new provider session',
     async ({ page }) => {
       await seedSignedInDevice(page, { email: KYC_USER_EMAIL });
       await backend.kyc({ email: KYC_USER_EMAIL, pollsToVerdict: 1 });
-      await page.goto(appUrl('/kyc-status'));
+      await page.goto(appUrl('/verification'));
 
-      await page.getByText('Verification Required').waitFor(VISIBLE);
-      await page.getByTestId('kyc-status-action').click();
+      await page.getByText('Verify Your Identity').waitFor(VISIBLE);
+      await page.getByText('Start Verification').click();
+      await atPath(page, '/kyc-residency');
+      // The browser refuses the position here, so the country stays the default.
+      await page.getByText('United States').waitFor(VISIBLE);
+      await page.getByTestId('kyc-residency-continue').click();
       await atPath(page, '/kyc-steps-progress');
       await page.getByTestId('kyc-steps-main').getByText('Verify now').click();
       const firstSession = await page.locator('iframe').getAttribute('src');

@@ -122,6 +122,9 @@ export const backend = {
     control('/fail', fault),
   /** Sets a user's verification record and how many polls reveal the provider's verdict. */
   kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
+  /** A user's notification history and stored preferences (see the control for what it changes). */
+  notifications: (body: { email?: string; history?: unknown[]; historySize?: number; preferences?: Record<string, unknown> | null }) =>
+    control('/notifications', body),
   /** What the version check answers from now on. */
   appVersion: (answer: { status: string; latestVersion?: string; updateUrl?: string; releaseNotes?: string; message?: string }) =>
     control('/app-version', answer),

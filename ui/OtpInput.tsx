@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
   },
   cell: {
     flex: 1,
+    // Narrower cells where the row is short of room (a browser's field keeps a wide minimum otherwise).
+    minWidth: 0,
     maxWidth: 52,
     height: 56,
     borderWidth: 1.5,

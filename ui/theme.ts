@@ -69,6 +69,15 @@ export const colors = {
   surfaceOnDark: 'rgba(255,255,255,0.08)',
   borderOnDark: 'rgba(255,255,255,0.16)',
   handle: '#D1D1D6',
+  /** Money that came in, and the warm mark of a security notice, each with its pale disc. */
+  received: '#34C759',
+  receivedSoft: '#F0FFF4',
+  caution: '#FF9500',
+  cautionSoft: '#FFF8F0',
+  /** The letter avatar of the edit-profile sheet. */
+  avatarSalmon: '#FA8072',
+  /** The veil over a picture while it uploads. */
+  veil: 'rgba(0,0,0,0.45)',
   transparent: 'transparent',
   /** Page colour made transparent, for fades that end in nothing. */
   backgroundClear: 'rgba(255,255,255,0)',

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { NotificationHistoryView, useNotificationHistory } from '@/features/account';
 
-export default placeholderScreen('/(main)/notification-history');
+export default function NotificationHistoryScreen() {
+  return <NotificationHistoryView history={useNotificationHistory()} />;
+}

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { NotificationSettingsView, useNotificationPreferences } from '@/features/account';
 
-export default placeholderScreen('/(main)/notification-settings');
+export default function NotificationSettingsScreen() {
+  return <NotificationSettingsView screen={useNotificationPreferences()} />;
+}

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { SettingsView, useSettings } from '@/features/account';
 
-export default placeholderScreen('/(main)/settings');
+export default function SettingsScreen() {
+  return <SettingsView settings={useSettings()} />;
+}

@@ -12,7 +12,27 @@ export type PushTokenRegistration = {
   appVersion: string;
 };
 
-export type NotificationPreferences = Record<string, unknown>;
+/** Quiet hours: start and end as HH:MM on a 24-hour clock, the time zone as an IANA name. */
+export type QuietHours = { enabled: boolean; start: string; end: string; timezone: string };
+
+/** The preferences record the backend answers, quiet hours nested. */
+export type NotificationPreferences = {
+  transactionAlerts: boolean;
+  securityAlerts: boolean;
+  promotional: boolean;
+  stakingRewards: boolean;
+  priceAlerts: boolean;
+  systemUpdates: boolean;
+  quietHours: QuietHours;
+};
+
+/** A preferences update: only the changed fields, quiet hours flat. */
+export type NotificationPreferencesUpdate = Partial<Omit<NotificationPreferences, 'quietHours'>> & {
+  quietHoursEnabled?: boolean;
+  quietHoursStart?: string;
+  quietHoursEnd?: string;
+  quietHoursTimezone?: string;
+};
 
 export type NotificationHistoryEntry = {
   id: string;
@@ -40,7 +60,7 @@ export const notificationsApi = {
   getPreferences: async (): Promise<ApiEnvelope> => envelopeOf(await apiClient.get('/notifications/preferences')),
 
   /** Sends the changed preferences unaltered. */
-  updatePreferences: async (changes: NotificationPreferences): Promise<ApiEnvelope> =>
+  updatePreferences: async (changes: NotificationPreferencesUpdate): Promise<ApiEnvelope> =>
     envelopeOf(await apiClient.patch('/notifications/preferences', changes)),
 
   /** `data` is a `NotificationHistoryPage`. The query is form-encoded, keys in the order page, limit, type;

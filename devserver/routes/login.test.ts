@@ -258,6 +258,7 @@ describe('account deletion', () => {
     expect(ctx.state.users.has(DEMO_USER_EMAIL)).toBe(false);
     expect(ctx.state.gridAccounts.has(userId)).toBe(false);
     expect(ctx.state.gridSessions.has(userId)).toBe(false);
+    expect(ctx.state.notifications.history.has(userId)).toBe(false);
     expect([...ctx.state.auth.sessions.values()].some((s) => s.email === DEMO_USER_EMAIL)).toBe(false);
     expect((await call('/api/v1/auth/me', {}, signedIn(session))).status).toBe(401);
 

@@ -18,6 +18,7 @@ import {
 } from '../emailCodes';
 import { fail, ok } from '../envelope';
 import { loadGridKit } from '../grid/loadGridKit';
+import { forgetNotifications } from '../notifications/notificationRecords';
 import type { DemoUser } from '../state';
 import { CSRF_HEADER, issueSession, requireUser, signedInUser } from './auth';
 import { DEFAULT_NICKNAME_PREFIX, NICKNAME_RULE } from './users';
@@ -124,6 +125,7 @@ function deleteUser(ctx: DevContext, user: DemoUser): void {
   state.users.delete(user.email);
   state.gridAccounts.delete(user.id);
   state.gridSessions.delete(user.id);
+  forgetNotifications(state.notifications, user.id);
   forgetCodes(state, user.email);
   forgetLoginCsrf(state, user.email);
   const auth = state.auth;

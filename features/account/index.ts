@@ -1,4 +1,5 @@
-// The account feature: the sign-up road's screens logic, controls and endpoint objects.
+// The account feature: the sign-up road's screens logic, controls and endpoint objects; settings, account
+// deletion and the notification screens.
 export { AUTH_STACK_SCREENS } from './authStack';
 export { AuthScreen } from './components/AuthScreen';
 export {
@@ -30,3 +31,14 @@ export { useOtpInstruction } from './useOtpInstruction';
 export { useOtpVerify } from './useOtpVerify';
 export { useSignup } from './useSignup';
 export { usersApi, type UserSearchResult } from './usersApi';
+
+// Settings, account deletion and notifications.
+export { EditProfileModal, type EditProfileModalProps } from './components/EditProfileModal';
+export { NotificationHistoryView } from './components/NotificationHistoryView';
+export { NotificationSettingsView } from './components/NotificationSettingsView';
+export { SettingsView } from './components/SettingsView';
+export { useNotificationHistory } from './useNotificationHistory';
+export { useNotificationPreferences } from './useNotificationPreferences';
+export { useSettings } from './useSettings';
+export { saveProfile } from './useEditProfile';
+export type { ProfileChanges } from './editProfile';

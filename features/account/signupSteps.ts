@@ -6,7 +6,7 @@ import { haptics } from '@/platform/haptics';
 import { requestPermissionAndGetToken } from './analyticsAndPush';
 
 /** One step back when there is a screen to return to, else `fallback`. */
-export function goBackOr(fallback: '/' | '/(auth)/signup' | '/(auth)/create-profile-form'): void {
+export function goBackOr(fallback: '/' | '/(auth)/signup' | '/(auth)/create-profile-form' | '/(main)/(tabs)'): void {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
 }

@@ -233,6 +233,19 @@ describe('home controls', () => {
     expect(screen.queryByTestId('receive-option-crypto')).toBeNull();
   });
 
+  it('"Edit profile" opens the edit-profile sheet with the user above the profile sheet, which stays open', async () => {
+    useAuthStore.getState().setUser({ id: 7, email: 'ana@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true });
+    await openHome();
+    fireEvent.press(screen.getByTestId('nav-item-profile'));
+    await settle(0);
+    expect(screen.queryByTestId('edit-profile-sheet')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    await settle(0);
+    expect(screen.getByTestId('edit-profile-sheet')).toBeTruthy();
+    expect(screen.getByTestId('profile-sheet')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Username').props.value).toBe('ana');
+  });
+
   it('each pay option closes the sheet and opens its route', async () => {
     await openHome();
     await settle(300);

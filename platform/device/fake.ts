@@ -9,6 +9,9 @@ const DEFAULT_FACTS: DeviceFacts = {
   osVersion: '34',
   installedAppVersion: '1.0.0',
   configAppVersion: '1.0.0',
+  configIosBuildNumber: null,
+  configAndroidVersionCode: '1',
+  timeZone: 'Europe/Berlin',
 };
 
 let current: DeviceFacts = { ...DEFAULT_FACTS };

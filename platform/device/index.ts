@@ -4,6 +4,7 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { systemTimeZone } from './timeZone';
 import type { DeviceFacts, DeviceInfo } from './types';
 
 const text = (value: unknown): string | null =>
@@ -18,5 +19,8 @@ export const deviceInfo = {
     osVersion: text(Platform.Version),
     installedAppVersion: text(Application.nativeApplicationVersion),
     configAppVersion: text(Constants.expoConfig?.version),
+    configIosBuildNumber: text(Constants.expoConfig?.ios?.buildNumber),
+    configAndroidVersionCode: text(Constants.expoConfig?.android?.versionCode),
+    timeZone: systemTimeZone(),
   }),
 } satisfies DeviceInfo;

@@ -1,6 +1,7 @@
 // Browsers name no device model, build or user-given name; the app version comes from the build configuration.
 import Constants from 'expo-constants';
 
+import { systemTimeZone } from './timeZone';
 import type { DeviceFacts, DeviceInfo } from './types';
 
 export const deviceInfo = {
@@ -12,5 +13,8 @@ export const deviceInfo = {
     osVersion: null,
     installedAppVersion: null,
     configAppVersion: Constants.expoConfig?.version || null,
+    configIosBuildNumber: Constants.expoConfig?.ios?.buildNumber || null,
+    configAndroidVersionCode: Constants.expoConfig?.android?.versionCode?.toString() ?? null,
+    timeZone: systemTimeZone(),
   }),
 } satisfies DeviceInfo;

@@ -15,6 +15,11 @@ export type DeviceFacts = {
   installedAppVersion: string | null;
   /** The app's version from its build configuration. */
   configAppVersion: string | null;
+  /** The iOS build number and the Android version code from the build configuration, as text. */
+  configIosBuildNumber: string | null;
+  configAndroidVersionCode: string | null;
+  /** The device's time zone as an IANA name ("Europe/Berlin"). */
+  timeZone: string | null;
 };
 
 export interface DeviceInfo {

@@ -40,6 +40,8 @@ export function GorhomSheet({ open, closeAtOnce, height, onClosed, children, tes
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose
+        // It rises with the keyboard and returns to its height when the keyboard closes.
+        keyboardBlurBehavior="restore"
         backdropComponent={Backdrop}
         onClose={onClosed}
         backgroundStyle={styles.background}

@@ -14,7 +14,7 @@ export {
   TranslateButton,
   WavyCard,
 } from './kit';
-export { openTelegramSupport } from './openTelegramSupport';
+export { openTelegramSupport, openTelegramSupportLink } from './openTelegramSupport';
 export {
   fillPlaceholder,
   LOCAL_LANGUAGE_BY_COUNTRY,

@@ -7,10 +7,12 @@ function loadWithSetting(value: string | undefined) {
   const saved = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
   if (value === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
   else process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL = value;
-  let loaded!: { open: () => void; links: typeof FakeLinks };
+  let loaded!: { open: () => void; openLink: () => Promise<void>; links: typeof FakeLinks };
   jest.isolateModules(() => {
+    const module = jest.requireActual('./openTelegramSupport') as typeof import('./openTelegramSupport');
     loaded = {
-      open: (jest.requireActual('./openTelegramSupport') as typeof import('./openTelegramSupport')).openTelegramSupport,
+      open: module.openTelegramSupport,
+      openLink: module.openTelegramSupportLink,
       links: (jest.requireActual('@/platform/linking/fake') as typeof import('@/platform/linking/fake')).fakeLinks,
     };
   });
@@ -37,5 +39,19 @@ describe('openTelegramSupport', () => {
     open();
     await flush();
     expect(links.opened).toEqual([]);
+  });
+});
+
+describe('openTelegramSupportLink', () => {
+  it('rejects when the bot cannot be opened or none is configured', async () => {
+    const configured = loadWithSetting(BOT);
+    configured.links.failNextOpens();
+    await expect(configured.openLink()).rejects.toThrow();
+    await expect(configured.openLink()).resolves.toBeUndefined();
+    expect(configured.links.opened).toEqual([BOT, BOT]);
+
+    const missing = loadWithSetting(undefined);
+    await expect(missing.openLink()).rejects.toThrow();
+    expect(missing.links.opened).toEqual([]);
   });
 });

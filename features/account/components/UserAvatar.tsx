@@ -1,10 +1,19 @@
-// A person's round picture; without one, or when it fails to load, their initial on blue.
+// A person's round picture; without one, or when it fails to load, their initial on blue (or the caller's
+// letter and colour).
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontWeight } from '@/ui/theme';
 
-export type UserAvatarProps = { photo?: string | null; nickname: string; size?: number };
+export type UserAvatarProps = {
+  photo?: string | null;
+  nickname: string;
+  size?: number;
+  /** The letter shown without a photo, in place of the nickname's initial. */
+  letter?: string;
+  /** The circle's fill without a photo. */
+  color?: string;
+};
 
 /** The nickname's first letter upper-cased, or "?" for an empty nickname. */
 export function avatarInitial(nickname: string): string {
@@ -12,7 +21,7 @@ export function avatarInitial(nickname: string): string {
   return first ? first.toUpperCase() : '?';
 }
 
-export function UserAvatar({ photo, nickname, size = 48 }: UserAvatarProps) {
+export function UserAvatar({ photo, nickname, size = 48, letter, color }: UserAvatarProps) {
   const [failedPhoto, setFailedPhoto] = useState<string | null>(null);
   const round = { width: size, height: size, borderRadius: size / 2 };
 
@@ -28,8 +37,8 @@ export function UserAvatar({ photo, nickname, size = 48 }: UserAvatarProps) {
     );
   }
   return (
-    <View testID="user-avatar-initial" style={[styles.initialCircle, round]}>
-      <Text style={[styles.initial, { fontSize: size * 0.4 }]}>{avatarInitial(nickname)}</Text>
+    <View testID="user-avatar-initial" style={[styles.initialCircle, round, color !== undefined && { backgroundColor: color }]}>
+      <Text style={[styles.initial, { fontSize: size * 0.4 }]}>{letter ?? avatarInitial(nickname)}</Text>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 // The tab frame shared by the home tab, the stake-and-earn tab and the eSIM landing page: the highlighted
-// item, the floating navigation wired from the screen's column of the handler table, the profile sheet,
-// and the reopen rule after a transaction opened from that sheet.
+// item, the floating navigation wired from the screen's column of the handler table, the profile sheet with
+// the edit-profile sheet above it, and the reopen rule after a transaction opened from the profile sheet.
 import { router, useFocusEffect, type Href } from 'expo-router';
 import { useCallback, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
+import { EditProfileModal, saveProfile } from '@/features/account';
 import { createSheetControl, type SheetControl } from '@/ui';
 
 import { FloatingBottomNav } from './FloatingBottomNav';
@@ -20,6 +21,7 @@ export type TabFrame = {
   setActiveTab: Dispatch<SetStateAction<NavKey>>;
   handlers: FrameHandlers;
   profileSheet: SheetControl;
+  editProfileSheet: SheetControl;
 };
 
 const INITIAL: Record<FramedScreen, NavKey> = { home: 'home', stake: 'stake', esim: 'esim' };
@@ -27,6 +29,7 @@ const INITIAL: Record<FramedScreen, NavKey> = { home: 'home', stake: 'stake', es
 export function useTabFrame(screen: FramedScreen): TabFrame {
   const [activeTab, setActiveTab] = useState<NavKey>(INITIAL[screen]);
   const [profileSheet] = useState(createSheetControl);
+  const [editProfileSheet] = useState(createSheetControl);
 
   const handlers = useMemo(
     () =>
@@ -54,32 +57,55 @@ export function useTabFrame(screen: FramedScreen): TabFrame {
     }, [handlers, screen, profileSheet]),
   );
 
-  return { activeTab: screen === 'esim' ? 'esim' : activeTab, setActiveTab, handlers, profileSheet };
+  return { activeTab: screen === 'esim' ? 'esim' : activeTab, setActiveTab, handlers, profileSheet, editProfileSheet };
 }
 
-/** The profile sheet with the signed-in user's fields, as every framed screen gives them. */
-function FrameProfileSheet({ attach, onReferrals, onClose }: { attach: SheetControl['attach']; onReferrals: () => void; onClose: () => void }) {
+type FrameSheetsProps = {
+  attachProfile: SheetControl['attach'];
+  attachEditProfile: SheetControl['attach'];
+  onEditProfile: () => void;
+  onReferrals: () => void;
+  onClose: () => void;
+};
+
+/**
+ * The profile sheet and the edit-profile sheet with the signed-in user's fields, as every framed screen
+ * gives them: "Edit profile" opens the edit sheet above the profile sheet, which stays open.
+ */
+function FrameSheets({ attachProfile, attachEditProfile, onEditProfile, onReferrals, onClose }: FrameSheetsProps) {
   const user = useAuthStore((state) => state.user);
+  const userName = user?.nickname ?? '';
+  const userEmail = user?.email ?? '';
+  const userAvatar = user?.photo ?? undefined;
   return (
-    <ProfileSheet
-      ref={attach}
-      userName={user?.nickname ?? ''}
-      userEmail={user?.email ?? ''}
-      userId={user?.id === undefined || user?.id === null ? '' : String(user.id)}
-      userAvatar={user?.photo ?? undefined}
-      isVerified
-      points={0}
-      // The edit-profile sheet comes with its own step; until then the button opens nothing.
-      onEditProfile={() => {}}
-      onReferrals={onReferrals}
-      onClose={onClose}
-    />
+    <>
+      <ProfileSheet
+        ref={attachProfile}
+        userName={userName}
+        userEmail={userEmail}
+        userId={user?.id === undefined || user?.id === null ? '' : String(user.id)}
+        userAvatar={userAvatar}
+        isVerified
+        points={0}
+        onEditProfile={onEditProfile}
+        onReferrals={onReferrals}
+        onClose={onClose}
+      />
+      <EditProfileModal
+        ref={attachEditProfile}
+        userName={userName}
+        userEmail={userEmail}
+        userAvatar={userAvatar}
+        onClose={() => {}}
+        onSave={saveProfile}
+      />
+    </>
   );
 }
 
 /** Drawn after the screen's content: the floating navigation and the profile sheet. */
 export function TabFrameOverlay({ frame }: { frame: TabFrame }) {
-  const { activeTab, handlers, profileSheet } = frame;
+  const { activeTab, handlers, profileSheet, editProfileSheet } = frame;
   return (
     <>
       <FloatingBottomNav
@@ -89,7 +115,13 @@ export function TabFrameOverlay({ frame }: { frame: TabFrame }) {
         onStakePress={handlers.onStakePress}
         onProfilePress={handlers.onProfilePress}
       />
-      <FrameProfileSheet attach={profileSheet.attach} onReferrals={handlers.onReferrals} onClose={handlers.onProfileClose} />
+      <FrameSheets
+        attachProfile={profileSheet.attach}
+        attachEditProfile={editProfileSheet.attach}
+        onEditProfile={editProfileSheet.present}
+        onReferrals={handlers.onReferrals}
+        onClose={handlers.onProfileClose}
+      />
     </>
   );
 }
