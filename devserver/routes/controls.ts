@@ -6,6 +6,7 @@ import { registerAccountControls } from './accountControls';
 import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
+import { registerPayoutControls } from './payoutControls';
 import { registerServiceControls } from './serviceControls';
 import { registerHomeControls } from './homeControls';
 import { registerStartupControls } from './startupControls';
@@ -55,6 +56,7 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerAuthControls(app, ctx);
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
+  registerPayoutControls(app, ctx);
   registerServiceControls(app, ctx);
   registerStartupControls(app, ctx);
   registerAccountControls(app, ctx);
