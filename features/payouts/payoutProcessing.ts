@@ -103,7 +103,7 @@ type Verification = { verified: true } | { maintenance: true } | { verified: fal
  * every later failure ends as a failure type. `handOver` is told right before the signed transfer leaves.
  */
 export async function runPayoutSteps(record: PayoutRecord, deps: PayoutDeps, handOver: () => void): Promise<PayoutEnd> {
-  const { orderId, quoteId, cryptoAmount } = record;
+  const { orderId, quoteId } = record;
   if (!quoteId) return failure('transfer_failed', PAYOUT_MESSAGES.quoteMissing);
 
   deps.onStage(0);
