@@ -10,3 +10,8 @@ export { useEnterAmount } from './useEnterAmount';
 export { useSelectAsset } from './useSelectAsset';
 export { useSelectBank } from './useSelectBank';
 export { useSelectCountry } from './useSelectCountry';
+export { usePayoutFailed, usePayoutSuccess } from './usePayoutResult';
+export { ConfirmPayoutView } from './components/ConfirmPayoutView';
+export { PayoutProcessingView } from './components/PayoutProcessingView';
+export { useConfirmPayout } from './useConfirmPayout';
+export { usePayoutProcessing } from './usePayoutProcessing';
