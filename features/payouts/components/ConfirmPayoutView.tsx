@@ -65,7 +65,7 @@ export function ConfirmPayoutView(screen: Screen) {
           ) : (
             screen.feeRows.map((row) =>
               row.key === 'total' ? (
-                <View key={row.key}>
+                <View key={row.key} style={styles.block}>
                   <View style={styles.separator} />
                   <Row label={row.label} value={row.value} testID="fee-total" />
                 </View>
