@@ -82,6 +82,14 @@ describe('gaianApi', () => {
     );
   });
 
+  it('takes an answer saying success: false for a failure, never a verification or a status', async () => {
+    answers.push(json(200, { success: false }), json(200, { success: false, message: 'Order not found' }));
+    await expect(gaianApi.verifyOrder({ orderId: 'o', transactionProof: 'p', fromAddress: 'a', usdAmount: '1', cryptoAmount: '1' })).rejects.toThrow(
+      'Payment verification failed. Please contact support if funds were deducted.',
+    );
+    await expect(gaianApi.getOrderStatus('o')).rejects.toThrow('Order not found. Please start a new transaction.');
+  });
+
   it('answers verification and status bodies unchecked, and encodes the order id and the provider in the query', async () => {
     answers.push(json(200, { status: 'verified', extra: 1 }), json(200, { status: 'processing' }), json(200, 'not a record'));
     expect(await gaianApi.verifyOrder({ orderId: 'o', transactionProof: 'p', fromAddress: 'a', usdAmount: '1', cryptoAmount: '1' })).toEqual({ status: 'verified', extra: 1 });

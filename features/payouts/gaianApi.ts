@@ -3,7 +3,7 @@
 // and the order status. Every failure leaves reworded for the user (`getGaianErrorMessage`), keeping a text
 // `code` of the failure.
 import { apiClient } from '@/core/api/client';
-import { isRecord, read, type Reader } from '@/core/api/envelope';
+import { isRecord, read, throwIfRefused, type Reader } from '@/core/api/envelope';
 import { toDecimalText } from '@/core/decimal';
 import { requestAmount, type RequestAmountInput } from '@/core/grid/requestAmount';
 
@@ -135,14 +135,21 @@ export const gaianApi = {
       return body as ProviderOrder;
     }),
 
+  /** The answer unchecked, except that one saying `success: false` is a failure, never a verification. */
   verifyOrder: (request: OrderVerifyRequest): Promise<OrderVerifyResult> =>
-    guarded(async () => asBody(await apiClient.post('/gaian/verify-order', request))),
+    guarded(async () => {
+      const body = await apiClient.post('/gaian/verify-order', request);
+      throwIfRefused(body, 'Failed to verify order');
+      return asBody(body);
+    }),
 
   /** `provider` only when given; the payout screens give none. */
   getOrderStatus: (orderId: string, provider?: string): Promise<OrderStatusResult> =>
     guarded(async () => {
       const query = `orderId=${encodeURIComponent(orderId)}${provider ? `&provider=${encodeURIComponent(provider)}` : ''}`;
-      return asBody(await apiClient.get(`/gaian/order-status?${query}`));
+      const body = await apiClient.get(`/gaian/order-status?${query}`);
+      throwIfRefused(body, 'Failed to get order status');
+      return asBody(body);
     }),
 
   createOrderHash,
