@@ -38,17 +38,26 @@ async function signedInWithGrid(page: Page) {
 type Road = { country: string; bank: string; account: string; amount: string; holder?: string };
 
 /** From the country list to the confirmation's "Confirm and Pay". */
-async function walkToConfirmation(page: Page, road: Road) {
+async function walkToConfirmation(page: Page, road: Road, shots?: string) {
+  const shot = (name: string) => (shots ? saveScreenshot(page, `${shots}-${name}`) : Promise.resolve(''));
+  await page.getByTestId(`country-${road.country}`).waitFor(VISIBLE);
+  await shot('country');
   await page.getByTestId(`country-${road.country}`).click();
+  await page.getByTestId(`bank-${road.bank}`).waitFor(VISIBLE);
+  await shot('bank');
   await page.getByTestId(`bank-${road.bank}`).click();
   await page.getByTestId('account-input').fill(road.account);
   if (road.holder) {
     await page.getByTestId('account-check').click();
     await page.getByTestId('account-name-card').getByText(road.holder).waitFor(VISIBLE);
   }
+  await shot('account');
   await page.getByTestId('account-next').click();
+  await page.getByTestId('asset-USDC').waitFor(VISIBLE);
+  await shot('token');
   await page.getByTestId('asset-USDC').click();
   await page.getByTestId('amount-input').fill(road.amount);
+  await shot('amount');
   await page.getByTestId('amount-next').click();
   await page.getByTestId('confirm-payout-screen').waitFor(VISIBLE);
   // The button is enabled once the wallet and the fee estimate are in.
@@ -65,10 +74,11 @@ describe('bank-account payout', () => {
       await signedInWithGrid(page);
       await page.goto(appUrl('/send/bank-transfer/select-country'));
       await page.getByTestId('select-country-screen').waitFor(VISIBLE);
+      await page.getByTestId('country-MX').waitFor(VISIBLE);
       await page.getByTestId('country-search').fill(' nig ');
       await expect(page.getByTestId('country-MX').count()).resolves.toBe(0);
 
-      await walkToConfirmation(page, { country: 'NG', bank: '044', account: '0123456789', holder: 'ADAEZE OKAFOR', amount: '155000' });
+      await walkToConfirmation(page, { country: 'NG', bank: '044', account: '0123456789', holder: 'ADAEZE OKAFOR', amount: '155000' }, 'payout-nigeria');
       await expect(page.getByTestId('confirm-fiat').textContent()).resolves.toBe('₦155,000');
       await expect(page.getByTestId('confirm-send-to').getByText('ADAEZE OKAFOR').isVisible()).resolves.toBe(true);
       await expect(page.getByTestId('confirm-rate').getByText('1 USDC = ₦1,550').isVisible()).resolves.toBe(true);

@@ -26,7 +26,7 @@ export function EnterAmountView(screen: ReturnType<typeof useEnterAmount>) {
               <Text style={styles.beneficiaryName} numberOfLines={1}>
                 {screen.holderName || screen.accountNumber}
               </Text>
-              <Text style={styles.caption} numberOfLines={1}>{`${screen.accountNumber} - ${screen.bankName}`}</Text>
+              <Text style={styles.beneficiaryLine} numberOfLines={1}>{`${screen.accountNumber} - ${screen.bankName}`}</Text>
             </View>
             <GlyphIcon name="chevron-right" size={22} color={colors.textMuted} />
           </View>
@@ -43,7 +43,7 @@ export function EnterAmountView(screen: ReturnType<typeof useEnterAmount>) {
                 keyboardType={screen.hasDecimals ? 'decimal-pad' : 'number-pad'}
                 maxLength={screen.amountMaxLength}
                 autoFocus
-                style={[styles.amount, { fontSize: size }]}
+                style={[styles.amount, { fontSize: size, width: amountWidth(screen.amountShown, size) }]}
                 testID="amount-input"
               />
             </View>
@@ -103,6 +103,11 @@ export function EnterAmountView(screen: ReturnType<typeof useEnterAmount>) {
   );
 }
 
+/** The field as wide as its text (the placeholder's "0" when empty), so the symbol stays beside the amount. */
+function amountWidth(shown: string, size: number): number {
+  return Math.ceil(Math.max(1, shown.length) * size * 0.62) + 4;
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.xl },
@@ -110,10 +115,11 @@ const styles = StyleSheet.create({
   beneficiaryText: { flex: 1, gap: spacing.xxs },
   beneficiaryName: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink },
   caption: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },
+  beneficiaryLine: { fontSize: fontSize.small, color: colors.textSecondary },
   amountArea: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
   amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   symbol: { fontWeight: fontWeight.semibold, color: colors.ink, marginRight: spacing.xs },
-  amount: { minWidth: 40, fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center', padding: 0 },
+  amount: { fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center', padding: 0 },
   note: { gap: spacing.xs },
   noteRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radius.md, backgroundColor: colors.surface },
   noteInput: { flex: 1, minHeight: 48, fontSize: fontSize.body, color: colors.ink, paddingVertical: spacing.md },
