@@ -4,7 +4,7 @@ import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
 import { extractSessionExpiry } from '../core/grid/sessionExpiry';
-import { appUrl, backend, e2eTest, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 /** Processing waits 1 s, then 5 s before the verification, then 3 s between polls. */
@@ -21,13 +21,18 @@ async function control<T>(path: string, body: unknown = {}): Promise<T> {
   return json.data;
 }
 
-/** A device signed in as the demo user, holding a Grid session the stand-in opened for keys made here. */
+/**
+ * A device signed in as the demo user, holding a Grid session the stand-in opened for keys made here; a PIN is
+ * set but the app lock is off, so the start goes straight to the home tab.
+ */
 async function signedInWithGrid(page: Page) {
   const secrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
   const { gridUser } = await control<{ gridUser: { authentication: unknown[] } }>('/grid-session', { sessionSecrets: secrets });
   const expiry = extractSessionExpiry(gridUser.authentication);
   await seedSignedInDevice(page, {
     secure: {
+      ...pinKeys('123456'),
+      app_lock_enabled: 'false',
       grid_session_secrets: JSON.stringify(secrets),
       grid_user_data: JSON.stringify(gridUser),
       ...(expiry ? { grid_session_expires_at: String(expiry) } : {}),
@@ -69,10 +74,13 @@ type Activity = { orders: { primarySignature: string | null; primarySubmitCalls:
 
 describe('bank-account payout', () => {
   e2eTest(
-    'Nigeria: a bank, the account check, USDC, the amount, confirmation and processing end on the success receipt',
+    'home, Pay, bank account, Nigeria, a bank, the account check, USDC, the amount, confirmation and processing end on the success receipt',
     async ({ page }) => {
       await signedInWithGrid(page);
-      await page.goto(appUrl('/send/bank-transfer/select-country'));
+      await page.goto(appUrl('/'));
+      await page.getByTestId('balance-amount').waitFor(VISIBLE);
+      await page.getByTestId('balance-pay').click();
+      await page.getByTestId('pay-option-bank').click();
       await page.getByTestId('select-country-screen').waitFor(VISIBLE);
       await page.getByTestId('country-MX').waitFor(VISIBLE);
       await page.getByTestId('country-search').fill(' nig ');
