@@ -28,6 +28,8 @@ export type PayoutOrder = {
   statusReads: number;
   verifyCalls: number;
   createdAt: number;
+  /** The id of the user's history record, once the primary transfer was booked. */
+  historyId?: string;
 };
 
 export type BankQuoteRecord = {

@@ -41,6 +41,12 @@ function proofHolds(ctx: DevContext, order: PayoutOrder, proof: unknown): boolea
   return quote !== undefined && (proof === quote.primarySignature || proof === order.orderId);
 }
 
+/** The payout's history record takes the order's end. */
+function settleHistory(ctx: DevContext, order: PayoutOrder, status: 'completed' | 'failed'): void {
+  const record = ctx.state.transactions.get(order.userId)?.find((entry) => entry.id === order.historyId);
+  if (record) record.status = status;
+}
+
 export function registerGaianRoutes(api: DevApp, ctx: DevContext): void {
   api.use('/gaian/*', requireUser(ctx));
 
@@ -157,6 +163,7 @@ export function registerGaianRoutes(api: DevApp, ctx: DevContext): void {
     if (!paidQuoteOf(ctx.state.payouts, order.orderId)) return c.json({ orderId: order.orderId, status: 'awaiting_payment' });
     const step = takeStep(order.status);
     if ('httpStatus' in step) return refuse(c, step.httpStatus as ContentfulStatusCode, 'PROVIDER_ERROR', step.message);
+    if (step.status === 'completed' || step.status === 'failed') settleHistory(ctx, order, step.status);
     return c.json({ orderId: order.orderId, status: step.status });
   });
 }

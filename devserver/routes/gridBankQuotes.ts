@@ -12,8 +12,9 @@ import { GRID_TOKENS, gridTokenByMint, type GridAccountRecord } from '../grid/gr
 import { loadGridKit } from '../grid/loadGridKit';
 import type { PreparedGridIntent } from '../grid/preparedPayload';
 import { formatUnits, isSolanaAddress, parseTokenAmount } from '../grid/tokenUnits';
-import { PLATFORM_FEE_ADDRESS } from '../payouts/payoutDemoData';
-import type { BankQuoteRecord } from '../payouts/payoutState';
+import type { HistoryRecord } from '../history/demoHistory';
+import { demoCountryByCurrency, PLATFORM_FEE_ADDRESS } from '../payouts/payoutDemoData';
+import type { BankQuoteRecord, PayoutOrder } from '../payouts/payoutState';
 import { signedInUser } from './auth';
 import { accountNotFound, asNumber, liveSession } from './grid';
 
@@ -48,6 +49,36 @@ function verifiedSignature(c: Context, ctx: DevContext, signed: unknown, intent:
   const verified = kit.verifySignedPayload(signed, intent, session);
   if (!verified.ok) return fail(c, 400, verified.code, verified.message);
   return kit.transactionSignature(verified.transaction);
+}
+
+/** The payout in the user's history, "processing" until the provider's status ends it (routes/gaian.ts). */
+function recordPayoutHistory(ctx: DevContext, order: PayoutOrder, quote: BankQuoteRecord, signature: string, transactionId: string): void {
+  const fees = quote.platformFeeUnits + quote.forexFeeUnits;
+  const shown = (units: bigint) => `${formatUnits(units, 6)} ${order.tokenSymbol}`;
+  const record: HistoryRecord = {
+    id: transactionId,
+    created_at: new Date().toISOString(),
+    transaction_type: 'send',
+    status: 'processing',
+    amount: formatUnits(quote.primaryUnits, 6),
+    token_symbol: order.tokenSymbol,
+    is_stablecoin: true,
+    payment_method: 'bank_transfer',
+    fiat_amount: order.fiatAmount,
+    fiat_currency: order.currency,
+    country: demoCountryByCurrency(order.currency)?.code ?? '',
+    beneficiary_name: order.beneficiary.name,
+    beneficiary_bank: order.beneficiary.bankName,
+    beneficiary_account: order.beneficiary.accountNumber,
+    forex_fee: formatUnits(quote.forexFeeUnits, 6),
+    display_platform_fee: shown(quote.platformFeeUnits),
+    display_forex_fee: shown(quote.forexFeeUnits),
+    display_amount_with_symbol: shown(quote.primaryUnits),
+    display_total: shown(quote.primaryUnits + fees),
+    tx_hash: signature,
+  };
+  ctx.state.transactions.set(order.userId, [record, ...(ctx.state.transactions.get(order.userId) ?? [])]);
+  order.historyId = transactionId;
 }
 
 export function registerGridBankQuoteRoutes(api: DevApp, ctx: DevContext): void {
@@ -160,6 +191,7 @@ export function registerGridBankQuoteRoutes(api: DevApp, ctx: DevContext): void 
       confirmedAt: Date.now(),
       forcedStatus: null,
     });
+    recordPayoutHistory(ctx, order, quote, signature, transactionId);
     return ok(c, { signature, transactionId, backendEvents: [backendEvent('BE5_001', 'PRIMARY_TRANSFER_SUBMITTED', 5)] });
   });
 

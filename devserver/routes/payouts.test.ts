@@ -239,7 +239,10 @@ describe('gaian family', () => {
     expect((await verify(order.orderId)).json).toEqual({ orderId: order.orderId, status: 'verified' });
     expect((await verify('someone-elses-signature')).json.status).toBe('failed');
     const status = () => api(`/gaian/order-status?orderId=${encodeURIComponent(order.orderId)}`, session).then((r) => r.json.status);
+    const latest = async () => (await api('/transactions/recent', session)).json.data.transactions[0];
+    expect(await latest()).toMatchObject({ payment_method: 'bank_transfer', status: 'processing', amount: '100', fiat_currency: 'NGN', country: 'NG', tx_hash: submitted.json.data.signature });
     expect([await status(), await status(), await status()]).toEqual(['processing', 'completed', 'completed']);
+    expect(await latest()).toMatchObject({ status: 'completed', beneficiary_name: 'ADAEZE OKAFOR', display_total: '100.65 USDC' });
   });
 
   it('answers a scripted provider error with its message at the top level, and an unknown order with 404', async () => {
