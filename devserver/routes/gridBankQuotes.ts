@@ -190,6 +190,7 @@ export function registerGridBankQuoteRoutes(api: DevApp, ctx: DevContext): void 
       amount: quote.primaryUnits,
       confirmedAt: Date.now(),
       forcedStatus: null,
+      statusScript: null,
     });
     recordPayoutHistory(ctx, order, quote, signature, transactionId);
     return ok(c, { signature, transactionId, backendEvents: [backendEvent('BE5_001', 'PRIMARY_TRANSFER_SUBMITTED', 5)] });

@@ -3,19 +3,18 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Shimmer } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
-import { TOKEN_LOGOS } from '@/wallet/tokens';
+import { FALLBACK_LOGO, getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 import type { TransferAsset } from '../transferAssets';
 import { BALANCES_FAILED_TEXT, type useSelectAsset } from '../useSelectAsset';
 import { Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './PayoutKit';
 
 function TokenLogo({ asset }: { asset: TransferAsset }) {
-  const builtIn = TOKEN_LOGOS[asset.symbol.toUpperCase()];
-  const source = builtIn ?? (asset.logoUrl ? { uri: asset.logoUrl } : TOKEN_LOGOS.USDC!);
+  const source = getTokenLogo(asset.symbol) ?? (asset.logoUrl ? { uri: asset.logoUrl } : FALLBACK_LOGO);
   return (
     <View style={styles.logo}>
       <Image source={source} style={styles.logoImage} />
-      <Image source={TOKEN_LOGOS.SOL!} style={styles.chain} />
+      <Image source={SOLANA_BADGE} style={styles.chain} />
     </View>
   );
 }
