@@ -5,9 +5,12 @@ import { bodyLimitFromEnv, limitBody, parseJsonBody } from './body';
 import { createContext, type DevApp, type DevContext, type DevEnv, type DevMode, type RouteFamily } from './context';
 import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
+import { registerGaianRoutes } from './routes/gaian';
 import { registerGridRoutes } from './routes/grid';
+import { registerGridBankQuoteRoutes } from './routes/gridBankQuotes';
 import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerHomeRoutes, registerStaticFiles } from './routes/home';
 import { registerLoginRoutes } from './routes/login';
@@ -26,6 +29,8 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerAuthRoutes,
   registerLoginRoutes,
   registerGridRoutes,
+  // Bank quotes belong to the Grid family; they follow its routes and its sign-in middleware.
+  registerGridBankQuoteRoutes,
   registerPaymentEventRoutes,
   registerNotificationRoutes,
   registerFeatureFlagRoutes,
@@ -36,6 +41,8 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerReferralRoutes,
   registerHomeRoutes,
   registerTransactionRoutes,
+  registerBankTransferRoutes,
+  registerGaianRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';

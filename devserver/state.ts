@@ -19,6 +19,7 @@ import { seedReferrals, type ReferralRecord } from './referrals';
 import type { StoredUpload } from './uploads';
 import { DEMO_BANNERS, demoScratchCards, type DemoBanner, type ScratchCardWallet } from './home/homeData';
 import type { StatusStep } from './grid/statusScript';
+import { createPayoutState, type PayoutState } from './payouts/payoutState';
 
 export type DemoUser = {
   id: number;
@@ -82,6 +83,8 @@ export type DevState = {
   gridStatusScripts: StatusStep[][];
   /** Prepare and confirm requests per user id (test controls). */
   gridPaymentCounts: Map<number, GridPaymentCounts>;
+  /** Payout orders, bank quotes and their scripts (payouts/payoutState.ts). */
+  payouts: PayoutState;
 };
 
 export type StoredPaymentSession = {
@@ -185,6 +188,7 @@ export function createState(): DevState {
     gridPrepareAttempts: new Map(),
     gridStatusScripts: [],
     gridPaymentCounts: new Map(),
+    payouts: createPayoutState(),
   };
 }
 

@@ -22,7 +22,7 @@ const PAY_ROUTES = [
   ['pay-option-scan-qr', { text: '/(main)/send/scan-qr' }],
   ['pay-option-username', { testId: 'search-recipient-screen' }],
   ['pay-option-crypto', { testId: 'crypto-address-screen' }],
-  ['pay-option-bank', { text: '/(main)/send/bank-transfer/select-country' }],
+  ['pay-option-bank', { testId: 'select-country-screen' }],
 ] as const;
 
 describe('home', () => {

@@ -5,6 +5,8 @@ import {
   feeMicro,
   formatAmount,
   formatFee,
+  formatGrouped,
+  formatGroupedUpTo,
   formatPrecise,
   microToDecimal,
   parseAmount,
@@ -267,5 +269,25 @@ describe('properties', () => {
         expect(units === null || typeof units === 'bigint').toBe(true);
       }),
     );
+  });
+});
+
+describe('grouped amounts with a number of decimals', () => {
+  it.each([
+    ['150000', 0, '150,000'],
+    ['15', 2, '15.00'],
+    ['1234.565', 2, '1,234.57'],
+    ['abc', 2, '0.00'],
+  ])('formatGrouped(%j, %i) is %j', (value, places, text) => {
+    expect(formatGrouped(value, places)).toBe(text);
+  });
+
+  it.each([
+    ['1234.5678', '1,234.57'],
+    ['1550', '1,550'],
+    ['17.5', '17.5'],
+    ['', '0'],
+  ])('formatGroupedUpTo(%j, 2) is %j', (value, text) => {
+    expect(formatGroupedUpTo(value, 2)).toBe(text);
   });
 });

@@ -29,6 +29,20 @@ export function formatFee(value: AmountInput): string {
 }
 
 /**
+ * Exactly `places` decimals with en-US grouping (fiat amounts of a currency with that many decimals);
+ * zero with those decimals when the input holds no number. `places` must be a whole number 0 to 20.
+ */
+export function formatGrouped(value: AmountInput, places: number): string {
+  return formatWith(value, places, true);
+}
+
+/** At most `places` decimals, trailing fraction zeros dropped, en-US grouping ("1,234.57", "1,550"); "0" without a number. */
+export function formatGroupedUpTo(value: AmountInput, places: number): string {
+  const text = formatWith(value, places, true);
+  return places > 0 ? text.replace(/\.?0+$/, '') : text;
+}
+
+/**
  * A decimal token amount (text or number, any number of decimals) in micro-units, rounded to the
  * nearest whole with halves upward; null when it is not a decimal number.
  */

@@ -7,6 +7,7 @@ import { registerAuthControls } from './authControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
 import { registerNotificationControls } from './notificationControls';
+import { registerPayoutControls } from './payoutControls';
 import { registerServiceControls } from './serviceControls';
 import { registerHomeControls } from './homeControls';
 import { registerStartupControls } from './startupControls';
@@ -57,6 +58,7 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
   registerNotificationControls(app, ctx);
+  registerPayoutControls(app, ctx);
   registerServiceControls(app, ctx);
   registerStartupControls(app, ctx);
   registerAccountControls(app, ctx);

@@ -17,6 +17,7 @@ import {
   type GridToken,
   type GridTransactionRecord,
 } from '../grid/gridAccounts';
+import { bankFees, FOREX_FEE, PLATFORM_FEE, TOTAL_FEE_PERCENT } from '../grid/bankFees';
 import { loadGridKit } from '../grid/loadGridKit';
 import type { GridSessionRecord } from '../grid/sessionKeys';
 import { takeStatusStep } from '../grid/statusScript';
@@ -30,16 +31,11 @@ export const INTENT_TTL_MS = 10 * 60_000;
 /** A confirmed transaction reads "confirmed" at once and "finalized" after this long. */
 export const FINALIZED_AFTER_MS = 15_000;
 
-/** Fees of a bank payout: in percent as the answers give them, and in hundredths of a percent. */
-const PLATFORM_FEE = { percent: 0.5, bps: 50n };
-const FOREX_FEE = { percent: 0.15, bps: 15n };
-const TOTAL_FEE_PERCENT = 0.65;
-
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** A JSON number of exact decimal text (shortest form reads back the same digits). */
-const asNumber = (units: bigint, decimals: number) => Number(formatUnits(units, decimals));
+export const asNumber = (units: bigint, decimals: number) => Number(formatUnits(units, decimals));
 
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
@@ -68,12 +64,12 @@ function extraValueCents(balance: string, decimals: number, priceUsd: string): b
   return roundUnits(units.units * price.units, decimals + PRICE_DECIMALS, 2);
 }
 
-function accountNotFound(c: Context) {
+export function accountNotFound(c: Context) {
   return fail(c, 404, 'GRID_ACCOUNT_NOT_FOUND', 'Grid account not found');
 }
 
 /** The user's live Grid session, or the refusal to answer with. */
-function liveSession(c: Context, ctx: DevContext, user: DemoUser): GridSessionRecord | Response {
+export function liveSession(c: Context, ctx: DevContext, user: DemoUser): GridSessionRecord | Response {
   const session = ctx.state.gridSessions.get(user.id);
   if (!session) return fail(c, 403, 'GRID_SESSION_NOT_FOUND', 'No Grid session. Please login again.');
   if (session.expiresAt <= nowSeconds()) {
@@ -378,17 +374,15 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
   api.get('/grid/estimate-fees', (c) => {
     const amount = parseTokenAmount(c.req.query('amount'), 6);
     if (!amount.ok) return fail(c, 400, 'INVALID_AMOUNT', amount.message);
-    // Fees in micro-units: amount × bps / 10,000, halves rounded up.
-    const platformFee = roundUnits(amount.units * PLATFORM_FEE.bps, 4, 0);
-    const forexFee = roundUnits(amount.units * FOREX_FEE.bps, 4, 0);
+    const fees = bankFees(amount.units);
     return ok(c, {
       effectivePlatformFeePercent: PLATFORM_FEE.percent,
-      platformFeeAmount: asNumber(platformFee, 6),
+      platformFeeAmount: asNumber(fees.platform, 6),
       hasReferralDiscount: false,
       discountPercent: 0,
       forexFeePercent: FOREX_FEE.percent,
-      forexFeeAmount: asNumber(forexFee, 6),
-      totalWithFees: asNumber(amount.units + platformFee + forexFee, 6),
+      forexFeeAmount: asNumber(fees.forex, 6),
+      totalWithFees: asNumber(amount.units + fees.total, 6),
     });
   });
 }

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/confirm');
+import { ConfirmPayoutView, useConfirmPayout } from '@/features/payouts';
+
+export default function BankTransferConfirmScreen() {
+  const screen = useConfirmPayout(useLocalSearchParams());
+  return <ConfirmPayoutView {...screen} />;
+}

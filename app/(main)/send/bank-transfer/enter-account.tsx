@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/enter-account');
+import { EnterAccountView, useEnterAccount } from '@/features/payouts';
+
+export default function EnterAccountScreen() {
+  const screen = useEnterAccount(useLocalSearchParams());
+  return <EnterAccountView {...screen} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/enter-amount');
+import { EnterAmountView, useEnterAmount } from '@/features/payouts';
+
+export default function EnterAmountScreen() {
+  const screen = useEnterAmount(useLocalSearchParams());
+  return <EnterAmountView {...screen} />;
+}

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/failed');
+import { usePayoutFailed } from '@/features/payouts';
+import { TransactionResultScreen } from '@/wallet/result';
+
+export default function BankTransferFailedScreen() {
+  const receipt = usePayoutFailed(useLocalSearchParams());
+  return <TransactionResultScreen {...receipt} />;
+}

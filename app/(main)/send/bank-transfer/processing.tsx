@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/processing');
+import { PayoutProcessingView, usePayoutProcessing } from '@/features/payouts';
+
+export default function BankTransferProcessingScreen() {
+  const { handoff } = useLocalSearchParams();
+  const processing = usePayoutProcessing(handoff);
+  return <PayoutProcessingView {...processing} />;
+}

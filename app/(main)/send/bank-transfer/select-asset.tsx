@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/select-asset');
+import { SelectAssetView, useSelectAsset } from '@/features/payouts';
+
+export default function SelectAssetScreen() {
+  const screen = useSelectAsset(useLocalSearchParams());
+  return <SelectAssetView {...screen} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/select-bank');
+import { SelectBankView, useSelectBank } from '@/features/payouts';
+
+export default function SelectBankScreen() {
+  const screen = useSelectBank(useLocalSearchParams());
+  return <SelectBankView {...screen} />;
+}

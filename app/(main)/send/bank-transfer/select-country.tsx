@@ -1,3 +1,6 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { SelectCountryView, useSelectCountry } from '@/features/payouts';
 
-export default placeholderScreen('/(main)/send/bank-transfer/select-country');
+export default function SelectCountryScreen() {
+  const screen = useSelectCountry();
+  return <SelectCountryView {...screen} />;
+}

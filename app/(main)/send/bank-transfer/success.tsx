@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank-transfer/success');
+import { usePayoutSuccess } from '@/features/payouts';
+import { TransactionResultScreen } from '@/wallet/result';
+
+export default function BankTransferSuccessScreen() {
+  const receipt = usePayoutSuccess(useLocalSearchParams());
+  return <TransactionResultScreen {...receipt} />;
+}
