@@ -5,12 +5,14 @@ import { bodyLimitFromEnv, limitBody, parseJsonBody } from './body';
 import { createContext, type DevApp, type DevContext, type DevEnv, type DevMode, type RouteFamily } from './context';
 import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGridRoutes } from './routes/grid';
 import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerHomeRoutes, registerStaticFiles } from './routes/home';
 import { registerLoginRoutes } from './routes/login';
+import { registerMoonpayRoutes, registerPurchasePage } from './routes/moonpay';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerHostedFiles } from './routes/hostedFiles';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
@@ -36,6 +38,8 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerReferralRoutes,
   registerHomeRoutes,
   registerTransactionRoutes,
+  registerDepositRoutes,
+  registerMoonpayRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -115,6 +119,8 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerKycProviderPages(app, ctx);
   registerHostedFiles(app, ctx);
   registerStaticFiles(app);
+  registerCardCheckoutPages(app, ctx);
+  registerPurchasePage(app);
 
   if (withControls) registerControls(app, ctx);
 

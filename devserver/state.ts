@@ -1,5 +1,6 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import { createDepositState, type DepositState } from './deposits/depositRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import {
   seedGridAccounts,
@@ -79,6 +80,8 @@ export type DevState = {
   gridStatusScripts: StatusStep[][];
   /** Prepare and confirm requests per user id (test controls). */
   gridPaymentCounts: Map<number, GridPaymentCounts>;
+  /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
+  deposits: DepositState;
 };
 
 export type StoredPaymentSession = {
@@ -181,6 +184,7 @@ export function createState(): DevState {
     gridPrepareAttempts: new Map(),
     gridStatusScripts: [],
     gridPaymentCounts: new Map(),
+    deposits: createDepositState(),
   };
 }
 
