@@ -16,3 +16,17 @@ export {
 } from './depositsApi';
 export { useCardSessionPolling, type CardSessionPoller } from './useCardSessionPolling';
 export { usePoll, type PollSignal } from './usePoll';
+export { getNetworkIcon } from './components/networkIcons';
+export { SelectAssetView } from './components/SelectAssetView';
+export { SelectNetworkView } from './components/SelectNetworkView';
+export { useSelectAsset } from './useSelectAsset';
+export { useSelectNetwork } from './useSelectNetwork';
+export { CardConfirmView } from './components/CardConfirmView';
+export { DepositSuccessView } from './components/DepositSuccessView';
+export { MoonPayView } from './components/MoonPayView';
+export { OnrampDepositAddressView } from './components/OnrampDepositAddressView';
+export { moonpayApi } from './moonpayApi';
+export { useCardConfirm } from './useCardConfirm';
+export { useDepositSuccess } from './useDepositSuccess';
+export { useMoonPayPage } from './useMoonPayPage';
+export { useOnrampDeposit } from './useOnrampDeposit';
