@@ -133,6 +133,8 @@ export const backend = {
   requestCounts: async () => ((await control('/request-counts', {})) as { counts: Record<string, number> }).counts,
   /** A user's history (the demo user by default): `count` generated records, or the demo history without it. */
   transactions: (body: { email?: string; count?: number }) => control('/transactions', body) as Promise<{ count: number }>,
+  /** The feature flags every client is sent from now on (key → hidden and beta), replacing the earlier ones. */
+  featureFlags: (flags: Record<string, { hidden?: boolean; beta?: boolean }>) => control('/feature-flags', { flags }),
   /** A deposit arriving for a user ("submitted"); answers its record with its id. */
   injectDeposit: async (body: { email?: string; network?: string; asset?: string; amountCents?: number; outcome?: 'enriched' | 'failed' }) =>
     ((await control('/deposits/inject', body)) as { transaction: { id: string; status: string } }).transaction,

@@ -12,7 +12,8 @@ import { USDC_MINT } from '@/wallet/tokens';
 import { Toast, ToastProvider, useToastState } from '@/ui';
 
 import { BalanceSection } from './components/BalanceSection';
-import { PaymentMethodSheet, ReceiveMethodSheet } from './sheets/HomeSheets';
+import { PaymentMethodSheet } from './sheets/HomeSheets';
+import { ReceiveMethodSheet } from './sheets/ReceiveMethodSheet';
 import { TabFrameOverlay } from './tabFrame/TabFrame';
 import { useUIStore } from './tabFrame/uiStore';
 import { useHome } from './useHome';
@@ -222,7 +223,7 @@ describe('home controls', () => {
     await settle(300);
     fireEvent.press(screen.getByTestId('balance-deposit'));
     await settle(0);
-    fireEvent.press(screen.getByTestId('receive-option-crypto'));
+    fireEvent.press(screen.getByTestId('deposit-option-receive'));
     await settle(0);
     expect(screen).toHavePathname('/deposit-address');
 
@@ -230,7 +231,7 @@ describe('home controls', () => {
     await settle(0);
     act(() => useFeatureFlagsStore.setState({ flags: { receive_address: { hidden: true, beta: false } } }));
     await settle(0);
-    expect(screen.queryByTestId('receive-option-crypto')).toBeNull();
+    expect(screen.queryByTestId('deposit-option-receive')).toBeNull();
   });
 
   it('each pay option closes the sheet and opens its route', async () => {

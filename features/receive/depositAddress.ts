@@ -94,6 +94,12 @@ export function centsParam(cents: unknown): string {
   return typeof cents === 'number' && Number.isFinite(cents) ? String(Math.trunc(cents)) : '0';
 }
 
+/** The success screen's parameters for a credited card purchase: its cents and, when it names one, its chain. */
+export function purchaseSuccessParams(transaction: DepositTransaction): SuccessParams {
+  const cents = centsParam(transaction.netAmountCents);
+  return transaction.sourceBlockchain ? { netAmountCents: cents, sourceBlockchain: transaction.sourceBlockchain } : { netAmountCents: cents };
+}
+
 export type DetectionStep =
   | { kind: 'none' }
   | { kind: 'status'; status: DetectedStatus; stopPolling: boolean; success: SuccessParams | null };

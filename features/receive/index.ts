@@ -30,3 +30,8 @@ export { useCardConfirm } from './useCardConfirm';
 export { useDepositSuccess } from './useDepositSuccess';
 export { useMoonPayPage } from './useMoonPayPage';
 export { useOnrampDeposit } from './useOnrampDeposit';
+export { CardMark, DepositMark } from './components/artwork';
+export { CHECKOUT_BROWSER } from './useCardConfirm';
+export { purchaseSuccessParams } from './depositAddress';
+export { CARD_SESSION_TIMED_OUT_TEXT, SHEET_CARD_FAILED_TEXT, sheetCardFailureText } from './failureTexts';
+export { RECEIVE_ROUTES } from './receiveRoutes';

@@ -10,7 +10,7 @@ import { inAppBrowser } from '@/platform/inAppBrowser';
 import { colors, useToast } from '@/ui';
 
 import { isCardAsset, type CardAssetSymbol } from './cardAssets';
-import { centsParam } from './depositAddress';
+import { purchaseSuccessParams } from './depositAddress';
 import type { DepositTransaction } from './depositsApi';
 import { CARD_FLOW_FAILED_TEXT, CARD_SESSION_TIMED_OUT_TEXT, cardStartFailureText } from './failureTexts';
 import { RECEIVE_ROUTES, textParam, type RouteParam } from './receiveRoutes';
@@ -23,9 +23,7 @@ export const CHECKOUT_BROWSER = { toolbarColor: colors.white, controlsColor: col
 
 /** The success screen's parameters for a credited card purchase, naming the asset bought. */
 export function cardSuccessParams(transaction: DepositTransaction, asset: CardAssetSymbol): Record<string, string> {
-  const params: Record<string, string> = { netAmountCents: centsParam(transaction.netAmountCents), asset };
-  if (transaction.sourceBlockchain) params.sourceBlockchain = transaction.sourceBlockchain;
-  return params;
+  return { ...purchaseSuccessParams(transaction), asset };
 }
 
 export function useCardConfirm(params: { asset?: RouteParam }): { asset: CardAssetSymbol } {

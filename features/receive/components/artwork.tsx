@@ -1,5 +1,5 @@
 // The receive screens' own drawings: the deposit networks' marks (simple discs in each network's colour with
-// a white sign of our own), the two-disc deposit mark, and the deposit choices' icons.
+// a white sign of our own), the two-disc deposit mark, and the payment card of the deposit choices.
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Polygon, Rect, Stop, Text as SvgText } from 'react-native-svg';
@@ -96,20 +96,6 @@ export function DepositMark({ size = 24 }: Partial<MarkProps>) {
       </Defs>
       <Circle cx={10.5} cy={13.5} r={8.6} fill="url(#depositMark)" />
       <Circle cx={19.2} cy={4.8} r={3.4} fill="url(#depositMark)" />
-    </Svg>
-  );
-}
-
-/** A QR-code mark: three corner squares and a few modules. */
-export function QrMark({ size = 22, color }: Partial<MarkProps> & { color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={3} width={7} height={7} rx={1.5} fill="none" stroke={color} strokeWidth={2} />
-      <Rect x={14} y={3} width={7} height={7} rx={1.5} fill="none" stroke={color} strokeWidth={2} />
-      <Rect x={3} y={14} width={7} height={7} rx={1.5} fill="none" stroke={color} strokeWidth={2} />
-      <Rect x={14} y={14} width={3} height={3} fill={color} />
-      <Rect x={18} y={18} width={3} height={3} fill={color} />
-      <Rect x={18} y={14} width={3} height={3} fill={color} />
     </Svg>
   );
 }
