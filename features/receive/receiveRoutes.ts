@@ -1,4 +1,5 @@
 // Routes of the receive roads and how their text parameters are read.
+import type { Href } from 'expo-router';
 
 export const RECEIVE_ROUTES = {
   selectAsset: '/receive/onramp/select-asset',
@@ -8,8 +9,10 @@ export const RECEIVE_ROUTES = {
   cardConfirm: '/receive/card/confirm',
   ownAddress: '/(main)/deposit-address',
   home: '/(main)/(tabs)',
-  main: '/(main)',
 } as const;
+
+/** The main group: its first screen, the home tabs. */
+export const MAIN_GROUP = '/(main)' as Href;
 
 /** A route parameter as the router hands it over. */
 export type RouteParam = string | string[] | undefined;

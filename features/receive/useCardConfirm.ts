@@ -13,7 +13,7 @@ import { isCardAsset, type CardAssetSymbol } from './cardAssets';
 import { purchaseSuccessParams } from './depositAddress';
 import type { DepositTransaction } from './depositsApi';
 import { CARD_FLOW_FAILED_TEXT, CARD_SESSION_TIMED_OUT_TEXT, cardStartFailureText } from './failureTexts';
-import { RECEIVE_ROUTES, textParam, type RouteParam } from './receiveRoutes';
+import { MAIN_GROUP, RECEIVE_ROUTES, textParam, type RouteParam } from './receiveRoutes';
 import { useCardSessionPolling } from './useCardSessionPolling';
 
 /** After the browser returns, the session is watched this long before it is cancelled without a word. */
@@ -44,7 +44,7 @@ export function useCardConfirm(params: { asset?: RouteParam }): { asset: CardAss
     onTimeout: () => {
       showToast(CARD_SESSION_TIMED_OUT_TEXT, 'info');
       if (router.canGoBack()) router.back();
-      else router.replace(RECEIVE_ROUTES.main);
+      else router.replace(MAIN_GROUP);
     },
   });
   const { start, pollNow, cancel } = poller;

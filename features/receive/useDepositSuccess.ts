@@ -19,13 +19,12 @@ export function useDepositSuccess(params: { netAmountCents?: RouteParam; sourceB
 
   const refetchWallet = wallet.refetch;
   const refetchPortfolio = portfolio.refetch;
+  // Once, on first display: both refetches are stable.
   useEffect(() => {
     void refetchWallet();
     void refetchPortfolio();
     haptics.success();
-    // Once, on first display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [refetchWallet, refetchPortfolio]);
 
   const done = useCallback(() => {
     haptics.light();

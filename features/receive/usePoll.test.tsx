@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
@@ -83,7 +83,7 @@ describe('usePoll', () => {
     await advance(15_000);
     expect(ticks).toHaveLength(2);
 
-    await act(async () => router.push('/other'));
+    await act(async () => router.push('/other' as Href));
     expect(ticks[1]!.signal.cancelled).toBe(true);
     await end(1, new Error('late'));
     expect(holder.result!.lastError?.message).toBe('first');
@@ -102,7 +102,7 @@ describe('usePoll', () => {
     await end(0, 'text failure');
     expect(holder.result!.lastError).toEqual(new Error('text failure'));
     await advance(15_000);
-    await act(async () => router.push('/other'));
+    await act(async () => router.push('/other' as Href));
     await act(async () => router.back());
     expect(ticks).toHaveLength(3);
     expect([ticks[1]!.signal.cancelled, ticks[2]!.signal.cancelled]).toEqual([true, false]);
@@ -172,7 +172,7 @@ describe('usePoll', () => {
   it('forceTick runs a tick when none is in flight, whatever the focus', async () => {
     await open();
     await end(0);
-    await act(async () => router.push('/other'));
+    await act(async () => router.push('/other' as Href));
     act(() => holder.result!.forceTick());
     expect(ticks).toHaveLength(2);
   });
