@@ -56,7 +56,6 @@ function TestHome() {
       </Text>
       <TabFrameOverlay frame={home.frame} />
       <PaymentMethodSheet {...home.paySheet} />
-      <ReceiveMethodSheet {...home.depositSheet} />
     </View>
   );
 }
@@ -108,7 +107,6 @@ async function openHome(home = TestHome) {
       '(main)/send/search-recipient': Other,
       '(main)/send/crypto-address': Other,
       '(main)/send/bank-transfer/select-country': Other,
-      '(main)/deposit-address': Other,
       '(main)/swap': Other,
       '(main)/deposit-address': Other,
       'receive/onramp/select-asset': Other,
@@ -236,7 +234,7 @@ describe('home controls', () => {
   });
 
   it('"Receive Crypto" on the deposit sheet closes it and opens the own receive address; hidden with its flag', async () => {
-    await openHome();
+    await openHome(TestHomeWithDeposit);
     await settle(300);
     fireEvent.press(screen.getByTestId('balance-deposit'));
     await settle(0);
