@@ -124,9 +124,3 @@ export function detectionStep(transactions: readonly DepositTransaction[], scree
 export function pingDue(now: number, lastPingAt: number): boolean {
   return now - lastPingAt >= ACTIVITY_PING_GAP_MS;
 }
-
-/** The QR card's side: the smaller of 280 and the window width less 80; the code is 40 smaller. */
-export function qrCardSize(windowWidth: number): { card: number; code: number } {
-  const card = Math.min(280, windowWidth - 80);
-  return { card, code: card - 40 };
-}

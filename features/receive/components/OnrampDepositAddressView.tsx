@@ -11,7 +11,7 @@ import { AnalyticsMaskView } from '@/platform/analytics';
 import { colors, CopyIcon, fontSize, fontWeight, GlyphIcon, QrCode, radius, spacing } from '@/ui';
 import { getAssetLogo } from '@/wallet/tokens';
 
-import { qrCardSize } from '../depositAddress';
+import { qrCardSize } from '../qrCardSize';
 import type { OnrampDeposit } from '../useOnrampDeposit';
 import { getNetworkIcon } from './networkIcons';
 import { CopyBanner, ReceiveHeader, StatusPill } from './ReceiveKit';
