@@ -64,6 +64,8 @@ jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fak
 // empty views whose navigations and loads the test drives (`fakeWebPage`).
 jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/fake'));
+// The in-app browser records the pages asked for and returns, stays open or fails as the test says (`fakeInAppBrowser`).
+jest.mock('@/platform/inAppBrowser', () => jest.requireActual('@/platform/inAppBrowser/fake'));
 // Product analytics records what the app hands its client (`fakeAnalytics`); the device is one the test
 // describes (`fakeDevice`); push messaging delivers the messages and taps a test asks for (`fakePush`).
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));

@@ -14,6 +14,14 @@ export function isLoopbackUrl(url: string): boolean {
 }
 
 /**
+ * A development build (the dev server, the unit tests) or a test build: one that bundles the development
+ * screens, as the demo and the browser tests do (a phone or production build never does; the check refuses
+ * a phone bundle that holds them).
+ */
+export const DEVELOPMENT_OR_TEST_BUILD: boolean =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
+
+/**
  * Whether a store that is not secure (the web build's page storage, readable by any script on the page)
  * may keep tokens, Grid session keys and the PIN hash: with the local stand-in as backend, or when the
  * build sets EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE to "true". Off for any other backend by default.

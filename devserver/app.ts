@@ -6,6 +6,7 @@ import { createContext, type DevApp, type DevContext, type DevEnv, type DevMode,
 import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBankTransferRoutes } from './routes/bankTransfer';
+import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGaianRoutes } from './routes/gaian';
@@ -14,6 +15,7 @@ import { registerGridBankQuoteRoutes } from './routes/gridBankQuotes';
 import { registerKycProviderPages, registerKycRoutes } from './routes/kyc';
 import { registerHomeRoutes, registerStaticFiles } from './routes/home';
 import { registerLoginRoutes } from './routes/login';
+import { registerMoonpayRoutes, registerPurchasePage } from './routes/moonpay';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerHostedFiles } from './routes/hostedFiles';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
@@ -43,6 +45,8 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerTransactionRoutes,
   registerBankTransferRoutes,
   registerGaianRoutes,
+  registerDepositRoutes,
+  registerMoonpayRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -122,6 +126,8 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerKycProviderPages(app, ctx);
   registerHostedFiles(app, ctx);
   registerStaticFiles(app);
+  registerCardCheckoutPages(app, ctx);
+  registerPurchasePage(app);
 
   if (withControls) registerControls(app, ctx);
 

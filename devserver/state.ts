@@ -1,5 +1,6 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import { createDepositState, type DepositState } from './deposits/depositRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import {
   seedGridAccounts,
@@ -85,6 +86,8 @@ export type DevState = {
   gridPaymentCounts: Map<number, GridPaymentCounts>;
   /** Payout orders, bank quotes and their scripts (payouts/payoutState.ts). */
   payouts: PayoutState;
+  /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
+  deposits: DepositState;
 };
 
 export type StoredPaymentSession = {
@@ -189,6 +192,7 @@ export function createState(): DevState {
     gridStatusScripts: [],
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
+    deposits: createDepositState(),
   };
 }
 

@@ -124,9 +124,11 @@ describe('while signed in', () => {
       expect([request, counts[request]]).toEqual([request, 1]);
     }
     // The home loads its four refreshed readers twice on its first display, by their own mount load and by
-    // the focus refresh 100 ms later (the Grid wallet's balance follows its account).
+    // the focus refresh 100 ms later (the Grid wallet's balance follows its account); the deposit sheet it
+    // mounts looks the wallet up once more, by itself.
     const homeReaders = ['GET /api/v1/grid/account', 'GET /api/v1/grid/balance', 'GET /api/v1/grid/portfolio', 'GET /api/v1/passport', 'GET /api/v1/promo-banners/active'];
-    for (const request of homeReaders) expect([request, counts[request]]).toEqual([request, 2]);
+    const walletReads = ['GET /api/v1/grid/account', 'GET /api/v1/grid/balance'];
+    for (const request of homeReaders) expect([request, counts[request]]).toEqual([request, walletReads.includes(request) ? 3 : 2]);
     expect(Object.entries(counts).filter(([request, count]) => count > 1 && !homeReaders.includes(request))).toEqual([]);
   });
 });

@@ -136,6 +136,14 @@ export const backend = {
   requestCounts: async () => ((await control('/request-counts', {})) as { counts: Record<string, number> }).counts,
   /** A user's history (the demo user by default): `count` generated records, or the demo history without it. */
   transactions: (body: { email?: string; count?: number }) => control('/transactions', body) as Promise<{ count: number }>,
+  /** The feature flags every client is sent from now on (key → hidden and beta), replacing the earlier ones. */
+  featureFlags: (flags: Record<string, { hidden?: boolean; beta?: boolean }>) => control('/feature-flags', { flags }),
+  /** A deposit arriving for a user ("submitted"); answers its record with its id. */
+  injectDeposit: async (body: { email?: string; network?: string; asset?: string; amountCents?: number; outcome?: 'enriched' | 'failed' }) =>
+    ((await control('/deposits/inject', body)) as { transaction: { id: string; status: string } }).transaction,
+  /** Moves a deposit one step on its road, or to `status`. */
+  advanceDeposit: async (id: string, status?: string) =>
+    ((await control('/deposits/advance', status === undefined ? { id } : { id, status })) as { transaction: { status: string } }).transaction,
   /** The payment sessions the stand-in received, one entry per session id. */
   paymentSessions: async () =>
     ((await control('/payment-sessions', {})) as { sessions: { posts: number; session: Record<string, unknown>; events: unknown[] }[] })

@@ -9,6 +9,7 @@ import * as sessionExpired from '@/wallet/hooks/useSessionExpiredHandler';
 
 import * as banners from './home/banners/usePromoBanners';
 import * as passport from './home/passport/usePassport';
+import * as cardSessionPolling from './receive/useCardSessionPolling';
 import * as sharedHooks from './sharedHooks';
 
 it.each([
@@ -21,6 +22,7 @@ it.each([
   ['useOtpFlow', sharedHooks.useOtpFlow, otpFlow.useOtpFlow],
   ['usePassport', sharedHooks.usePassport, passport.usePassport],
   ['usePromoBanners', sharedHooks.usePromoBanners, banners.usePromoBanners],
+  ['useCardSessionPolling', sharedHooks.useCardSessionPolling, cardSessionPolling.useCardSessionPolling],
 ])('%s through the index is the hook of its own module', (_name, throughIndex, own) => {
   expect(throughIndex).toBe(own);
 });

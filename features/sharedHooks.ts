@@ -8,6 +8,7 @@ export { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 export { useVersionCheck } from '@/core/version/useVersionCheck';
 export { useOtpFlow } from '@/features/account/useOtpFlow';
 export { usePassport, usePromoBanners } from '@/features/home';
+export { useCardSessionPolling } from '@/features/receive';
 export { useGridWallet } from '@/wallet/hooks/useGridWallet';
 export { usePortfolio } from '@/wallet/hooks/usePortfolio';
 export { useSessionExpiredHandler } from '@/wallet/hooks/useSessionExpiredHandler';

@@ -11,21 +11,24 @@ export type QrCodeProps = {
   size: number;
   logo?: ImageSourcePropType;
   logoSize?: number;
+  logoBorderRadius?: number;
+  /** The modules' colour. */
+  color?: string;
 };
 
-export function QrCode({ value, size, logo, logoSize = 48 }: QrCodeProps) {
+export function QrCode({ value, size, logo, logoSize = 48, logoBorderRadius = 8, color = colors.inkStrong }: QrCodeProps) {
   return (
     <QRCode
       value={value}
       size={size}
       ecl="H"
-      color={colors.inkStrong}
+      color={color}
       backgroundColor={colors.white}
       logo={logo}
       logoSize={logoSize}
       logoBackgroundColor={colors.white}
       logoMargin={4}
-      logoBorderRadius={8}
+      logoBorderRadius={logoBorderRadius}
     />
   );
 }

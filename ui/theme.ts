@@ -28,6 +28,11 @@ export const colors = {
   errorStrong: '#FB3748',
   errorSoft: '#FFF2F2',
   info: '#335CFF',
+  infoSoft: '#DBEAFE',
+  infoInk: '#1E40AF',
+  /** A failed state's pill. */
+  errorPill: '#FEE2E2',
+  errorInk: '#991B1B',
   overlay: 'rgba(0,0,0,0.5)',
   danger: '#D80027',
   trackDark: '#333333',
@@ -78,6 +83,11 @@ export const colors = {
   avatarSalmon: '#FA8072',
   /** The veil over a picture while it uploads. */
   veil: 'rgba(0,0,0,0.45)',
+  /** The deposit address screen's backdrop, from its top to half its height. */
+  depositBackdropTop: '#002BD6',
+  depositBackdropBottom: '#E7E7E7',
+  /** A light panel over a picture. */
+  frosted: 'rgba(255,255,255,0.88)',
   transparent: 'transparent',
   /** Page colour made transparent, for fades that end in nothing. */
   backgroundClear: 'rgba(255,255,255,0)',
@@ -107,6 +117,8 @@ export const fontSize = {
   hero: 40,
   brand: 48,
   amount: 36,
+  /** The amount a deposit brought in. */
+  depositAmount: 34,
   /** A large symbol (emoji) heading a full-page notice. */
   symbol: 56,
   /** The zero count of a tiny token price. */

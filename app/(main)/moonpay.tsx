@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { MoonPayView, useMoonPayPage } from '@/features/receive';
 
-export default placeholderScreen('/(main)/moonpay');
+export default function MoonPayScreen() {
+  return <MoonPayView page={useMoonPayPage()} />;
+}

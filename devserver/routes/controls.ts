@@ -4,6 +4,7 @@ import type { DevApp, DevContext, DevEnv } from '../context';
 import { fail, ok } from '../envelope';
 import { registerAccountControls } from './accountControls';
 import { registerAuthControls } from './authControls';
+import { registerDepositControls } from './depositControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
 import { registerNotificationControls } from './notificationControls';
@@ -55,6 +56,7 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   });
 
   registerAuthControls(app, ctx);
+  registerDepositControls(app, ctx);
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
   registerNotificationControls(app, ctx);

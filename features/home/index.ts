@@ -8,7 +8,8 @@ export { PassportSection, CountryFlags, type PassportSectionProps } from './comp
 export { PromoBanner, type PromoBannerProps } from './banners/PromoBanner';
 export { usePromoBanners } from './banners/usePromoBanners';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
-export { PaymentMethodSheet, ReceiveMethodSheet, type PaymentMethodSheetProps } from './sheets/HomeSheets';
+export { PaymentMethodSheet, type PaymentMethodSheetProps } from './sheets/HomeSheets';
+export { ReceiveMethodSheet, type ReceiveMethodSheetProps } from './sheets/ReceiveMethodSheet';
 export { NotificationPermissionSheet } from './sheets/NotificationPermissionSheet';
 export { FloatingBottomNav, type FloatingBottomNavProps } from './tabFrame/FloatingBottomNav';
 export { useTabFrame, TabFrameOverlay, type TabFrame } from './tabFrame/TabFrame';

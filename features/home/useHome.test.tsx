@@ -12,7 +12,11 @@ import { USDC_MINT } from '@/wallet/tokens';
 import { Toast, ToastProvider, useToastState } from '@/ui';
 
 import { BalanceSection } from './components/BalanceSection';
-import { PaymentMethodSheet, ReceiveMethodSheet } from './sheets/HomeSheets';
+import { depositsApi } from '@/features/receive';
+import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
+
+import { PaymentMethodSheet } from './sheets/HomeSheets';
+import { ReceiveMethodSheet } from './sheets/ReceiveMethodSheet';
 import { TabFrameOverlay } from './tabFrame/TabFrame';
 import { useUIStore } from './tabFrame/uiStore';
 import { useHome } from './useHome';
@@ -52,6 +56,16 @@ function TestHome() {
       </Text>
       <TabFrameOverlay frame={home.frame} />
       <PaymentMethodSheet {...home.paySheet} />
+    </View>
+  );
+}
+
+/** The home with its deposit sheet, which makes a wallet lookup of its own. */
+function TestHomeWithDeposit() {
+  const home = useHome();
+  return (
+    <View testID="home-tab">
+      <BalanceSection {...home.balance} />
       <ReceiveMethodSheet {...home.depositSheet} />
     </View>
   );
@@ -83,18 +97,20 @@ async function settle(ms = 0) {
   });
 }
 
-async function openHome() {
+async function openHome(home = TestHome) {
   renderRouter(
     {
       _layout: Layout,
-      index: TestHome,
+      index: home,
       settings: Other,
       '(main)/send/scan-qr': Other,
       '(main)/send/search-recipient': Other,
       '(main)/send/crypto-address': Other,
       '(main)/send/bank-transfer/select-country': Other,
-      '(main)/deposit-address': Other,
       '(main)/swap': Other,
+      '(main)/deposit-address': Other,
+      'receive/onramp/select-asset': Other,
+      'receive/onramp/deposit-success': Other,
     },
     { initialUrl: '/' },
   );
@@ -218,11 +234,11 @@ describe('home controls', () => {
   });
 
   it('"Receive Crypto" on the deposit sheet closes it and opens the own receive address; hidden with its flag', async () => {
-    await openHome();
+    await openHome(TestHomeWithDeposit);
     await settle(300);
     fireEvent.press(screen.getByTestId('balance-deposit'));
     await settle(0);
-    fireEvent.press(screen.getByTestId('receive-option-crypto'));
+    fireEvent.press(screen.getByTestId('deposit-option-receive'));
     await settle(0);
     expect(screen).toHavePathname('/deposit-address');
 
@@ -230,7 +246,7 @@ describe('home controls', () => {
     await settle(0);
     act(() => useFeatureFlagsStore.setState({ flags: { receive_address: { hidden: true, beta: false } } }));
     await settle(0);
-    expect(screen.queryByTestId('receive-option-crypto')).toBeNull();
+    expect(screen.queryByTestId('deposit-option-receive')).toBeNull();
   });
 
   it('"Edit profile" opens the edit-profile sheet with the user above the profile sheet, which stays open', async () => {
@@ -264,5 +280,74 @@ describe('home controls', () => {
       await settle(0);
       expect(screen.queryByText('Choose Your Payment Method')).toBeNull();
     }
+  });
+});
+
+describe('deposit sheet', () => {
+  const withWallet = () => {
+    const answers: Record<string, unknown> = { ...ANSWERS, '/grid/account': { success: true, data: { gridAddress: 'GridAddr1' } } };
+    jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
+      calls.push(path);
+      return answers[path] ?? { success: false };
+    });
+  };
+
+  beforeEach(() => fakeInAppBrowser.reset());
+
+  it('each row closes the sheet and opens its route', async () => {
+    withWallet();
+    await openHome(TestHomeWithDeposit);
+    await settle(300);
+    for (const [option, path, params] of [
+      ['deposit-option-receive', '/deposit-address', {}],
+      ['deposit-option-deposit', '/receive/onramp/select-asset', {}],
+      ['deposit-option-card', '/receive/onramp/select-asset', { mode: 'card' }],
+    ] as const) {
+      fireEvent.press(screen.getByTestId('balance-deposit'));
+      await settle(0);
+      fireEvent.press(screen.getByTestId(option));
+      await settle(0);
+      expect(screen).toHavePathname(path);
+      expect(screen).toHaveSearchParams(params);
+      await act(() => router.back());
+      await settle(0);
+      expect(screen.queryByText('Choose your deposit method')).toBeNull();
+    }
+  });
+
+  it('a card purchase started in place and credited while the browser is open closes the sheet and opens the success screen', async () => {
+    withWallet();
+    useFeatureFlagsStore.setState({ flags: { card_deposit_asset_picker: { hidden: true, beta: false } } });
+    jest.spyOn(depositsApi, 'createCardSession').mockResolvedValue({ sessionId: 's1', url: 'https://pay.example/1' });
+    jest.spyOn(depositsApi, 'pollCardSession').mockResolvedValue({ found: true, transaction: { status: 'enriched', netAmountCents: 2500, sourceBlockchain: 'SOLANA' } });
+    fakeInAppBrowser.stayOpen();
+    await openHome(TestHomeWithDeposit);
+    await settle(300);
+    fireEvent.press(screen.getByTestId('balance-deposit'));
+    await settle(0);
+    fireEvent.press(screen.getByTestId('deposit-option-card'));
+    await settle(0);
+    expect(fakeInAppBrowser.opened).toHaveLength(1);
+    await settle(10_000);
+    expect(screen).toHavePathname('/receive/onramp/deposit-success');
+    expect(screen).toHaveSearchParams({ netAmountCents: '2500', sourceBlockchain: 'SOLANA' });
+    await act(() => router.back());
+    await settle(0);
+    expect(screen.queryByText('Choose your deposit method')).toBeNull();
+  });
+
+  it('a session that never lands times out after 900,000 ms with its toast', async () => {
+    withWallet();
+    useFeatureFlagsStore.setState({ flags: { card_deposit_asset_picker: { hidden: true, beta: false } } });
+    jest.spyOn(depositsApi, 'createCardSession').mockResolvedValue({ sessionId: 's1', url: 'https://pay.example/1' });
+    jest.spyOn(depositsApi, 'pollCardSession').mockResolvedValue({ found: false });
+    fakeInAppBrowser.stayOpen();
+    await openHome(TestHomeWithDeposit);
+    await settle(300);
+    fireEvent.press(screen.getByTestId('balance-deposit'));
+    await settle(0);
+    fireEvent.press(screen.getByTestId('deposit-option-card'));
+    await settle(900_000);
+    expect(screen.getByText("Session timed out — we'll notify you if your purchase lands.")).toBeTruthy();
   });
 });

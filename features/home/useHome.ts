@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, Platform } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
+import { CARD_SESSION_TIMED_OUT_TEXT, purchaseSuccessParams, RECEIVE_ROUTES, useCardSessionPolling, type DepositTransaction } from '@/features/receive';
 import { createSheetControl, useToast } from '@/ui';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
@@ -49,7 +50,6 @@ export function useHome() {
   const frame = useTabFrame('home');
   const swapVisible = useFlagVisible('swap');
   const stakeVisible = useFlagVisible(STAKE_FLAG);
-  const receiveAddressVisible = useFlagVisible('receive_address');
 
   const tokens = portfolio.tokens;
   const homeTokens = useMemo(() => selectHomeTokens(tokens), [tokens]);
@@ -133,6 +133,19 @@ export function useHome() {
     paySheet.dismiss({ animated: false });
     push(route);
   };
+  const depositThen = (route: Href) => () => {
+    depositSheet.dismiss({ animated: false });
+    router.push(route);
+  };
+
+  // The home's own card-purchase poller, for the deposit sheet's card start in place.
+  const cardSession = useCardSessionPolling({
+    onSuccess: (transaction: DepositTransaction) => {
+      depositSheet.dismiss({ animated: false });
+      router.push({ pathname: RECEIVE_ROUTES.depositSuccess, params: purchaseSuccessParams(transaction) });
+    },
+    onTimeout: () => showToast(CARD_SESSION_TIMED_OUT_TEXT, 'info'),
+  });
 
   return {
     frame,
@@ -181,12 +194,10 @@ export function useHome() {
     depositSheet: {
       ref: depositSheet.attach,
       onClose: () => depositSheet.dismiss(),
-      onReceiveCrypto: receiveAddressVisible
-        ? () => {
-            depositSheet.dismiss({ animated: false });
-            push(HOME_ROUTES.depositAddress);
-          }
-        : undefined,
+      onDepositAddress: depositThen(HOME_ROUTES.depositAddress),
+      onMoonPay: depositThen(RECEIVE_ROUTES.selectAsset),
+      onPayWithCardAssetPicker: depositThen({ pathname: RECEIVE_ROUTES.selectAsset, params: { mode: 'card' } }),
+      cardSession,
     },
   };
 }

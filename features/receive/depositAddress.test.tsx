@@ -9,7 +9,8 @@ import { fakeSharing } from '@/platform/sharing/fake';
 import { ToastProvider, useToastState } from '@/ui';
 
 import { DepositAddressView } from './components/DepositAddressView';
-import { qrCardSize, useReceiveAddress } from './useReceiveAddress';
+import { qrCardSize } from './qrCardSize';
+import { useReceiveAddress } from './useReceiveAddress';
 
 const ADDRESS = '7YttLkHDoNj9wyDur5pM1ejNaAvT9X4eqaYcHQqtj2G5';
 

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/receive/card/confirm');
+import { CardConfirmView, useCardConfirm } from '@/features/receive';
+
+export default function CardConfirmScreen() {
+  return <CardConfirmView asset={useCardConfirm(useLocalSearchParams<{ asset?: string }>()).asset} />;
+}

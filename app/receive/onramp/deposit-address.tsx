@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/receive/onramp/deposit-address');
+import { OnrampDepositAddressView, useOnrampDeposit } from '@/features/receive';
+
+export default function DepositAddressScreen() {
+  return <OnrampDepositAddressView deposit={useOnrampDeposit(useLocalSearchParams())} />;
+}

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/receive/onramp/deposit-success');
+import { DepositSuccessView, useDepositSuccess } from '@/features/receive';
+
+export default function DepositSuccessScreen() {
+  return <DepositSuccessView success={useDepositSuccess(useLocalSearchParams())} />;
+}

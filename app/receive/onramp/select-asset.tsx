@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/receive/onramp/select-asset');
+import { SelectAssetView, useSelectAsset } from '@/features/receive';
+
+export default function SelectAssetScreen() {
+  return <SelectAssetView picker={useSelectAsset(useLocalSearchParams<{ mode?: string }>())} />;
+}

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/receive/onramp/select-network');
+import { SelectNetworkView, useSelectNetwork } from '@/features/receive';
+
+export default function SelectNetworkScreen() {
+  return <SelectNetworkView picker={useSelectNetwork(useLocalSearchParams<{ asset?: string }>())} />;
+}

@@ -1,5 +1,5 @@
-// The home's choice sheets: how to pay, and how to add money. Each option is a row of an icon in a round
-// tile and a one-line label; the host decides where each leads.
+// The home's pay sheet: how to pay. Each option is a row of an icon in a round tile and a one-line label;
+// the host decides where each leads.
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -73,29 +73,6 @@ export function PaymentMethodSheet({ ref, onClose, onScanQR, onSendUsername, onS
   );
 }
 
-export type ReceiveMethodSheetProps = {
-  ref?: Ref<SheetHandle>;
-  onClose: () => void;
-  /** "Receive Crypto", the own receive address; left out while its flag is hidden. */
-  onReceiveCrypto?: () => void;
-};
-
-/** The deposit sheet: "Receive Crypto" opens the own receive address; the top-up choices come with their roads. */
-export function ReceiveMethodSheet({ ref, onClose, onReceiveCrypto }: ReceiveMethodSheetProps) {
-  return (
-    <Sheet ref={ref} height={240} onDismiss={onClose} testID="receive-method-sheet">
-      <SheetHeader title="Deposit" onClose={onClose} />
-      {onReceiveCrypto ? (
-        <View style={styles.options}>
-          <OptionRow label="Receive Crypto" icon={<QrIcon />} onPress={onReceiveCrypto} testID="receive-option-crypto" />
-        </View>
-      ) : (
-        <Text style={styles.placeholder}>deposit sheet</Text>
-      )}
-    </Sheet>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md },
   title: { fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink, flexShrink: 1 },
@@ -104,5 +81,4 @@ const styles = StyleSheet.create({
   option: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
   tile: { width: TILE, height: TILE, borderRadius: radius.pill, backgroundColor: colors.primarySoft, alignItems: 'center', justifyContent: 'center' },
   optionLabel: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.medium, color: colors.ink, flexShrink: 1 },
-  placeholder: { fontSize: fontSize.body, color: colors.textSecondary, paddingTop: spacing.lg, textAlign: 'center' },
 });

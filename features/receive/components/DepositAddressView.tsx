@@ -2,15 +2,16 @@
 // copy button, the warning about unsupported tokens and Share; a loading and a retry look without an address.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsMaskView } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
 import { ArrowLeftIcon, CheckIcon, colors, CopyIcon, fontSize, fontWeight, InfoIcon, QrCode, radius, spacing } from '@/ui';
 
-import { qrCardSize, type useReceiveAddress } from '../useReceiveAddress';
+import { qrCardSize } from '../qrCardSize';
+import type { useReceiveAddress } from '../useReceiveAddress';
+import { CopyBanner } from './ReceiveKit';
 
 const QR_LOGO = require('../../../assets/images/qr-logo.png');
 const BACKGROUND = require('../../../assets/images/receive-address-bg.png');
@@ -90,19 +91,6 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
   );
 }
 
-function CopyBanner({ shown, top }: { shown: boolean; top: number }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [shown, opacity]);
-  return (
-    <Animated.View pointerEvents="none" style={[styles.banner, { top, opacity }]} testID={shown ? 'copy-banner' : undefined}>
-      <CopyIcon size={16} color={colors.white} />
-      <Text style={styles.bannerText}>Copied address successfully</Text>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.primary },
   background: { opacity: 0.85, width: '100%', height: '100%' },
@@ -126,16 +114,4 @@ const styles = StyleSheet.create({
   infoText: { flex: 1, fontSize: fontSize.small, color: colors.ink },
   share: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
   shareText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
-  banner: {
-    position: 'absolute',
-    alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
-    borderRadius: radius.pill,
-    backgroundColor: colors.success,
-  },
-  bannerText: { color: colors.white, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
 });

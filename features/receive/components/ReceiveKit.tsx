@@ -1,0 +1,117 @@
+// Pieces the receive screens share: the header with its back control and centred title, the error view of a
+// failed list, the copy banner and the deposit status pill.
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from '@/platform/haptics';
+import { ArrowLeftIcon, colors, CopyIcon, fontSize, fontWeight, radius, spacing } from '@/ui';
+
+import { statusPillCopy, type DetectedStatus, type PillTone } from '../depositAddress';
+import type { LoadErrorView } from '../failureTexts';
+
+const BACK_SIZE = 24;
+
+export function ReceiveHeader({ title, onBack, light = false }: { title: string; onBack: () => void; light?: boolean }) {
+  const tint = light ? colors.white : colors.ink;
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={() => {
+          haptics.light();
+          onBack();
+        }}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="back-button"
+      >
+        <ArrowLeftIcon color={tint} size={BACK_SIZE} />
+      </Pressable>
+      <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.headerSide} />
+    </View>
+  );
+}
+
+/** A failed list's message with, for some failures, its underlined action. */
+export function ListErrorView({ view, onRetry, onGoBack }: { view: LoadErrorView; onRetry: () => void; onGoBack: () => void }) {
+  return (
+    <View style={styles.error} testID="list-error">
+      <Text style={styles.errorText}>{view.message}</Text>
+      {view.action === 'retry' ? (
+        <Pressable onPress={onRetry} accessibilityRole="button" testID="list-retry">
+          <Text style={styles.errorAction}>Try again</Text>
+        </Pressable>
+      ) : null}
+      {view.action === 'goBack' ? (
+        <Pressable
+          onPress={() => {
+            haptics.light();
+            onGoBack();
+          }}
+          accessibilityRole="button"
+          testID="list-go-back"
+        >
+          <Text style={styles.errorAction}>Go back</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Copied address successfully": fades in and out over 300 ms; touches pass through it. */
+export function CopyBanner({ shown, top }: { shown: boolean; top: number }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [shown, opacity]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.banner, { top, opacity }]} testID={shown ? 'copy-banner' : undefined}>
+      <CopyIcon size={16} color={colors.white} />
+      <Text style={styles.bannerText}>Copied address successfully</Text>
+    </Animated.View>
+  );
+}
+
+const PILL_COLOURS: Readonly<Record<PillTone, { text: string; background: string }>> = {
+  warning: { text: colors.warningInk, background: colors.warningSoft },
+  info: { text: colors.infoInk, background: colors.infoSoft },
+  success: { text: colors.successInk, background: colors.successSoft },
+  error: { text: colors.errorInk, background: colors.errorPill },
+};
+
+export function StatusPill({ status }: { status: DetectedStatus | null }) {
+  if (status === null) return null;
+  const { label, tone } = statusPillCopy(status);
+  const palette = PILL_COLOURS[tone];
+  return (
+    <View style={[styles.pill, { backgroundColor: palette.background }]} testID="deposit-status-pill">
+      <Text style={[styles.pillText, { color: palette.text }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold },
+  headerSide: { width: BACK_SIZE },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
+  errorText: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
+  errorAction: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium, textDecorationLine: 'underline' },
+  banner: {
+    position: 'absolute',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.pill,
+    backgroundColor: colors.success,
+  },
+  bannerText: { color: colors.white, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
+  pill: { alignSelf: 'center', paddingHorizontal: spacing.md, paddingVertical: spacing.xsm, borderRadius: radius.pill },
+  pillText: { fontSize: fontSize.small, fontWeight: fontWeight.semibold },
+});
