@@ -134,7 +134,7 @@ describe('own receive address', () => {
     await seedGridDevice(page);
     await page.goto(appUrl('/'));
     await page.getByTestId('balance-deposit').click();
-    await page.getByTestId('receive-option-crypto').click();
+    await page.getByTestId('deposit-option-receive').click();
     await page.getByText('Scan QR code or copy address').waitFor(VISIBLE);
     const address = await page.getByTestId('receive-address').textContent();
     expect(address).toMatch(/^[1-9A-HJ-NP-Za-km-z]{32,44}$/);
