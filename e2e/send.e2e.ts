@@ -133,6 +133,7 @@ describe('own receive address', () => {
   e2eTest('home, Deposit, "Receive Crypto": the Grid account address as text and as a QR code', async ({ page }) => {
     await seedGridDevice(page);
     await page.goto(appUrl('/'));
+    await page.getByTestId('balance-amount').waitFor(VISIBLE);
     await page.getByTestId('balance-deposit').click();
     await page.getByTestId('deposit-option-receive').click();
     await page.getByText('Scan QR code or copy address').waitFor(VISIBLE);
