@@ -63,7 +63,7 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     plugin: './plugins/webViewMediaCapture',
     android: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
     ios: { NSCameraUsageDescription: 'cameraPermission', NSMicrophoneUsageDescription: 'microphonePermission' },
-    why: "The identity provider's pages in the web view photograph the ID, take a selfie and may record a liveness clip; the web view grants capture only to the provider's pages.",
+    why: "The identity provider's pages in the web view photograph the ID, take a selfie and may record a liveness clip; the web view grants capture only to the provider's pages. expo-camera brings CAMERA too and writes the same iOS key, for the QR scanner of payments: its plugin in app.json carries the same camera reason text, and its microphone is turned off.",
   },
   {
     module: 'expo-notifications',
