@@ -15,3 +15,7 @@ export { ConfirmPayoutView } from './components/ConfirmPayoutView';
 export { PayoutProcessingView } from './components/PayoutProcessingView';
 export { useConfirmPayout } from './useConfirmPayout';
 export { usePayoutProcessing } from './usePayoutProcessing';
+
+// The bank-QR payment.
+export { ScanQrView } from './qr/components/ScanQrView';
+export { useScanQr } from './qr/useScanQr';

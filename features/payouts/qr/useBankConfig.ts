@@ -35,8 +35,6 @@ function initialState(): State {
 export function useBankConfig(): BankConfigState {
   const [state, setState] = useState<State>(initialState);
   const mounted = useRef(false);
-  const shown = useRef(state.config);
-  shown.current = state.config;
 
   const fetchNow = useCallback(async () => {
     try {
@@ -58,9 +56,9 @@ export function useBankConfig(): BankConfigState {
           copy = adoptStoredBankConfig(stored);
         }
       }
-      if (copy && mounted.current && shown.current !== copy.payload) {
-        const shownCopy = copy;
-        setState((current) => ({ ...current, config: shownCopy.payload, fetchedAt: shownCopy.fetchedAt, isLoading: false }));
+      if (copy && mounted.current) {
+        const shown = copy;
+        setState((current) => (current.config === shown.payload ? current : { ...current, config: shown.payload, fetchedAt: shown.fetchedAt, isLoading: false }));
       }
       if (!mounted.current) return;
       if (copy && Date.now() - copy.fetchedAt < BANK_CONFIG_REFETCH_MS) return;
