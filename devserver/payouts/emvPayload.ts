@@ -32,7 +32,8 @@ export function emvCrcOf(text: string): string {
   return crc16CcittFalse(new TextEncoder().encode(text)).toString(16).toUpperCase().padStart(4, '0');
 }
 
-function readLevel(text: string): EmvField[] | null {
+/** One level of fields; null when the text is not a well-formed run of them. */
+export function readLevel(text: string): EmvField[] | null {
   const fields: EmvField[] = [];
   let position = 0;
   while (position < text.length) {
