@@ -19,3 +19,6 @@ export { usePayoutProcessing } from './usePayoutProcessing';
 // The bank-QR payment.
 export { ScanQrView } from './qr/components/ScanQrView';
 export { useScanQr } from './qr/useScanQr';
+export { QrEnterAmountView } from './qr/components/QrEnterAmountView';
+export { useQrEnterAmount } from './qr/useQrEnterAmount';
+export { useQrSelectAsset } from './qr/useQrSelectAsset';
