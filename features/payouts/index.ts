@@ -22,3 +22,5 @@ export { useScanQr } from './qr/useScanQr';
 export { QrEnterAmountView } from './qr/components/QrEnterAmountView';
 export { useQrEnterAmount } from './qr/useQrEnterAmount';
 export { useQrSelectAsset } from './qr/useQrSelectAsset';
+export { QrConfirmView } from './qr/components/QrConfirmView';
+export { useQrConfirm } from './qr/useQrConfirm';
