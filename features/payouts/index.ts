@@ -24,3 +24,5 @@ export { useQrEnterAmount } from './qr/useQrEnterAmount';
 export { useQrSelectAsset } from './qr/useQrSelectAsset';
 export { QrConfirmView } from './qr/components/QrConfirmView';
 export { useQrConfirm } from './qr/useQrConfirm';
+export { useQrProcessing } from './qr/useQrProcessing';
+export { useQrFailed, useQrSuccess } from './qr/useQrResult';
