@@ -119,7 +119,7 @@ describe('the bank-QR amount screen', () => {
       params: expect.objectContaining({ amount: '500000', qrInfo: JSON.stringify(PARSED), exchangeInfo: JSON.stringify(quote('19.69')), countryCode: 'VN', tokenSymbol: 'USDC', note: '' }),
     });
     const params = push.mock.calls[0]![0] as unknown as { params: Record<string, string> };
-    expect(JSON.parse(params.params.countryConfig)).toMatchObject({ code: 'VN', currency: 'VND', decimalPlaces: 0 });
+    expect(JSON.parse(params.params.countryConfig ?? '')).toMatchObject({ code: 'VN', currency: 'VND', decimalPlaces: 0 });
     expect(params.params).not.toHaveProperty('preCreatedOrder');
   });
 
