@@ -40,7 +40,7 @@ function Corners() {
 function CameraScreen({ scan }: { scan: ScanQr }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.fill}>
+    <View style={[styles.fill, styles.black]}>
       <qrScanner.CameraView style={StyleSheet.absoluteFill} active={scan.cameraActive} torch={scan.torch} onCode={scan.onCameraCode} />
       <View style={[styles.overlay, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.xxl }]} pointerEvents="box-none">
         <Header onClose={scan.close} />
