@@ -91,6 +91,35 @@ describe('bank-QR payment', () => {
     120000,
   );
 
+  e2eTest(
+    'a Thai PromptPay code: the order is placed on the amount screen, and the receipt switches into Thai',
+    async ({ context, page }) => {
+      await signedInWithGrid(page);
+      await control('/payout-script', { status: ['completed'] });
+      await scan(context, page, DEMO_QR_CODES.TH);
+      await page.getByTestId('asset-USDC').click();
+      await page.getByTestId('qr-beneficiary').getByText('KHAO SOI SHOP').waitFor(VISIBLE);
+      await page.getByTestId('qr-amount-input').fill('362');
+      // The quote hides its token amount: no "≈" line, and Next places the order first.
+      await page.locator('[data-testid="qr-amount-next"]:not([aria-disabled="true"])').waitFor(VISIBLE);
+      await expect(page.getByTestId('qr-amount-quote').count()).resolves.toBe(0);
+      await page.getByTestId('qr-amount-next').click();
+      await page.getByTestId('qr-confirm-screen').waitFor(VISIBLE);
+      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$10');
+      await page.getByText('Confirm and Send').waitFor(VISIBLE);
+      await page.getByTestId('qr-confirm-send').click();
+
+      await page.getByText('Successful Payment').waitFor(PROCESSED);
+      await page.getByText('Translate into Thai').click();
+      await page.getByText('ชำระเงินสำเร็จ').waitFor(VISIBLE);
+      await saveScreenshot(page, 'bank-qr-success-thai');
+      const activity = await control<Activity>('/payout-activity');
+      expect(activity.orderRequests).toBe(1);
+      expect(activity.orders).toEqual([expect.objectContaining({ kind: 'qr', fiatAmount: '362', primarySubmitCalls: 1 })]);
+    },
+    120000,
+  );
+
   e2eTest('a QR of a country the app does not serve says so and keeps the scanner open', async ({ context, page }) => {
     await signedInWithGrid(page);
     await scan(context, page, DEMO_QR_CODES.US);
