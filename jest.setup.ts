@@ -90,3 +90,7 @@ jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePi
 // Bottom sheets are drawn at once, without their libraries, and open and close without animation;
 // `dragSheetsDown` in testing/sheetFake closes them as the user's drag does.
 jest.mock('@/ui/sheet/sheetImpl', () => jest.requireActual('@/testing/sheetFake'));
+
+// The QR camera and picture decoding are a fake whose codes, permission answers and decoded pictures the
+// test sets (`fakeQrScanner`).
+jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/qrScanner/fake'));

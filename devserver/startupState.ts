@@ -1,5 +1,7 @@
 // In-memory state of what the app asks for at start: the version check's answer, the health and internet
-// probes' statuses, the pay-later eligibility per user, and a count of every request since the last reset.
+// probes' statuses, the pay-later eligibility per user, the bank-payout configuration, and a count of every
+// request since the last reset.
+import { demoBankTransferConfig, type BankTransferConfigAnswer } from './payouts/bankQrConfig';
 
 /** What the version check answers; versions left out answer with the version the app sent. */
 export type AppVersionAnswer = {
@@ -28,6 +30,8 @@ export type StartupState = {
   internetProbeStatus: number;
   /** Pay-later eligibility by user id; a user without one is not registered. */
   eligibility: Map<number, Eligibility>;
+  /** What `/config/bank-transfer` answers. */
+  bankTransferConfig: BankTransferConfigAnswer;
   /** "METHOD /path" (no query) to the number of requests, test controls and pre-flights left out. */
   requestCounts: Map<string, number>;
 };
@@ -40,6 +44,7 @@ export function createStartupState(): StartupState {
     healthStatus: 200,
     internetProbeStatus: 204,
     eligibility: new Map(),
+    bankTransferConfig: demoBankTransferConfig(),
     requestCounts: new Map(),
   };
 }

@@ -42,6 +42,8 @@ export default async function globalSetup() {
         // The stand-in serves the identity provider's pages from its own host.
         EXPO_PUBLIC_KYC_PROVIDER_DOMAIN: '127.0.0.1',
         EXPO_PUBLIC_KYC_PROVIDER_VERIFICATION_HOST: '127.0.0.1',
+        // The QR scanner takes codes fed by the tests as if its camera had caught them.
+        EXPO_PUBLIC_QR_SCAN_FEED: '1',
         EXPO_PUBLIC_POSTHOG_PROJECT_TOKEN: E2E_ANALYTICS_PROJECT_TOKEN,
         EXPO_PUBLIC_POSTHOG_HOST: analyticsHost,
         EXPO_PUBLIC_CRASH_REPORTS_TO_CONSOLE: '1',

@@ -49,6 +49,8 @@ async function main() {
       // The stand-in serves the identity provider's pages from its own host.
       EXPO_PUBLIC_KYC_PROVIDER_DOMAIN: '127.0.0.1',
       EXPO_PUBLIC_KYC_PROVIDER_VERIFICATION_HOST: '127.0.0.1',
+      // The QR scanner also takes a code's text from the browser console (window.__quillaroQrFeed).
+      EXPO_PUBLIC_QR_SCAN_FEED: process.env.EXPO_PUBLIC_QR_SCAN_FEED ?? '1',
       // The connectivity check asked when the health check fails: the stand-in's, so its controls switch it.
       EXPO_PUBLIC_INTERNET_PROBE_URL: process.env.EXPO_PUBLIC_INTERNET_PROBE_URL ?? `${backend.origin}/generate_204`,
     },

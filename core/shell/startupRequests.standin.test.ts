@@ -45,7 +45,7 @@ describe('the configuration', () => {
   });
 
   it('reads the limits with the session, and the payout configuration without one', async () => {
-    await expect(configApi.getBankTransferConfig()).resolves.toMatchObject({ configVersion: 'demo-1' });
+    await expect(configApi.getBankTransferConfig()).resolves.toMatchObject({ configVersion: 'demo-2' });
     await standIn.signIn();
     await expect(configApi.getUserLimits('vn')).resolves.toMatchObject({ country: 'VN', isKycApproved: true });
   });

@@ -63,10 +63,12 @@ export type PayoutState = {
   /** Create-order and place-order requests, and quote requests, as received. */
   orderRequests: number;
   quoteRequests: number;
+  /** Bank-QR countries whose exchange quotes ask the app to hide the token amount and order early. */
+  hiddenExchangeCountries: Set<string>;
 };
 
 export function createPayoutState(): PayoutState {
-  return { orders: new Map(), ordersByKey: new Map(), quotes: new Map(), quoteByOrder: new Map(), nextScripts: [], orderRequests: 0, quoteRequests: 0 };
+  return { orders: new Map(), ordersByKey: new Map(), quotes: new Map(), quoteByOrder: new Map(), nextScripts: [], orderRequests: 0, quoteRequests: 0, hiddenExchangeCountries: new Set(['TH']) };
 }
 
 /** The script of a new order: an armed one first, else the demo account's, else the default. */

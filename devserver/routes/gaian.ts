@@ -7,9 +7,11 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
 import { formatUnits, parseTokenAmount } from '../grid/tokenUnits';
+import { kycRequiredIn } from '../payouts/bankQrConfig';
 import { PROVIDER_RECEIVING_ADDRESS } from '../payouts/payoutDemoData';
 import { takeStep } from '../payouts/payoutScript';
 import { paidQuoteOf, scriptForNewOrder, type PayoutOrder } from '../payouts/payoutState';
+import { readPaymentQr } from '../payouts/qrPayment';
 import { requireUser, signedInUser } from './auth';
 import { cryptoUnitsFor, IDEMPOTENCY_KEY } from './bankTransfer';
 
@@ -24,9 +26,17 @@ const QR_RATES: Readonly<Record<string, { currency: string; rate: string }>> = {
   PH: { currency: 'PHP', rate: '56.5' },
   TH: { currency: 'THB', rate: '36.2' },
   BR: { currency: 'BRL', rate: '5.1' },
+  AR: { currency: 'ARS', rate: '1050' },
+  PE: { currency: 'PEN', rate: '3.75' },
   MX: { currency: 'MXN', rate: '17.25' },
   NG: { currency: 'NGN', rate: '1550' },
 };
+
+/** Token amounts a user without verification may pay at once, in micro-units: $0.70 to $200. */
+const NON_KYC_MIN_UNITS = 700_000n;
+const NON_KYC_MAX_UNITS = 200_000_000n;
+
+const rateOf = (country: string) => (Object.prototype.hasOwnProperty.call(QR_RATES, country) ? QR_RATES[country] : undefined);
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -50,33 +60,26 @@ function settleHistory(ctx: DevContext, order: PayoutOrder, status: 'completed' 
 export function registerGaianRoutes(api: DevApp, ctx: DevContext): void {
   api.use('/gaian/*', requireUser(ctx));
 
+  // Reads the whole payload (CRC included) and says whom it pays; a code of another country than the one
+  // named is refused.
   api.post('/gaian/parse-qr', (c) => {
     const body = bodyOf(c);
     const qrString = text(body.qrString);
-    // A payment QR of the EMV form starts with its format indicator.
-    if (!qrString.startsWith('000201')) return c.json({ success: false, message: 'Invalid QR code format' });
-    return c.json({
-      success: true,
-      qrInfo: {
-        isValid: true,
-        beneficiaryName: 'DEMO MERCHANT',
-        accountNumber: '0071000123456',
-        bankBin: '970436',
-        bankName: 'Vietcombank',
-        qrProvider: 'VietQR',
-        encodedString: qrString,
-      },
-    });
+    const reading = readPaymentQr(qrString);
+    if (!reading.ok) return c.json({ success: false, message: `Invalid QR code: ${reading.reason}` });
+    if (reading.qr.countryCode !== text(body.country)) return c.json({ success: false, message: 'Invalid QR code for this country' });
+    const { beneficiaryName, accountNumber, bankBin, bankName, qrProvider } = reading.qr;
+    return c.json({ success: true, qrInfo: { isValid: true, beneficiaryName, accountNumber, bankBin, bankName, qrProvider, encodedString: qrString } });
   });
 
   api.post('/gaian/calculate-exchange', (c) => {
     const body = bodyOf(c);
-    const country = QR_RATES[text(body.country)];
+    const country = rateOf(text(body.country));
     if (!country) return c.json({ success: false, message: 'Exchange rate unavailable for this country' });
     const amount = typeof body.amount === 'number' ? String(body.amount) : text(body.amount);
     const units = cryptoUnitsFor(amount, 2, country.rate);
     if (units === null) return c.json({ success: false, message: 'Invalid amount' });
-    return c.json({ success: true, exchangeInfo: { cryptoAmount: formatUnits(units, 6), exchangeRate: country.rate, hideExchangeAmount: false } });
+    return c.json({ success: true, exchangeInfo: { cryptoAmount: formatUnits(units, 6), exchangeRate: country.rate, hideExchangeAmount: ctx.state.payouts.hiddenExchangeCountries.has(text(body.country)) } });
   });
 
   // One order per idempotency key, as for bank-account orders.
@@ -93,12 +96,18 @@ export function registerGaianRoutes(api: DevApp, ctx: DevContext): void {
       if (earlier.content !== content) return refuse(c, 409, 'IDEMPOTENCY_KEY_REUSED', 'This order key was used for another order');
       return c.json(earlier.answer);
     }
-    if (user.kycStatus !== 'APPROVED') return refuse(c, 403, 'KYC_REQUIRED', 'KYC verification required');
-    const country = QR_RATES[text(body.countryCode)];
-    if (!country || !text(body.qrString).startsWith('000201')) return refuse(c, 400, 'INVALID_QR', 'Invalid QR code');
+    const countryCode = text(body.countryCode);
+    const verified = user.kycStatus === 'APPROVED';
+    if (!verified && kycRequiredIn(ctx.state.startup.bankTransferConfig, countryCode)) return refuse(c, 403, 'KYC_REQUIRED', 'KYC verification required');
+    const country = rateOf(countryCode);
+    const reading = readPaymentQr(body.qrString);
+    if (!country || !reading.ok || reading.qr.countryCode !== countryCode) return refuse(c, 400, 'INVALID_QR', 'Invalid QR code');
     const amount = typeof body.amount === 'number' ? String(body.amount) : text(body.amount);
     const cryptoUnits = cryptoUnitsFor(amount, 2, country.rate);
-    if (cryptoUnits === null) return refuse(c, 400, 'INVALID_AMOUNT', 'Invalid amount');
+    if (cryptoUnits === null || cryptoUnits <= 0n) return refuse(c, 400, 'INVALID_AMOUNT', 'Invalid amount');
+    if (!verified && cryptoUnits < NON_KYC_MIN_UNITS) return refuse(c, 400, 'AMOUNT_TOO_SMALL', 'Amount must be at least $0.70');
+    if (!verified && cryptoUnits > NON_KYC_MAX_UNITS) return refuse(c, 400, 'TRANSACTION_LIMIT_EXCEEDED', 'transaction_limit_exceeded: amount exceeds limit of $200');
+    const { beneficiaryName, accountNumber, bankName, bankBin, qrProvider } = reading.qr;
 
     const orderId = `gqo_${randomUUID()}`;
     const answer = {
@@ -122,7 +131,7 @@ export function registerGaianRoutes(api: DevApp, ctx: DevContext): void {
       exchangeRate: country.rate,
       tokenSymbol: text(body.cryptoCurrency) || 'USDC',
       receivingAddress: PROVIDER_RECEIVING_ADDRESS,
-      beneficiary: { name: 'DEMO MERCHANT', accountNumber: '0071000123456', bankName: 'Vietcombank', bankCode: '970436' },
+      beneficiary: { name: beneficiaryName, accountNumber, bankName: bankName || qrProvider, bankCode: bankBin },
       answer,
       verify: { steps: script.verify, reads: 0 },
       status: { steps: script.status, reads: 0 },

@@ -38,6 +38,17 @@ export function registerPayoutControls(app: DevApp, ctx: DevContext): void {
     return ok(c, { armed: times });
   });
 
+  // {hideExchangeAmount}: the bank-QR countries (codes) whose exchange quotes from now on ask the app to hide
+  // the token amount and place the order on the amount screen (the demo: TH).
+  app.post('/__control/qr-exchange', (c) => {
+    const { hideExchangeAmount } = bodyOf(c);
+    if (!Array.isArray(hideExchangeAmount) || !hideExchangeAmount.every((code) => typeof code === 'string')) {
+      return fail(c, 400, 'VALIDATION_ERROR', 'hideExchangeAmount must be a list of country codes');
+    }
+    ctx.state.payouts.hiddenExchangeCountries = new Set(hideExchangeAmount as string[]);
+    return ok(c, { hideExchangeAmount });
+  });
+
   // What reached the payout routes: the orders with their quotes and booked legs, and the request counts.
   app.post('/__control/payout-activity', (c) => {
     const state = ctx.state.payouts;

@@ -6,6 +6,7 @@ import type { DevContext } from '../context';
 import { USDC_MINT, USDT_MINT } from '../grid/gridAccounts';
 import type { GridTransactionPayload } from '../grid/preparedPayload';
 import { MAINTENANCE_MESSAGE, PROVIDER_RECEIVING_ADDRESS } from '../payouts/payoutDemoData';
+import { DEMO_QR_CODES } from '../payouts/qrDemoCodes';
 import { cryptoUnitsFor } from './bankTransfer';
 
 type Json = { success?: boolean; data?: any; error?: any; [field: string]: any };
@@ -263,11 +264,11 @@ describe('gaian family', () => {
     const session = await signIn();
     const exchange = await api('/gaian/calculate-exchange', session, { amount: 254000, country: 'VN', chain: 'Solana', token: 'USDC' });
     expect(exchange.json).toEqual({ success: true, exchangeInfo: { cryptoAmount: '10', exchangeRate: '25400', hideExchangeAmount: false } });
-    const body = { qrString: '000201010212', amount: 254000, fiatCurrency: 'VND', cryptoCurrency: 'USDC', fromAddress: 'addr', chain: 'Solana', countryCode: 'VN', usdcAmount: 10, idempotencyKey: 'qr-key-00001' };
+    const body = { qrString: DEMO_QR_CODES.VN, amount: 254000, fiatCurrency: 'VND', cryptoCurrency: 'USDC', fromAddress: 'addr', chain: 'Solana', countryCode: 'VN', usdcAmount: 10, idempotencyKey: 'qr-key-00001' };
     const placed = await api('/gaian/place-order', session, body);
     expect(placed.json).toMatchObject({ orderId: expect.stringMatching(/^gqo_/), cryptoTransferInfo: { toAddress: PROVIDER_RECEIVING_ADDRESS } });
     expect((await api('/gaian/place-order', session, { ...body, usdcAmount: 11 })).json.orderId).toBe(placed.json.orderId);
-    expect((await api('/gaian/parse-qr', session, { qrString: 'hello', country: 'VN' })).json).toEqual({ success: false, message: 'Invalid QR code format' });
+    expect((await api('/gaian/parse-qr', session, { qrString: 'hello', country: 'VN' })).json).toEqual({ success: false, message: 'Invalid QR code: not an EMV payload' });
   });
 });
 

@@ -70,7 +70,7 @@ describe('the configuration reads', () => {
     expect((await call('/api/v1/config/features')).json).toEqual({
       features: { esim: { enabled: true, minAppVersion: '4.0.1', disabledMessage: '' } },
     });
-    expect((await call('/api/v1/config/bank-transfer')).json).toMatchObject({ configVersion: 'demo-1' });
+    expect((await call('/api/v1/config/bank-transfer')).json).toMatchObject({ configVersion: 'demo-2', countries: expect.arrayContaining([{ code: 'PH', kycRequired: false, currency: 'PHP', currencySymbol: '₱', decimals: 2 }]) });
     expect((await call('/api/v1/config/limits?country=vn')).status).toBe(401);
     expect((await call('/api/v1/config/limits?country=vn', { headers: await bearerOf() })).json).toMatchObject({
       country: 'VN',

@@ -9,15 +9,6 @@ import { requireUser, signedInUser } from './auth';
 /** The remote feature configuration every client is sent. */
 export const FEATURES_CONFIG = { features: { esim: { enabled: true, minAppVersion: '4.0.1', disabledMessage: '' } } };
 
-/** The bank-payout configuration: verification needed for every country listed. */
-export const BANK_TRANSFER_CONFIG = {
-  configVersion: 'demo-1',
-  countries: [
-    { code: 'VN', kycRequired: true, currency: 'VND', currencySymbol: '₫', decimals: 0 },
-    { code: 'PH', kycRequired: true, currency: 'PHP', currencySymbol: '₱', decimals: 2 },
-  ],
-};
-
 /**
  * The secret the support chat's identity hashes are made with (HMAC-SHA256 of the user id): the setting
  * DEVSERVER_SUPPORT_CHAT_SECRET, else a random one for this process. It never leaves the stand-in.
@@ -44,14 +35,14 @@ export function registerStartupRoutes(api: DevApp, ctx: DevContext): void {
   });
 
   api.get('/config/features', (c) => c.json(FEATURES_CONFIG));
-  api.get('/config/bank-transfer', (c) => c.json(BANK_TRANSFER_CONFIG));
+  api.get('/config/bank-transfer', (c) => c.json(ctx.state.startup.bankTransferConfig));
 
   api.get('/config/limits', requireUser(ctx), (c) => {
     const user = signedInUser(c);
     return c.json({
       country: (c.req.query('country') ?? '').toUpperCase(),
       isKycApproved: user.kycStatus === 'APPROVED',
-      nonKycLimits: { minPerTxUsd: 1, maxPerTxUsd: 200 },
+      nonKycLimits: { minPerTxUsd: 0.7, maxPerTxUsd: 200 },
       usage: { dailyRemainingUsd: 500 },
     });
   });

@@ -1,9 +1,10 @@
-// Test controls of the start: the version check's answer, the probes' statuses, a user's eligibility,
-// and the request counts.
+// Test controls of the start: the version check's answer, the probes' statuses, a user's eligibility, the
+// bank-payout configuration, and the request counts.
 import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { DEMO_USER_EMAIL } from '../state';
+import { demoBankTransferConfig, type BankTransferCountryConfig } from '../payouts/bankQrConfig';
 import type { Eligibility } from '../startupState';
 
 const optionalText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
@@ -57,6 +58,22 @@ export function registerStartupControls(app: DevApp, ctx: DevContext): void {
     }
     ctx.state.startup.eligibility.set(user.id, eligibility as Eligibility);
     return ok(c, { eligibility });
+  });
+
+  // {countries?, configVersion?}: what the bank-payout configuration answers from now on; an empty body
+  // restores the demo configuration.
+  app.post('/__control/bank-transfer-config', (c) => {
+    const { countries, configVersion } = bodyOf(c);
+    const demo = demoBankTransferConfig();
+    if (countries !== undefined && (!Array.isArray(countries) || !countries.every((entry) => typeof entry === 'object' && entry !== null && typeof (entry as BankTransferCountryConfig).code === 'string'))) {
+      return fail(c, 400, 'VALIDATION_ERROR', 'countries must be a list of records with a code');
+    }
+    if (configVersion !== undefined && typeof configVersion !== 'string') return fail(c, 400, 'VALIDATION_ERROR', 'configVersion must be text');
+    ctx.state.startup.bankTransferConfig = {
+      configVersion: configVersion ?? demo.configVersion,
+      countries: (countries as BankTransferCountryConfig[] | undefined) ?? demo.countries,
+    };
+    return ok(c, ctx.state.startup.bankTransferConfig);
   });
 
   // The number of requests by "METHOD /path" since the last reset.

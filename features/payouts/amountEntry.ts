@@ -5,7 +5,7 @@ import { parseDecimal, toScaled, writeScaled } from '@/core/decimal';
 import type { FeeConfig } from '@/core/grid/gridApi';
 import { formatAmount, microToDecimal, toMicroUnits, withFee } from '@/wallet/money';
 
-type Grouping = 'commas' | 'dots' | 'none';
+export type Grouping = 'commas' | 'dots' | 'none';
 
 type CurrencyRule = { minimum: number; quickAmounts: readonly number[]; grouping: Grouping };
 
@@ -36,7 +36,11 @@ export const DEFAULT_FEE_PERCENT = 0.65;
  * change would make it longer than 12 digits.
  */
 export function cleanAmountInput(typed: string, previous: string, currency: string, decimals: number): string {
-  const { grouping } = currencyRule(currency);
+  return cleanGroupedAmount(typed, previous, currencyRule(currency).grouping, decimals);
+}
+
+/** `cleanAmountInput` for a grouping given directly. */
+export function cleanGroupedAmount(typed: string, previous: string, grouping: Grouping, decimals: number): string {
   let text = typed;
   if (grouping === 'dots') text = text.replace(/\./g, '').replace(/[^0-9]/g, '');
   else if (grouping === 'commas') text = text.replace(/,/g, '').replace(/[^0-9.]/g, '');
@@ -66,7 +70,11 @@ export function formatWithCommas(text: string): string {
 
 /** The amount text as the field shows it. */
 export function displayAmount(text: string, currency: string): string {
-  const { grouping } = currencyRule(currency);
+  return displayGroupedAmount(text, currencyRule(currency).grouping);
+}
+
+/** `displayAmount` for a grouping given directly. */
+export function displayGroupedAmount(text: string, grouping: Grouping): string {
   if (grouping === 'dots') return formatWithDots(text);
   if (grouping === 'commas') return formatWithCommas(text);
   return text;

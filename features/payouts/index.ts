@@ -15,3 +15,14 @@ export { ConfirmPayoutView } from './components/ConfirmPayoutView';
 export { PayoutProcessingView } from './components/PayoutProcessingView';
 export { useConfirmPayout } from './useConfirmPayout';
 export { usePayoutProcessing } from './usePayoutProcessing';
+
+// The bank-QR payment.
+export { ScanQrView } from './qr/components/ScanQrView';
+export { useScanQr } from './qr/useScanQr';
+export { QrEnterAmountView } from './qr/components/QrEnterAmountView';
+export { useQrEnterAmount } from './qr/useQrEnterAmount';
+export { useQrSelectAsset } from './qr/useQrSelectAsset';
+export { QrConfirmView } from './qr/components/QrConfirmView';
+export { useQrConfirm } from './qr/useQrConfirm';
+export { useQrProcessing } from './qr/useQrProcessing';
+export { useQrFailed, useQrSuccess } from './qr/useQrResult';

@@ -26,18 +26,30 @@ export function hasPositiveBalance(balance: string): boolean {
   return decimal !== null && decimal.coef > 0n;
 }
 
-const usable = (token: SupportedToken) => token.transferEnabled && Boolean(token.gridCurrency) && PAYOUT_SYMBOLS.has(token.symbol);
+export type TransferAssetRule = {
+  /**
+   * The bank-QR road: a token is allowed by its supported token's symbol in any case ("usdc" too), and a held
+   * token counts whatever symbol its portfolio entry carries.
+   */
+  bySupportedSymbol?: boolean;
+};
 
 /** Held tokens in the portfolio's order, then supported tokens not held; those with a balance first, each group by symbol. */
-export function buildTransferAssets(portfolio: readonly PortfolioToken[], supported: readonly SupportedToken[]): TransferAsset[] {
+export function buildTransferAssets(
+  portfolio: readonly PortfolioToken[],
+  supported: readonly SupportedToken[],
+  rule: TransferAssetRule = {},
+): TransferAsset[] {
+  const allowedSymbol = (symbol: string) => PAYOUT_SYMBOLS.has(rule.bySupportedSymbol ? symbol.toUpperCase() : symbol);
+  const usable = (token: SupportedToken) => token.transferEnabled && Boolean(token.gridCurrency) && allowedSymbol(token.symbol);
   const byMint = new Map<string, SupportedToken>();
-  for (const token of supported) if (token.transferEnabled) byMint.set(token.mintAddress, token);
+  for (const token of supported) if (token.transferEnabled && (!rule.bySupportedSymbol || allowedSymbol(token.symbol))) byMint.set(token.mintAddress, token);
 
   const assets: TransferAsset[] = [];
   const listed = new Set<string>();
   for (const token of portfolio) {
     const match = byMint.get(token.mintAddress);
-    if (!match || !match.gridCurrency || !PAYOUT_SYMBOLS.has(token.symbol)) continue;
+    if (!match || !match.gridCurrency || (!rule.bySupportedSymbol && !PAYOUT_SYMBOLS.has(token.symbol))) continue;
     listed.add(token.mintAddress);
     assets.push({
       mintAddress: token.mintAddress,

@@ -19,7 +19,7 @@ const FLOW = 'bank_manual';
 const goHome = () => router.dismissTo(HOME_ROUTE);
 
 /** The hardware back button and every back or pop action land on the home tabs instead. */
-function useBackToHome() {
+export function useBackToHome() {
   const navigation = useNavigation();
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -63,7 +63,7 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     plugin: './plugins/webViewMediaCapture',
     android: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
     ios: { NSCameraUsageDescription: 'cameraPermission', NSMicrophoneUsageDescription: 'microphonePermission' },
-    why: "The identity provider's pages in the web view photograph the ID, take a selfie and may record a liveness clip; the web view grants capture only to the provider's pages.",
+    why: "The identity provider's pages in the web view photograph the ID, take a selfie and may record a liveness clip; the web view grants capture only to the provider's pages. expo-camera brings CAMERA too and writes the same iOS key, for the QR scanner of payments: its plugin in app.json carries the same camera reason text, and its microphone is turned off.",
   },
   {
     module: 'expo-notifications',
@@ -73,6 +73,6 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
   {
     module: 'expo-image-picker',
     ios: { NSPhotoLibraryUsageDescription: 'photosPermission' },
-    why: "Lets the user pick a profile picture from the photo library; iOS asks for read access first (expo-media-library's plugin carries the same reason text, since it writes the same key). On Android the system photo picker hands the picture over without a storage permission (the app asks none there; the library's storage permissions stay blocked or capped as above); it also brings the camera and microphone, which the identity check's web-view entry above holds (its plugin options repeat that entry's reason texts, as both write the same keys).",
+    why: "Lets the user pick a profile picture, or a picture of a payment QR code for the scanner, from the photo library; iOS asks for read access first (expo-media-library's plugin carries the same reason text, since it writes the same key). On Android the system photo picker hands the picture over without a storage permission (the app asks none there; the library's storage permissions stay blocked or capped as above); it also brings the camera and microphone, which the identity check's web-view entry above holds (its plugin options repeat that entry's reason texts, as both write the same keys).",
   },
 ];

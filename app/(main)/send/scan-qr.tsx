@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { ScanQrView, useScanQr } from '@/features/payouts';
 
-export default placeholderScreen('/(main)/send/scan-qr');
+export default function ScanQRScreen() {
+  return <ScanQrView scan={useScanQr()} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank/confirm');
+import { QrConfirmView, useQrConfirm } from '@/features/payouts';
+
+export default function BankConfirmScreen() {
+  const screen = useQrConfirm(useLocalSearchParams());
+  return <QrConfirmView {...screen} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank/enter-amount');
+import { QrEnterAmountView, useQrEnterAmount } from '@/features/payouts';
+
+export default function BankEnterAmountScreen() {
+  const screen = useQrEnterAmount(useLocalSearchParams());
+  return <QrEnterAmountView {...screen} />;
+}

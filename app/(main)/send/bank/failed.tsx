@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank/failed');
+import { useQrFailed } from '@/features/payouts';
+import { TransactionResultScreen } from '@/wallet/result';
+
+export default function BankFailedScreen() {
+  const receipt = useQrFailed(useLocalSearchParams());
+  return <TransactionResultScreen {...receipt} />;
+}

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank/processing');
+import { PayoutProcessingView, useQrProcessing } from '@/features/payouts';
+
+export default function BankProcessingScreen() {
+  const { handoff } = useLocalSearchParams();
+  const processing = useQrProcessing(handoff);
+  return <PayoutProcessingView {...processing} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank/select-asset');
+import { SelectAssetView, useQrSelectAsset } from '@/features/payouts';
+
+export default function BankSelectAssetScreen() {
+  const screen = useQrSelectAsset(useLocalSearchParams());
+  return <SelectAssetView {...screen} />;
+}

@@ -1,3 +1,9 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/send/bank/success');
+import { useQrSuccess } from '@/features/payouts';
+import { TransactionResultScreen } from '@/wallet/result';
+
+export default function BankSuccessScreen() {
+  const receipt = useQrSuccess(useLocalSearchParams());
+  return <TransactionResultScreen {...receipt} />;
+}

@@ -1,0 +1,130 @@
+// The bank-QR payment in the browser against the stand-in, signed in the page with the real Grid library:
+// a code fed to the scanner as if its camera had caught it, the token, the amount with its live quote, the
+// confirmation, processing and the receipt; and a code of a country the app does not serve.
+import { GridClient } from '@sqds/grid';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { extractSessionExpiry } from '../core/grid/sessionExpiry';
+import { DEMO_QR_CODES } from '../devserver/payouts/qrDemoCodes';
+import { appUrl, backend, e2eTest, saveScreenshot, seedSignedInDevice } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+/** Processing waits 1 s, then 5 s before the verification. */
+const PROCESSED = { state: 'visible', timeout: 45000 } as const;
+
+async function control<T>(path: string, body: unknown = {}): Promise<T> {
+  const res = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const json = (await res.json()) as { data: T };
+  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
+  return json.data;
+}
+
+async function signedInWithGrid(page: Page) {
+  const secrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
+  const { gridUser } = await control<{ gridUser: { authentication: unknown[] } }>('/grid-session', { sessionSecrets: secrets });
+  const expiry = extractSessionExpiry(gridUser.authentication);
+  await seedSignedInDevice(page, {
+    secure: {
+      grid_session_secrets: JSON.stringify(secrets),
+      grid_user_data: JSON.stringify(gridUser),
+      ...(expiry ? { grid_session_expires_at: String(expiry) } : {}),
+    },
+  });
+}
+
+/** Opens the scanner with the camera granted and holds `text` before it. */
+async function scan(context: BrowserContext, page: Page, text: string) {
+  await context.grantPermissions(['camera'], { origin: new URL(appUrl()).origin });
+  await page.goto(appUrl('/send/scan-qr'));
+  await page.getByText('Move your camera to where QR Code located to scan').waitFor(VISIBLE);
+  await page.waitForFunction(() => typeof (window as { __quillaroQrFeed?: unknown }).__quillaroQrFeed === 'function');
+  await page.evaluate((code) => (window as unknown as { __quillaroQrFeed: (t: string) => void }).__quillaroQrFeed(code), text);
+}
+
+type Activity = { orders: { kind: string; beneficiaryName: string; fiatAmount: string; primarySubmitCalls: number; primarySignature: string | null }[]; orderRequests: number };
+
+describe('bank-QR payment', () => {
+  e2eTest(
+    'a Vietnamese bank QR: token, amount with its live quote, confirmation, processing and the receipt in Vietnamese',
+    async ({ context, page }) => {
+      await signedInWithGrid(page);
+      await control('/payout-script', { status: ['completed'] });
+      await scan(context, page, DEMO_QR_CODES.VN);
+
+      await page.getByTestId('asset-USDC').waitFor(VISIBLE);
+      await saveScreenshot(page, 'bank-qr-token');
+      await page.getByTestId('asset-USDC').click();
+
+      await page.getByTestId('qr-beneficiary').getByText('CUA HANG HOA MAI').waitFor(VISIBLE);
+      await page.getByTestId('qr-amount-input').fill('500000');
+      await expect(page.getByTestId('qr-amount-input').inputValue()).resolves.toBe('500.000');
+      await page.getByTestId('qr-amount-quote').getByText('≈ 19.68504 USDC').waitFor(VISIBLE);
+      await saveScreenshot(page, 'bank-qr-amount');
+      await page.getByTestId('qr-amount-next').click();
+
+      await page.getByTestId('qr-confirm-screen').waitFor(VISIBLE);
+      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$19.68504');
+      await expect(page.getByTestId('qr-confirm-fiat-total').textContent()).resolves.toContain('₫ 500,000');
+      await page.getByText('Confirm and Send').waitFor(VISIBLE);
+      await saveScreenshot(page, 'bank-qr-confirm');
+      await page.getByTestId('qr-confirm-send').click();
+
+      await page.getByTestId('payout-processing-screen').waitFor(VISIBLE);
+      await page.getByText('Successful Payment').waitFor(PROCESSED);
+      await expect(page.getByTestId('result-amount').textContent()).resolves.toContain('500,000');
+      await expect(page.getByTestId('result-token-line').textContent()).resolves.toContain('19.69 USDC');
+      await page.getByText('Translate into Vietnamese').click();
+      await page.getByText('Thanh toán thành công').waitFor(VISIBLE);
+      await page.getByText('Chi tiết giao dịch').waitFor(VISIBLE);
+      await saveScreenshot(page, 'bank-qr-success-vietnamese');
+
+      const activity = await control<Activity>('/payout-activity');
+      expect(activity.orderRequests).toBe(1);
+      expect(activity.orders).toEqual([expect.objectContaining({ kind: 'qr', beneficiaryName: 'CUA HANG HOA MAI', primarySubmitCalls: 1, primarySignature: expect.any(String) })]);
+      const sessions = await backend.paymentSessions();
+      expect(sessions).toEqual([expect.objectContaining({ session: expect.objectContaining({ status: 'completed', finalEventId: 'P6_001', targetCountry: 'VN' }) })]);
+    },
+    120000,
+  );
+
+  e2eTest(
+    'a Thai PromptPay code: the order is placed on the amount screen, and the receipt switches into Thai',
+    async ({ context, page }) => {
+      await signedInWithGrid(page);
+      await control('/payout-script', { status: ['completed'] });
+      await scan(context, page, DEMO_QR_CODES.TH);
+      await page.getByTestId('asset-USDC').click();
+      await page.getByTestId('qr-beneficiary').getByText('KHAO SOI SHOP').waitFor(VISIBLE);
+      await page.getByTestId('qr-amount-input').fill('362');
+      // The quote hides its token amount: no "≈" line, and Next places the order first.
+      await page.locator('[data-testid="qr-amount-next"]:not([aria-disabled="true"])').waitFor(VISIBLE);
+      await expect(page.getByTestId('qr-amount-quote').count()).resolves.toBe(0);
+      await page.getByTestId('qr-amount-next').click();
+      await page.getByTestId('qr-confirm-screen').waitFor(VISIBLE);
+      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$10');
+      await page.getByText('Confirm and Send').waitFor(VISIBLE);
+      await page.getByTestId('qr-confirm-send').click();
+
+      await page.getByText('Successful Payment').waitFor(PROCESSED);
+      await page.getByText('Translate into Thai').click();
+      await page.getByText('ชำระเงินสำเร็จ').waitFor(VISIBLE);
+      await saveScreenshot(page, 'bank-qr-success-thai');
+      const activity = await control<Activity>('/payout-activity');
+      expect(activity.orderRequests).toBe(1);
+      expect(activity.orders).toEqual([expect.objectContaining({ kind: 'qr', fiatAmount: '362', primarySubmitCalls: 1 })]);
+    },
+    120000,
+  );
+
+  e2eTest('a QR of a country the app does not serve says so and keeps the scanner open', async ({ context, page }) => {
+    await signedInWithGrid(page);
+    await scan(context, page, DEMO_QR_CODES.US);
+    await page.getByText('This payment QR is from an unsupported region.').waitFor(VISIBLE);
+    await saveScreenshot(page, 'bank-qr-unsupported');
+    expect(new URL(page.url()).pathname).toBe('/send/scan-qr');
+  });
+});

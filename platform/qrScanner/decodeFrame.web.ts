@@ -1,0 +1,34 @@
+// QR decoding of browser pixels with jsQR (pure JavaScript): a video frame or a picture drawn on a canvas.
+import jsQR from 'jsqr';
+
+/** Pictures are scaled down to this many pixels on their longer side before decoding. */
+const MAX_SIDE = 1280;
+
+type Drawable = HTMLVideoElement | HTMLImageElement;
+
+const sizeOf = (source: Drawable) =>
+  source instanceof HTMLVideoElement ? { width: source.videoWidth, height: source.videoHeight } : { width: source.naturalWidth, height: source.naturalHeight };
+
+/** The text of the QR code in the source's current picture, or null. */
+export function decodeQr(source: Drawable, canvas: HTMLCanvasElement): string | null {
+  const { width, height } = sizeOf(source);
+  if (!width || !height) return null;
+  const scale = Math.min(1, MAX_SIDE / Math.max(width, height));
+  canvas.width = Math.round(width * scale);
+  canvas.height = Math.round(height * scale);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.drawImage(source, 0, 0, canvas.width, canvas.height);
+  const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+  return jsQR(pixels.data, pixels.width, pixels.height)?.data ?? null;
+}
+
+/** Loads the picture at `uri` (a data, blob or http address) for decoding. */
+export function loadPicture(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The picture could not be read'));
+    image.src = uri;
+  });
+}
