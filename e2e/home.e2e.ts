@@ -19,7 +19,7 @@ async function openHome(page: Page, local: Record<string, string> = {}) {
 
 /** Each pay option and how its screen shows: a placeholder names its route, a built screen has its id. */
 const PAY_ROUTES = [
-  ['pay-option-scan-qr', { text: '/(main)/send/scan-qr' }],
+  ['pay-option-scan-qr', { testId: 'scan-close' }],
   ['pay-option-username', { testId: 'search-recipient-screen' }],
   ['pay-option-crypto', { testId: 'crypto-address-screen' }],
   ['pay-option-bank', { testId: 'select-country-screen' }],
