@@ -19,10 +19,10 @@ async function openHome(page: Page, local: Record<string, string> = {}) {
 
 /** Each pay option and how its screen shows: a placeholder names its route, a built screen has its id. */
 const PAY_ROUTES = [
-  ['pay-option-scan-qr', { testId: 'scan-close' }],
-  ['pay-option-username', { testId: 'search-recipient-screen' }],
-  ['pay-option-crypto', { testId: 'crypto-address-screen' }],
-  ['pay-option-bank', { testId: 'select-country-screen' }],
+  ['pay-option-scan-qr', 'scan-close'],
+  ['pay-option-username', 'search-recipient-screen'],
+  ['pay-option-crypto', 'crypto-address-screen'],
+  ['pay-option-bank', 'select-country-screen'],
 ] as const;
 
 describe('home', () => {
@@ -62,11 +62,11 @@ describe('home', () => {
 
   e2eTest('the pay sheet leads to each of its four routes and is closed on return', async ({ page }) => {
     await openHome(page);
-    for (const [option, screen] of PAY_ROUTES) {
+    for (const [option, screenTestId] of PAY_ROUTES) {
       await page.getByTestId('balance-pay').click();
       await page.getByText('Choose Your Payment Method').waitFor(VISIBLE);
       await page.getByTestId(option).click();
-      await ('text' in screen ? page.getByText(screen.text, { exact: true }) : page.getByTestId(screen.testId)).waitFor(VISIBLE);
+      await page.getByTestId(screenTestId).waitFor(VISIBLE);
       await page.goBack();
       await page.getByTestId('balance-amount').waitFor(VISIBLE);
       await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden', timeout: 5000 });

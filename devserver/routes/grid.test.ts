@@ -409,6 +409,56 @@ describe('scripted status reads and payment counts (test controls)', () => {
   });
 });
 
+describe('history of a booked send', () => {
+  const historyOf = async (session: Session) => (await api('/transactions/recent', session)).json.data.transactions as Record<string, unknown>[];
+
+  it("puts the send at the top of the sender's history and the arrival at the top of a recipient user's", async () => {
+    const { session, gridUser } = await demoWithGrid();
+    const recipient = addUser({ nickname: 'rita' });
+    const recipientAddress = (await openGrid(recipient.email)).json.data.gridUser.address;
+    const prepared = (await prepare(session, { recipientAddress, amount: '12.50' })).json.data;
+    const signed = await sign(prepared.transactionPayload, gridUser.authentication);
+    const confirmed = (await api('/grid/confirm-payment', session, { signedTransactionPayload: JSON.stringify(signed), intentToken: prepared.intentToken })).json.data;
+
+    expect((await historyOf(session))[0]).toMatchObject({
+      id: confirmed.transactionId,
+      transaction_type: 'send',
+      status: 'completed',
+      amount: '12.5',
+      token_symbol: 'USDC',
+      payment_method: 'wallet',
+      recipient_wallet_address: recipientAddress,
+      recipient_nickname: 'rita',
+      display_fee: '0.01 USDC',
+      tx_hash: confirmed.signature,
+    });
+    expect((await historyOf(await signIn(recipient.email)))[0]).toMatchObject({
+      transaction_type: 'receive',
+      amount: '12.49',
+      sender_nickname: 'demo',
+      sender_wallet_address: gridUser.address,
+      tx_hash: confirmed.signature,
+    });
+  });
+
+  it.each([
+    ['confirmed', 'completed'],
+    ['failed', 'failed'],
+  ])('a scripted send reads processing until a status read says %s', async (final, settled) => {
+    const { session, gridUser } = await demoWithGrid();
+    await call('/__control/grid-status-script', { body: { steps: ['processing', final] } });
+    const prepared = (await prepare(session, { amount: 2 })).json.data;
+    const signed = await sign(prepared.transactionPayload, gridUser.authentication);
+    const { signature } = (await api('/grid/confirm-payment', session, { signedTransactionPayload: JSON.stringify(signed), intentToken: prepared.intentToken })).json.data;
+
+    expect((await historyOf(session))[0]!.status).toBe('processing');
+    await api(`/grid/transaction-status/${signature}`, session);
+    expect((await historyOf(session))[0]!.status).toBe('processing');
+    await api(`/grid/transaction-status/${signature}`, session);
+    expect((await historyOf(session))[0]!.status).toBe(settled);
+  });
+});
+
 describe('prepare under an idempotency key', () => {
   const prepareWithKey = (session: Session, key: string, body: Record<string, unknown> = {}) =>
     call('/api/v1/grid/prepare-payment', {

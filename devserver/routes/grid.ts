@@ -22,6 +22,7 @@ import { loadGridKit } from '../grid/loadGridKit';
 import type { GridSessionRecord } from '../grid/sessionKeys';
 import { takeStatusStep } from '../grid/statusScript';
 import { formatUnits, isSolanaAddress, parseTokenAmount, roundUnits } from '../grid/tokenUnits';
+import type { HistoryRecord } from '../history/demoHistory';
 import type { DemoUser } from '../state';
 import { requireUser, signedInUser } from './auth';
 
@@ -99,6 +100,74 @@ const ATTEMPT_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
 function accountByAddress(ctx: DevContext, address: string): GridAccountRecord | undefined {
   for (const account of ctx.state.gridAccounts.values()) if (account.address === address) return account;
   return undefined;
+}
+
+function userIdOfAccount(ctx: DevContext, account: GridAccountRecord): number | undefined {
+  for (const [userId, candidate] of ctx.state.gridAccounts) if (candidate === account) return userId;
+  return undefined;
+}
+
+function nicknameOf(ctx: DevContext, userId: number | undefined): string | undefined {
+  if (userId === undefined) return undefined;
+  for (const user of ctx.state.users.values()) if (user.id === userId) return user.nickname;
+  return undefined;
+}
+
+/** A status read that turns final settles the send's history record. */
+function settleSendHistory(ctx: DevContext, record: GridTransactionRecord, status: string): void {
+  const settled = status === 'confirmed' || status === 'finalized' ? 'completed' : status === 'failed' ? 'failed' : null;
+  if (!settled) return;
+  const entry = ctx.state.transactions.get(record.userId)?.find((candidate) => candidate.id === record.transactionId);
+  if (entry && entry.payment_method === 'wallet' && entry.status === 'processing') entry.status = settled;
+}
+
+function prependHistory(ctx: DevContext, userId: number, record: HistoryRecord): void {
+  ctx.state.transactions.set(userId, [record, ...(ctx.state.transactions.get(userId) ?? [])]);
+}
+
+/**
+ * A booked send enters the sender's history (processing while a status script will answer for it, else
+ * completed) and, when the address is a user's account, the recipient's as a receipt of what arrived.
+ */
+function recordSendHistory(
+  ctx: DevContext,
+  send: { senderId: number; sender: GridAccountRecord; recipient: GridAccountRecord | undefined; token: GridToken; amount: bigint; fee: bigint; recipientAddress: string },
+  booked: { signature: string; transactionId: string; scripted: boolean },
+): void {
+  const { token } = send;
+  const stablecoin = token.symbol === 'USDC' || token.symbol === 'USDT';
+  const createdAt = new Date().toISOString();
+  const recipientId = send.recipient ? userIdOfAccount(ctx, send.recipient) : undefined;
+  const recipientNickname = nicknameOf(ctx, recipientId);
+  prependHistory(ctx, send.senderId, {
+    id: booked.transactionId,
+    created_at: createdAt,
+    transaction_type: 'send',
+    status: booked.scripted ? 'processing' : 'completed',
+    amount: formatUnits(send.amount, token.decimals),
+    token_symbol: token.symbol,
+    is_stablecoin: stablecoin,
+    payment_method: 'wallet',
+    recipient_wallet_address: send.recipientAddress,
+    ...(recipientNickname ? { recipient_nickname: recipientNickname } : {}),
+    display_fee: `${formatUnits(send.fee, token.decimals)} ${token.symbol}`,
+    tx_hash: booked.signature,
+  });
+  if (recipientId === undefined || recipientId === send.senderId) return;
+  const senderNickname = nicknameOf(ctx, send.senderId);
+  prependHistory(ctx, recipientId, {
+    id: `${booked.transactionId}_in`,
+    created_at: createdAt,
+    transaction_type: 'receive',
+    status: 'completed',
+    amount: formatUnits(send.amount - send.fee, token.decimals),
+    token_symbol: token.symbol,
+    is_stablecoin: stablecoin,
+    payment_method: 'wallet',
+    sender_wallet_address: send.sender.address,
+    ...(senderNickname ? { sender_nickname: senderNickname } : {}),
+    tx_hash: booked.signature,
+  });
 }
 
 export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
@@ -326,6 +395,11 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
       forcedStatus: null,
       statusScript: steps ? { steps, reads: 0 } : null,
     });
+    recordSendHistory(
+      ctx,
+      { senderId: user.id, sender: account, recipient, token, amount: payment.amount, fee: payment.fee, recipientAddress: payment.recipientAddress },
+      { signature, transactionId, scripted: Boolean(steps) },
+    );
     return ok(c, { signature, transactionId });
   });
 
@@ -339,6 +413,7 @@ export function registerGridRoutes(api: DevApp, ctx: DevContext): void {
       return fail(c, step.httpStatus as ContentfulStatusCode, 'STATUS_UNAVAILABLE', 'Transaction status is unavailable');
     }
     const status = step ? step.status : transactionStatus(record);
+    settleSendHistory(ctx, record, status);
     return ok(c, { status, signature: record.signature, transactionId: record.transactionId });
   });
 
