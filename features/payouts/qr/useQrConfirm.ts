@@ -5,8 +5,6 @@
 import { router, type Href } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { useDataHook } from '@/core/dataHook';
-import { gridApi, type FeeEstimate } from '@/core/grid/gridApi';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -15,26 +13,12 @@ import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 
 import { confirmButton, feeRows } from '../confirmLogic';
 import { confirmQrPayment } from './qrConfirmation';
-import { confirmRows, confirmValues, positiveTokenAmount } from './qrConfirmLogic';
+import { useFeeEstimate } from '../useFeeEstimate';
+import { confirmRows, confirmValues } from './qrConfirmLogic';
 import { QR_ROUTES, type RawParams } from './qrRoutes';
 
 const PLAIN_TOAST_MS = 5_000;
 const BUTTON_TOAST_MS = 12_000;
-
-function useFeeEstimate(tokenAmount: string) {
-  const estimate = useDataHook<FeeEstimate | null>(async (current) => {
-    const amount = positiveTokenAmount(tokenAmount);
-    return amount === null ? current : gridApi.estimateFees(amount);
-  }, null);
-  const { refetch } = estimate;
-  const asked = useRef(tokenAmount);
-  useEffect(() => {
-    if (asked.current === tokenAmount) return;
-    asked.current = tokenAmount;
-    void refetch();
-  }, [tokenAmount, refetch]);
-  return { estimate: estimate.data, loading: estimate.isLoading };
-}
 
 export function useQrConfirm(raw: RawParams) {
   const values = confirmValues(raw);
