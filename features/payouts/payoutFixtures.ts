@@ -1,6 +1,7 @@
 // Test fixtures of the bank-account payout: a Nigerian bank on the road, the order the backend places for
-// it, and a signed-in app whose requests are recorded and answered from a queue.
+// it, a fee estimate, and a signed-in app whose requests are recorded and answered from a queue.
 import { API_URL, clearCsrfToken } from '@/core/api/client';
+import type { FeeEstimate } from '@/core/grid/gridApi';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
@@ -31,6 +32,17 @@ export const BANK_ORDER: BankOrder = {
   beneficiary: { name: 'ADA OKAFOR', accountNumber: '0123456789', bankName: 'Access Bank', bankCode: '044' },
   receivingAddress: '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin',
 };
+
+/** A fee estimate of 0.5 % platform fee and 0.15 % forex fee on 100 tokens, ending at `totalWithFees`. */
+export const feeEstimate = (totalWithFees: number): FeeEstimate => ({
+  effectivePlatformFeePercent: 0.5,
+  platformFeeAmount: 0.5,
+  hasReferralDiscount: false,
+  discountPercent: 0,
+  forexFeePercent: 0.15,
+  forexFeeAmount: 0.15,
+  totalWithFees,
+});
 
 export type ApiCall = { path: string; method: string; body: Record<string, unknown> | undefined };
 
