@@ -1,7 +1,7 @@
 // The confirmation of a bank payout: the fee estimate with its retry, and the one press on "Confirm and Pay"
 // that binds the order to a Grid bank quote and leaves the one-time handoff for processing.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
@@ -25,6 +25,7 @@ import {
 } from './confirmLogic';
 import { hasAll, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
+import { useMountedRef, useRoadOpening } from './screenLifecycle';
 import { useFeeEstimate } from './useFeeEstimate';
 
 const FLOW = 'bank_manual';
@@ -40,26 +41,13 @@ export function useConfirmPayout(raw: RawParams) {
   const [submitting, setSubmitting] = useState(false);
   // Set synchronously at the press: a second tap, or the back arrow, while a quote is asked does nothing.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  const refetchWallet = wallet.refetch;
-  const opened = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      if (!ready) {
-        router.replace(PAYOUT_ROUTES.selectCountry);
-      } else {
-        useTransferStore.getState().endTransfer();
-        recordBankEvent('BT4_001');
-        void refetchWallet();
-      }
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [ready, refetchWallet]);
+  useRoadOpening(ready, () => {
+    useTransferStore.getState().endTransfer();
+    recordBankEvent('BT4_001');
+    void wallet.refetch();
+  });
 
   const analytics = {
     flow: FLOW,

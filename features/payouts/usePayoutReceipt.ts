@@ -1,8 +1,7 @@
-// What the payout roads' receipts share: the opening run once per screen, the payment session closed with
-// the outcome (pending where the money may have moved), the analytics, the buttons, and every back action
-// turned into a return to the home tabs.
+// What the payout roads' receipts share: the payment session closed with the outcome (pending where the
+// money may have moved), the analytics, the buttons, and every back action turned into a return home.
 import { router, useNavigation } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
@@ -33,17 +32,6 @@ export function useBackToHome() {
       removal();
     };
   }, [navigation]);
-}
-
-/** Runs `run` once per screen instance, on its first effect. */
-export function useOnce(run: () => void) {
-  const ran = useRef(false);
-  const latest = useRef(run);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    latest.current();
-  }, []);
 }
 
 /** The step that closes a payment session, as its table names it. */

@@ -10,7 +10,8 @@ import { useTransferStore } from '@/wallet/transferStore';
 import { failedRows, failurePresentation, resultValues, shareText, successRows, RESULT_KEYS, type ResultParams } from './payoutResults';
 import { HOME_ROUTE, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { bankEvent } from './payoutTelemetry';
-import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons, useBackToHome, useOnce } from './usePayoutReceipt';
+import { useOnce } from './screenLifecycle';
+import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons, useBackToHome } from './usePayoutReceipt';
 
 const FLOW = 'bank_manual';
 

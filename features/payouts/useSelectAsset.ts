@@ -1,10 +1,10 @@
 // The payout token choice: the portfolio and the supported tokens asked for at once, merged into USDC and
 // USDT rows; a row with a balance goes on to the amount, a dimmed one only explains itself.
 import { router } from 'expo-router';
-import { useEffect, useRef } from 'react';
 
 import { ACCOUNT_KEYS, BANK_KEYS, COUNTRY_KEYS, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
+import { useOnce } from './screenLifecycle';
 import { assetParams } from './transferAssets';
 import { useAssetChoice } from './useAssetChoice';
 
@@ -19,12 +19,7 @@ export function useSelectAsset(raw: RawParams) {
     router.push({ pathname: PAYOUT_ROUTES.enterAmount, params: { ...params, ...assetParams(asset) } });
   });
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    recordBankEvent('BT3_001');
-  }, []);
+  useOnce(() => recordBankEvent('BT3_001'));
 
   return choice;
 }

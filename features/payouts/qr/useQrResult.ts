@@ -6,7 +6,8 @@ import { router } from 'expo-router';
 import { WEBSITE_URL } from '@/core/config';
 import { useReceiptLanguage, type TransactionResultScreenProps } from '@/wallet/result';
 
-import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons, useBackToHome, useOnce } from '../usePayoutReceipt';
+import { useOnce } from '../screenLifecycle';
+import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons, useBackToHome } from '../usePayoutReceipt';
 import { QR_HOME_ROUTE, QR_ROUTES, textParams, type RawParams } from './qrRoutes';
 import {
   QR_EXTRA_LANGUAGES,
