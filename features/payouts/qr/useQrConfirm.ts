@@ -3,7 +3,7 @@
 // leaves the one-time handoff for processing. A failure is sorted into its toast; the back arrow does
 // nothing while a confirmation runs.
 import { router, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
@@ -13,6 +13,7 @@ import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 
 import { confirmButton, feeRows } from '../confirmLogic';
 import { confirmQrPayment } from './qrConfirmation';
+import { useMountedRef } from '../screenLifecycle';
 import { useFeeEstimate } from '../useFeeEstimate';
 import { confirmRows, confirmValues } from './qrConfirmLogic';
 import { QR_ROUTES, type RawParams } from './qrRoutes';
@@ -29,14 +30,7 @@ export function useQrConfirm(raw: RawParams) {
   const [busy, setBusy] = useState(false);
   // Set at the press itself: a second tap, or the back arrow, does nothing while a confirmation runs.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const confirm = async () => {
     const fromAddress = wallet.walletAddress;
