@@ -10,6 +10,7 @@ import type { Handoff } from '@/wallet/handoff';
 import { useProcessingRun } from '@/wallet/useProcessingRun';
 
 import { PAYOUT_STAGES } from './payoutProcessing';
+import type { PayoutRunExit, PayoutRunOptions } from './payoutRun';
 
 export const TRANSFER_IN_PROGRESS = {
   title: 'Transfer In Progress',
@@ -19,13 +20,7 @@ export const TRANSFER_IN_PROGRESS = {
 const DOTS = ['', '.', '..', '...'];
 const DOTS_INTERVAL_MS = 400;
 
-/** How a payout run ends for its screen: the lock was held, nothing to show, or a route to leave by. */
-export type StagedExit<P extends string> = { kind: 'busy' } | { kind: 'none' } | { kind: 'leave'; pathname: P; params: Record<string, string> };
-
-export type StagedRun<T, P extends string> = (
-  record: T,
-  options: { transferId: string; signal: AbortSignal; onStage: (index: number) => void },
-) => Promise<StagedExit<P>>;
+export type StagedRun<T, P extends string> = (record: T, options: PayoutRunOptions) => Promise<PayoutRunExit<P>>;
 
 /** Runs `run` with the record left under `handoffId`; a held lock offers only the way to `homeRoute`. */
 export function usePayoutStages<T, P extends string>(handoff: Handoff<T>, handoffId: unknown, run: StagedRun<T, P>, homeRoute: Href) {
