@@ -6,7 +6,7 @@ import { AEON_ERRORS, isAeonMaintenanceError, isSqrilMaintenanceError } from '@/
 import { paymentEventCollector, type PaymentEventInput } from '@/core/telemetry';
 
 import { gaianApi } from '../gaianApi';
-import { abortableWait, PayoutTransferError, type PayoutDeps, type PayoutEnd } from '../payoutProcessing';
+import { abortableWait, failure, messageOf, orderVerifyRequest, PayoutTransferError, type PayoutDeps, type PayoutEnd } from '../payoutProcessing';
 import type { PayoutFailureType } from '../payoutResults';
 import { runPayout, type PayoutRunExit, type PayoutRunOptions } from '../payoutRun';
 import { transferWithGridQuote } from '../transferWithGridQuote';
@@ -53,8 +53,6 @@ export function qrEvent(id: QrEventId, extra: Omit<PaymentEventInput, 'eventId' 
   return { eventId: id, eventName: EVENT_NAMES[id], phase: id.startsWith('P4') ? 4 : 5, ...extra };
 }
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
-const failure = (failureType: PayoutFailureType, message: string): PayoutEnd => ({ kind: 'failure', failureType, message });
 
 /** A failure of the primary transfer, recorded; the money sequence tells a refusal from an open outcome by its cause. */
 export class QrTransferError extends PayoutTransferError {
@@ -124,14 +122,7 @@ export async function runQrSteps(record: QrPaymentRecord, deps: PayoutDeps, hand
 
 async function verifyOnce(record: QrPaymentRecord, deps: PayoutDeps, proof: string): Promise<Verification> {
   try {
-    const answer = await deps.verifyOrder({
-      orderId: record.orderId,
-      transactionProof: proof,
-      providerOrderId: record.providerOrderId || undefined,
-      fromAddress: record.fromAddress,
-      usdAmount: record.usdcAmount,
-      cryptoAmount: record.usdcAmount,
-    });
+    const answer = await deps.verifyOrder(orderVerifyRequest(record, proof, record.fromAddress, record.usdcAmount));
     return answer.status === 'failed' ? { kind: 'failed' } : { kind: 'verified', status: answer.status };
   } catch (error) {
     if (isAeonMaintenanceError(messageOf(error, ''))) return { kind: 'maintenance', message: AEON_ERRORS.MAINTENANCE_MSG };
