@@ -1,40 +1,11 @@
 // The bank-QR payment in the browser against the stand-in, signed in the page with the real Grid library:
 // a code fed to the scanner as if its camera had caught it, the token, the amount with its live quote, the
 // confirmation, processing and the receipt; and a code of a country the app does not serve.
-import { GridClient } from '@sqds/grid';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { extractSessionExpiry } from '../core/grid/sessionExpiry';
 import { DEMO_QR_CODES } from '../devserver/payouts/qrDemoCodes';
-import { appUrl, backend, e2eTest, saveScreenshot, seedSignedInDevice } from './support';
-
-const VISIBLE = { state: 'visible', timeout: 20000 } as const;
-/** Processing waits 1 s, then 5 s before the verification. */
-const PROCESSED = { state: 'visible', timeout: 45000 } as const;
-
-async function control<T>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as { data: T };
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return json.data;
-}
-
-async function signedInWithGrid(page: Page) {
-  const secrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
-  const { gridUser } = await control<{ gridUser: { authentication: unknown[] } }>('/grid-session', { sessionSecrets: secrets });
-  const expiry = extractSessionExpiry(gridUser.authentication);
-  await seedSignedInDevice(page, {
-    secure: {
-      grid_session_secrets: JSON.stringify(secrets),
-      grid_user_data: JSON.stringify(gridUser),
-      ...(expiry ? { grid_session_expires_at: String(expiry) } : {}),
-    },
-  });
-}
+import { payoutControl as control, PROCESSED, signedInWithGrid, VISIBLE } from './payoutSupport';
+import { appUrl, backend, e2eTest, saveScreenshot } from './support';
 
 /** Opens the scanner with the camera granted and holds `text` before it. */
 async function scan(context: BrowserContext, page: Page, text: string) {

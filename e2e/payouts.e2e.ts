@@ -1,44 +1,12 @@
 // The bank-account payout in the browser against the stand-in, signed in the page with the real Grid
 // library: country, bank, account check, token, amount, confirmation, processing and the receipt.
-import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
-import { extractSessionExpiry } from '../core/grid/sessionExpiry';
-import { appUrl, backend, e2eTest, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+import { payoutControl as control, PROCESSED, signedInWithGrid as seedWithGrid, VISIBLE } from './payoutSupport';
+import { appUrl, backend, e2eTest, saveScreenshot } from './support';
 
-const VISIBLE = { state: 'visible', timeout: 20000 } as const;
-/** Processing waits 1 s, then 5 s before the verification, then 3 s between polls. */
-const PROCESSED = { state: 'visible', timeout: 45000 } as const;
-
-async function control<T>(path: string, body: unknown = {}): Promise<T> {
-  const res = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const json = (await res.json()) as { data: T };
-  if (!res.ok) throw new Error(`control ${path} answered ${res.status}`);
-  return json.data;
-}
-
-/**
- * A device signed in as the demo user, holding a Grid session the stand-in opened for keys made here; a PIN is
- * set but the app lock is off, so the start goes straight to the home tab.
- */
-async function signedInWithGrid(page: Page) {
-  const secrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
-  const { gridUser } = await control<{ gridUser: { authentication: unknown[] } }>('/grid-session', { sessionSecrets: secrets });
-  const expiry = extractSessionExpiry(gridUser.authentication);
-  await seedSignedInDevice(page, {
-    secure: {
-      ...pinKeys('123456'),
-      app_lock_enabled: 'false',
-      grid_session_secrets: JSON.stringify(secrets),
-      grid_user_data: JSON.stringify(gridUser),
-      ...(expiry ? { grid_session_expires_at: String(expiry) } : {}),
-    },
-  });
-}
+/** A PIN is set but the app lock is off, so the start goes straight to the home tab. */
+const signedInWithGrid = (page: Page) => seedWithGrid(page, { pin: '123456' });
 
 type Road = { country: string; bank: string; account: string; amount: string; holder?: string };
 

@@ -78,6 +78,32 @@ export function scriptForNewOrder(state: PayoutState, accountNumber: string): De
   return { ...DEFAULT_PAYOUT_SCRIPT, ...chosen };
 }
 
+/** What a route knows of a new order; its steps come from the order's script. */
+export type NewPayoutOrder = Omit<PayoutOrder, 'verify' | 'status' | 'feeLeg' | 'statusReads' | 'verifyCalls' | 'createdAt' | 'historyId'>;
+
+const keyOf = (userId: number, idempotencyKey: string) => `${userId}:${idempotencyKey}`;
+
+/** The user's order placed under `idempotencyKey`, if any. */
+export function orderUnderKey(state: PayoutState, userId: number, idempotencyKey: string): PayoutOrder | undefined {
+  const orderId = state.ordersByKey.get(keyOf(userId, idempotencyKey));
+  return orderId === undefined ? undefined : state.orders.get(orderId);
+}
+
+/** Keeps a new order under the user's idempotency key, with the script `scriptAccount` picks. */
+export function storeNewOrder(state: PayoutState, order: NewPayoutOrder, idempotencyKey: string, scriptAccount: string): void {
+  const script = scriptForNewOrder(state, scriptAccount);
+  state.orders.set(order.orderId, {
+    ...order,
+    verify: { steps: script.verify, reads: 0 },
+    status: { steps: script.status, reads: 0 },
+    feeLeg: script.feeLeg,
+    statusReads: 0,
+    verifyCalls: 0,
+    createdAt: Date.now(),
+  });
+  state.ordersByKey.set(keyOf(order.userId, idempotencyKey), order.orderId);
+}
+
 /** The order's quote whose primary leg was submitted, if any. */
 export function paidQuoteOf(state: PayoutState, orderId: string): BankQuoteRecord | undefined {
   const quoteId = state.quoteByOrder.get(orderId);

@@ -15,7 +15,7 @@ import {
   KYC_CTA,
   PROVIDER_RECEIVING_ADDRESS,
 } from '../payouts/payoutDemoData';
-import { scriptForNewOrder } from '../payouts/payoutState';
+import { orderUnderKey, storeNewOrder } from '../payouts/payoutState';
 import { requireUser, signedInUser } from './auth';
 
 /** Idempotency keys are the app's random ids: printable, bounded. */
@@ -91,8 +91,7 @@ export function registerBankTransferRoutes(api: DevApp, ctx: DevContext): void {
 
     const { idempotencyKey: _key, ...rest } = body;
     const content = JSON.stringify(rest, Object.keys(rest).sort());
-    const earlierId = state.ordersByKey.get(`${user.id}:${key}`);
-    const earlier = earlierId === undefined ? undefined : state.orders.get(earlierId);
+    const earlier = orderUnderKey(state, user.id, key);
     if (earlier) {
       if (earlier.content !== content) return fail(c, 409, 'IDEMPOTENCY_KEY_REUSED', 'This order key was used for another order');
       return ok(c, earlier.answer);
@@ -145,29 +144,26 @@ export function registerBankTransferRoutes(api: DevApp, ctx: DevContext): void {
       beneficiary,
       receivingAddress: PROVIDER_RECEIVING_ADDRESS,
     };
-    const script = scriptForNewOrder(state, accountNumber);
-    state.orders.set(orderId, {
-      kind: 'bank',
-      orderId,
-      providerOrderId,
-      userId: user.id,
-      content,
-      currency: country.currency,
-      fiatAmount,
-      cryptoUnits,
-      exchangeRate: country.rate,
-      tokenSymbol,
-      receivingAddress: PROVIDER_RECEIVING_ADDRESS,
-      beneficiary,
-      answer,
-      verify: { steps: script.verify, reads: 0 },
-      status: { steps: script.status, reads: 0 },
-      feeLeg: script.feeLeg,
-      statusReads: 0,
-      verifyCalls: 0,
-      createdAt: Date.now(),
-    });
-    state.ordersByKey.set(`${user.id}:${key}`, orderId);
+    storeNewOrder(
+      state,
+      {
+        kind: 'bank',
+        orderId,
+        providerOrderId,
+        userId: user.id,
+        content,
+        currency: country.currency,
+        fiatAmount,
+        cryptoUnits,
+        exchangeRate: country.rate,
+        tokenSymbol,
+        receivingAddress: PROVIDER_RECEIVING_ADDRESS,
+        beneficiary,
+        answer,
+      },
+      key,
+      accountNumber,
+    );
     return ok(c, answer);
   });
 }

@@ -10,7 +10,7 @@ import { formatUnits, parseTokenAmount } from '../grid/tokenUnits';
 import { kycRequiredIn } from '../payouts/bankQrConfig';
 import { PROVIDER_RECEIVING_ADDRESS } from '../payouts/payoutDemoData';
 import { takeStep } from '../payouts/payoutScript';
-import { paidQuoteOf, scriptForNewOrder, type PayoutOrder } from '../payouts/payoutState';
+import { orderUnderKey, paidQuoteOf, storeNewOrder, type PayoutOrder } from '../payouts/payoutState';
 import { readPaymentQr } from '../payouts/qrPayment';
 import { requireUser, signedInUser } from './auth';
 import { cryptoUnitsFor, IDEMPOTENCY_KEY } from './bankTransfer';
@@ -91,7 +91,7 @@ export function registerGaianRoutes(api: DevApp, ctx: DevContext): void {
     const key = text(body.idempotencyKey);
     if (!IDEMPOTENCY_KEY.test(key)) return refuse(c, 400, 'VALIDATION_ERROR', 'idempotencyKey is required');
     const content = [text(body.fromAddress), text(body.qrString), String(body.amount), text(body.fiatCurrency)].join('-');
-    const earlier = state.orders.get(state.ordersByKey.get(`${user.id}:${key}`) ?? '');
+    const earlier = orderUnderKey(state, user.id, key);
     if (earlier) {
       if (earlier.content !== content) return refuse(c, 409, 'IDEMPOTENCY_KEY_REUSED', 'This order key was used for another order');
       return c.json(earlier.answer);
@@ -118,29 +118,26 @@ export function registerGaianRoutes(api: DevApp, ctx: DevContext): void {
       provider: 'aeon',
       backendEvents: [{ eventId: 'BE3_001', eventName: 'PROVIDER_ORDER_PLACED', phase: 3, timestamp: new Date().toISOString() }],
     };
-    const script = scriptForNewOrder(state, '');
-    state.orders.set(orderId, {
-      kind: 'qr',
-      orderId,
-      providerOrderId: answer.providerOrderId,
-      userId: user.id,
-      content,
-      currency: country.currency,
-      fiatAmount: amount,
-      cryptoUnits,
-      exchangeRate: country.rate,
-      tokenSymbol: text(body.cryptoCurrency) || 'USDC',
-      receivingAddress: PROVIDER_RECEIVING_ADDRESS,
-      beneficiary: { name: beneficiaryName, accountNumber, bankName: bankName || qrProvider, bankCode: bankBin },
-      answer,
-      verify: { steps: script.verify, reads: 0 },
-      status: { steps: script.status, reads: 0 },
-      feeLeg: script.feeLeg,
-      statusReads: 0,
-      verifyCalls: 0,
-      createdAt: Date.now(),
-    });
-    state.ordersByKey.set(`${user.id}:${key}`, orderId);
+    storeNewOrder(
+      state,
+      {
+        kind: 'qr',
+        orderId,
+        providerOrderId: answer.providerOrderId,
+        userId: user.id,
+        content,
+        currency: country.currency,
+        fiatAmount: amount,
+        cryptoUnits,
+        exchangeRate: country.rate,
+        tokenSymbol: text(body.cryptoCurrency) || 'USDC',
+        receivingAddress: PROVIDER_RECEIVING_ADDRESS,
+        beneficiary: { name: beneficiaryName, accountNumber, bankName: bankName || qrProvider, bankCode: bankBin },
+        answer,
+      },
+      key,
+      '',
+    );
     return c.json(answer);
   });
 

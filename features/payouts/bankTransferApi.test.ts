@@ -1,29 +1,15 @@
-import { API_URL, clearCsrfToken } from '@/core/api/client';
 import { ApiError, NetworkError } from '@/core/errors';
-import { secureStorage } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { bankTransferApi, type BankOrderRequest } from './bankTransferApi';
+import { BANK_ORDER, jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures';
 
-type Call = { path: string; method: string; body: Record<string, unknown> | undefined };
-
-let calls: Call[];
+let calls: ApiCall[];
 let answers: (Response | Error)[];
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const json = jsonAnswer;
 const success = (data: unknown) => json(200, { success: true, data });
 
-const ORDER = {
-  orderId: 'bto_1',
-  providerOrderId: 'aeon_1',
-  cryptoAmount: '100',
-  cryptoCurrency: 'USDC',
-  fiatAmount: '155000',
-  fiatCurrency: 'NGN',
-  exchangeRate: '1550',
-  beneficiary: { name: 'ADA', accountNumber: '0123456789', bankName: 'Access Bank', bankCode: '044' },
-  receivingAddress: '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin',
-};
+const ORDER = BANK_ORDER;
 
 const REQUEST: BankOrderRequest = {
   currency: 'NGN',
@@ -36,17 +22,7 @@ const REQUEST: BankOrderRequest = {
 };
 
 beforeEach(async () => {
-  fakeSecureStore.reset();
-  clearCsrfToken();
-  await secureStorage.saveTokens('at-1', 'rt-1');
-  calls = [];
-  answers = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
-    calls.push({ path: String(input).slice(API_URL.length), method: init.method ?? 'GET', body: init.body ? JSON.parse(init.body as string) : undefined });
-    const next = answers.shift() ?? success({});
-    if (next instanceof Error) throw next;
-    return next;
-  });
+  ({ calls, answers } = await recordedApi(() => success({})));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,7 @@
-import type { BankQuote, FeeEstimate } from '@/core/grid/gridApi';
+import type { BankQuote } from '@/core/grid/gridApi';
 
 import { bankQuoteRequest, confirmButton, confirmView, feeRows, payoutRecord, type ConfirmParams } from './confirmLogic';
+import { feeEstimate } from './payoutFixtures';
 
 const PARAMS: ConfirmParams = {
   currency: 'NGN',
@@ -23,15 +24,7 @@ const PARAMS: ConfirmParams = {
   note: '',
 };
 
-const ESTIMATE: FeeEstimate = {
-  effectivePlatformFeePercent: 0.5,
-  platformFeeAmount: 0.5,
-  hasReferralDiscount: false,
-  discountPercent: 0,
-  forexFeePercent: 0.15,
-  forexFeeAmount: 0.15,
-  totalWithFees: 1100.65,
-};
+const ESTIMATE = feeEstimate(1100.65);
 
 describe('what the confirmation shows', () => {
   it.each([

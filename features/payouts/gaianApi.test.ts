@@ -1,29 +1,15 @@
-import { API_URL, clearCsrfToken } from '@/core/api/client';
 import { ApiError } from '@/core/errors';
-import { secureStorage } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { gaianApi, PayoutProviderError, type ProviderOrderRequest } from './gaianApi';
+import { jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures';
 
-type Call = { path: string; method: string; body: Record<string, unknown> | undefined };
-
-let calls: Call[];
+let calls: ApiCall[];
 let answers: (Response | Error)[];
 
-const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+const json = jsonAnswer;
 
 beforeEach(async () => {
-  fakeSecureStore.reset();
-  clearCsrfToken();
-  await secureStorage.saveTokens('at-1', 'rt-1');
-  calls = [];
-  answers = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
-    calls.push({ path: String(input).slice(API_URL.length), method: init.method ?? 'GET', body: init.body ? JSON.parse(init.body as string) : undefined });
-    const next = answers.shift() ?? json(200, {});
-    if (next instanceof Error) throw next;
-    return next;
-  });
+  ({ calls, answers } = await recordedApi(() => json(200, {})));
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -77,9 +77,10 @@ export function abortableWait(ms: number, signal?: AbortSignal): Promise<void> {
   });
 }
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
+/** The error's own text, or `fallback` for anything that is no Error. */
+export const messageOf = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
 
-const failure = (failureType: PayoutFailureType, message: string): PayoutEnd => ({ kind: 'failure', failureType, message });
+export const failure = (failureType: PayoutFailureType, message: string): PayoutEnd => ({ kind: 'failure', failureType, message });
 
 /** A transfer failure whose text names the session or a log-in is the Grid session's. */
 function isSessionFailure(message: string): boolean {
@@ -233,14 +234,7 @@ function maintenance(deps: PayoutDeps): PayoutEnd {
 
 async function verifyOnce(record: PayoutRecord, deps: PayoutDeps, proof: string): Promise<Verification> {
   try {
-    const answer = await deps.verifyOrder({
-      orderId: record.orderId,
-      transactionProof: proof,
-      providerOrderId: record.providerOrderId || undefined,
-      fromAddress: record.walletAddress,
-      usdAmount: record.cryptoAmount,
-      cryptoAmount: record.cryptoAmount,
-    });
+    const answer = await deps.verifyOrder(orderVerifyRequest(record, proof, record.walletAddress, record.cryptoAmount));
     return { verified: answer.status !== 'failed' };
   } catch (error) {
     if (isAeonMaintenanceError(messageOf(error, ''))) {
@@ -249,6 +243,11 @@ async function verifyOnce(record: PayoutRecord, deps: PayoutDeps, proof: string)
     }
     return { verified: false };
   }
+}
+
+/** The verification of an order paid with `proof` from `fromAddress`, for `amount` tokens. */
+export function orderVerifyRequest(order: { orderId: string; providerOrderId: string }, proof: string, fromAddress: string, amount: string): OrderVerifyRequest {
+  return { orderId: order.orderId, transactionProof: proof, providerOrderId: order.providerOrderId || undefined, fromAddress, usdAmount: amount, cryptoAmount: amount };
 }
 
 /** The moment of leaving, as en-US local time: "Dec 20, 2026, 01:05 AM". */

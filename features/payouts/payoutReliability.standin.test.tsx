@@ -5,21 +5,15 @@
 // library: whatever the user or the network does, one order is paid by exactly one primary transfer.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
-import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { fakeDialogs } from '@/platform/dialog/fake';
-import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
-import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
-import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
 import { setupStandIn } from '@/testing/standIn';
-import { ToastProvider } from '@/ui';
-import { clearHandoffs } from '@/wallet/handoff';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { bankTransferApi, type BankOrder } from './bankTransferApi';
 import { PAYOUT_TIMING } from './payoutProcessing';
 import { HOME_ROUTE, PAYOUT_ROUTES } from './payoutRoutes';
+import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from './payoutStandInHarness';
 import { useConfirmPayout } from './useConfirmPayout';
 import { usePayoutProcessing } from './usePayoutProcessing';
 
@@ -36,21 +30,9 @@ type Activity = {
 
 const activity = () => standIn.control<Activity>('/payout-activity');
 
-const wrapper = ({ children }: { children: ReactNode }) => <ToastProvider>{children}</ToastProvider>;
-
 beforeEach(async () => {
   replace.mockClear();
-  fakeDialogs.reset();
-  clearHandoffs();
-  useTransferStore.getState().reset();
-  GridSDKClient.cleanup();
-  for (const wait of Object.keys(PAYOUT_TIMING) as (keyof typeof PAYOUT_TIMING)[]) jest.replaceProperty(PAYOUT_TIMING, wait, 0);
-  await standIn.signIn();
-  const sessionSecrets = await generateAndStoreSessionSecrets();
-  const { gridUser } = await standIn.control<{ gridUser: GridUserData }>('/grid-session', { sessionSecrets });
-  await secureStorage.setGridUserData(gridUser);
-  const expiry = extractSessionExpiry(gridUser.authentication);
-  if (expiry) await secureStorage.setGridSessionExpiresAt(expiry);
+  await preparePayoutUser(standIn, PAYOUT_TIMING);
 });
 
 function order(): Promise<BankOrder> {
@@ -96,18 +78,9 @@ async function openConfirmation(params: Record<string, string>) {
 }
 
 /** The handoff id the confirmation replaced itself with. */
-function processingHandoff(): string {
-  const call = replace.mock.calls.find(([to]) => typeof to === 'object' && to.pathname === PAYOUT_ROUTES.processing);
-  if (!call) throw new Error('The confirmation did not open processing');
-  return (call[0] as unknown as { params: { handoff: string } }).params.handoff;
-}
+const processingHandoff = () => handoffOf('replace', PAYOUT_ROUTES.processing);
 
-async function process(handoff: string) {
-  const screen = renderHook(() => usePayoutProcessing(handoff));
-  await waitFor(() => expect(replace.mock.calls.some(([to]) => typeof to === 'object' && (to.pathname === PAYOUT_ROUTES.success || to.pathname === PAYOUT_ROUTES.failed))).toBe(true), { timeout: 15000 });
-  screen.unmount();
-  return replace.mock.calls.at(-1)![0] as { pathname: string; params: Record<string, string> };
-}
+const process = (handoff: string) => processToExit(usePayoutProcessing, handoff, [PAYOUT_ROUTES.success, PAYOUT_ROUTES.failed]);
 
 describe('one order, one primary transfer', () => {
   it('a double tap on "Confirm and Pay" makes one quote and one payout', async () => {

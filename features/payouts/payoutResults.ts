@@ -76,6 +76,9 @@ export function failurePresentation(failureType: string): FailurePresentation {
   return { ...FAILURES.transfer_failed, errorCode: 10002, errorCategory: 'APP_CRASH' };
 }
 
+/** The receipt parameters both payout roads hand to their success and failed screens, after their own. */
+export const RECEIPT_KEYS = ['note', 'timestamp', 'platformFee', 'platformFeeAmount', 'forexFeeAmount', 'failureType', 'errorMessage'] as const;
+
 export const RESULT_KEYS = [
   'fiatAmount',
   'cryptoAmount',
@@ -88,13 +91,7 @@ export const RESULT_KEYS = [
   'orderId',
   'tokenSymbol',
   'countryCode',
-  'note',
-  'timestamp',
-  'platformFee',
-  'platformFeeAmount',
-  'forexFeeAmount',
-  'failureType',
-  'errorMessage',
+  ...RECEIPT_KEYS,
 ] as const;
 
 export type ResultParams = Record<(typeof RESULT_KEYS)[number], string>;

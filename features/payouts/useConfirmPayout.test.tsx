@@ -1,10 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { gridApi, type BankQuote, type FeeEstimate } from '@/core/grid/gridApi';
+import { gridApi, type BankQuote } from '@/core/grid/gridApi';
 import { clearHandoffs } from '@/wallet/handoff';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { payoutHandoff } from './bankPayout';
+import { feeEstimate } from './payoutFixtures';
 import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHookHarness';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { useConfirmPayout } from './useConfirmPayout';
@@ -32,15 +33,7 @@ const PARAMS = {
   note: '',
 };
 
-const ESTIMATE: FeeEstimate = {
-  effectivePlatformFeePercent: 0.5,
-  platformFeeAmount: 0.5,
-  hasReferralDiscount: false,
-  discountPercent: 0,
-  forexFeePercent: 0.15,
-  forexFeeAmount: 0.15,
-  totalWithFees: 100.65,
-};
+const ESTIMATE = feeEstimate(100.65);
 
 const QUOTE = { id: 'bq_1', primaryAmount: 100, feeAmount: 0.65, platformFeeAmount: 0.5, forexFeeAmount: 0.15, totalAmount: 100.65 } as BankQuote;
 

@@ -1,11 +1,10 @@
 // The confirmation of a bank payout: the fee estimate with its retry, and the one press on "Confirm and Pay"
 // that binds the order to a Grid bank quote and leaves the one-time handoff for processing.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
-import { useDataHook } from '@/core/dataHook';
-import { gridApi, type FeeEstimate } from '@/core/grid/gridApi';
+import { gridApi } from '@/core/grid/gridApi';
 import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -26,36 +25,11 @@ import {
 } from './confirmLogic';
 import { hasAll, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
+import { useMountedRef, useRoadOpening } from './screenLifecycle';
+import { useFeeEstimate } from './useFeeEstimate';
 
 const FLOW = 'bank_manual';
 const QUOTE_FAILURE_TOAST_MS = 5_000;
-
-/** The estimate for the crypto amount: on mount, on a change of the amount and on "Retry"; only the latest request's answer counts. */
-function useFeeEstimate(cryptoAmount: string) {
-  // Without a positive amount nothing is asked and the rows keep their "...".
-  const estimate = useDataHook<FeeEstimate | null>(async (current) => {
-    const amount = positiveCryptoAmount(cryptoAmount);
-    return amount === null ? current : gridApi.estimateFees(amount);
-  }, null);
-
-  const { refetch } = estimate;
-  const asked = useRef(cryptoAmount);
-  useEffect(() => {
-    if (asked.current === cryptoAmount) return;
-    asked.current = cryptoAmount;
-    void refetch();
-  }, [cryptoAmount, refetch]);
-
-  return {
-    estimate: estimate.data,
-    loading: estimate.isLoading,
-    failed: estimate.error !== null,
-    /** Does nothing while the amount is not a positive number. */
-    retry: () => {
-      if (positiveCryptoAmount(cryptoAmount) !== null) void refetch();
-    },
-  };
-}
 
 export function useConfirmPayout(raw: RawParams) {
   const params = readParams(raw, CONFIRM_KEYS);
@@ -67,26 +41,13 @@ export function useConfirmPayout(raw: RawParams) {
   const [submitting, setSubmitting] = useState(false);
   // Set synchronously at the press: a second tap, or the back arrow, while a quote is asked does nothing.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  const refetchWallet = wallet.refetch;
-  const opened = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      if (!ready) {
-        router.replace(PAYOUT_ROUTES.selectCountry);
-      } else {
-        useTransferStore.getState().endTransfer();
-        recordBankEvent('BT4_001');
-        void refetchWallet();
-      }
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [ready, refetchWallet]);
+  useRoadOpening(ready, () => {
+    useTransferStore.getState().endTransfer();
+    recordBankEvent('BT4_001');
+    void wallet.refetch();
+  });
 
   const analytics = {
     flow: FLOW,

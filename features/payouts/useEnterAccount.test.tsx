@@ -3,24 +3,14 @@ import { act } from '@testing-library/react-native';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 
 import { bankTransferApi } from './bankTransferApi';
+import { NIGERIA_BANK } from './payoutFixtures';
 import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHookHarness';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { useEnterAccount } from './useEnterAccount';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), push: jest.fn(), back: jest.fn(), dismissTo: jest.fn() } }));
 
-const NIGERIA = {
-  countryCode: 'NG',
-  countryName: 'Nigeria',
-  currency: 'NGN',
-  currencySymbol: '₦',
-  flag: '🇳🇬',
-  supportsAccountCheck: 'true',
-  supportsPhoneNumber: 'true',
-  amountDecimals: '0',
-  bankCode: '044',
-  bankName: 'Access Bank',
-};
+const NIGERIA = NIGERIA_BANK;
 
 type Answer = { verified: boolean; accountName?: string; error?: string };
 let pending: { resolve: (answer: Answer) => void; reject: (error: unknown) => void }[];

@@ -21,6 +21,7 @@ import {
 import { bankTransferApi } from './bankTransferApi';
 import { BANK_KEYS, COUNTRY_KEYS, hasAll, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
+import { useMountedRef, useRoadOpening } from './screenLifecycle';
 
 const DOTS_MS = 400;
 const KEYS = [...COUNTRY_KEYS, ...BANK_KEYS] as const;
@@ -40,23 +41,10 @@ export function useEnterAccount(raw: RawParams) {
   const [dots, setDots] = useState('');
   // Counts every change of the digits or the mode: a check answer for an older count is dropped.
   const edition = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const checkRunning = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    if (!ready) router.replace(PAYOUT_ROUTES.selectCountry);
-    else recordBankEvent('BT2_001');
-  }, [ready]);
+  useRoadOpening(ready, () => recordBankEvent('BT2_001'));
 
   useEffect(() => {
     if (!checking) return;

@@ -6,7 +6,8 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { runCta } from '@/wallet/cta';
 import { useTransferStore } from '@/wallet/transferStore';
 
-import { bankTransferApi, type BankOrder } from './bankTransferApi';
+import { bankTransferApi } from './bankTransferApi';
+import { BANK_ORDER, NIGERIA_BANK } from './payoutFixtures';
 import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHookHarness';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { useEnterAmount } from './useEnterAmount';
@@ -18,16 +19,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/wallet/cta', () => ({ runCta: jest.fn() }));
 
 const ROAD = {
-  countryCode: 'NG',
-  countryName: 'Nigeria',
-  currency: 'NGN',
-  currencySymbol: '₦',
-  flag: '🇳🇬',
-  supportsAccountCheck: 'true',
-  supportsPhoneNumber: 'true',
-  amountDecimals: '0',
-  bankCode: '044',
-  bankName: 'Access Bank',
+  ...NIGERIA_BANK,
   accountNumber: '0123456789',
   accountHolderName: 'ADA',
   tokenMint: 'mint',
@@ -36,17 +28,7 @@ const ROAD = {
   tokenBalance: '100.5',
 };
 
-const ORDER: BankOrder = {
-  orderId: 'bto_1',
-  providerOrderId: 'aeon_1',
-  cryptoAmount: '100',
-  cryptoCurrency: 'USDC',
-  fiatAmount: '155000',
-  fiatCurrency: 'NGN',
-  exchangeRate: '1550',
-  beneficiary: { name: 'ADA OKAFOR', accountNumber: '0123456789', bankName: 'Access Bank', bankCode: '044' },
-  receivingAddress: 'provider-address',
-};
+const ORDER = BANK_ORDER;
 
 let createOrder: jest.SpyInstance;
 
@@ -111,7 +93,7 @@ describe('the amount step', () => {
           orderId: 'bto_1',
           cryptoAmount: '100',
           fiatAmount: '155000',
-          receivingAddress: 'provider-address',
+          receivingAddress: BANK_ORDER.receivingAddress,
           beneficiaryName: 'ADA OKAFOR',
           beneficiaryAccount: '0123456789',
           beneficiaryBankName: 'Access Bank',

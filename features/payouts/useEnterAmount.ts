@@ -1,7 +1,7 @@
 // The amount step: the local amount and a note, and on "Next" the provider order, the fee-inclusive balance
 // check and the confirmation with the order's own figures.
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/errors';
 import { gridApi, type FeeConfig } from '@/core/grid/gridApi';
@@ -26,6 +26,7 @@ import {
 import { bankTransferApi, type BankOrder, type BankOrderRequest } from './bankTransferApi';
 import { decimalsParam, hasAll, PAYOUT_ROUTES, readParams, ROAD_KEYS, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
+import { useMountedRef, useRoadOpening } from './screenLifecycle';
 
 const TOAST_MS = 4_000;
 const CTA_TOAST_MS = 12_000;
@@ -79,29 +80,17 @@ export function useEnterAmount(raw: RawParams) {
   const [creating, setCreating] = useState(false);
   const feeConfig = useRef<FeeConfig | null>(null);
   const pressing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  const opened = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      if (!ready) {
-        router.replace(PAYOUT_ROUTES.selectCountry);
-      } else {
-        recordBankEvent('BT3_003');
-        gridApi.getFeeConfig().then(
-          (config) => {
-            if (mounted.current) feeConfig.current = config;
-          },
-          () => undefined,
-        );
-      }
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [ready]);
+  useRoadOpening(ready, () => {
+    recordBankEvent('BT3_003');
+    gridApi.getFeeConfig().then(
+      (config) => {
+        if (mounted.current) feeConfig.current = config;
+      },
+      () => undefined,
+    );
+  });
 
   // Back from the confirmation: "Next" is free again (a new press makes a new order).
   useFocusEffect(

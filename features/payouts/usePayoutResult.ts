@@ -1,54 +1,28 @@
 // The success and failed receipts of a bank payout: the lock released, the payment session closed once with
 // the outcome, the buttons, and every back action turned into a return to the home tabs.
-import { router, useNavigation } from 'expo-router';
-import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
 
-import { EVENTS, track } from '@/core/analytics';
 import { WEBSITE_URL } from '@/core/config';
-import { paymentEventCollector } from '@/core/telemetry';
-import { openTelegramSupport, useReceiptLanguage, type TransactionResultScreenProps } from '@/wallet/result';
+import { useReceiptLanguage, type TransactionResultScreenProps } from '@/wallet/result';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { failedRows, failurePresentation, resultValues, shareText, successRows, RESULT_KEYS, type ResultParams } from './payoutResults';
 import { HOME_ROUTE, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { bankEvent } from './payoutTelemetry';
+import { useOnce } from './screenLifecycle';
+import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons, useBackToHome } from './usePayoutReceipt';
 
 const FLOW = 'bank_manual';
 
 const goHome = () => router.dismissTo(HOME_ROUTE);
 
-/** The hardware back button and every back or pop action land on the home tabs instead. */
-export function useBackToHome() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      goHome();
-      return true;
-    });
-    const removal = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if (type !== 'POP' && type !== 'GO_BACK') return;
-      event.preventDefault();
-      goHome();
-    });
-    return () => {
-      back.remove();
-      removal();
-    };
-  }, [navigation]);
-}
-
 /** Releases the transfer lock, then runs `close` once per screen instance. */
 function useOpening(close: () => void) {
-  const ran = useRef(false);
-  const latest = useRef(close);
   useEffect(() => {
     useTransferStore.getState().endTransfer();
-    if (ran.current) return;
-    ran.current = true;
-    latest.current();
   }, []);
+  useOnce(close);
 }
 
 const resultParams = (raw: RawParams): ResultParams => readParams(raw, RESULT_KEYS);
@@ -60,17 +34,12 @@ export function usePayoutSuccess(raw: RawParams): TransactionResultScreenProps {
   const { table } = language;
 
   useOpening(() => {
-    paymentEventCollector.addEvent(bankEvent('BT7_001', { responseData: { orderId: params.orderId, fiatAmount: params.fiatAmount, cryptoAmount: params.cryptoAmount } }));
-    paymentEventCollector.flushEvents({ status: 'completed', finalEventId: 'BT7_001' }).catch(() => undefined);
-    track(EVENTS.BANK_TRANSFER_SUCCESS, {
-      flow: FLOW,
-      order_id: params.orderId,
-      amount: params.fiatAmount,
-      usdc_amount: params.cryptoAmount,
-      currency: params.currency,
-      country_code: params.countryCode,
-      token_symbol: values.tokenSymbol,
-    });
+    reportPayoutSuccess(
+      FLOW,
+      params.orderId,
+      bankEvent('BT7_001', { responseData: { orderId: params.orderId, fiatAmount: params.fiatAmount, cryptoAmount: params.cryptoAmount } }),
+      { amount: params.fiatAmount, usdc_amount: params.cryptoAmount, currency: params.currency, country_code: params.countryCode, token_symbol: values.tokenSymbol },
+    );
   });
   useBackToHome();
 
@@ -87,14 +56,7 @@ export function usePayoutSuccess(raw: RawParams): TransactionResultScreenProps {
     timestamp: params.timestamp,
     detailSections: [{ rows: detailRows }],
     feeRows,
-    primaryButtonText: table.backToHome,
-    secondaryButtonText: 'View transaction',
-    onPrimary: () => {
-      track(EVENTS.BANK_DONE_CLICKED, { flow: FLOW, order_id: params.orderId });
-      goHome();
-    },
-    onSecondary: goHome,
-    showDownload: true,
+    ...successButtons(FLOW, params.orderId, table.backToHome, goHome),
     shareText: shareText(params, WEBSITE_URL),
     ...language.resultProps,
   };
@@ -106,49 +68,18 @@ export function usePayoutFailed(raw: RawParams): TransactionResultScreenProps {
   const failure = failurePresentation(params.failureType || 'transfer_failed');
 
   useOpening(() => {
-    const errorMessage = params.errorMessage || failure.badgeText;
-    paymentEventCollector.addEvent(
-      bankEvent('BT7_002', {
-        isError: true,
-        errorCategory: failure.errorCategory,
-        errorCode: failure.errorCode,
-        errorMessage,
-        responseData: { orderId: params.orderId, failureType: params.failureType || 'transfer_failed' },
-      }),
-    );
-    // Once the money may have moved an open outcome is pending, never failed.
-    paymentEventCollector
-      .flushEvents({ status: failure.outcomeOpen ? 'pending' : 'failed', finalEventId: 'BT7_002', errorCode: failure.errorCode, errorMessage })
-      .catch(() => undefined);
-    track(EVENTS.BANK_TRANSFER_FAILED, {
+    reportPayoutFailure({
       flow: FLOW,
-      failure_type: failure.type,
-      error_category: failure.errorCategory,
-      error_code: failure.errorCode,
-      error_message: errorMessage.slice(0, 120),
-      amount: params.fiatAmount,
-      usdc_amount: params.cryptoAmount,
-      currency: params.currency,
-      country_code: params.countryCode,
-      token_symbol: values.tokenSymbol,
+      step: bankEvent('BT7_002'),
+      failure,
+      recordedType: params.failureType || 'transfer_failed',
+      trackedType: failure.type,
+      orderId: params.orderId,
+      errorMessage: params.errorMessage || failure.badgeText,
+      figures: { amount: params.fiatAmount, usdc_amount: params.cryptoAmount, currency: params.currency, country_code: params.countryCode, token_symbol: values.tokenSymbol },
     });
   });
   useBackToHome();
-
-  const primary = () => {
-    if (failure.primaryAction === 'retry') {
-      track(EVENTS.BANK_TRANSFER_RETRY, { flow: FLOW, failure_type: failure.type, amount: params.fiatAmount, currency: params.currency, country_code: params.countryCode });
-      router.dismissTo(PAYOUT_ROUTES.selectCountry);
-      return;
-    }
-    track(EVENTS.BANK_BACK_TO_HOME_CLICKED, { flow: FLOW, failure_type: failure.type });
-    goHome();
-  };
-
-  const support = () => {
-    track(EVENTS.SUPPORT_CONTACTED, { source: 'bank_failed', flow: FLOW, failure_type: failure.type });
-    openTelegramSupport();
-  };
 
   const { detailRows, feeRows } = failedRows(params);
   return {
@@ -163,10 +94,13 @@ export function usePayoutFailed(raw: RawParams): TransactionResultScreenProps {
     timestamp: params.timestamp,
     detailSections: [{ rows: detailRows }],
     feeRows,
-    primaryButtonText: failure.primaryText,
-    secondaryButtonText: 'Contact Support',
-    onPrimary: primary,
-    onSecondary: support,
-    showSupportIcon: true,
+    ...failedButtons({
+      flow: FLOW,
+      failure,
+      trackedType: failure.type,
+      retry: () => router.dismissTo(PAYOUT_ROUTES.selectCountry),
+      retryFigures: { amount: params.fiatAmount, currency: params.currency, country_code: params.countryCode },
+      home: goHome,
+    }),
   };
 }

@@ -1,7 +1,7 @@
 // The bank list of the chosen country's currency: loaded on mount and on "Retry", deduplicated, sorted and
 // searchable; a press goes on to the account number with every parameter received.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
 import { haptics } from '@/platform/haptics';
@@ -10,6 +10,7 @@ import { bankTransferApi, type PayoutBank } from './bankTransferApi';
 import { bankList, emptyBanksText } from './payoutLists';
 import { COUNTRY_KEYS, hasAll, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
+import { useRoadOpening } from './screenLifecycle';
 
 export const BANKS_FAILED_TEXT = 'Failed to load banks. Tap to retry.';
 
@@ -35,13 +36,7 @@ export function useSelectBank(raw: RawParams) {
     [],
   );
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    if (!ready) router.replace(PAYOUT_ROUTES.selectCountry);
-    else recordBankEvent('BT1_004');
-  }, [ready]);
+  useRoadOpening(ready, () => recordBankEvent('BT1_004'));
 
   const select = (bank: PayoutBank) => {
     haptics.medium();

@@ -1,7 +1,7 @@
 // The country list of a bank payout: loaded on mount and on a tap on its failure text; a press opens the
 // payment session of the payout and goes on to the bank list.
 import { router } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { useDataHook } from '@/core/dataHook';
@@ -12,6 +12,7 @@ import { bankTransferApi, type PayoutCountry } from './bankTransferApi';
 import { countryParams, filterCountries } from './payoutLists';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
+import { useOnce } from './screenLifecycle';
 
 export const COUNTRIES_FAILED_TEXT = 'Failed to load countries. Tap to retry.';
 
@@ -28,12 +29,7 @@ export function useSelectCountry() {
   // An answer whose `countries` is no list leaves the list as it was.
   const countries = useDataHook<PayoutCountry[]>(async (current) => (await bankTransferApi.getCountries()).countries ?? current, []);
 
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    recordBankEvent('BT1_001');
-  }, []);
+  useOnce(() => recordBankEvent('BT1_001'));
 
   const select = (country: PayoutCountry) => {
     haptics.medium();

@@ -1,44 +1,17 @@
 // The confirmation: the amount card, the beneficiary rows, the fee block with its retry, the totals and
 // "Confirm and Pay".
-import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon, ShimmerSimple } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { useConfirmPayout } from '../useConfirmPayout';
-import { BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from './PayoutKit';
+import { ConfirmFooter, ConfirmRow as Row, confirmStyles, MoneyIcon } from './ConfirmKit';
+import { PayoutHeader, PayoutScreen, payoutStyles } from './PayoutKit';
 
 type Screen = ReturnType<typeof useConfirmPayout>;
 
-function MoneyIcon() {
-  return (
-    <View style={styles.moneyIcon}>
-      <GlyphIcon name="payments" size={28} color={colors.primary} />
-    </View>
-  );
-}
-
-function Row({ label, value, tone, lines = 1, testID }: { label: string; value: string; tone?: 'discount'; lines?: number; testID?: string }) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <Text style={[styles.rowLabel, tone === 'discount' && styles.discount]}>{label}</Text>
-      <Text style={[styles.rowValue, tone === 'discount' && styles.discount]} numberOfLines={lines}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function confirmLabel(screen: Screen): { label: string; busy: boolean; lead?: ReactNode } {
-  if (screen.button.kind === 'processing') return { label: 'Processing...', busy: true };
-  if (screen.button.kind === 'loadingWallet') return { label: 'Loading wallet...', busy: false, lead: <ShimmerSimple width={16} height={16} borderRadius={8} /> };
-  return { label: 'Confirm and Pay', busy: false };
-}
-
 export function ConfirmPayoutView(screen: Screen) {
   const { view } = screen;
-  const button = confirmLabel(screen);
   return (
     <PayoutScreen testID="confirm-payout-screen">
       <PayoutHeader title="Confirmation" onBack={screen.back} />
@@ -78,24 +51,17 @@ export function ConfirmPayoutView(screen: Screen) {
           <Row label="Exchange rate" value={view.exchangeRateText} testID="confirm-rate" />
         </View>
       </ScrollView>
-      <View style={payoutStyles.footer}>
-        <BottomButton label={button.label} busy={button.busy} lead={button.lead} disabled={!screen.button.enabled} onPress={screen.confirm} testID="confirm-pay" />
-      </View>
+      <ConfirmFooter button={screen.button} readyLabel="Confirm and Pay" onPress={screen.confirm} testID="confirm-pay" />
     </PayoutScreen>
   );
 }
 
 const styles = StyleSheet.create({
+  ...confirmStyles,
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.xl },
   amountCard: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl, borderRadius: radius.lg, backgroundColor: colors.surface },
-  moneyIcon: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primarySoft },
   fiat: { fontSize: fontSize.display, fontWeight: fontWeight.bold, color: colors.ink },
   crypto: { fontSize: fontSize.body, color: colors.textSecondary },
-  block: { gap: spacing.md },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing.md },
-  rowLabel: { fontSize: fontSize.body, color: colors.textSecondary },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: fontSize.body, fontWeight: fontWeight.medium, color: colors.ink },
-  discount: { color: colors.success },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   link: { fontSize: fontSize.body, fontWeight: fontWeight.semibold, color: colors.primary },
 });

@@ -9,6 +9,7 @@ import type { ErrorCategory } from '@/core/telemetry';
 import { KYC_STATUS_ROUTE } from '@/features/kyc';
 import { formatAmount, formatGrouped } from '@/wallet/money';
 
+import { positiveCryptoAmount } from '../confirmLogic';
 import type { ProviderOrder, ProviderOrderRequest, QrInfo } from '../gaianApi';
 import { jsonRecordParam, textField, textParams, type RawParams } from './qrRoutes';
 
@@ -89,12 +90,6 @@ export function confirmRows(values: QrConfirmValues) {
   };
 }
 
-/** The token amount as a positive decimal text, or null (no fee estimate is asked then). */
-export function positiveTokenAmount(text: string): string | null {
-  const decimal = parseDecimal(text);
-  return decimal && decimal.coef > 0n ? text.trim() : null;
-}
-
 export function placeOrderRequest(values: QrConfirmValues, fromAddress: string): ProviderOrderRequest {
   return {
     qrString: infoText(values.qrInfo, 'encodedString'),
@@ -104,7 +99,7 @@ export function placeOrderRequest(values: QrConfirmValues, fromAddress: string):
     fromAddress,
     chain: 'Solana',
     countryCode: values.countryCode,
-    usdcAmount: positiveTokenAmount(values.tokenAmount) ?? 0,
+    usdcAmount: positiveCryptoAmount(values.tokenAmount) ?? 0,
   };
 }
 

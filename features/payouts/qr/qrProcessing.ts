@@ -4,11 +4,11 @@
 // Each step is recorded in the payment session. Run under the transfer lock by the money sequence.
 import { AEON_ERRORS, isAeonMaintenanceError, isSqrilMaintenanceError } from '@/core/config';
 import { paymentEventCollector, type PaymentEventInput } from '@/core/telemetry';
-import { isDefiniteRefusal, runMoneySequence, type MoneyOutcome } from '@/wallet/moneySequence';
 
 import { gaianApi } from '../gaianApi';
-import { abortableWait, leavingTimestamp, type PayoutDeps, type PayoutEnd } from '../payoutProcessing';
+import { abortableWait, failure, messageOf, orderVerifyRequest, PayoutTransferError, type PayoutDeps, type PayoutEnd } from '../payoutProcessing';
 import type { PayoutFailureType } from '../payoutResults';
+import { runPayout, type PayoutRunExit, type PayoutRunOptions } from '../payoutRun';
 import { transferWithGridQuote } from '../transferWithGridQuote';
 import type { QrPaymentRecord } from './qrConfirmLogic';
 import { QR_ROUTES } from './qrRoutes';
@@ -53,13 +53,11 @@ export function qrEvent(id: QrEventId, extra: Omit<PaymentEventInput, 'eventId' 
   return { eventId: id, eventName: EVENT_NAMES[id], phase: id.startsWith('P4') ? 4 : 5, ...extra };
 }
 
-const messageOf = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
-const failure = (failureType: PayoutFailureType, message: string): PayoutEnd => ({ kind: 'failure', failureType, message });
 
 /** A failure of the primary transfer, recorded; the money sequence tells a refusal from an open outcome by its cause. */
-export class QrTransferError extends Error {
-  constructor(readonly cause: unknown) {
-    super(messageOf(cause, QR_MESSAGES.unknownTransferError));
+export class QrTransferError extends PayoutTransferError {
+  constructor(cause: unknown) {
+    super(cause);
     this.name = 'QrTransferError';
   }
 }
@@ -124,14 +122,7 @@ export async function runQrSteps(record: QrPaymentRecord, deps: PayoutDeps, hand
 
 async function verifyOnce(record: QrPaymentRecord, deps: PayoutDeps, proof: string): Promise<Verification> {
   try {
-    const answer = await deps.verifyOrder({
-      orderId: record.orderId,
-      transactionProof: proof,
-      providerOrderId: record.providerOrderId || undefined,
-      fromAddress: record.fromAddress,
-      usdAmount: record.usdcAmount,
-      cryptoAmount: record.usdcAmount,
-    });
+    const answer = await deps.verifyOrder(orderVerifyRequest(record, proof, record.fromAddress, record.usdcAmount));
     return answer.status === 'failed' ? { kind: 'failed' } : { kind: 'verified', status: answer.status };
   } catch (error) {
     if (isAeonMaintenanceError(messageOf(error, ''))) return { kind: 'maintenance', message: AEON_ERRORS.MAINTENANCE_MSG };
@@ -243,34 +234,9 @@ export function qrExitParams(record: QrPaymentRecord, timestamp: string, end: { 
   return { ...common, platformFee: record.platformFee, platformFeeAmount: record.platformFeeAmount, forexFeeAmount: record.forexFeeAmount };
 }
 
-export type QrPaymentExit =
-  | { kind: 'busy' }
-  | { kind: 'none' }
-  | { kind: 'leave'; pathname: typeof QR_ROUTES.success | typeof QR_ROUTES.failed; params: Record<string, string> };
+export type QrPaymentExit = PayoutRunExit<typeof QR_ROUTES.success | typeof QR_ROUTES.failed>;
 
-export type QrPaymentOptions = {
-  transferId: string;
-  signal?: AbortSignal;
-  onStage: (index: number) => void;
-  deps?: Partial<PayoutDeps>;
-  now?: () => Date;
-};
-
-/** The end from the sequence's outcome: a refused or unsent transfer failed; one handed over without an answer is open. */
-export function qrEndOf(outcome: MoneyOutcome<PayoutEnd>): PayoutEnd | { kind: 'busy' } {
-  switch (outcome.kind) {
-    case 'busy':
-      return outcome;
-    case 'completed':
-      return outcome.result;
-    case 'failed': {
-      const cause = outcome.error instanceof QrTransferError ? outcome.error.cause : outcome.error;
-      return failure('transfer_failed', messageOf(cause, QR_MESSAGES.unknownTransferError));
-    }
-    default:
-      return failure('transfer_unresolved', QR_MESSAGES.unresolved);
-  }
-}
+export type QrPaymentOptions = PayoutRunOptions;
 
 /** One bank-QR payment under the money sequence: the lock under the handoff's id, the steps, the lock released, the route out. */
 export async function runQrPayment(record: QrPaymentRecord, options: QrPaymentOptions): Promise<QrPaymentExit> {
@@ -286,17 +252,11 @@ export async function runQrPayment(record: QrPaymentRecord, options: QrPaymentOp
     onStage: options.onStage,
     signal: options.signal,
   };
-  const outcome = await runMoneySequence<PayoutEnd>({
-    transferType: 'bank',
-    transferId: options.transferId,
-    transfer: (handOver) => runQrSteps(record, deps, handOver),
-    isRefusal: (error) => isDefiniteRefusal(error instanceof QrTransferError ? error.cause : error),
-    signal: options.signal,
+  return runPayout({
+    options,
+    steps: (handOver) => runQrSteps(record, deps, handOver),
+    texts: QR_MESSAGES,
+    success: { pathname: QR_ROUTES.success, params: (timestamp) => qrExitParams(record, timestamp, null) },
+    failed: { pathname: QR_ROUTES.failed, params: (end, timestamp) => qrExitParams(record, timestamp, end) },
   });
-  const end = qrEndOf(outcome);
-  if (end.kind === 'busy') return end;
-  if (end.kind === 'cancelled' || options.signal?.aborted) return { kind: 'none' };
-  const timestamp = leavingTimestamp(options.now?.() ?? new Date());
-  if (end.kind === 'success') return { kind: 'leave', pathname: QR_ROUTES.success, params: qrExitParams(record, timestamp, null) };
-  return { kind: 'leave', pathname: QR_ROUTES.failed, params: qrExitParams(record, timestamp, end) };
 }

@@ -6,20 +6,13 @@
 // primary transfer.
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
 
-import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
-import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
-import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
-import { fakeDialogs } from '@/platform/dialog/fake';
 import { QR_CODES } from '@/testing/qrCodes';
 import { setupStandIn } from '@/testing/standIn';
-import { ToastProvider } from '@/ui';
-import { clearHandoffs } from '@/wallet/handoff';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { gaianApi } from '../gaianApi';
+import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from '../payoutStandInHarness';
 import { SUPPORTED_COUNTRIES } from './qrCountries';
 import { QR_TIMING } from './qrProcessing';
 import { QR_HOME_ROUTE, QR_ROUTES } from './qrRoutes';
@@ -35,22 +28,10 @@ const replace = jest.mocked(router.replace);
 type Activity = { orders: { orderId: string; kind: string; primarySubmitCalls: number; primarySignature: string | null }[]; orderRequests: number; quoteRequests: number };
 const activity = () => standIn.control<Activity>('/payout-activity');
 
-const wrapper = ({ children }: { children: ReactNode }) => <ToastProvider>{children}</ToastProvider>;
-
 beforeEach(async () => {
   push.mockClear();
   replace.mockClear();
-  fakeDialogs.reset();
-  clearHandoffs();
-  useTransferStore.getState().reset();
-  GridSDKClient.cleanup();
-  for (const wait of Object.keys(QR_TIMING) as (keyof typeof QR_TIMING)[]) jest.replaceProperty(QR_TIMING, wait, 0);
-  await standIn.signIn();
-  const sessionSecrets = await generateAndStoreSessionSecrets();
-  const { gridUser } = await standIn.control<{ gridUser: GridUserData }>('/grid-session', { sessionSecrets });
-  await secureStorage.setGridUserData(gridUser);
-  const expiry = extractSessionExpiry(gridUser.authentication);
-  if (expiry) await secureStorage.setGridSessionExpiresAt(expiry);
+  await preparePayoutUser(standIn, QR_TIMING);
 });
 
 /** The confirmation's parameters for a Vietnamese code, as the amount screen sets them after its calls. */
@@ -71,18 +52,9 @@ async function confirmParams(): Promise<Record<string, string>> {
   };
 }
 
-function processingHandoff(): string {
-  const call = push.mock.calls.find(([to]) => typeof to === 'object' && to.pathname === QR_ROUTES.processing);
-  if (!call) throw new Error('The confirmation did not open processing');
-  return (call[0] as unknown as { params: { handoff: string } }).params.handoff;
-}
+const processingHandoff = () => handoffOf('push', QR_ROUTES.processing);
 
-async function process(handoff: string) {
-  const screen = renderHook(() => useQrProcessing(handoff));
-  await waitFor(() => expect(replace.mock.calls.some(([to]) => typeof to === 'object' && (to.pathname === QR_ROUTES.success || to.pathname === QR_ROUTES.failed))).toBe(true), { timeout: 15000 });
-  screen.unmount();
-  return replace.mock.calls.at(-1)![0] as { pathname: string; params: Record<string, string> };
-}
+const process = (handoff: string) => processToExit(useQrProcessing, handoff, [QR_ROUTES.success, QR_ROUTES.failed]);
 
 describe('one bank-QR payment, one order and one transfer', () => {
   it('a double tap on "Confirm and Send" places one order and pays it once, and a reload of processing moves nothing', async () => {

@@ -4,7 +4,7 @@ import { divideRounded, writeScaled } from '@/core/decimal';
 import { formatGrouped, toMicroUnits } from '@/wallet/money';
 import { fillPlaceholder, RECEIPT_TABLES, type LocalLanguage, type ReceiptStrings, type ResultDetailRow, type ResultFeeRow } from '@/wallet/result';
 
-import { failurePresentation, type FailurePresentation } from '../payoutResults';
+import { failurePresentation, RECEIPT_KEYS, type FailurePresentation } from '../payoutResults';
 import { jsonRecordParam, textField } from './qrRoutes';
 import { receiptStringsTh } from './receiptStringsTh';
 
@@ -18,13 +18,7 @@ export const QR_RESULT_KEYS = [
   'countryCode',
   'countryConfig',
   'tokenSymbol',
-  'note',
-  'timestamp',
-  'platformFee',
-  'platformFeeAmount',
-  'forexFeeAmount',
-  'failureType',
-  'errorMessage',
+  ...RECEIPT_KEYS,
 ] as const;
 
 export type QrResultParams = Record<(typeof QR_RESULT_KEYS)[number], string>;

@@ -3,10 +3,8 @@
 // leaves the one-time handoff for processing. A failure is sorted into its toast; the back arrow does
 // nothing while a confirmation runs.
 import { router, type Href } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { useDataHook } from '@/core/dataHook';
-import { gridApi, type FeeEstimate } from '@/core/grid/gridApi';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -15,26 +13,13 @@ import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 
 import { confirmButton, feeRows } from '../confirmLogic';
 import { confirmQrPayment } from './qrConfirmation';
-import { confirmRows, confirmValues, positiveTokenAmount } from './qrConfirmLogic';
+import { useMountedRef } from '../screenLifecycle';
+import { useFeeEstimate } from '../useFeeEstimate';
+import { confirmRows, confirmValues } from './qrConfirmLogic';
 import { QR_ROUTES, type RawParams } from './qrRoutes';
 
 const PLAIN_TOAST_MS = 5_000;
 const BUTTON_TOAST_MS = 12_000;
-
-function useFeeEstimate(tokenAmount: string) {
-  const estimate = useDataHook<FeeEstimate | null>(async (current) => {
-    const amount = positiveTokenAmount(tokenAmount);
-    return amount === null ? current : gridApi.estimateFees(amount);
-  }, null);
-  const { refetch } = estimate;
-  const asked = useRef(tokenAmount);
-  useEffect(() => {
-    if (asked.current === tokenAmount) return;
-    asked.current = tokenAmount;
-    void refetch();
-  }, [tokenAmount, refetch]);
-  return { estimate: estimate.data, loading: estimate.isLoading };
-}
 
 export function useQrConfirm(raw: RawParams) {
   const values = confirmValues(raw);
@@ -45,14 +30,7 @@ export function useQrConfirm(raw: RawParams) {
   const [busy, setBusy] = useState(false);
   // Set at the press itself: a second tap, or the back arrow, does nothing while a confirmation runs.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const confirm = async () => {
     const fromAddress = wallet.walletAddress;

@@ -15,6 +15,7 @@ import { useTransferStore } from '@/wallet/transferStore';
 
 import { acceptNote, getAmountFontSize } from '../amountEntry';
 import { gaianApi, type ExchangeResult, type QrParseResult } from '../gaianApi';
+import { useMountedRef } from '../screenLifecycle';
 import {
   amountCheck,
   balanceIsValid,
@@ -63,17 +64,10 @@ export function useQrEnterAmount(raw: RawParams) {
   const [calculating, setCalculating] = useState(false);
   const [creatingOrder, setCreatingOrder] = useState(false);
   const [feeConfig, setFeeConfig] = useState<FeeConfig | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const creating = useRef(false);
   // What the latest quote was asked for; an answer for anything else is dropped.
   const asked = useRef({ amount: '', countryCode: '', id: 0 });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -129,7 +123,7 @@ export function useQrEnterAmount(raw: RawParams) {
       }
       if (mounted.current) setParsing(false);
     })();
-  }, [qrData, countryCode, showToast]);
+  }, [qrData, countryCode, showToast, mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -166,7 +160,7 @@ export function useQrEnterAmount(raw: RawParams) {
         });
     }, QUOTE_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [amount, countryCode, walletBalance, minimum, values.fiatCurrency, currencySymbol, token]);
+  }, [amount, countryCode, walletBalance, minimum, values.fiatCurrency, currencySymbol, token, mounted]);
 
   const changeAmount = (next: string) => {
     setAmount(next);

@@ -1,0 +1,37 @@
+// The lifecycle pieces the payout screens share: a run once per screen instance, a flag that tells whether
+// the screen is still mounted, and the opening of a road step that needs the earlier steps' parameters.
+import { router } from 'expo-router';
+import { useEffect, useRef } from 'react';
+
+import { PAYOUT_ROUTES } from './payoutRoutes';
+
+/** Runs `run` once per screen instance, on its first effect. */
+export function useOnce(run: () => void) {
+  const ran = useRef(false);
+  const latest = useRef(run);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    latest.current();
+  }, []);
+}
+
+/** True from the first effect until the screen unmounts: late answers check it before they change state. */
+export function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Once per screen: `open` when the road's parameters are there, else back to the country list in its place. */
+export function useRoadOpening(ready: boolean, open: () => void) {
+  useOnce(() => {
+    if (!ready) router.replace(PAYOUT_ROUTES.selectCountry);
+    else open();
+  });
+}
