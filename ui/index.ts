@@ -32,6 +32,7 @@ export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
 export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
+export { LinearFill, RadialFill, type GradientStop } from './svgGradients';
 export { Toast, type ToastProps } from './toast/Toast';
 export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';
 export type { ToastOptions, ToastState, ToastType } from './toast/toastState';

@@ -21,17 +21,26 @@ async function appState(next: AppStateStatus) {
   await act(async () => listener(next));
 }
 
-const locked = () => screen.queryByTestId('lock-screen') !== null;
-
-/** The app on a device with PIN 123456 and the lock on, started and unlocked with the PIN. */
-async function startUnlocked(settings: Record<string, string> = {}) {
-  await pinService.setupPin('123456');
-  fakeSecureStore.seed({ app_lock_enabled: 'true', ...settings });
+/** The provider around the app's content. */
+const renderApp = () =>
   render(
     <AppLockProvider>
       <Text>app</Text>
     </AppLockProvider>,
   );
+
+/** A device with PIN 123456 and the lock on, with further stored settings. */
+async function lockOn(settings: Record<string, string> = {}) {
+  await pinService.setupPin('123456');
+  fakeSecureStore.seed({ app_lock_enabled: 'true', ...settings });
+}
+
+const locked = () => screen.queryByTestId('lock-screen') !== null;
+
+/** The app on a device with PIN 123456 and the lock on, started and unlocked with the PIN. */
+async function startUnlocked(settings: Record<string, string> = {}) {
+  await lockOn(settings);
+  renderApp();
   await wait();
   expect(locked()).toBe(true);
   await act(async () => void (await useAppLockStore.getState().verifyPin('123456')));
@@ -42,13 +51,8 @@ async function startUnlocked(settings: Record<string, string> = {}) {
 
 // The first render of the lock screen and its first shake load much of React Native: done once here.
 warmUpBeforeTests(async () => {
-  await pinService.setupPin('123456');
-  fakeSecureStore.seed({ app_lock_enabled: 'true' });
-  render(
-    <AppLockProvider>
-      <Text>app</Text>
-    </AppLockProvider>,
-  );
+  await lockOn();
+  renderApp();
   await act(async () => {});
   for (const digit of '000000') fireEvent.press(screen.getByTestId(`pin-key-${digit}`));
   await act(async () => {});
@@ -71,11 +75,7 @@ it('initialises the lock store at mount and shows nothing until it is done', asy
   const initialize = jest.fn(() => new Promise<void>((done) => (finish = done)));
   useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, initialize });
 
-  render(
-    <AppLockProvider>
-      <Text>app</Text>
-    </AppLockProvider>,
-  );
+  renderApp();
   expect(initialize).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('app')).toBeNull();
 
@@ -87,13 +87,8 @@ it('initialises the lock store at mount and shows nothing until it is done', asy
 });
 
 it('a start with the lock on and a PIN stored shows the lock screen over the app', async () => {
-  await pinService.setupPin('123456');
-  fakeSecureStore.seed({ app_lock_enabled: 'true' });
-  render(
-    <AppLockProvider>
-      <Text>app</Text>
-    </AppLockProvider>,
-  );
+  await lockOn();
+  renderApp();
   await wait();
   expect(screen.getByText('app')).toBeTruthy();
   expect(screen.getByText('Enter your PIN')).toBeTruthy();
@@ -122,11 +117,7 @@ describe('lock on return to the foreground', () => {
   });
 
   it('never locks with the lock off, however long the absence', async () => {
-    render(
-      <AppLockProvider>
-        <Text>app</Text>
-      </AppLockProvider>,
-    );
+    renderApp();
     await wait();
     await appState('background');
     await wait(3_600_000);
@@ -135,11 +126,7 @@ describe('lock on return to the foreground', () => {
   });
 
   it('stops listening when it unmounts', async () => {
-    const { unmount } = render(
-      <AppLockProvider>
-        <Text>app</Text>
-      </AppLockProvider>,
-    );
+    const { unmount } = renderApp();
     const subscription = addListener.mock.results.at(-1)?.value as { remove: jest.Mock };
     unmount();
     expect(subscription.remove).toHaveBeenCalledTimes(1);
@@ -151,13 +138,8 @@ describe('a biometric prompt that takes the app out of the foreground', () => {
     fakeBiometrics.setDevice(FINGERPRINT_DEVICE);
     let answer: (outcome: { success: true }) => void = () => {};
     fakeBiometrics.queuePrompt(new Promise((resolve) => (answer = resolve)));
-    await pinService.setupPin('123456');
-    fakeSecureStore.seed({ app_lock_enabled: 'true', biometric_enabled: 'true' });
-    render(
-      <AppLockProvider>
-        <Text>app</Text>
-      </AppLockProvider>,
-    );
+    await lockOn({ biometric_enabled: 'true' });
+    renderApp();
     await wait(300);
     expect(useAppLockStore.getState().isAuthenticating).toBe(true);
     // The system prompt covers the app.

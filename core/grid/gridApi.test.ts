@@ -1,34 +1,11 @@
-import { API_URL, clearCsrfToken } from '@/core/api/client';
 import { ApiError, NetworkError, SessionExpiredError } from '@/core/errors';
-import { secureStorage } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { endpointFetch, json, success } from '@/testing/endpointFetch';
 import { gridApi } from './gridApi';
 import { InvalidAmountError } from './requestAmount';
 
-type Call = { path: string; method: string; body: unknown };
-
-let calls: Call[];
-let answers: (Response | Error)[];
-
-function json(status: number, body: unknown): Response {
-  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-}
-
-const success = (data: unknown) => json(200, { success: true, data });
-
-beforeEach(async () => {
-  fakeSecureStore.reset();
-  clearCsrfToken();
-  await secureStorage.saveTokens('at-1', 'rt-1');
-  calls = [];
-  answers = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
-    const text = init.body as string | undefined;
-    calls.push({ path: String(input).slice(API_URL.length), method: init.method ?? 'GET', body: text === undefined ? undefined : JSON.parse(text) });
-    const next = answers.shift() ?? success(dataFor(String(input).slice(API_URL.length)));
-    if (next instanceof Error) throw next;
-    return next;
-  });
+const { calls, answers } = endpointFetch<unknown>({
+  fallback: (path) => success(dataFor(path)),
+  readBody: (sent) => (sent === undefined ? undefined : JSON.parse(sent)),
 });
 
 afterEach(() => {

@@ -67,15 +67,7 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
               <Stack.Screen name="(main)" />
               <Stack.Screen name="receive" />
             </Stack>
-            <Toast
-              visible={toastState.visible}
-              message={toastState.message}
-              type={toastState.type}
-              buttonLabel={toastState.buttonLabel}
-              onButtonPress={toastState.onButtonPress}
-              duration={toastState.duration}
-              onDismiss={hideToast}
-            />
+            <Toast {...toastState} onDismiss={hideToast} />
             {versionInfo ? (
               <UpdateAvailableModal
                 visible={version.shouldShowOptionalUpdate}

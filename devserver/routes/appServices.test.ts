@@ -1,7 +1,6 @@
 import { createDevApp } from '../app';
 import { NO_WALLET_EMAIL } from '../state';
-
-type Json = { success: boolean; data?: any; error?: any };
+import { testCalls } from '../testCalls';
 
 let app: ReturnType<typeof createDevApp>['app'];
 
@@ -9,19 +8,7 @@ beforeEach(() => {
   ({ app } = createDevApp({ mode: 'test' }));
 });
 
-async function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
-  const res = await app.request(path, {
-    method: init.method ?? 'POST',
-    headers: { 'Content-Type': 'application/json', ...init.headers },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-async function signIn(email?: string) {
-  const { json } = await call('/__control/session', { body: email ? { email } : {} });
-  return { Authorization: `Bearer ${json.data.accessToken}`, 'X-CSRF-Token': json.data.csrfToken };
-}
+const { call, signIn } = testCalls(() => app, { defaultMethod: 'POST' });
 
 const batch = (sessionId: string, status = 'completed', events: unknown[] = [{ eventId: 'C5_001', stepNumber: 1 }]) => ({
   session: { sessionId, userId: 1, paymentType: 'crypto', status, finalPhase: 5, finalEventId: 'C5_001' },

@@ -2,8 +2,7 @@
 import { createDevApp } from '../app';
 import { DEMO_HISTORY_SIZE } from '../notifications/notificationRecords';
 import { KYC_USER_EMAIL } from '../state';
-
-type Json = { success: boolean; data?: any; error?: any };
+import { testCalls } from '../testCalls';
 
 let app: ReturnType<typeof createDevApp>['app'];
 
@@ -11,19 +10,7 @@ beforeEach(() => {
   ({ app } = createDevApp({ mode: 'test' }));
 });
 
-async function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
-  const res = await app.request(path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: { 'Content-Type': 'application/json', ...init.headers },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-async function signIn(email?: string) {
-  const { json } = await call('/__control/session', { body: email ? { email } : {} });
-  return { Authorization: `Bearer ${json.data.accessToken}`, 'X-CSRF-Token': json.data.csrfToken };
-}
+const { call, signIn } = testCalls(() => app);
 
 const patch = async (body: unknown, headers?: Record<string, string>) =>
   call('/api/v1/notifications/preferences', { method: 'PATCH', headers: headers ?? (await signIn()), body });

@@ -1,7 +1,6 @@
 import { createDevApp } from '../app';
 import { KYC_USER_EMAIL } from '../state';
-
-type Json = { success: boolean; data?: any; error?: any };
+import { testCalls } from '../testCalls';
 
 let app: ReturnType<typeof createDevApp>['app'];
 
@@ -9,19 +8,7 @@ beforeEach(() => {
   ({ app } = createDevApp({ mode: 'test' }));
 });
 
-async function call(path: string, init: { method?: string; headers?: Record<string, string>; body?: unknown } = {}) {
-  const res = await app.request(path, {
-    method: init.method ?? 'GET',
-    headers: { 'Content-Type': 'application/json', ...init.headers },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-async function signIn(email?: string) {
-  const { json } = await call('/__control/session', { method: 'POST', body: email ? { email } : {} });
-  return { Authorization: `Bearer ${json.data.accessToken}` };
-}
+const { call, signIn } = testCalls(() => app);
 
 const list = async (headers: Record<string, string>, query: string) => (await call(`/api/v1/transactions${query}`, { headers })).json;
 

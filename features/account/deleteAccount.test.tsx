@@ -1,4 +1,3 @@
-import type { Href } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Modal } from 'react-native';
 
@@ -6,22 +5,12 @@ import { authApi } from '@/core/auth/authApi';
 import { useAuthStore } from '@/core/auth/authStore';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { answerStartupLocally } from '@/testing/appStart';
-import type { AppLockState } from '@/core/appLock/appLockStore';
-import type { AuthUserRecord } from '@/core/auth/authUser';
 
-import { openApp, recordToasts, settle } from './signupTestKit';
+import { recordToasts, settle, signedInApp } from './signupTestKit';
 
 answerStartupLocally();
 
-const SIGNED_IN_USER: AuthUserRecord = { id: 7, email: 'ana@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true };
-
-let rendered: Awaited<ReturnType<typeof openApp>>;
-const currentPath = () => rendered.getPathname();
-
-/** The app for a signed-in user, at `href`. */
-async function open(href: Href, options: { user?: AuthUserRecord; appLock?: Partial<AppLockState> } = {}) {
-  rendered = await openApp(href, { user: options.user ?? SIGNED_IN_USER, appLock: options.appLock });
-}
+const { open, currentPath } = signedInApp();
 
 let toasts: ReturnType<typeof recordToasts>;
 let requestDeletion: jest.SpyInstance;

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { useAppLockStore } from '@/core/appLock/appLockStore';
@@ -10,22 +10,12 @@ import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLinks } from '@/platform/linking/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { answerStartupLocally } from '@/testing/appStart';
-import type { AppLockState } from '@/core/appLock/appLockStore';
-import type { AuthUserRecord } from '@/core/auth/authUser';
 
-import { openApp, recordToasts, settle } from './signupTestKit';
+import { recordToasts, settle, signedInApp, SIGNED_IN_USER } from './signupTestKit';
 
 answerStartupLocally();
 
-const SIGNED_IN_USER: AuthUserRecord = { id: 7, email: 'ana@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true };
-
-let rendered: Awaited<ReturnType<typeof openApp>>;
-const currentPath = () => rendered.getPathname();
-
-/** The app for a signed-in user, at `href`. */
-async function open(href: Href, options: { user?: AuthUserRecord; appLock?: Partial<AppLockState> } = {}) {
-  rendered = await openApp(href, { user: options.user ?? SIGNED_IN_USER, appLock: options.appLock });
-}
+const { open, currentPath } = signedInApp();
 
 let toasts: ReturnType<typeof recordToasts>;
 

@@ -69,6 +69,20 @@ export async function openApp(
 }
 
 /** Records the toasts shown, as [message, type, options]. */
+/** The signed-in user of the account screens' tests. */
+export const SIGNED_IN_USER: AuthUserRecord = { id: 7, email: 'ana@example.com', nickname: 'ana', profileComplete: true, hasGridWallet: true };
+
+/** The app for a signed-in user (`SIGNED_IN_USER` unless told) at a route, and the path it shows. */
+export function signedInApp() {
+  let rendered: Awaited<ReturnType<typeof openApp>>;
+  return {
+    open: async (href: Href, options: { user?: AuthUserRecord; appLock?: Partial<AppLockState> } = {}) => {
+      rendered = await openApp(href, { user: options.user ?? SIGNED_IN_USER, appLock: options.appLock });
+    },
+    currentPath: () => rendered.getPathname(),
+  };
+}
+
 export function recordToasts() {
   const spy = jest.spyOn(toastState, 'shownToast');
   return () => spy.mock.calls.map(([message, type, options]) => ({ message, type, ...(options ? { options } : {}) }));

@@ -11,8 +11,7 @@ import { useToast } from '@/ui';
 
 import { editProfileView, needsAvailabilityCheck, photoOrNone, profileChanges, type EditNameStatus, type ProfileChanges } from './editProfile';
 import { useProfilePhoto, type ProfilePhotoTexts } from './useProfilePhoto';
-import { USERNAME_CHECK_DELAY_MS } from './useUsernameField';
-import { usersApi } from './usersApi';
+import { useUsernameCheck } from './useUsernameCheck';
 
 const EDIT_PHOTO_TEXTS: ProfilePhotoTexts = { noBase64: null, pickerMissing: 'Image picker not available', screen: 'EditProfileModal' };
 
@@ -37,23 +36,8 @@ export function useEditProfile({ userName, userAvatar, onSave }: EditProfileProp
   const [status, setStatus] = useState<EditNameStatus>('idle');
   const [saving, setSavingState] = useState(false);
   const photo = useProfilePhoto(EDIT_PHOTO_TEXTS, photoOrNone(userAvatar));
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestName = useRef(userName.trim());
+  const { follow, checkLater, isMounted } = useUsernameCheck(userName.trim());
   const savingNow = useRef(false);
-  const mounted = useRef(true);
-
-  const cancelCheck = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelCheck();
-    };
-  }, [cancelCheck]);
 
   // The owner's user changed (after a save, say): start from the new props.
   const resetPhoto = photo.reset;
@@ -64,38 +48,30 @@ export function useEditProfile({ userName, userAvatar, onSave }: EditProfileProp
     setStatus('idle');
   }
   useEffect(() => {
-    cancelCheck();
-    latestName.current = userName.trim();
+    follow(userName.trim());
     resetPhoto(photoOrNone(userAvatar));
-  }, [userName, userAvatar, cancelCheck, resetPhoto]);
+  }, [userName, userAvatar, follow, resetPhoto]);
 
   const onChangeName = useCallback(
     (text: string) => {
       setName(text);
       const trimmed = text.trim();
-      latestName.current = trimmed;
-      cancelCheck();
+      follow(trimmed);
       if (!needsAvailabilityCheck(trimmed, userName)) {
         setStatus('idle');
         return;
       }
       setStatus('checking');
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void usersApi.checkUsername(trimmed).then((available) => {
-          if (!mounted.current || latestName.current !== trimmed) return;
-          setStatus(available ? 'available' : 'taken');
-        });
-      }, USERNAME_CHECK_DELAY_MS);
+      checkLater(trimmed, (available) => setStatus(available ? 'available' : 'taken'));
     },
-    [cancelCheck, userName],
+    [follow, checkLater, userName],
   );
 
   const view = editProfileView({ name, status, photoUrl: photo.photoUrl, uploading: photo.uploading, saving }, { userName, userAvatar });
 
   const setSaving = (next: boolean) => {
     savingNow.current = next;
-    if (mounted.current) setSavingState(next);
+    if (isMounted()) setSavingState(next);
   };
 
   async function save(): Promise<void> {

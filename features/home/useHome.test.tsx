@@ -97,6 +97,14 @@ async function settle(ms = 0) {
   });
 }
 
+/** Opens the deposit sheet and presses one of its rows. */
+async function chooseDeposit(option: string) {
+  fireEvent.press(screen.getByTestId('balance-deposit'));
+  await settle(0);
+  fireEvent.press(screen.getByTestId(option));
+  await settle(0);
+}
+
 async function openHome(home = TestHome) {
   renderRouter(
     {
@@ -236,10 +244,7 @@ describe('home controls', () => {
   it('"Receive Crypto" on the deposit sheet closes it and opens the own receive address; hidden with its flag', async () => {
     await openHome(TestHomeWithDeposit);
     await settle(300);
-    fireEvent.press(screen.getByTestId('balance-deposit'));
-    await settle(0);
-    fireEvent.press(screen.getByTestId('deposit-option-receive'));
-    await settle(0);
+    await chooseDeposit('deposit-option-receive');
     expect(screen).toHavePathname('/deposit-address');
 
     await act(() => router.back());
@@ -292,6 +297,18 @@ describe('deposit sheet', () => {
     });
   };
 
+  /** A home with a wallet and the in-place card purchase on, whose purchase is started and polled with `poll`. */
+  const startCardPurchase = async (poll: Awaited<ReturnType<typeof depositsApi.pollCardSession>>) => {
+    withWallet();
+    useFeatureFlagsStore.setState({ flags: { card_deposit_asset_picker: { hidden: true, beta: false } } });
+    jest.spyOn(depositsApi, 'createCardSession').mockResolvedValue({ sessionId: 's1', url: 'https://pay.example/1' });
+    jest.spyOn(depositsApi, 'pollCardSession').mockResolvedValue(poll);
+    fakeInAppBrowser.stayOpen();
+    await openHome(TestHomeWithDeposit);
+    await settle(300);
+    await chooseDeposit('deposit-option-card');
+  };
+
   beforeEach(() => fakeInAppBrowser.reset());
 
   it('each row closes the sheet and opens its route', async () => {
@@ -303,10 +320,7 @@ describe('deposit sheet', () => {
       ['deposit-option-deposit', '/receive/onramp/select-asset', {}],
       ['deposit-option-card', '/receive/onramp/select-asset', { mode: 'card' }],
     ] as const) {
-      fireEvent.press(screen.getByTestId('balance-deposit'));
-      await settle(0);
-      fireEvent.press(screen.getByTestId(option));
-      await settle(0);
+      await chooseDeposit(option);
       expect(screen).toHavePathname(path);
       expect(screen).toHaveSearchParams(params);
       await act(() => router.back());
@@ -316,17 +330,7 @@ describe('deposit sheet', () => {
   });
 
   it('a card purchase started in place and credited while the browser is open closes the sheet and opens the success screen', async () => {
-    withWallet();
-    useFeatureFlagsStore.setState({ flags: { card_deposit_asset_picker: { hidden: true, beta: false } } });
-    jest.spyOn(depositsApi, 'createCardSession').mockResolvedValue({ sessionId: 's1', url: 'https://pay.example/1' });
-    jest.spyOn(depositsApi, 'pollCardSession').mockResolvedValue({ found: true, transaction: { status: 'enriched', netAmountCents: 2500, sourceBlockchain: 'SOLANA' } });
-    fakeInAppBrowser.stayOpen();
-    await openHome(TestHomeWithDeposit);
-    await settle(300);
-    fireEvent.press(screen.getByTestId('balance-deposit'));
-    await settle(0);
-    fireEvent.press(screen.getByTestId('deposit-option-card'));
-    await settle(0);
+    await startCardPurchase({ found: true, transaction: { status: 'enriched', netAmountCents: 2500, sourceBlockchain: 'SOLANA' } });
     expect(fakeInAppBrowser.opened).toHaveLength(1);
     await settle(10_000);
     expect(screen).toHavePathname('/receive/onramp/deposit-success');
@@ -337,16 +341,7 @@ describe('deposit sheet', () => {
   });
 
   it('a session that never lands times out after 900,000 ms with its toast', async () => {
-    withWallet();
-    useFeatureFlagsStore.setState({ flags: { card_deposit_asset_picker: { hidden: true, beta: false } } });
-    jest.spyOn(depositsApi, 'createCardSession').mockResolvedValue({ sessionId: 's1', url: 'https://pay.example/1' });
-    jest.spyOn(depositsApi, 'pollCardSession').mockResolvedValue({ found: false });
-    fakeInAppBrowser.stayOpen();
-    await openHome(TestHomeWithDeposit);
-    await settle(300);
-    fireEvent.press(screen.getByTestId('balance-deposit'));
-    await settle(0);
-    fireEvent.press(screen.getByTestId('deposit-option-card'));
+    await startCardPurchase({ found: false });
     await settle(900_000);
     expect(screen.getByText("Session timed out — we'll notify you if your purchase lands.")).toBeTruthy();
   });

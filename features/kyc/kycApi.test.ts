@@ -1,31 +1,11 @@
-import { API_URL, clearCsrfToken } from '@/core/api/client';
 import { ApiError } from '@/core/errors';
-import { secureStorage } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { endpointFetch, json, success } from '@/testing/endpointFetch';
 
 import { kycApi } from './kycApi';
 
-type Call = { path: string; method: string; body: string | undefined };
+const { calls, answers } = endpointFetch();
 
-let calls: Call[];
-let answers: Response[];
-
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-const success = (data: unknown) => json(200, { success: true, data });
 const STATUS = { isComplete: false, diditStatus: 'Pending', needsQuestionnaire: true, hasMissingIdDates: false };
-
-beforeEach(async () => {
-  fakeSecureStore.reset();
-  clearCsrfToken();
-  await secureStorage.saveTokens('at-1', 'rt-1');
-  calls = [];
-  answers = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
-    calls.push({ path: String(input).slice(API_URL.length), method: init.method ?? 'GET', body: init.body as string | undefined });
-    return answers.shift() ?? success({});
-  });
-});
 
 afterEach(() => jest.restoreAllMocks());
 

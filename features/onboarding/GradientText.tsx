@@ -1,7 +1,9 @@
 // One line of text filled with a horizontal gradient, drawn in SVG so it looks the same everywhere.
 import { useId } from 'react';
 import { Platform } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, Text as SvgText } from 'react-native-svg';
+
+import { LinearFill } from '@/ui';
 
 // Browsers draw SVG text in a serif face unless told otherwise; phones use the system face.
 const FONT_FAMILY = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: undefined });
@@ -23,10 +25,7 @@ export function GradientText({ text, fontSize, fontWeight = '700', from, to, wid
   return (
     <Svg width={width} height={height} testID={testID} accessibilityLabel={text} accessibilityRole="text">
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
+        <LinearFill id={id} to={[1, 0]} stops={[[0, from], [1, to]]} />
       </Defs>
       <SvgText
         x={width / 2}

@@ -1,6 +1,8 @@
 // The onboarding pictures, drawn for the app: the get-started still, the three slide pictures and their
 // backgrounds. Each fills the square (or frame) its caller gives it.
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { LinearFill, RadialFill } from '@/ui';
 
 type Sized = { size: number; testID?: string };
 type Framed = { width: number; height: number; testID?: string };
@@ -10,20 +12,9 @@ export function GetStartedStill({ width, height, testID }: Framed) {
   return (
     <Svg width={width} height={height} viewBox="0 0 960 344" preserveAspectRatio="xMidYMid slice" testID={testID}>
       <Defs>
-        <LinearGradient id="still-sky" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#030303" />
-          <Stop offset="0.55" stopColor="#0B1A4A" />
-          <Stop offset="1" stopColor="#1B2F7A" />
-        </LinearGradient>
-        <RadialGradient id="still-globe" cx="0.4" cy="0.35" r="0.7">
-          <Stop offset="0" stopColor="#7FA2FF" />
-          <Stop offset="0.6" stopColor="#335CFF" />
-          <Stop offset="1" stopColor="#12236B" />
-        </RadialGradient>
-        <RadialGradient id="still-coin" cx="0.35" cy="0.3" r="0.8">
-          <Stop offset="0" stopColor="#FFE9A8" />
-          <Stop offset="1" stopColor="#E0A21B" />
-        </RadialGradient>
+        <LinearFill id="still-sky" stops={[[0, '#030303'], [0.55, '#0B1A4A'], [1, '#1B2F7A']]} />
+        <RadialFill id="still-globe" cx={0.4} cy={0.35} r={0.7} stops={[[0, '#7FA2FF'], [0.6, '#335CFF'], [1, '#12236B']]} />
+        <RadialFill id="still-coin" cx={0.35} cy={0.3} r={0.8} stops={[[0, '#FFE9A8'], [1, '#E0A21B']]} />
       </Defs>
       <Rect x={0} y={0} width={960} height={344} fill="url(#still-sky)" />
       <Circle cx={480} cy={190} r={120} fill="url(#still-globe)" />
@@ -51,10 +42,7 @@ export function PhoneMockup({ size, testID }: Sized) {
   return (
     <Svg width={size} height={size} viewBox="0 0 300 300" testID={testID}>
       <Defs>
-        <LinearGradient id="phone-screen" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#EEF2FF" />
-          <Stop offset="1" stopColor="#FFFFFF" />
-        </LinearGradient>
+        <LinearFill id="phone-screen" stops={[[0, '#EEF2FF'], [1, '#FFFFFF']]} />
       </Defs>
       <Circle cx={150} cy={150} r={130} fill="#EEF2FF" />
       <Rect x={92} y={28} width={116} height={244} rx={22} fill="#1B1B1B" />
@@ -87,11 +75,7 @@ export function Coin({ size, testID }: Sized) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" testID={testID}>
       <Defs>
-        <RadialGradient id="coin-face" cx="0.35" cy="0.3" r="0.85">
-          <Stop offset="0" stopColor="#8EA8FF" />
-          <Stop offset="0.55" stopColor="#335CFF" />
-          <Stop offset="1" stopColor="#1A36B8" />
-        </RadialGradient>
+        <RadialFill id="coin-face" cx={0.35} cy={0.3} r={0.85} stops={[[0, '#8EA8FF'], [0.55, '#335CFF'], [1, '#1A36B8']]} />
       </Defs>
       <Ellipse cx={100} cy={186} rx={60} ry={8} fill="#1B1B1B" opacity={0.08} />
       <Circle cx={100} cy={96} r={84} fill="#2140D9" />
@@ -108,10 +92,12 @@ export function SlideBackdropPiece({ width, height, flip = false, testID }: Fram
   return (
     <Svg width={width} height={height} viewBox="0 0 400 300" preserveAspectRatio="none" testID={testID}>
       <Defs>
-        <LinearGradient id={flip ? 'piece-bottom' : 'piece-top'} x1="0" y1={flip ? '1' : '0'} x2="0" y2={flip ? '0' : '1'}>
-          <Stop offset="0" stopColor="#C9D6FF" />
-          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
-        </LinearGradient>
+        <LinearFill
+          id={flip ? 'piece-bottom' : 'piece-top'}
+          from={[0, flip ? 1 : 0]}
+          to={[0, flip ? 0 : 1]}
+          stops={[[0, '#C9D6FF'], [1, '#FFFFFF', 0]]}
+        />
       </Defs>
       <Path
         d={flip ? 'M0 300 V 120 C 90 60, 180 170, 260 110 S 370 60, 400 90 V 300 Z' : 'M0 0 V 200 C 100 250, 190 140, 270 200 S 370 240, 400 210 V 0 Z'}
@@ -126,11 +112,7 @@ export function Earth({ size, testID }: Sized) {
   return (
     <Svg width={size} height={size} viewBox="0 0 300 300" testID={testID}>
       <Defs>
-        <RadialGradient id="earth-sea" cx="0.38" cy="0.32" r="0.8">
-          <Stop offset="0" stopColor="#3F6BFF" />
-          <Stop offset="0.7" stopColor="#173A9E" />
-          <Stop offset="1" stopColor="#0A1A4F" />
-        </RadialGradient>
+        <RadialFill id="earth-sea" cx={0.38} cy={0.32} r={0.8} stops={[[0, '#3F6BFF'], [0.7, '#173A9E'], [1, '#0A1A4F']]} />
       </Defs>
       <Circle cx={150} cy={150} r={128} fill="url(#earth-sea)" />
       <Path d="M70 110 C 90 80, 130 74, 150 92 C 160 104, 140 118, 120 120 C 100 124, 96 146, 78 146 C 62 144, 60 124, 70 110 Z" fill="#2FBF7A" opacity={0.85} />
@@ -155,11 +137,17 @@ export function EclipseGlow({ width, height, testID }: Framed) {
   return (
     <Svg width={width} height={height} viewBox="0 0 400 320" preserveAspectRatio="none" testID={testID}>
       <Defs>
-        <RadialGradient id="eclipse" cx="0.5" cy="0.2" r="0.6">
-          <Stop offset="0" stopColor="#335CFF" stopOpacity={0.8} />
-          <Stop offset="0.5" stopColor="#1B2F7A" stopOpacity={0.45} />
-          <Stop offset="1" stopColor="#030303" stopOpacity={0} />
-        </RadialGradient>
+        <RadialFill
+          id="eclipse"
+          cx={0.5}
+          cy={0.2}
+          r={0.6}
+          stops={[
+            [0, '#335CFF', 0.8],
+            [0.5, '#1B2F7A', 0.45],
+            [1, '#030303', 0],
+          ]}
+        />
       </Defs>
       <Rect x={0} y={0} width={400} height={320} fill="url(#eclipse)" />
       <Ellipse cx={200} cy={64} rx={120} ry={40} fill="none" stroke="#9DB4FF" strokeWidth={2} opacity={0.5} />

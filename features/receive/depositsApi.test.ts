@@ -1,32 +1,9 @@
-import { API_URL, clearCsrfToken } from '@/core/api/client';
 import { ApiError, NetworkError } from '@/core/errors';
-import { secureStorage } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { endpointFetch, json, success } from '@/testing/endpointFetch';
 
 import { buildQuery, depositsApi, failureCode } from './depositsApi';
 
-type Call = { path: string; method: string; body: string | undefined };
-
-let calls: Call[];
-let answers: (Response | Error)[];
-
-const json = (status: number, body: unknown) =>
-  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
-const success = (data: unknown) => json(200, { success: true, data });
-
-beforeEach(async () => {
-  fakeSecureStore.reset();
-  clearCsrfToken();
-  await secureStorage.saveTokens('at-1', 'rt-1');
-  calls = [];
-  answers = [];
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
-    calls.push({ path: String(input).slice(API_URL.length), method: init.method ?? 'GET', body: init.body as string | undefined });
-    const answer = answers.shift() ?? success({});
-    if (answer instanceof Error) throw answer;
-    return answer;
-  });
-});
+const { calls, answers } = endpointFetch();
 
 afterEach(() => jest.restoreAllMocks());
 

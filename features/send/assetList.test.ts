@@ -1,41 +1,12 @@
-import type { PortfolioToken, SupportedToken } from '@/core/grid/gridApi';
-
 import { buildTransferAssets, enterAmountParams, filterAssets } from './assetList';
+import { heldToken, supportedToken } from './tokenFixtures';
 
 const USDC = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 const USDT = 'Es9vMFrzaCERmJfrF4H2FYD4KCoNkY11McCe8BenwNYB';
 const SOL = '11111111111111111111111111111111';
 const WSOL = 'So11111111111111111111111111111111111111112';
 
-function held(symbol: string, mintAddress: string, balance: string, name = symbol): PortfolioToken {
-  return {
-    mintAddress,
-    symbol,
-    name,
-    decimals: 6,
-    balance,
-    balanceDisplay: balance,
-    priceUsd: '1',
-    valueUsd: balance,
-    valueUsdRaw: 0,
-    logoUrl: '',
-    isHidden: false,
-  };
-}
-
-function supported(symbol: string, mintAddress: string, fields: Partial<SupportedToken> = {}): SupportedToken {
-  return {
-    mintAddress,
-    symbol,
-    name: symbol === 'SOL' ? 'Solana' : symbol,
-    decimals: 6,
-    logoUrl: '',
-    transferEnabled: true,
-    gridCurrency: symbol === 'SOL' ? null : symbol.toLowerCase(),
-    minTransferAmountUsd: 1,
-    ...fields,
-  };
-}
+const held = (symbol: string, mintAddress: string, balance: string, name = symbol) => heldToken(symbol, mintAddress, balance, { name });
 
 const symbols = (rows: { symbol: string }[]) => rows.map((row) => row.symbol);
 
@@ -43,7 +14,7 @@ describe('buildTransferAssets', () => {
   it('lists held tokens first, each group by symbol, and supported tokens not held with a zero balance', () => {
     const rows = buildTransferAssets(
       [held('USDC', USDC, '25'), held('SOL', SOL, '0.5')],
-      [supported('USDC', USDC), supported('USDT', USDT), supported('SOL', SOL)],
+      [supportedToken('USDC', USDC), supportedToken('USDT', USDT), supportedToken('SOL', SOL)],
     );
     expect(symbols(rows)).toEqual(['SOL', 'USDC', 'USDT']);
     expect(rows[2]).toMatchObject({ balance: '0', balanceDisplay: '0', priceUsd: '0', valueUsd: '0.00', hasBalance: false, gridCurrency: 'usdt' });
@@ -53,24 +24,24 @@ describe('buildTransferAssets', () => {
   it('leaves out a held token that is not supported or not transfer-enabled, and tells wrapped from native SOL', () => {
     const rows = buildTransferAssets(
       [held('USDC', USDC, '25'), held('USDT', USDT, '5'), held('wSOL', WSOL, '1')],
-      [supported('USDC', USDC), supported('USDT', USDT, { transferEnabled: false }), supported('SOL', SOL)],
+      [supportedToken('USDC', USDC), supportedToken('USDT', USDT, { transferEnabled: false }), supportedToken('SOL', SOL)],
     );
     expect(symbols(rows)).toEqual(['USDC', 'SOL']);
   });
 
   it.each(['0', '0.00', 'n/a'])('fades a held balance of %j', (balance) => {
-    expect(buildTransferAssets([held('USDC', USDC, balance)], [supported('USDC', USDC)])[0]!.hasBalance).toBe(false);
+    expect(buildTransferAssets([held('USDC', USDC, balance)], [supportedToken('USDC', USDC)])[0]!.hasBalance).toBe(false);
   });
 
   it('lists nothing when no supported token is transfer-enabled', () => {
-    expect(buildTransferAssets([held('USDC', USDC, '25')], [supported('USDC', USDC, { transferEnabled: false })])).toEqual([]);
+    expect(buildTransferAssets([held('USDC', USDC, '25')], [supportedToken('USDC', USDC, { transferEnabled: false })])).toEqual([]);
   });
 });
 
 describe('filterAssets', () => {
   const rows = buildTransferAssets(
     [held('USDC', USDC, '25'), held('SOL', SOL, '0.5', 'Solana')],
-    [supported('USDC', USDC), supported('USDT', USDT), supported('SOL', SOL)],
+    [supportedToken('USDC', USDC), supportedToken('USDT', USDT), supportedToken('SOL', SOL)],
   );
   it.each([
     ['usd', ['USDC', 'USDT']],
@@ -82,7 +53,7 @@ describe('filterAssets', () => {
 });
 
 describe('enterAmountParams', () => {
-  const [row] = buildTransferAssets([held('SOL', SOL, '0.5')], [supported('SOL', SOL, { minTransferAmountUsd: null })]);
+  const [row] = buildTransferAssets([held('SOL', SOL, '0.5')], [supportedToken('SOL', SOL, { minTransferAmountUsd: null })]);
   it('passes "null" for a token without a Grid currency or minimum, and only the recipient fields given', () => {
     expect(enterAmountParams(row!, { address: 'addr', userId: '5', nickname: 'bruno', walletAddress: 'ab...cd', photo: '' })).toEqual({
       address: 'addr',

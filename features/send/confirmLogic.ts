@@ -9,6 +9,7 @@ import { formatPrecise } from '@/wallet/money';
 
 import type { SendProcessingRecord } from './processingRoutes';
 import { shortenAddress } from './sendAddress';
+import type { CONFIRM_PARAM_NAMES } from './sendRoutes';
 import { isNativeSol, isStableToken } from './sendToken';
 
 export const QUOTE_LIFETIME_MS = 240_000;
@@ -18,20 +19,7 @@ export const QUOTE_FAILED_TEXT = 'Failed to calculate fees';
 export const QUOTE_EXPIRED_TEXT = 'Quote expired. Refresh to get updated fees before paying.';
 
 /** What the confirmation reads from its route parameters. */
-export type ConfirmParams = {
-  address?: string;
-  amount?: string;
-  note?: string;
-  userId?: string;
-  nickname?: string;
-  walletAddress?: string;
-  photo?: string;
-  mintAddress?: string;
-  tokenSymbol?: string;
-  tokenPriceUsd?: string;
-  tokenLogoUrl?: string;
-  gridCurrency?: string;
-};
+export type ConfirmParams = Partial<Record<(typeof CONFIRM_PARAM_NAMES)[number], string>>;
 
 export type Quote = Required<Pick<PreparedPayment, 'sendAmount' | 'platformFeeAmount'>> &
   Pick<PreparedPayment, 'transactionPayload' | 'intentToken'>;

@@ -14,7 +14,7 @@ export { useAmountEntry, type AmountParams } from './useAmountEntry';
 export { useConfirmSend } from './useConfirmSend';
 export { useSendProcessing } from './useSendProcessing';
 export { useSendFailed, useSendSuccess } from './useSendResult';
-export { SEND_ROUTES, sendHandoff, textParams } from './sendRoutes';
+export { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, SEND_ROUTES, sendHandoff, textParams } from './sendRoutes';
 export { transferUsingGrid, type TransferParams, type TransferResult } from './transferUsingGrid';
 /** Raised by `transferUsingGrid` when the Grid session can no longer be refreshed. */
 export { SessionExpiredError } from '@/core/errors';

@@ -2,13 +2,15 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { track } from '@/core/analytics/track';
-import { gridApi, type Portfolio, type SupportedToken } from '@/core/grid/gridApi';
+import { gridApi, type Portfolio } from '@/core/grid/gridApi';
 import { usersApi } from '@/features/account';
 import { paymentEventCollector } from '@/core/telemetry';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { hapticCalls } from '@/platform/haptics/fake';
 
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+
+import { heldToken, supportedToken } from './tokenFixtures';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -84,30 +86,8 @@ describe('address entry', () => {
   });
 });
 
-const portfolioToken = (symbol: string, mintAddress: string, balance: string) => ({
-  mintAddress,
-  symbol,
-  name: symbol === 'SOL' ? 'Solana' : symbol,
-  decimals: 6,
-  balance,
-  balanceDisplay: balance,
-  priceUsd: symbol === 'SOL' ? '150' : '1',
-  valueUsd: balance,
-  valueUsdRaw: 0,
-  logoUrl: '',
-  isHidden: false,
-});
-
-const supportedToken = (symbol: string, mintAddress: string): SupportedToken => ({
-  mintAddress,
-  symbol,
-  name: symbol === 'SOL' ? 'Solana' : symbol,
-  decimals: 6,
-  logoUrl: '',
-  transferEnabled: true,
-  gridCurrency: symbol === 'SOL' ? null : symbol.toLowerCase(),
-  minTransferAmountUsd: 1,
-});
+const portfolioToken = (symbol: string, mintAddress: string, balance: string) =>
+  heldToken(symbol, mintAddress, balance, symbol === 'SOL' ? { name: 'Solana', priceUsd: '150' } : {});
 
 function answerAssets() {
   const portfolio: Portfolio = {

@@ -18,6 +18,15 @@ export const SEND_ROUTES = {
 /** What a confirmation leaves for its processing screen. */
 export const sendHandoff = createHandoff<SendProcessingRecord>('send');
 
+// The text parameters that carry the recipient and the token from screen to screen.
+const RECIPIENT_PARAM_NAMES = ['address', 'userId', 'nickname', 'walletAddress', 'photo'] as const;
+const TOKEN_PARAM_NAMES = ['mintAddress', 'tokenSymbol', 'tokenPriceUsd', 'tokenLogoUrl', 'gridCurrency'] as const;
+
+/** What the amount entry reads from its route. */
+export const AMOUNT_PARAM_NAMES = [...RECIPIENT_PARAM_NAMES, ...TOKEN_PARAM_NAMES, 'tokenBalance', 'minTransferAmountUsd'] as const;
+/** What the confirmation reads from its route. */
+export const CONFIRM_PARAM_NAMES = [...RECIPIENT_PARAM_NAMES, ...TOKEN_PARAM_NAMES, 'amount', 'note'] as const;
+
 type RawParams = Record<string, string | string[] | undefined>;
 
 /** The named parameters that arrived as one text each; a repeated parameter counts as absent. */

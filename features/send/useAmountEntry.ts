@@ -19,25 +19,12 @@ import {
   type AmountRules,
 } from './amountEntry';
 import { presentParams } from './assetList';
-import { SEND_ROUTES } from './sendRoutes';
+import { SEND_ROUTES, type AMOUNT_PARAM_NAMES } from './sendRoutes';
 import { formatBalanceText } from './sendFormat';
 import { recordSendEvent } from './sendTelemetry';
 import { decimalParam, isStableToken } from './sendToken';
 
-export type AmountParams = {
-  address?: string;
-  userId?: string;
-  nickname?: string;
-  walletAddress?: string;
-  photo?: string;
-  mintAddress?: string;
-  tokenSymbol?: string;
-  tokenBalance?: string;
-  tokenPriceUsd?: string;
-  tokenLogoUrl?: string;
-  gridCurrency?: string;
-  minTransferAmountUsd?: string;
-};
+export type AmountParams = Partial<Record<(typeof AMOUNT_PARAM_NAMES)[number], string>>;
 
 export function amountRulesOf(params: AmountParams): AmountRules {
   return {

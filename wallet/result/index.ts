@@ -1,19 +1,6 @@
 // The result-screen kit. Money flows use `TransactionResultScreen`, `openTelegramSupport` and the
 // receipt language helpers; the parts are exported for the screen's own composition.
-export {
-  ActionButtons,
-  CopyButton,
-  DashedDivider,
-  DetailCard,
-  DetailRow,
-  DownloadButton,
-  FeeSection,
-  SolscanLink,
-  StatusArea,
-  StatusBadge,
-  TranslateButton,
-  WavyCard,
-} from './kit';
+export * from './kit';
 export { openTelegramSupport, openTelegramSupportLink } from './openTelegramSupport';
 export {
   fillPlaceholder,

@@ -1,24 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ConfirmView, textParams, useConfirmSend, type ConfirmParams } from '@/features/send';
-
-const NAMES = [
-  'address',
-  'amount',
-  'note',
-  'userId',
-  'nickname',
-  'walletAddress',
-  'photo',
-  'mintAddress',
-  'tokenSymbol',
-  'tokenPriceUsd',
-  'tokenLogoUrl',
-  'gridCurrency',
-] as const satisfies readonly (keyof ConfirmParams)[];
+import { CONFIRM_PARAM_NAMES, ConfirmView, textParams, useConfirmSend } from '@/features/send';
 
 export default function ConfirmTransactionScreen() {
-  const params = textParams(useLocalSearchParams(), NAMES);
+  const params = textParams(useLocalSearchParams(), CONFIRM_PARAM_NAMES);
   const confirm = useConfirmSend(params);
   return <ConfirmView {...confirm} params={params} />;
 }

@@ -1,24 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EnterAmountView, textParams, useAmountEntry, type AmountParams } from '@/features/send';
-
-const NAMES = [
-  'address',
-  'userId',
-  'nickname',
-  'walletAddress',
-  'photo',
-  'mintAddress',
-  'tokenSymbol',
-  'tokenBalance',
-  'tokenPriceUsd',
-  'tokenLogoUrl',
-  'gridCurrency',
-  'minTransferAmountUsd',
-] as const satisfies readonly (keyof AmountParams)[];
+import { AMOUNT_PARAM_NAMES, EnterAmountView, textParams, useAmountEntry } from '@/features/send';
 
 export default function EnterAmountScreen() {
-  const params = textParams(useLocalSearchParams(), NAMES);
+  const params = textParams(useLocalSearchParams(), AMOUNT_PARAM_NAMES);
   const entry = useAmountEntry(params);
   return <EnterAmountView {...entry} params={params} />;
 }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlyphIcon, ShimmerPlaceholder, type GlyphName } from '@/ui';
 import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
-import { quietHoursDescription, quietHoursNote } from '../notificationPreferences';
+import { quietHoursDescription, quietHoursNote, type SwitchedPreference } from '../notificationPreferences';
 import type { NotificationPreferencesScreen } from '../useNotificationPreferences';
 import { SettingsSection } from './SettingItem';
 import { ScreenTopBar } from './ScreenTopBar';
@@ -66,6 +66,23 @@ export function SettingsSkeleton() {
   );
 }
 
+/** The row of one switched preference: its value, its toggle, disabled while a write is in flight. */
+function SwitchedRow({
+  screen,
+  field,
+  ...row
+}: { screen: NotificationPreferencesScreen; field: SwitchedPreference; icon: GlyphName; label: string; description: string }) {
+  return (
+    <PreferenceRow
+      {...row}
+      value={screen.preferences[field]}
+      onToggle={() => screen.togglePreference(field)}
+      disabled={screen.busy}
+      testID={`preference-${field}`}
+    />
+  );
+}
+
 export function NotificationSettingsView({ screen }: { screen: NotificationPreferencesScreen }) {
   const insets = useSafeAreaInsets();
   const { preferences, busy } = screen;
@@ -78,24 +95,14 @@ export function NotificationSettingsView({ screen }: { screen: NotificationPrefe
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}>
           <SettingsSection title="NOTIFICATIONS">
-            <PreferenceRow
-              icon="notifications-none"
-              label="Transaction Alerts"
-              description="When you receive money"
-              value={preferences.transactionAlerts}
-              onToggle={() => screen.togglePreference('transactionAlerts')}
-              disabled={busy}
-              testID="preference-transactionAlerts"
-            />
+            <SwitchedRow screen={screen} field="transactionAlerts" icon="notifications-none" label="Transaction Alerts" description="When you receive money" />
             <PreferenceRow icon="shield" label="Security Alerts" description="New login detected on your account" alwaysOn testID="preference-securityAlerts" />
-            <PreferenceRow
+            <SwitchedRow
+              screen={screen}
+              field="promotional"
               icon="chat-bubble-outline"
               label="Promotional"
               description="Scratch cards, offers, and announcements"
-              value={preferences.promotional}
-              onToggle={() => screen.togglePreference('promotional')}
-              disabled={busy}
-              testID="preference-promotional"
             />
           </SettingsSection>
           <SettingsSection title="QUIET HOURS">

@@ -36,52 +36,37 @@ export function frameHandlers(screen: FramedScreen, actions: FrameActions): Fram
     dismissProfile();
     push(REFERRALS_ROUTE);
   };
+  const toHome = () => replace(HOME_ROUTE);
+  const toRewards = () => replace(REWARDS_ROUTE);
+  const toEsim = () => push(ESIM_ROUTE);
+  /** A bar item on a screen that marks: highlight it, close the profile sheet, then `leave` when given. */
+  const pick = (key: NavKey, leave?: () => void) => () => {
+    mark(key);
+    dismissProfile();
+    leave?.();
+  };
+  const openProfile = () => {
+    mark('profile');
+    presentProfile();
+  };
   switch (screen) {
     case 'home':
       return {
         onFocus: () => mark('home'),
-        onHomePress: () => {
-          mark('home');
-          dismissProfile();
-        },
-        onEsimPress: () => {
-          mark('esim');
-          dismissProfile();
-          push(ESIM_ROUTE);
-        },
-        onStakePress: () => {
-          mark('stake');
-          dismissProfile();
-          replace(REWARDS_ROUTE);
-        },
-        onProfilePress: () => {
-          mark('profile');
-          presentProfile();
-        },
+        onHomePress: pick('home'),
+        onEsimPress: pick('esim', toEsim),
+        onStakePress: pick('stake', toRewards),
+        onProfilePress: openProfile,
         onProfileClose: () => mark('home'),
         onReferrals,
       };
     case 'stake':
       return {
         onFocus: () => mark('stake'),
-        onHomePress: () => {
-          mark('home');
-          dismissProfile();
-          replace(HOME_ROUTE);
-        },
-        onEsimPress: () => {
-          mark('esim');
-          dismissProfile();
-          push(ESIM_ROUTE);
-        },
-        onStakePress: () => {
-          mark('stake');
-          dismissProfile();
-        },
-        onProfilePress: () => {
-          mark('profile');
-          presentProfile();
-        },
+        onHomePress: pick('home', toHome),
+        onEsimPress: pick('esim', toEsim),
+        onStakePress: pick('stake'),
+        onProfilePress: openProfile,
         onProfileClose: () => mark('stake'),
         onReferrals,
       };
@@ -90,12 +75,12 @@ export function frameHandlers(screen: FramedScreen, actions: FrameActions): Fram
         onFocus: () => {},
         onHomePress: () => {
           dismissProfile();
-          replace(HOME_ROUTE);
+          toHome();
         },
         onEsimPress: () => {},
         onStakePress: () => {
           dismissProfile();
-          replace(REWARDS_ROUTE);
+          toRewards();
         },
         onProfilePress: presentProfile,
         onProfileClose: () => {},

@@ -1,22 +1,56 @@
 // The questionnaire: gender toggle, address, phone; messages appear only after Continue.
-import { useRef } from 'react';
+import { forwardRef, useRef, type RefObject } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
-import { phoneRowMessage, type Gender } from '../questionnaire';
+import { phoneRowMessage, type Gender, type QuestionnaireField } from '../questionnaire';
 import type { useQuestionnaire } from '../useQuestionnaire';
 import { KycButton } from './KycButton';
 import { KycHeader } from './KycHeader';
-import { fieldStyles, KycTextField } from './KycTextField';
+import { fieldStyles, KycTextField, type KycTextFieldProps } from './KycTextField';
 
 const GENDERS: [Gender, string][] = [
   ['male', 'Male'],
   ['female', 'Female'],
 ];
 
-export function KycQuestionnaireView({ form }: { form: ReturnType<typeof useQuestionnaire> }) {
+type QuestionnaireForm = ReturnType<typeof useQuestionnaire>;
+
+type AnswerFieldProps = Omit<KycTextFieldProps, 'value' | 'onChangeText' | 'invalid' | 'message' | 'testID'> & {
+  form: QuestionnaireForm;
+  field: Exclude<QuestionnaireField, 'gender'>;
+  /** The input Next moves to. */
+  next?: RefObject<TextInput | null>;
+  /** The phone row shows one message for both its inputs, below the row. */
+  messageBelowRow?: boolean;
+};
+
+/** One text answer: its value, its message and red border, and Next to the following input. */
+const AnswerField = forwardRef<TextInput, AnswerFieldProps>(function AnswerField(
+  { form, field, next, messageBelowRow = false, ...input },
+  ref,
+) {
+  const message = form.messages[field];
+  const moveOn: Partial<KycTextFieldProps> = next
+    ? { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.current?.focus() }
+    : {};
+  return (
+    <KycTextField
+      ref={ref}
+      value={form.answers[field]}
+      onChangeText={(text) => form.updateField(field, text)}
+      invalid={!!message}
+      message={messageBelowRow ? undefined : message}
+      {...moveOn}
+      {...input}
+      testID={`kyc-field-${field}`}
+    />
+  );
+});
+
+export function KycQuestionnaireView({ form }: { form: QuestionnaireForm }) {
   const { answers, messages, updateField, submit } = form;
   const line2 = useRef<TextInput>(null);
   const city = useRef<TextInput>(null);
@@ -51,103 +85,54 @@ export function KycQuestionnaireView({ form }: { form: ReturnType<typeof useQues
             })}
           </View>
 
-          <KycTextField
-            label="Address Line 1 *"
-            value={answers.addressLine1}
-            onChangeText={(text) => updateField('addressLine1', text)}
-            placeholder="Street address"
-            invalid={!!messages.addressLine1}
-            message={messages.addressLine1}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => line2.current?.focus()}
-            testID="kyc-field-addressLine1"
-          />
-          <KycTextField
+          <AnswerField form={form} field="addressLine1" label="Address Line 1 *" placeholder="Street address" next={line2} />
+          <AnswerField
             ref={line2}
+            form={form}
+            field="addressLine2"
             label="Address Line 2"
-            value={answers.addressLine2}
-            onChangeText={(text) => updateField('addressLine2', text)}
             placeholder="Apartment, suite, unit, etc. (optional)"
-            invalid={!!messages.addressLine2}
-            message={messages.addressLine2}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => city.current?.focus()}
-            testID="kyc-field-addressLine2"
+            next={city}
           />
           <View style={styles.pair}>
-            <KycTextField
-              ref={city}
-              label="City *"
-              value={answers.city}
-              onChangeText={(text) => updateField('city', text)}
-              placeholder="City"
-              invalid={!!messages.city}
-              message={messages.city}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => state.current?.focus()}
-              testID="kyc-field-city"
-            />
-            <KycTextField
-              ref={state}
-              label="State/Province *"
-              value={answers.state}
-              onChangeText={(text) => updateField('state', text)}
-              placeholder="State"
-              invalid={!!messages.state}
-              message={messages.state}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => zip.current?.focus()}
-              testID="kyc-field-state"
-            />
+            <AnswerField ref={city} form={form} field="city" label="City *" placeholder="City" next={state} />
+            <AnswerField ref={state} form={form} field="state" label="State/Province *" placeholder="State" next={zip} />
           </View>
-          <KycTextField
+          <AnswerField
             ref={zip}
+            form={form}
+            field="zipCode"
             label="ZIP/Postal Code *"
-            value={answers.zipCode}
-            onChangeText={(text) => updateField('zipCode', text)}
             placeholder="ZIP code"
             // Postal codes hold letters in many countries ("SW1A 1AA"): the text keyboard, nothing changed while typing.
             keyboardType="default"
             autoCapitalize="none"
             autoCorrect={false}
-            invalid={!!messages.zipCode}
-            message={messages.zipCode}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => countryCode.current?.focus()}
-            testID="kyc-field-zipCode"
+            next={countryCode}
           />
 
           <Text style={fieldStyles.label}>Phone Number *</Text>
           <View style={styles.pair}>
             <View style={styles.countryCode}>
-              <KycTextField
+              <AnswerField
                 ref={countryCode}
-                value={answers.phoneCountryCode}
-                onChangeText={(text) => updateField('phoneCountryCode', text)}
+                form={form}
+                field="phoneCountryCode"
                 placeholder="+91"
                 keyboardType="phone-pad"
-                invalid={!!messages.phoneCountryCode}
-                returnKeyType="next"
-                submitBehavior="submit"
-                onSubmitEditing={() => phone.current?.focus()}
-                testID="kyc-field-phoneCountryCode"
+                messageBelowRow
+                next={phone}
               />
             </View>
-            <KycTextField
+            <AnswerField
               ref={phone}
-              value={answers.phoneNumber}
-              onChangeText={(text) => updateField('phoneNumber', text)}
+              form={form}
+              field="phoneNumber"
               placeholder="Phone number"
               keyboardType="phone-pad"
-              invalid={!!messages.phoneNumber}
+              messageBelowRow
               returnKeyType="done"
               onSubmitEditing={submit}
-              testID="kyc-field-phoneNumber"
             />
           </View>
           {phoneRowMessage(messages) ? (

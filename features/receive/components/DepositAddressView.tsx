@@ -5,13 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnalyticsMaskView } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, CheckIcon, colors, CopyIcon, fontSize, fontWeight, InfoIcon, QrCode, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, InfoIcon, QrCode, radius, spacing } from '@/ui';
 
 import { qrCardSize } from '../qrCardSize';
 import type { useReceiveAddress } from '../useReceiveAddress';
-import { CopyBanner } from './ReceiveKit';
+import { CopyableAddress, CopyBanner } from './ReceiveKit';
 
 const QR_LOGO = require('../../../assets/images/qr-logo.png');
 const BACKGROUND = require('../../../assets/images/receive-address-bg.png');
@@ -64,18 +63,7 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
             <QrCode value={address} size={code} logo={QR_LOGO} />
           </View>
           <View style={styles.panel}>
-            <Text style={styles.heading}>Scan QR code or copy address</Text>
-            <Text style={styles.label}>Address</Text>
-            <View style={styles.addressRow}>
-              <AnalyticsMaskView style={styles.addressMask}>
-                <Text selectable style={styles.address} testID="receive-address">
-                  {address}
-                </Text>
-              </AnalyticsMaskView>
-              <Pressable onPress={() => void copy()} style={styles.copy} accessibilityRole="button" accessibilityLabel="Copy address" testID="copy-address">
-                {bannerShown ? <CheckIcon size={18} /> : <CopyIcon size={18} color={colors.ink} />}
-              </Pressable>
-            </View>
+            <CopyableAddress address={address} copied={bannerShown} onCopy={() => void copy()} testID="receive-address" />
             <View style={styles.info}>
               <InfoIcon />
               <Text style={styles.infoText}>{RECEIVE_WARNING}</Text>
@@ -104,12 +92,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold },
   qrCard: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.md },
-  heading: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink, textAlign: 'center' },
-  label: { fontSize: fontSize.small, color: colors.textMuted },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  addressMask: { flex: 1 },
-  address: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium },
-  copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   info: { flexDirection: 'row', gap: spacing.sm, backgroundColor: colors.primarySoft, borderRadius: radius.md, padding: spacing.md },
   infoText: { flex: 1, fontSize: fontSize.small, color: colors.ink },
   share: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },

@@ -7,14 +7,13 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnalyticsMaskView } from '@/platform/analytics';
-import { colors, CopyIcon, fontSize, fontWeight, GlyphIcon, QrCode, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, spacing } from '@/ui';
 import { getAssetLogo } from '@/wallet/tokens';
 
 import { qrCardSize } from '../qrCardSize';
 import type { OnrampDeposit } from '../useOnrampDeposit';
 import { getNetworkIcon } from './networkIcons';
-import { CopyBanner, ReceiveHeader, StatusPill } from './ReceiveKit';
+import { CopyableAddress, CopyBanner, ReceiveHeader, StatusPill } from './ReceiveKit';
 
 const DEPOSIT_MARK = require('../../../assets/images/deposit-mark.png');
 const BACKGROUND = require('../../../assets/images/receive-address-bg.png');
@@ -62,24 +61,13 @@ export function OnrampDepositAddressView({ deposit }: { deposit: OnrampDeposit }
         </View>
         <StatusPill status={deposit.status} />
         <View style={styles.panel}>
-          <Text style={styles.heading}>Scan QR code or copy address</Text>
-          <Text style={styles.label}>Address</Text>
-          <View style={styles.addressRow}>
-            <AnalyticsMaskView style={styles.addressMask}>
-              <Text selectable style={styles.address} testID="deposit-address">
-                {deposit.address}
-              </Text>
-            </AnalyticsMaskView>
-            <Pressable
-              onPress={() => void deposit.copy()}
-              style={styles.copy}
-              accessibilityRole="button"
-              accessibilityLabel="Copy address"
-              testID="copy-address"
-            >
-              {deposit.bannerShown ? <GlyphIcon name="check" size={18} color={colors.success} /> : <CopyIcon size={18} color={colors.ink} />}
-            </Pressable>
-          </View>
+          <CopyableAddress
+            address={deposit.address}
+            copied={deposit.bannerShown}
+            onCopy={() => void deposit.copy()}
+            copiedIcon={<GlyphIcon name="check" size={18} color={colors.success} />}
+            testID="deposit-address"
+          />
           <InfoRow label="Token" testID="row-token">
             <Image source={getAssetLogo(deposit.asset)} style={styles.tokenLogo} />
             <Text style={styles.value}>{deposit.asset}</Text>
@@ -124,12 +112,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
-  heading: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink, textAlign: 'center' },
-  label: { fontSize: fontSize.small, color: colors.textMuted },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  addressMask: { flex: 1 },
-  address: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium },
-  copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.md },
   rowLabel: { fontSize: fontSize.small, color: colors.textSecondary },
   rowValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsm, flexShrink: 1 },

@@ -1,10 +1,11 @@
 // Pieces the receive screens share: the header with its back control and centred title, the error view of a
-// failed list, the copy banner and the deposit status pill.
-import { useEffect, useState } from 'react';
+// failed list, the copyable address, the copy banner and the deposit status pill.
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AnalyticsMaskView } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, colors, CopyIcon, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, CheckIcon, colors, CopyIcon, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { statusPillCopy, type DetectedStatus, type PillTone } from '../depositAddress';
 import type { LoadErrorView } from '../failureTexts';
@@ -32,6 +33,41 @@ export function ReceiveHeader({ title, onBack, light = false }: { title: string;
       </Text>
       <View style={styles.headerSide} />
     </View>
+  );
+}
+
+/**
+ * The address panel's top: its heading, the address (masked from session recordings) and the copy button,
+ * which shows `copiedIcon` while the copy banner stands.
+ */
+export function CopyableAddress({
+  address,
+  copied,
+  onCopy,
+  copiedIcon = <CheckIcon size={18} />,
+  testID,
+}: {
+  address: string | null | undefined;
+  copied: boolean;
+  onCopy: () => void;
+  copiedIcon?: ReactNode;
+  testID: string;
+}) {
+  return (
+    <>
+      <Text style={styles.addressHeading}>Scan QR code or copy address</Text>
+      <Text style={styles.addressLabel}>Address</Text>
+      <View style={styles.addressRow}>
+        <AnalyticsMaskView style={styles.addressMask}>
+          <Text selectable style={styles.address} testID={testID}>
+            {address}
+          </Text>
+        </AnalyticsMaskView>
+        <Pressable onPress={onCopy} style={styles.copy} accessibilityRole="button" accessibilityLabel="Copy address" testID="copy-address">
+          {copied ? copiedIcon : <CopyIcon size={18} color={colors.ink} />}
+        </Pressable>
+      </View>
+    </>
   );
 }
 
@@ -94,6 +130,12 @@ export function StatusPill({ status }: { status: DetectedStatus | null }) {
 }
 
 const styles = StyleSheet.create({
+  addressHeading: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink, textAlign: 'center' },
+  addressLabel: { fontSize: fontSize.small, color: colors.textMuted },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  addressMask: { flex: 1 },
+  address: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium },
+  copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
   header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold },
   headerSide: { width: BACK_SIZE },

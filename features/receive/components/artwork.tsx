@@ -2,7 +2,9 @@
 // a white sign of our own), the two-disc deposit mark, and the payment card of the deposit choices.
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Polygon, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+
+import { LinearFill } from '@/ui';
 
 const SOLANA_IMAGE = require('../../../assets/images/networks/solana.png');
 
@@ -89,10 +91,7 @@ export function DepositMark({ size = 24 }: Partial<MarkProps>) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Defs>
-        <LinearGradient id="depositMark" x1="0" y1="1" x2="1" y2="0">
-          <Stop offset="0" stopColor="#7D00FF" />
-          <Stop offset="1" stopColor="#F1E3FF" />
-        </LinearGradient>
+        <LinearFill id="depositMark" from={[0, 1]} to={[1, 0]} stops={[[0, '#7D00FF'], [1, '#F1E3FF']]} />
       </Defs>
       <Circle cx={10.5} cy={13.5} r={8.6} fill="url(#depositMark)" />
       <Circle cx={19.2} cy={4.8} r={3.4} fill="url(#depositMark)" />

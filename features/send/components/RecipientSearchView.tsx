@@ -1,12 +1,12 @@
 // The recipient search screen: the search field and exactly one of the hint, the indicator, the users or
 // the no-users text.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, SearchIcon, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, spacing } from '@/ui';
 
 import { noUsersText, type RecipientUser, type useRecipientSearch } from '../useRecipientSearch';
-import { Avatar, SendHeader, sendStyles } from './SendKit';
+import { Avatar, SearchField, SendHeader, sendStyles } from './SendKit';
 
 type Props = ReturnType<typeof useRecipientSearch> & { onBack: () => void };
 
@@ -16,19 +16,7 @@ export function RecipientSearchView({ query, change, users, view, choose, onBack
     <View style={[sendStyles.screen, { paddingTop: insets.top }]} testID="search-recipient-screen">
       <SendHeader title="Add Recipient" onBack={onBack} />
       <View style={sendStyles.body}>
-        <View style={sendStyles.field}>
-          <SearchIcon />
-          <TextInput
-            value={query}
-            onChangeText={change}
-            placeholder="Search username or email address"
-            placeholderTextColor={colors.textMuted}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={sendStyles.input}
-            testID="recipient-search-input"
-          />
-        </View>
+        <SearchField value={query} onChangeText={change} placeholder="Search username or email address" testID="recipient-search-input" />
         <View style={styles.results}>
           {view === 'hint' ? <Text style={sendStyles.centred}>Enter at least 2 characters to search</Text> : null}
           {view === 'searching' ? <ActivityIndicator size="small" color={colors.primary} testID="search-indicator" /> : null}

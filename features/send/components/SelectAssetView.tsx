@@ -1,14 +1,14 @@
 // The send asset picker screen: the token search and one card of placeholders, the failure, the empty
 // text or the tokens.
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, SearchIcon, Shimmer, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, Shimmer, spacing } from '@/ui';
 
 import type { TransferAsset } from '../assetList';
 import type { useSendAssets } from '../useSendAssets';
-import { SendHeader, sendStyles, TokenLogo } from './SendKit';
+import { SearchField, SendHeader, sendStyles, TokenLogo } from './SendKit';
 
 type Props = ReturnType<typeof useSendAssets> & { onBack: () => void };
 
@@ -18,19 +18,7 @@ export function SelectAssetView({ search, setSearch, isLoading, failed, assets, 
     <View style={[sendStyles.screen, { paddingTop: insets.top }]} testID="select-asset-screen">
       <SendHeader title="Select asset" onBack={onBack} />
       <ScrollView style={sendStyles.body} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + spacing.lg }}>
-        <View style={sendStyles.field}>
-          <SearchIcon />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search tokens"
-            placeholderTextColor={colors.textMuted}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={sendStyles.input}
-            testID="asset-search-input"
-          />
-        </View>
+        <SearchField value={search} onChangeText={setSearch} placeholder="Search tokens" testID="asset-search-input" />
         <View style={[sendStyles.card, styles.card]}>
           {isLoading ? (
             <PlaceholderRows />

@@ -1,9 +1,9 @@
 // The controls the send screens share: the header, the bottom button, token logos with the chain badge,
-// and the recipient's avatar.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+// the recipient's avatar and the search field.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, SearchIcon, spacing } from '@/ui';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 export function SendHeader({ title, onBack }: { title: string; onBack?: () => void }) {
@@ -83,6 +83,35 @@ export function Avatar({ photo, initial, size = 48, style }: { photo?: string; i
   );
 }
 
+/** A pill-shaped search input behind a magnifier; typed text is taken as it stands. */
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <SearchIcon />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export const sendStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, paddingHorizontal: spacing.lg },
@@ -90,6 +119,9 @@ export const sendStyles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
   centred: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.body },
+});
+
+const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -102,9 +134,6 @@ export const sendStyles = StyleSheet.create({
   },
   // The field's own frame shows it; the browser's focus outline would draw a second one.
   input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: 0, outlineWidth: 0 },
-});
-
-const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   headerSide: { width: 32 },
   title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
