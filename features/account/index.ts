@@ -1,5 +1,21 @@
 // The account feature: the sign-up road's screens logic, controls and endpoint objects; settings, account
 // deletion and the notification screens.
+import { lazyComponents } from '@/ui';
+
+// The settings and notification views (and the libraries only they use) load with the first of their screens, all in one lazy import.
+const views = lazyComponents(() => import('./accountViews').then((module) => module.accountViews), [
+  'NotificationHistoryView',
+  'NotificationSettingsView',
+  'SettingsView',
+]);
+export const {
+  NotificationHistoryView,
+  NotificationSettingsView,
+  SettingsView,
+} = views.components;
+/** Fetches the views ahead of their first screen, so it draws at once. */
+export const preloadAccountViews = views.preload;
+
 export { AUTH_STACK_SCREENS } from './authStack';
 export { AuthScreen } from './components/AuthScreen';
 export {
@@ -34,9 +50,6 @@ export { usersApi, type UserSearchResult } from './usersApi';
 
 // Settings, account deletion and notifications.
 export { EditProfileModal, type EditProfileModalProps } from './components/EditProfileModal';
-export { NotificationHistoryView } from './components/NotificationHistoryView';
-export { NotificationSettingsView } from './components/NotificationSettingsView';
-export { SettingsView } from './components/SettingsView';
 export { useNotificationHistory } from './useNotificationHistory';
 export { useNotificationPreferences } from './useNotificationPreferences';
 export { useSettings } from './useSettings';

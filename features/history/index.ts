@@ -1,16 +1,13 @@
 // The transaction history: what the app's routes and other features reach.
 
+import { lazyComponent } from '@/ui';
 // The two history screens, for their routes.
-export { TransactionDetailScreen } from './components/TransactionDetailScreen';
-export { TransactionListScreen } from './components/TransactionListScreen';
+export const TransactionDetailScreen = lazyComponent(() => import('./components/TransactionDetailScreen').then((m) => m.TransactionDetailScreen)).Component;
+export const TransactionListScreen = lazyComponent(() => import('./components/TransactionListScreen').then((m) => m.TransactionListScreen)).Component;
 
-// The row, header, day group and sheets of the list (the profile sheet shows its recent rows with the row).
+// The row and the skeletons (the profile sheet shows its recent rows with the row). The list's header, day
+// group, sheets and wheels come with the list screen.
 export { TransactionListItem, type TransactionListItemProps } from './components/TransactionListItem';
-export { TransactionListHeader, type TransactionListHeaderProps } from './components/TransactionListHeader';
-export { TransactionDateGroup } from './components/TransactionDateGroup';
-export { TypeFilterSheet, type TypeFilterSheetProps } from './components/TypeFilterSheet';
-export { DateFilterSheet, type DateFilterSheetProps } from './components/DateFilterSheet';
-export { WheelPicker, type WheelPickerProps } from './components/WheelPicker';
 export { SkeletonBox, SkeletonTransactionItem, TransactionListSkeleton, TransactionSkeleton } from './components/Skeletons';
 export { EmptyHistoryPicture } from './components/historyIcons';
 

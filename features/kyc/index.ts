@@ -1,4 +1,5 @@
 // Identity verification: what the app's routes and other features use.
+import { lazyComponents } from '@/ui';
 
 // For other features: the status record and its one reader, the routes of the road and the return allow-list.
 export { kycApi, type KycResubmission, type KycSession } from './kycApi';
@@ -13,14 +14,29 @@ export {
   type RouteParam,
 } from './kycRoutes';
 
-// For the KYC routes.
-export { KycConfirmationView } from './components/KycConfirmationView';
-export { KycQuestionnaireView } from './components/KycQuestionnaireView';
-export { KycResidencyView } from './components/KycResidencyView';
-export { KycStatusView } from './components/KycStatusView';
-export { KycStepsProgressView } from './components/KycStepsProgressView';
-export { KycWebViewModal, type KycWebViewModalProps } from './components/KycWebViewModal';
-export { VerificationIntroView } from './components/VerificationIntroView';
+// For the KYC routes. The views (and the libraries only they use) load with the first KYC screen, all in
+// one lazy import, so they never weigh on the app's start; a route draws nothing until they are in.
+const views = lazyComponents(() => import('./kycViews').then((module) => module.kycViews), [
+  'KycConfirmationView',
+  'KycQuestionnaireView',
+  'KycResidencyView',
+  'KycStatusView',
+  'KycStepsProgressView',
+  'KycWebViewModal',
+  'VerificationIntroView',
+]);
+export const {
+  KycConfirmationView,
+  KycQuestionnaireView,
+  KycResidencyView,
+  KycStatusView,
+  KycStepsProgressView,
+  KycWebViewModal,
+  VerificationIntroView,
+} = views.components;
+/** Fetches the views ahead of the first KYC screen, so it draws at once. */
+export const preloadKycViews = views.preload;
+export type { KycWebViewModalProps } from './components/KycWebViewModal';
 export { reviewedAnswers } from './questionnaire';
 export { useConfirmation } from './useConfirmation';
 export { useKycStatusScreen } from './useKycStatusScreen';

@@ -12,6 +12,7 @@ import { resetHaptics } from '@/platform/haptics/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
 
+import { preloadKycViews } from './index';
 import * as analytics from './kycAnalytics';
 import { kycApi } from './kycApi';
 import type { KycStatus } from './kycStatus';
@@ -77,6 +78,7 @@ export function mockKycApi(): KycApiMock {
 let rendered: ReturnType<typeof renderRouter> | undefined;
 
 export async function openRoute(href: string | { pathname: string; params: Record<string, string> }, { replace = false } = {}) {
+  await preloadKycViews();
   rendered = renderRouter('./app', { initialUrl: '/' });
   await settle();
   act(() => (replace ? router.replace(href as never) : router.push(href as never)));

@@ -1,9 +1,34 @@
 // Bank payouts: what the app's routes use.
-export { EnterAccountView } from './components/EnterAccountView';
-export { EnterAmountView } from './components/EnterAmountView';
-export { SelectAssetView } from './components/SelectAssetView';
-export { SelectBankView } from './components/SelectBankView';
-export { SelectCountryView } from './components/SelectCountryView';
+import { lazyComponents } from '@/ui';
+
+// The views (and the libraries only they use) load with the first payout screen, all in one lazy import.
+const views = lazyComponents(() => import('./payoutViews').then((module) => module.payoutViews), [
+  'ConfirmPayoutView',
+  'EnterAccountView',
+  'EnterAmountView',
+  'PayoutProcessingView',
+  'SelectAssetView',
+  'SelectBankView',
+  'SelectCountryView',
+  'QrConfirmView',
+  'QrEnterAmountView',
+  'ScanQrView',
+]);
+export const {
+  ConfirmPayoutView,
+  EnterAccountView,
+  EnterAmountView,
+  PayoutProcessingView,
+  SelectAssetView,
+  SelectBankView,
+  SelectCountryView,
+  QrConfirmView,
+  QrEnterAmountView,
+  ScanQrView,
+} = views.components;
+/** Fetches the views ahead of the first payout screen, so it draws at once. */
+export const preloadPayoutViews = views.preload;
+
 export { PAYOUT_ROUTES } from './payoutRoutes';
 export { useEnterAccount } from './useEnterAccount';
 export { useEnterAmount } from './useEnterAmount';
@@ -11,18 +36,13 @@ export { useSelectAsset } from './useSelectAsset';
 export { useSelectBank } from './useSelectBank';
 export { useSelectCountry } from './useSelectCountry';
 export { usePayoutFailed, usePayoutSuccess } from './usePayoutResult';
-export { ConfirmPayoutView } from './components/ConfirmPayoutView';
-export { PayoutProcessingView } from './components/PayoutProcessingView';
 export { useConfirmPayout } from './useConfirmPayout';
 export { usePayoutProcessing } from './usePayoutProcessing';
 
 // The bank-QR payment.
-export { ScanQrView } from './qr/components/ScanQrView';
 export { useScanQr } from './qr/useScanQr';
-export { QrEnterAmountView } from './qr/components/QrEnterAmountView';
 export { useQrEnterAmount } from './qr/useQrEnterAmount';
 export { useQrSelectAsset } from './qr/useQrSelectAsset';
-export { QrConfirmView } from './qr/components/QrConfirmView';
 export { useQrConfirm } from './qr/useQrConfirm';
 export { useQrProcessing } from './qr/useQrProcessing';
 export { useQrFailed, useQrSuccess } from './qr/useQrResult';

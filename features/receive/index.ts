@@ -1,6 +1,27 @@
 // Receiving and top-up: the user's own receive address, the deposit endpoints, the card-purchase poller, the
 // focus-aware polling hook, and the receive screens' views.
-export { DepositAddressView } from './components/DepositAddressView';
+import { lazyComponents } from '@/ui';
+
+// The views (and the libraries only they use) load with the first of their screens, all in one lazy import.
+const views = lazyComponents(() => import('./receiveViews').then((module) => module.receiveViews), [
+  'DepositAddressView',
+  'SelectAssetView',
+  'SelectNetworkView',
+  'CardConfirmView',
+  'DepositSuccessView',
+  'OnrampDepositAddressView',
+]);
+export const {
+  DepositAddressView,
+  SelectAssetView,
+  SelectNetworkView,
+  CardConfirmView,
+  DepositSuccessView,
+  OnrampDepositAddressView,
+} = views.components;
+/** Fetches the views ahead of their first screen, so it draws at once. */
+export const preloadReceiveViews = views.preload;
+
 export { useReceiveAddress } from './useReceiveAddress';
 export {
   DEPOSIT_ERROR_CODES,
@@ -17,14 +38,10 @@ export {
 export { useCardSessionPolling, type CardSessionPoller } from './useCardSessionPolling';
 export { usePoll, type PollSignal } from './usePoll';
 export { getNetworkIcon } from './components/networkIcons';
-export { SelectAssetView } from './components/SelectAssetView';
-export { SelectNetworkView } from './components/SelectNetworkView';
 export { useSelectAsset } from './useSelectAsset';
 export { useSelectNetwork } from './useSelectNetwork';
-export { CardConfirmView } from './components/CardConfirmView';
-export { DepositSuccessView } from './components/DepositSuccessView';
+// The card-purchase page stays with the start: it shares the web page view with the KYC views.
 export { MoonPayView } from './components/MoonPayView';
-export { OnrampDepositAddressView } from './components/OnrampDepositAddressView';
 export { moonpayApi } from './moonpayApi';
 export { useCardConfirm } from './useCardConfirm';
 export { useDepositSuccess } from './useDepositSuccess';

@@ -1,11 +1,27 @@
 // The send road: address entry and recipient search, asset picker, amount, confirmation with the quote,
 // processing on the shared money sequence, and the result screens.
-export { CryptoAddressView } from './components/CryptoAddressView';
-export { RecipientSearchView } from './components/RecipientSearchView';
-export { SelectAssetView } from './components/SelectAssetView';
-export { EnterAmountView } from './components/EnterAmountView';
-export { ConfirmView } from './components/ConfirmView';
-export { ProcessingView } from './components/ProcessingView';
+import { lazyComponents } from '@/ui';
+
+// The views (and the libraries only they use) load with the first of their screens, all in one lazy import.
+const views = lazyComponents(() => import('./sendViews').then((module) => module.sendViews), [
+  'CryptoAddressView',
+  'RecipientSearchView',
+  'SelectAssetView',
+  'EnterAmountView',
+  'ConfirmView',
+  'ProcessingView',
+]);
+export const {
+  CryptoAddressView,
+  RecipientSearchView,
+  SelectAssetView,
+  EnterAmountView,
+  ConfirmView,
+  ProcessingView,
+} = views.components;
+/** Fetches the views ahead of their first screen, so it draws at once. */
+export const preloadSendViews = views.preload;
+
 export { OldSendRoute } from './components/OldSendRoute';
 export { useCryptoAddressEntry } from './useCryptoAddressEntry';
 export { useRecipientSearch, type RecipientUser, type SearchUsers } from './useRecipientSearch';
