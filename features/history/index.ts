@@ -1,9 +1,11 @@
 // The transaction history: what the app's routes and other features reach.
 
-import { lazyComponent } from '@/ui';
-// The two history screens, for their routes.
-export const TransactionDetailScreen = lazyComponent(() => import('./components/TransactionDetailScreen').then((m) => m.TransactionDetailScreen)).Component;
-export const TransactionListScreen = lazyComponent(() => import('./components/TransactionListScreen').then((m) => m.TransactionListScreen)).Component;
+import { lazyComponents } from '@/ui';
+// The two history screens, for their routes: fetched with the first of them, in one lazy import.
+const screens = lazyComponents(() => import('./historyScreens').then((module) => module.historyScreens), ['TransactionDetailScreen', 'TransactionListScreen']);
+export const { TransactionDetailScreen, TransactionListScreen } = screens.components;
+/** Fetches the screens ahead of their first route, so it draws at once. */
+export const preloadHistoryScreens = screens.preload;
 
 // The row and the skeletons (the profile sheet shows its recent rows with the row). The list's header, day
 // group, sheets and wheels come with the list screen.

@@ -12,10 +12,10 @@ import { resetHaptics } from '@/platform/haptics/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
 
-import { preloadKycViews } from './index';
 import * as analytics from './kycAnalytics';
 import { kycApi } from './kycApi';
 import type { KycStatus } from './kycStatus';
+import { preloadKycViews } from './index';
 
 export const SIGNED_IN_USER: AuthUserRecord = {
   id: 7,

@@ -1,0 +1,11 @@
+// The views the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
+import { preloadAccountViews } from '@/features/account';
+import { preloadHistoryScreens } from '@/features/history';
+import { preloadKycViews } from '@/features/kyc';
+import { preloadPayoutViews } from '@/features/payouts';
+import { preloadReceiveViews } from '@/features/receive';
+import { preloadSendViews } from '@/features/send';
+
+export function preloadLazyViews(): Promise<unknown> {
+  return Promise.all([preloadAccountViews(), preloadHistoryScreens(), preloadKycViews(), preloadPayoutViews(), preloadReceiveViews(), preloadSendViews()]);
+}
