@@ -2,10 +2,10 @@
 import { preloadAccountViews } from '@/features/account';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadKycViews } from '@/features/kyc';
-import { preloadPayoutViews } from '@/features/payouts';
+import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveViews } from '@/features/receive';
 import { preloadSendViews } from '@/features/send';
 
 export function preloadLazyViews(): Promise<unknown> {
-  return Promise.all([preloadAccountViews(), preloadHistoryScreens(), preloadKycViews(), preloadPayoutViews(), preloadReceiveViews(), preloadSendViews()]);
+  return Promise.all([preloadAccountViews(), preloadHistoryScreens(), preloadKycViews(), preloadPayoutScreens(), preloadReceiveViews(), preloadSendViews()]);
 }
