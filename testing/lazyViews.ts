@@ -4,8 +4,8 @@ import { preloadHistoryScreens } from '@/features/history';
 import { preloadKycViews } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveViews } from '@/features/receive';
-import { preloadSendViews } from '@/features/send';
+import { preloadSendScreens } from '@/features/send';
 
 export function preloadLazyViews(): Promise<unknown> {
-  return Promise.all([preloadAccountViews(), preloadHistoryScreens(), preloadKycViews(), preloadPayoutScreens(), preloadReceiveViews(), preloadSendViews()]);
+  return Promise.all([preloadAccountViews(), preloadHistoryScreens(), preloadKycViews(), preloadPayoutScreens(), preloadReceiveViews(), preloadSendScreens()]);
 }

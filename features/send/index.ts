@@ -2,34 +2,34 @@
 // processing on the shared money sequence, and the result screens.
 import { lazyComponents } from '@/ui';
 
-// The views (and the libraries only they use) load with the first of their screens, all in one lazy import.
-const views = lazyComponents(() => import('./sendViews').then((module) => module.sendViews), [
-  'CryptoAddressView',
-  'RecipientSearchView',
-  'SelectAssetView',
-  'EnterAmountView',
-  'ConfirmView',
-  'ProcessingView',
+// The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
+// lazy import. Each route hands its parameters (or its handoff) to its screen.
+const screens = lazyComponents(() => import('./sendScreens').then((module) => module.sendScreens), [
+  'SendCryptoAddressScreen',
+  'SendRecipientSearchScreen',
+  'SendSelectAssetScreen',
+  'SendEnterAmountScreen',
+  'SendConfirmScreen',
+  'SendProcessingScreen',
+  'SendSuccessScreen',
+  'SendFailedScreen',
 ]);
 export const {
-  CryptoAddressView,
-  RecipientSearchView,
-  SelectAssetView,
-  EnterAmountView,
-  ConfirmView,
-  ProcessingView,
-} = views.components;
-/** Fetches the views ahead of their first screen, so it draws at once. */
-export const preloadSendViews = views.preload;
+  SendCryptoAddressScreen,
+  SendRecipientSearchScreen,
+  SendSelectAssetScreen,
+  SendEnterAmountScreen,
+  SendConfirmScreen,
+  SendProcessingScreen,
+  SendSuccessScreen,
+  SendFailedScreen,
+} = screens.components;
+/** Fetches the screens ahead of the first send route, so it draws at once. */
+export const preloadSendScreens = screens.preload;
 
 export { OldSendRoute } from './components/OldSendRoute';
-export { useCryptoAddressEntry } from './useCryptoAddressEntry';
-export { useRecipientSearch, type RecipientUser, type SearchUsers } from './useRecipientSearch';
-export { useSendAssets } from './useSendAssets';
-export { useAmountEntry, type AmountParams } from './useAmountEntry';
-export { useConfirmSend } from './useConfirmSend';
-export { useSendProcessing } from './useSendProcessing';
-export { useSendFailed, useSendSuccess } from './useSendResult';
+export type { RecipientUser, SearchUsers } from './useRecipientSearch';
+export type { AmountParams } from './useAmountEntry';
 export { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, SEND_ROUTES, sendHandoff, textParams } from './sendRoutes';
 export { transferUsingGrid, type TransferParams, type TransferResult } from './transferUsingGrid';
 /** Raised by `transferUsingGrid` when the Grid session can no longer be refreshed. */
