@@ -3,9 +3,9 @@ import { preloadAccountViews } from '@/features/account';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadKycViews } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
-import { preloadReceiveViews } from '@/features/receive';
+import { preloadReceiveScreens } from '@/features/receive';
 import { preloadSendScreens } from '@/features/send';
 
 export function preloadLazyViews(): Promise<unknown> {
-  return Promise.all([preloadAccountViews(), preloadHistoryScreens(), preloadKycViews(), preloadPayoutScreens(), preloadReceiveViews(), preloadSendScreens()]);
+  return Promise.all([preloadAccountViews(), preloadHistoryScreens(), preloadKycViews(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens()]);
 }

@@ -1,28 +1,28 @@
 // Receiving and top-up: the user's own receive address, the deposit endpoints, the card-purchase poller, the
-// focus-aware polling hook, and the receive screens' views.
+// focus-aware polling hook, and the receive screens.
 import { lazyComponents } from '@/ui';
 
-// The views (and the libraries only they use) load with the first of their screens, all in one lazy import.
-const views = lazyComponents(() => import('./receiveViews').then((module) => module.receiveViews), [
-  'DepositAddressView',
-  'SelectAssetView',
-  'SelectNetworkView',
-  'CardConfirmView',
-  'DepositSuccessView',
-  'OnrampDepositAddressView',
+// The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
+// lazy import. Each route hands its parameters to its screen.
+const screens = lazyComponents(() => import('./receiveScreens').then((module) => module.receiveScreens), [
+  'DepositAddressScreen',
+  'OnrampSelectAssetScreen',
+  'OnrampSelectNetworkScreen',
+  'OnrampDepositAddressScreen',
+  'OnrampDepositSuccessScreen',
+  'CardConfirmScreen',
 ]);
 export const {
-  DepositAddressView,
-  SelectAssetView,
-  SelectNetworkView,
-  CardConfirmView,
-  DepositSuccessView,
-  OnrampDepositAddressView,
-} = views.components;
-/** Fetches the views ahead of their first screen, so it draws at once. */
-export const preloadReceiveViews = views.preload;
+  DepositAddressScreen,
+  OnrampSelectAssetScreen,
+  OnrampSelectNetworkScreen,
+  OnrampDepositAddressScreen,
+  OnrampDepositSuccessScreen,
+  CardConfirmScreen,
+} = screens.components;
+/** Fetches the screens ahead of the first receive route, so it draws at once. */
+export const preloadReceiveScreens = screens.preload;
 
-export { useReceiveAddress } from './useReceiveAddress';
 export {
   DEPOSIT_ERROR_CODES,
   depositsApi,
@@ -38,15 +38,10 @@ export {
 export { useCardSessionPolling, type CardSessionPoller } from './useCardSessionPolling';
 export { usePoll, type PollSignal } from './usePoll';
 export { getNetworkIcon } from './components/networkIcons';
-export { useSelectAsset } from './useSelectAsset';
-export { useSelectNetwork } from './useSelectNetwork';
 // The card-purchase page stays with the start: it shares the web page view with the KYC views.
 export { MoonPayView } from './components/MoonPayView';
 export { moonpayApi } from './moonpayApi';
-export { useCardConfirm } from './useCardConfirm';
-export { useDepositSuccess } from './useDepositSuccess';
 export { useMoonPayPage } from './useMoonPayPage';
-export { useOnrampDeposit } from './useOnrampDeposit';
 export { CardMark, DepositMark } from './components/artwork';
 export { CHECKOUT_BROWSER } from './useCardConfirm';
 export { purchaseSuccessParams } from './depositAddress';
