@@ -2,19 +2,16 @@
 // deletion and the notification screens.
 import { lazyComponents } from '@/ui';
 
-// The settings and notification views (and the libraries only they use) load with the first of their screens, all in one lazy import.
-const views = lazyComponents(() => import('./accountViews').then((module) => module.accountViews), [
-  'NotificationHistoryView',
-  'NotificationSettingsView',
-  'SettingsView',
+// The settings and notification screens (their hooks, views and the libraries only they use) load with the
+// first of them, all in one lazy import.
+const screens = lazyComponents(() => import('./accountScreens').then((module) => module.accountScreens), [
+  'NotificationHistoryScreen',
+  'NotificationSettingsScreen',
+  'SettingsScreen',
 ]);
-export const {
-  NotificationHistoryView,
-  NotificationSettingsView,
-  SettingsView,
-} = views.components;
-/** Fetches the views ahead of their first screen, so it draws at once. */
-export const preloadAccountViews = views.preload;
+export const { NotificationHistoryScreen, NotificationSettingsScreen, SettingsScreen } = screens.components;
+/** Fetches the screens ahead of their first route, so it draws at once. */
+export const preloadAccountScreens = screens.preload;
 
 export { AUTH_STACK_SCREENS } from './authStack';
 export { AuthScreen } from './components/AuthScreen';
@@ -50,8 +47,5 @@ export { usersApi, type UserSearchResult } from './usersApi';
 
 // Settings, account deletion and notifications.
 export { EditProfileModal, type EditProfileModalProps } from './components/EditProfileModal';
-export { useNotificationHistory } from './useNotificationHistory';
-export { useNotificationPreferences } from './useNotificationPreferences';
-export { useSettings } from './useSettings';
 export { saveProfile } from './useEditProfile';
 export type { ProfileChanges } from './editProfile';

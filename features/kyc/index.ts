@@ -14,33 +14,24 @@ export {
   type RouteParam,
 } from './kycRoutes';
 
-// For the KYC routes. The views (and the libraries only they use) load with the first KYC screen, all in
-// one lazy import, so they never weigh on the app's start; a route draws nothing until they are in.
-const views = lazyComponents(() => import('./kycViews').then((module) => module.kycViews), [
-  'KycConfirmationView',
-  'KycQuestionnaireView',
-  'KycResidencyView',
-  'KycStatusView',
-  'KycStepsProgressView',
-  'KycWebViewModal',
-  'VerificationIntroView',
+// For the KYC routes. The screens (their hooks, views and the libraries only they use) load with the first
+// KYC screen, all in one lazy import, so they never weigh on the app's start; a route draws nothing until
+// they are in.
+const screens = lazyComponents(() => import('./kycScreens').then((module) => module.kycScreens), [
+  'KycStatusScreen',
+  'KycConfirmationScreen',
+  'KycQuestionnaireScreen',
+  'KycResidencyScreen',
+  'KycStepsProgressScreen',
+  'VerificationIntroScreen',
 ]);
 export const {
-  KycConfirmationView,
-  KycQuestionnaireView,
-  KycResidencyView,
-  KycStatusView,
-  KycStepsProgressView,
-  KycWebViewModal,
-  VerificationIntroView,
-} = views.components;
-/** Fetches the views ahead of the first KYC screen, so it draws at once. */
-export const preloadKycViews = views.preload;
-export type { KycWebViewModalProps } from './components/KycWebViewModal';
-export { reviewedAnswers } from './questionnaire';
-export { useConfirmation } from './useConfirmation';
-export { useKycStatusScreen } from './useKycStatusScreen';
-export { useQuestionnaire } from './useQuestionnaire';
-export { useResidency } from './useResidency';
-export { useStepsProgress } from './useStepsProgress';
-export { useVerificationIntro } from './useVerificationIntro';
+  KycStatusScreen,
+  KycConfirmationScreen,
+  KycQuestionnaireScreen,
+  KycResidencyScreen,
+  KycStepsProgressScreen,
+  VerificationIntroScreen,
+} = screens.components;
+/** Fetches the screens ahead of the first KYC route, so it draws at once. */
+export const preloadKycScreens = screens.preload;
