@@ -1,10 +1,10 @@
 // Receiving and top-up: the user's own receive address, the deposit endpoints, the card-purchase poller, the
 // focus-aware polling hook, and the receive screens.
-import { lazyComponents } from '@/ui';
+import { lazyComponents, preloadQrCode } from '@/ui';
 
 // The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
-// lazy import. Each route hands its parameters to its screen.
-const screens = lazyComponents(() => import('./receiveScreens').then((module) => module.receiveScreens), [
+// lazy import, the QR library beside them. Each route hands its parameters to its screen.
+const screens = lazyComponents(() => Promise.all([import('./receiveScreens'), preloadQrCode()]).then(([module]) => module.receiveScreens), [
   'DepositAddressScreen',
   'OnrampSelectAssetScreen',
   'OnrampSelectNetworkScreen',
