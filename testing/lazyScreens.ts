@@ -1,5 +1,5 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
-import { preloadAccountScreens } from '@/features/account';
+import { preloadAccountScreens, preloadSignupScreens } from '@/features/account';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadKycScreens } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
@@ -7,5 +7,5 @@ import { preloadReceiveScreens } from '@/features/receive';
 import { preloadSendScreens } from '@/features/send';
 
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens()]);
+  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens()]);
 }
