@@ -17,6 +17,7 @@ import { fakeSharing } from '@/platform/sharing/fake';
 import { clearHandoffs } from '@/wallet/handoff';
 import { answerStartupLocally } from './appStart';
 import { useTransferStore } from '@/wallet/transferStore';
+import { preloadLazyScreens } from '@/testing/lazyScreens';
 
 export const SENDER: AuthUserRecord = {
   id: 1,
@@ -68,6 +69,7 @@ export type Href = string | { pathname: string; params: Record<string, string> }
 
 /** Opens the app on the home tabs, once the start-up has ended, and pushes `href` over them. */
 export async function openRoute(href: Href) {
+  await preloadLazyScreens();
   rendered = renderRouter('./app', { initialUrl: '/' });
   for (let round = 0; round < 20 && rendered.queryByTestId('home-tab') === null; round += 1) await settle(1);
   act(() => router.push(href as never));

@@ -1,9 +1,16 @@
 // A QR code drawn dark on white, error correction H, with an optional centre logo on a white ground:
 // the one QR renderer of the app (react-native-qrcode-svg, drawn with SVG on phones and in the browser).
-import QRCode from 'react-native-qrcode-svg';
+// The library is fetched when a code is first drawn (or ahead, by `preloadQrCode`), so it never weighs on
+// the app's start.
 import type { ImageSourcePropType } from 'react-native';
 
+import { lazyComponent } from './lazyComponent';
 import { colors } from './theme';
+
+const qrLibrary = lazyComponent(() => import('react-native-qrcode-svg').then((module) => module.default));
+
+/** Fetches the QR library ahead of the first screen that draws a code. */
+export const preloadQrCode = qrLibrary.preload;
 
 export type QrCodeProps = {
   /** Encoded exactly as given. */
@@ -18,7 +25,7 @@ export type QrCodeProps = {
 
 export function QrCode({ value, size, logo, logoSize = 48, logoBorderRadius = 8, color = colors.inkStrong }: QrCodeProps) {
   return (
-    <QRCode
+    <qrLibrary.Component
       value={value}
       size={size}
       ecl="H"

@@ -25,9 +25,9 @@ export {
 } from './icons';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
-export { lazyComponent, type LazyComponent } from './lazyComponent';
+export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
-export { QrCode, type QrCodeProps } from './QrCode';
+export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
 export { useSheetHandle } from './sheet/sheetHandle';

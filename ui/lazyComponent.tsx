@@ -51,3 +51,19 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
 
   return { loaded: () => component, preload, Component: Lazy };
 }
+
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
+/**
+ * Several components of one module behind one lazy import: the first of them wanted fetches the module for
+ * all. `preload` fetches it ahead, so the first screen drawing one of them draws at once.
+ */
+export function lazyComponents<M, K extends keyof M & string>(load: () => Promise<M>, names: readonly K[]) {
+  const lazies = names.map((name) => [name, lazyComponent(() => load().then((module) => module[name] as ComponentType<PropsOf<M[K]> & object>))] as const);
+  return {
+    components: Object.fromEntries(lazies.map(([name, lazy]) => [name, lazy.Component])) as {
+      [N in K]: ComponentType<PropsOf<M[N]> & { fallback?: ReactNode }>;
+    },
+    preload: (): Promise<unknown> => Promise.all(lazies.map(([, lazy]) => lazy.preload())),
+  };
+}

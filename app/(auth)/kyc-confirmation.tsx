@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { acceptedReturnTo, KycConfirmationView, reviewedAnswers, useConfirmation } from '@/features/kyc';
+import { KycConfirmationScreen as KycConfirmation } from '@/features/kyc';
 
 export default function KycConfirmationScreen() {
   const { returnTo, ...answerParams } = useLocalSearchParams();
-  const answers = reviewedAnswers(answerParams);
-  return <KycConfirmationView answers={answers} confirmation={useConfirmation(answers, acceptedReturnTo(returnTo))} />;
+  return <KycConfirmation returnTo={returnTo} answerParams={answerParams} />;
 }

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { acceptedReturnTo, KycQuestionnaireView, useQuestionnaire } from '@/features/kyc';
+import { KycQuestionnaireScreen as KycQuestionnaire } from '@/features/kyc';
 
 export default function KycQuestionnaireScreen() {
   const { returnTo } = useLocalSearchParams<{ returnTo?: string }>();
-  return <KycQuestionnaireView form={useQuestionnaire(acceptedReturnTo(returnTo))} />;
+  return <KycQuestionnaire returnTo={returnTo} />;
 }

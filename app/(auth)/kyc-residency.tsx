@@ -1,5 +1,5 @@
-import { KycResidencyView, useResidency } from '@/features/kyc';
+import { KycResidencyScreen as KycResidency } from '@/features/kyc';
 
 export default function KycResidencyScreen() {
-  return <KycResidencyView residency={useResidency()} />;
+  return <KycResidency />;
 }

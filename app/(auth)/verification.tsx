@@ -1,5 +1,5 @@
-import { useVerificationIntro, VerificationIntroView } from '@/features/kyc';
+import { VerificationIntroScreen } from '@/features/kyc';
 
 export default function VerificationScreen() {
-  return <VerificationIntroView intro={useVerificationIntro()} />;
+  return <VerificationIntroScreen />;
 }

@@ -1,8 +1,5 @@
-import { router } from 'expo-router';
-
-import { DepositAddressView, useReceiveAddress } from '@/features/receive';
+import { DepositAddressScreen as ReceiveAddressScreen } from '@/features/receive';
 
 export default function DepositAddressScreen() {
-  const receive = useReceiveAddress();
-  return <DepositAddressView {...receive} canGoBack={() => router.canGoBack()} onBack={() => router.back()} />;
+  return <ReceiveAddressScreen />;
 }

@@ -1,5 +1,5 @@
-import { NotificationHistoryView, useNotificationHistory } from '@/features/account';
+import { NotificationHistoryScreen as NotificationHistoryPage } from '@/features/account';
 
 export default function NotificationHistoryScreen() {
-  return <NotificationHistoryView history={useNotificationHistory()} />;
+  return <NotificationHistoryPage />;
 }

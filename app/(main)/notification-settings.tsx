@@ -1,5 +1,5 @@
-import { NotificationSettingsView, useNotificationPreferences } from '@/features/account';
+import { NotificationSettingsScreen as NotificationSettingsPage } from '@/features/account';
 
 export default function NotificationSettingsScreen() {
-  return <NotificationSettingsView screen={useNotificationPreferences()} />;
+  return <NotificationSettingsPage />;
 }

@@ -1,5 +1,5 @@
-import { SettingsView, useSettings } from '@/features/account';
+import { SettingsScreen as SettingsPage } from '@/features/account';
 
 export default function SettingsScreen() {
-  return <SettingsView settings={useSettings()} />;
+  return <SettingsPage />;
 }

@@ -1,5 +1,42 @@
 // The account feature: the sign-up road's screens logic, controls and endpoint objects; settings, account
 // deletion and the notification screens.
+import { lazyComponents } from '@/ui';
+
+// The settings and notification screens (their hooks, views and the libraries only they use) load with the
+// first of them, all in one lazy import.
+const screens = lazyComponents(() => import('./accountScreens').then((module) => module.accountScreens), [
+  'NotificationHistoryScreen',
+  'NotificationSettingsScreen',
+  'SettingsScreen',
+]);
+export const { NotificationHistoryScreen, NotificationSettingsScreen, SettingsScreen } = screens.components;
+/** Fetches the screens ahead of their first route, so it draws at once. */
+export const preloadAccountScreens = screens.preload;
+
+// The sign-up road's screens (their hooks and controls) load with the first of them, all in one lazy import.
+const signup = lazyComponents(() => import('./signupScreens').then((module) => module.signupScreens), [
+  'SignupScreen',
+  'OtpInstructionScreen',
+  'OtpVerifyScreen',
+  'PINSetupScreen',
+  'CreateProfileInfoScreen',
+  'CreateProfileFormScreen',
+  'ReferralScreen',
+  'NotificationScreen',
+]);
+export const {
+  SignupScreen,
+  OtpInstructionScreen,
+  OtpVerifyScreen,
+  PINSetupScreen,
+  CreateProfileInfoScreen,
+  CreateProfileFormScreen,
+  ReferralScreen,
+  NotificationScreen,
+} = signup.components;
+/** Fetches the sign-up screens ahead of their first route, so it draws at once. */
+export const preloadSignupScreens = signup.preload;
+
 export { AUTH_STACK_SCREENS } from './authStack';
 export { AuthScreen } from './components/AuthScreen';
 export {
@@ -21,24 +58,12 @@ export { classifyOtpError, type OtpErrorInfo, type OtpErrorType } from './otpErr
 export { goBackOr, openProfileForm, skipNotifications, turnOnNotifications } from './signupSteps';
 export { referralApi, type CommissionStats, type ReferralShareLink, type ReferralStatus, type ReferrerSearchResult } from './referralApi';
 export { uploadApi } from './uploadApi';
-export { useCreateProfile } from './useCreateProfile';
 export { PHOTO_SIZE, useKeyboardShrink } from './useKeyboardShrink';
 export { MAX_PHOTO_BYTES } from './useProfilePhoto';
 export { type UsernameStatus } from './useUsernameField';
-export { PIN_SETUP_TITLES, usePinSetup, type PinSetupStep } from './usePinSetup';
-export { MIN_REFERRER_QUERY, useReferralStep } from './useReferralStep';
-export { useOtpInstruction } from './useOtpInstruction';
-export { useOtpVerify } from './useOtpVerify';
-export { useSignup } from './useSignup';
 export { usersApi, type UserSearchResult } from './usersApi';
 
 // Settings, account deletion and notifications.
 export { EditProfileModal, type EditProfileModalProps } from './components/EditProfileModal';
-export { NotificationHistoryView } from './components/NotificationHistoryView';
-export { NotificationSettingsView } from './components/NotificationSettingsView';
-export { SettingsView } from './components/SettingsView';
-export { useNotificationHistory } from './useNotificationHistory';
-export { useNotificationPreferences } from './useNotificationPreferences';
-export { useSettings } from './useSettings';
 export { saveProfile } from './useEditProfile';
 export type { ProfileChanges } from './editProfile';

@@ -12,6 +12,7 @@ import { fakeLocalStore } from '@/platform/localStore/fake';
 import * as toastState from '@/ui/toast/toastState';
 
 import * as analyticsAndPush from './analyticsAndPush';
+import { preloadAccountScreens, preloadSignupScreens } from './index';
 
 /** Lets the router, the stores and pending answers settle. */
 export async function settle(rounds = 5): Promise<void> {
@@ -45,6 +46,7 @@ export async function openApp(
   href: Href,
   options: { user?: AuthUserRecord | null; isPinSetup?: boolean; appLock?: Partial<AppLockState> } = {},
 ) {
+  await Promise.all([preloadAccountScreens(), preloadSignupScreens()]);
   storeRef.current = {} as typeof storeRef.current;
   fakeLocalStore.seed({ app_installed: 'true' });
   useAuthStore.setState({ hydrate: async () => {} });

@@ -1,16 +1,15 @@
 // The transaction history: what the app's routes and other features reach.
 
-// The two history screens, for their routes.
-export { TransactionDetailScreen } from './components/TransactionDetailScreen';
-export { TransactionListScreen } from './components/TransactionListScreen';
+import { lazyComponents } from '@/ui';
+// The two history screens, for their routes: fetched with the first of them, in one lazy import.
+const screens = lazyComponents(() => import('./historyScreens').then((module) => module.historyScreens), ['TransactionDetailScreen', 'TransactionListScreen']);
+export const { TransactionDetailScreen, TransactionListScreen } = screens.components;
+/** Fetches the screens ahead of their first route, so it draws at once. */
+export const preloadHistoryScreens = screens.preload;
 
-// The row, header, day group and sheets of the list (the profile sheet shows its recent rows with the row).
+// The row and the skeletons (the profile sheet shows its recent rows with the row). The list's header, day
+// group, sheets and wheels come with the list screen.
 export { TransactionListItem, type TransactionListItemProps } from './components/TransactionListItem';
-export { TransactionListHeader, type TransactionListHeaderProps } from './components/TransactionListHeader';
-export { TransactionDateGroup } from './components/TransactionDateGroup';
-export { TypeFilterSheet, type TypeFilterSheetProps } from './components/TypeFilterSheet';
-export { DateFilterSheet, type DateFilterSheetProps } from './components/DateFilterSheet';
-export { WheelPicker, type WheelPickerProps } from './components/WheelPicker';
 export { SkeletonBox, SkeletonTransactionItem, TransactionListSkeleton, TransactionSkeleton } from './components/Skeletons';
 export { EmptyHistoryPicture } from './components/historyIcons';
 

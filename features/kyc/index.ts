@@ -1,4 +1,5 @@
 // Identity verification: what the app's routes and other features use.
+import { lazyComponents } from '@/ui';
 
 // For other features: the status record and its one reader, the routes of the road and the return allow-list.
 export { kycApi, type KycResubmission, type KycSession } from './kycApi';
@@ -13,18 +14,24 @@ export {
   type RouteParam,
 } from './kycRoutes';
 
-// For the KYC routes.
-export { KycConfirmationView } from './components/KycConfirmationView';
-export { KycQuestionnaireView } from './components/KycQuestionnaireView';
-export { KycResidencyView } from './components/KycResidencyView';
-export { KycStatusView } from './components/KycStatusView';
-export { KycStepsProgressView } from './components/KycStepsProgressView';
-export { KycWebViewModal, type KycWebViewModalProps } from './components/KycWebViewModal';
-export { VerificationIntroView } from './components/VerificationIntroView';
-export { reviewedAnswers } from './questionnaire';
-export { useConfirmation } from './useConfirmation';
-export { useKycStatusScreen } from './useKycStatusScreen';
-export { useQuestionnaire } from './useQuestionnaire';
-export { useResidency } from './useResidency';
-export { useStepsProgress } from './useStepsProgress';
-export { useVerificationIntro } from './useVerificationIntro';
+// For the KYC routes. The screens (their hooks, views and the libraries only they use) load with the first
+// KYC screen, all in one lazy import, so they never weigh on the app's start; a route draws nothing until
+// they are in.
+const screens = lazyComponents(() => import('./kycScreens').then((module) => module.kycScreens), [
+  'KycStatusScreen',
+  'KycConfirmationScreen',
+  'KycQuestionnaireScreen',
+  'KycResidencyScreen',
+  'KycStepsProgressScreen',
+  'VerificationIntroScreen',
+]);
+export const {
+  KycStatusScreen,
+  KycConfirmationScreen,
+  KycQuestionnaireScreen,
+  KycResidencyScreen,
+  KycStepsProgressScreen,
+  VerificationIntroScreen,
+} = screens.components;
+/** Fetches the screens ahead of the first KYC route, so it draws at once. */
+export const preloadKycScreens = screens.preload;

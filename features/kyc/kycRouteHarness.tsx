@@ -15,6 +15,7 @@ import { fakeWebPage } from '@/platform/webview/fake';
 import * as analytics from './kycAnalytics';
 import { kycApi } from './kycApi';
 import type { KycStatus } from './kycStatus';
+import { preloadKycScreens } from './index';
 
 export const SIGNED_IN_USER: AuthUserRecord = {
   id: 7,
@@ -77,6 +78,7 @@ export function mockKycApi(): KycApiMock {
 let rendered: ReturnType<typeof renderRouter> | undefined;
 
 export async function openRoute(href: string | { pathname: string; params: Record<string, string> }, { replace = false } = {}) {
+  await preloadKycScreens();
   rendered = renderRouter('./app', { initialUrl: '/' });
   await settle();
   act(() => (replace ? router.replace(href as never) : router.push(href as never)));

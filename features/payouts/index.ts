@@ -1,28 +1,45 @@
-// Bank payouts: what the app's routes use.
-export { EnterAccountView } from './components/EnterAccountView';
-export { EnterAmountView } from './components/EnterAmountView';
-export { SelectAssetView } from './components/SelectAssetView';
-export { SelectBankView } from './components/SelectBankView';
-export { SelectCountryView } from './components/SelectCountryView';
-export { PAYOUT_ROUTES } from './payoutRoutes';
-export { useEnterAccount } from './useEnterAccount';
-export { useEnterAmount } from './useEnterAmount';
-export { useSelectAsset } from './useSelectAsset';
-export { useSelectBank } from './useSelectBank';
-export { useSelectCountry } from './useSelectCountry';
-export { usePayoutFailed, usePayoutSuccess } from './usePayoutResult';
-export { ConfirmPayoutView } from './components/ConfirmPayoutView';
-export { PayoutProcessingView } from './components/PayoutProcessingView';
-export { useConfirmPayout } from './useConfirmPayout';
-export { usePayoutProcessing } from './usePayoutProcessing';
+// Bank payouts and bank-QR payments: what the app's routes use.
+import { lazyComponents } from '@/ui';
 
-// The bank-QR payment.
-export { ScanQrView } from './qr/components/ScanQrView';
-export { useScanQr } from './qr/useScanQr';
-export { QrEnterAmountView } from './qr/components/QrEnterAmountView';
-export { useQrEnterAmount } from './qr/useQrEnterAmount';
-export { useQrSelectAsset } from './qr/useQrSelectAsset';
-export { QrConfirmView } from './qr/components/QrConfirmView';
-export { useQrConfirm } from './qr/useQrConfirm';
-export { useQrProcessing } from './qr/useQrProcessing';
-export { useQrFailed, useQrSuccess } from './qr/useQrResult';
+// The screens (their hooks, views and the libraries only they use) load with the first payout screen, all
+// in one lazy import. Each route hands its parameters (or its handoff) to its screen.
+const screens = lazyComponents(() => import('./payoutScreens').then((module) => module.payoutScreens), [
+  'PayoutSelectCountryScreen',
+  'PayoutSelectBankScreen',
+  'PayoutEnterAccountScreen',
+  'PayoutSelectAssetScreen',
+  'PayoutEnterAmountScreen',
+  'PayoutConfirmScreen',
+  'PayoutProcessingScreen',
+  'PayoutSuccessScreen',
+  'PayoutFailedScreen',
+  'ScanQrScreen',
+  'QrSelectAssetScreen',
+  'QrEnterAmountScreen',
+  'QrConfirmScreen',
+  'QrProcessingScreen',
+  'QrSuccessScreen',
+  'QrFailedScreen',
+]);
+export const {
+  PayoutSelectCountryScreen,
+  PayoutSelectBankScreen,
+  PayoutEnterAccountScreen,
+  PayoutSelectAssetScreen,
+  PayoutEnterAmountScreen,
+  PayoutConfirmScreen,
+  PayoutProcessingScreen,
+  PayoutSuccessScreen,
+  PayoutFailedScreen,
+  ScanQrScreen,
+  QrSelectAssetScreen,
+  QrEnterAmountScreen,
+  QrConfirmScreen,
+  QrProcessingScreen,
+  QrSuccessScreen,
+  QrFailedScreen,
+} = screens.components;
+/** Fetches the screens ahead of the first payout route, so it draws at once. */
+export const preloadPayoutScreens = screens.preload;
+
+export { PAYOUT_ROUTES } from './payoutRoutes';

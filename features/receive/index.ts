@@ -1,7 +1,28 @@
 // Receiving and top-up: the user's own receive address, the deposit endpoints, the card-purchase poller, the
-// focus-aware polling hook, and the receive screens' views.
-export { DepositAddressView } from './components/DepositAddressView';
-export { useReceiveAddress } from './useReceiveAddress';
+// focus-aware polling hook, and the receive screens.
+import { lazyComponents, preloadQrCode } from '@/ui';
+
+// The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
+// lazy import, the QR library beside them. Each route hands its parameters to its screen.
+const screens = lazyComponents(() => Promise.all([import('./receiveScreens'), preloadQrCode()]).then(([module]) => module.receiveScreens), [
+  'DepositAddressScreen',
+  'OnrampSelectAssetScreen',
+  'OnrampSelectNetworkScreen',
+  'OnrampDepositAddressScreen',
+  'OnrampDepositSuccessScreen',
+  'CardConfirmScreen',
+]);
+export const {
+  DepositAddressScreen,
+  OnrampSelectAssetScreen,
+  OnrampSelectNetworkScreen,
+  OnrampDepositAddressScreen,
+  OnrampDepositSuccessScreen,
+  CardConfirmScreen,
+} = screens.components;
+/** Fetches the screens ahead of the first receive route, so it draws at once. */
+export const preloadReceiveScreens = screens.preload;
+
 export {
   DEPOSIT_ERROR_CODES,
   depositsApi,
@@ -17,19 +38,10 @@ export {
 export { useCardSessionPolling, type CardSessionPoller } from './useCardSessionPolling';
 export { usePoll, type PollSignal } from './usePoll';
 export { getNetworkIcon } from './components/networkIcons';
-export { SelectAssetView } from './components/SelectAssetView';
-export { SelectNetworkView } from './components/SelectNetworkView';
-export { useSelectAsset } from './useSelectAsset';
-export { useSelectNetwork } from './useSelectNetwork';
-export { CardConfirmView } from './components/CardConfirmView';
-export { DepositSuccessView } from './components/DepositSuccessView';
+// The card-purchase page stays with the start: it shares the web page view with the KYC views.
 export { MoonPayView } from './components/MoonPayView';
-export { OnrampDepositAddressView } from './components/OnrampDepositAddressView';
 export { moonpayApi } from './moonpayApi';
-export { useCardConfirm } from './useCardConfirm';
-export { useDepositSuccess } from './useDepositSuccess';
 export { useMoonPayPage } from './useMoonPayPage';
-export { useOnrampDeposit } from './useOnrampDeposit';
 export { CardMark, DepositMark } from './components/artwork';
 export { CHECKOUT_BROWSER } from './useCardConfirm';
 export { purchaseSuccessParams } from './depositAddress';

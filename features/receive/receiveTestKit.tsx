@@ -9,7 +9,7 @@ import { resetHaptics } from '@/platform/haptics/fake';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 import { fakeSharing } from '@/platform/sharing/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
-import { ToastProvider, useToastState } from '@/ui';
+import { preloadQrCode, ToastProvider, useToastState } from '@/ui';
 
 import { CardConfirmView } from './components/CardConfirmView';
 import { DepositSuccessView } from './components/DepositSuccessView';
@@ -87,6 +87,7 @@ let rendered: ReturnType<typeof renderRouter> | undefined;
 /** Opens the home stand-in and pushes `href` over it (or, with `alone`, opens `href` as the only screen). */
 export async function openReceive(href: string | { pathname: string; params: Record<string, string> }, { alone = false } = {}) {
   const url = typeof href === 'string' ? href : `${href.pathname}?${new URLSearchParams(href.params).toString()}`;
+  await preloadQrCode();
   rendered = renderRouter(ROUTES, { initialUrl: alone ? url : '/' });
   await settle();
   if (!alone) {

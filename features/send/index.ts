@@ -1,19 +1,35 @@
 // The send road: address entry and recipient search, asset picker, amount, confirmation with the quote,
 // processing on the shared money sequence, and the result screens.
-export { CryptoAddressView } from './components/CryptoAddressView';
-export { RecipientSearchView } from './components/RecipientSearchView';
-export { SelectAssetView } from './components/SelectAssetView';
-export { EnterAmountView } from './components/EnterAmountView';
-export { ConfirmView } from './components/ConfirmView';
-export { ProcessingView } from './components/ProcessingView';
+import { lazyComponents } from '@/ui';
+
+// The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
+// lazy import. Each route hands its parameters (or its handoff) to its screen.
+const screens = lazyComponents(() => import('./sendScreens').then((module) => module.sendScreens), [
+  'SendCryptoAddressScreen',
+  'SendRecipientSearchScreen',
+  'SendSelectAssetScreen',
+  'SendEnterAmountScreen',
+  'SendConfirmScreen',
+  'SendProcessingScreen',
+  'SendSuccessScreen',
+  'SendFailedScreen',
+]);
+export const {
+  SendCryptoAddressScreen,
+  SendRecipientSearchScreen,
+  SendSelectAssetScreen,
+  SendEnterAmountScreen,
+  SendConfirmScreen,
+  SendProcessingScreen,
+  SendSuccessScreen,
+  SendFailedScreen,
+} = screens.components;
+/** Fetches the screens ahead of the first send route, so it draws at once. */
+export const preloadSendScreens = screens.preload;
+
 export { OldSendRoute } from './components/OldSendRoute';
-export { useCryptoAddressEntry } from './useCryptoAddressEntry';
-export { useRecipientSearch, type RecipientUser, type SearchUsers } from './useRecipientSearch';
-export { useSendAssets } from './useSendAssets';
-export { useAmountEntry, type AmountParams } from './useAmountEntry';
-export { useConfirmSend } from './useConfirmSend';
-export { useSendProcessing } from './useSendProcessing';
-export { useSendFailed, useSendSuccess } from './useSendResult';
+export type { RecipientUser, SearchUsers } from './useRecipientSearch';
+export type { AmountParams } from './useAmountEntry';
 export { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, SEND_ROUTES, sendHandoff, textParams } from './sendRoutes';
 export { transferUsingGrid, type TransferParams, type TransferResult } from './transferUsingGrid';
 /** Raised by `transferUsingGrid` when the Grid session can no longer be refreshed. */

@@ -6,7 +6,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decodeQr, loadPicture } from './decodeFrame.web';
+import { decodeQr, loadDecoder, loadPicture } from './decodeFrame.web';
 import type { CameraPermission, QrCameraViewProps, QrScanner } from './types';
 
 const FRAME_INTERVAL_MS = 200;
@@ -63,6 +63,7 @@ function QrCameraView({ active, torch, onCode, style }: QrCameraViewProps) {
   useEffect(() => {
     let stopped = false;
     const canvas = document.createElement('canvas');
+    loadDecoder().catch(() => {});
     mediaDevices()
       ?.getUserMedia(BACK_CAMERA)
       .then((opened) => {
@@ -114,7 +115,7 @@ export const qrScanner = {
   getCameraPermission,
   requestCameraPermission,
   async scanImage(uri: string) {
-    const picture = await loadPicture(uri);
+    const [picture] = await Promise.all([loadPicture(uri), loadDecoder()]);
     const text = decodeQr(picture, document.createElement('canvas'));
     return text === null ? [] : [text];
   },

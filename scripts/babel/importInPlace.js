@@ -1,6 +1,7 @@
 // Babel plugin for the Grid library's own files: its `import('@turnkey/crypto')` becomes a require inside
 // the library's chunk. Left as a dynamic import, the bundler makes that module a second lazy chunk, and
 // what the two chunks share (the curve and hash code) a common chunk that the web build loads at start.
+// Jest, which has no dynamic imports, runs every file through it too.
 module.exports = function importInPlace({ types: t }) {
   return {
     name: 'import-in-place',

@@ -1,8 +1,5 @@
-import { router } from 'expo-router';
-
-import { CryptoAddressView, useCryptoAddressEntry } from '@/features/send';
+import { SendCryptoAddressScreen } from '@/features/send';
 
 export default function CryptoAddressScreen() {
-  const entry = useCryptoAddressEntry();
-  return <CryptoAddressView {...entry} onBack={() => router.back()} />;
+  return <SendCryptoAddressScreen />;
 }

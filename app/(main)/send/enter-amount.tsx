@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AMOUNT_PARAM_NAMES, EnterAmountView, textParams, useAmountEntry } from '@/features/send';
+import { SendEnterAmountScreen } from '@/features/send';
 
 export default function EnterAmountScreen() {
-  const params = textParams(useLocalSearchParams(), AMOUNT_PARAM_NAMES);
-  const entry = useAmountEntry(params);
-  return <EnterAmountView {...entry} params={params} />;
+  return <SendEnterAmountScreen params={useLocalSearchParams()} />;
 }

@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProcessingView, useSendProcessing } from '@/features/send';
+import { SendProcessingScreen } from '@/features/send';
 
 export default function ProcessingScreen() {
   const { handoff } = useLocalSearchParams();
-  const processing = useSendProcessing(handoff);
-  return <ProcessingView {...processing} />;
+  return <SendProcessingScreen handoff={handoff} />;
 }

@@ -1,5 +1,5 @@
-import { ScanQrView, useScanQr } from '@/features/payouts';
+import { ScanQrScreen } from '@/features/payouts';
 
 export default function ScanQRScreen() {
-  return <ScanQrView scan={useScanQr()} />;
+  return <ScanQrScreen />;
 }

@@ -1,11 +1,8 @@
-import { router } from 'expo-router';
-
 import { usersApi } from '@/features/account';
-import { RecipientSearchView, useRecipientSearch } from '@/features/send';
+import { SendRecipientSearchScreen } from '@/features/send';
 
 const searchUsers = (query: string) => usersApi.searchUsers(query);
 
 export default function SearchRecipientScreen() {
-  const search = useRecipientSearch(searchUsers);
-  return <RecipientSearchView {...search} onBack={() => router.back()} />;
+  return <SendRecipientSearchScreen searchUsers={searchUsers} />;
 }

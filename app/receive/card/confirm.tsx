@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CardConfirmView, useCardConfirm } from '@/features/receive';
+import { CardConfirmScreen } from '@/features/receive';
 
-export default function CardConfirmScreen() {
-  return <CardConfirmView asset={useCardConfirm(useLocalSearchParams<{ asset?: string }>()).asset} />;
+export default function CardConfirmRoute() {
+  return <CardConfirmScreen params={useLocalSearchParams<{ asset?: string }>()} />;
 }

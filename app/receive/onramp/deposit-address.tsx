@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { OnrampDepositAddressView, useOnrampDeposit } from '@/features/receive';
+import { OnrampDepositAddressScreen } from '@/features/receive';
 
 export default function DepositAddressScreen() {
-  return <OnrampDepositAddressView deposit={useOnrampDeposit(useLocalSearchParams())} />;
+  return <OnrampDepositAddressScreen params={useLocalSearchParams()} />;
 }

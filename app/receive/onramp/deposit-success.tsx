@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { DepositSuccessView, useDepositSuccess } from '@/features/receive';
+import { OnrampDepositSuccessScreen } from '@/features/receive';
 
 export default function DepositSuccessScreen() {
-  return <DepositSuccessView success={useDepositSuccess(useLocalSearchParams())} />;
+  return <OnrampDepositSuccessScreen params={useLocalSearchParams()} />;
 }

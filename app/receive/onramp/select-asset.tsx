@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SelectAssetView, useSelectAsset } from '@/features/receive';
+import { OnrampSelectAssetScreen } from '@/features/receive';
 
 export default function SelectAssetScreen() {
-  return <SelectAssetView picker={useSelectAsset(useLocalSearchParams<{ mode?: string }>())} />;
+  return <OnrampSelectAssetScreen params={useLocalSearchParams<{ mode?: string }>()} />;
 }

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SelectNetworkView, useSelectNetwork } from '@/features/receive';
+import { OnrampSelectNetworkScreen } from '@/features/receive';
 
 export default function SelectNetworkScreen() {
-  return <SelectNetworkView picker={useSelectNetwork(useLocalSearchParams<{ asset?: string }>())} />;
+  return <OnrampSelectNetworkScreen params={useLocalSearchParams<{ asset?: string }>()} />;
 }

@@ -14,6 +14,7 @@ import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeQrScanner } from '@/platform/qrScanner/fake';
 
 import { resetBankConfigForTests } from './bankConfig';
+import { preloadPayoutScreens } from '../index';
 
 export const QR_USER: AuthUserRecord = { id: 42, email: 'payer@example.com', nickname: 'payer', profileComplete: true, kycComplete: true, hasGridWallet: true };
 
@@ -40,6 +41,7 @@ let rendered: ReturnType<typeof renderRouter> | undefined;
 
 /** Opens the app on the home tabs and pushes `href` over it. */
 export async function openRoute(href: string | { pathname: string; params: Record<string, string> }) {
+  await preloadPayoutScreens();
   rendered = renderRouter('./app', { initialUrl: '/' });
   await settle();
   act(() => router.push(href as never));

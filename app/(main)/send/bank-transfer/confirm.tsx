@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ConfirmPayoutView, useConfirmPayout } from '@/features/payouts';
+import { PayoutConfirmScreen } from '@/features/payouts';
 
 export default function BankTransferConfirmScreen() {
-  const screen = useConfirmPayout(useLocalSearchParams());
-  return <ConfirmPayoutView {...screen} />;
+  return <PayoutConfirmScreen params={useLocalSearchParams()} />;
 }

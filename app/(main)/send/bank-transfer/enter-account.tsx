@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EnterAccountView, useEnterAccount } from '@/features/payouts';
+import { PayoutEnterAccountScreen } from '@/features/payouts';
 
 export default function EnterAccountScreen() {
-  const screen = useEnterAccount(useLocalSearchParams());
-  return <EnterAccountView {...screen} />;
+  return <PayoutEnterAccountScreen params={useLocalSearchParams()} />;
 }

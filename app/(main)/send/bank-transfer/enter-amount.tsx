@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { EnterAmountView, useEnterAmount } from '@/features/payouts';
+import { PayoutEnterAmountScreen } from '@/features/payouts';
 
 export default function EnterAmountScreen() {
-  const screen = useEnterAmount(useLocalSearchParams());
-  return <EnterAmountView {...screen} />;
+  return <PayoutEnterAmountScreen params={useLocalSearchParams()} />;
 }

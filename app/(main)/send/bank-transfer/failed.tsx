@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { usePayoutFailed } from '@/features/payouts';
-import { TransactionResultScreen } from '@/wallet/result';
+import { PayoutFailedScreen } from '@/features/payouts';
 
 export default function BankTransferFailedScreen() {
-  const receipt = usePayoutFailed(useLocalSearchParams());
-  return <TransactionResultScreen {...receipt} />;
+  return <PayoutFailedScreen params={useLocalSearchParams()} />;
 }

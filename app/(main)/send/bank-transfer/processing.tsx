@@ -1,9 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PayoutProcessingView, usePayoutProcessing } from '@/features/payouts';
+import { PayoutProcessingScreen } from '@/features/payouts';
 
 export default function BankTransferProcessingScreen() {
   const { handoff } = useLocalSearchParams();
-  const processing = usePayoutProcessing(handoff);
-  return <PayoutProcessingView {...processing} />;
+  return <PayoutProcessingScreen handoff={handoff} />;
 }

@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SelectAssetView, useSelectAsset } from '@/features/payouts';
+import { PayoutSelectAssetScreen } from '@/features/payouts';
 
 export default function SelectAssetScreen() {
-  const screen = useSelectAsset(useLocalSearchParams());
-  return <SelectAssetView {...screen} />;
+  return <PayoutSelectAssetScreen params={useLocalSearchParams()} />;
 }

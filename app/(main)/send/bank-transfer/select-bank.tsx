@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SelectBankView, useSelectBank } from '@/features/payouts';
+import { PayoutSelectBankScreen } from '@/features/payouts';
 
 export default function SelectBankScreen() {
-  const screen = useSelectBank(useLocalSearchParams());
-  return <SelectBankView {...screen} />;
+  return <PayoutSelectBankScreen params={useLocalSearchParams()} />;
 }

@@ -1,6 +1,5 @@
-import { SelectCountryView, useSelectCountry } from '@/features/payouts';
+import { PayoutSelectCountryScreen } from '@/features/payouts';
 
 export default function SelectCountryScreen() {
-  const screen = useSelectCountry();
-  return <SelectCountryView {...screen} />;
+  return <PayoutSelectCountryScreen />;
 }

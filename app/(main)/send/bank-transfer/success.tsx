@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { usePayoutSuccess } from '@/features/payouts';
-import { TransactionResultScreen } from '@/wallet/result';
+import { PayoutSuccessScreen } from '@/features/payouts';
 
 export default function BankTransferSuccessScreen() {
-  const receipt = usePayoutSuccess(useLocalSearchParams());
-  return <TransactionResultScreen {...receipt} />;
+  return <PayoutSuccessScreen params={useLocalSearchParams()} />;
 }

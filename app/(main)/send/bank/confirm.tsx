@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { QrConfirmView, useQrConfirm } from '@/features/payouts';
+import { QrConfirmScreen } from '@/features/payouts';
 
 export default function BankConfirmScreen() {
-  const screen = useQrConfirm(useLocalSearchParams());
-  return <QrConfirmView {...screen} />;
+  return <QrConfirmScreen params={useLocalSearchParams()} />;
 }

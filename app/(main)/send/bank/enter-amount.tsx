@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { QrEnterAmountView, useQrEnterAmount } from '@/features/payouts';
+import { QrEnterAmountScreen } from '@/features/payouts';
 
 export default function BankEnterAmountScreen() {
-  const screen = useQrEnterAmount(useLocalSearchParams());
-  return <QrEnterAmountView {...screen} />;
+  return <QrEnterAmountScreen params={useLocalSearchParams()} />;
 }

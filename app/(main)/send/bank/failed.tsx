@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { useQrFailed } from '@/features/payouts';
-import { TransactionResultScreen } from '@/wallet/result';
+import { QrFailedScreen } from '@/features/payouts';
 
 export default function BankFailedScreen() {
-  const receipt = useQrFailed(useLocalSearchParams());
-  return <TransactionResultScreen {...receipt} />;
+  return <QrFailedScreen params={useLocalSearchParams()} />;
 }

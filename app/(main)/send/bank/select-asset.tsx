@@ -1,8 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SelectAssetView, useQrSelectAsset } from '@/features/payouts';
+import { QrSelectAssetScreen } from '@/features/payouts';
 
 export default function BankSelectAssetScreen() {
-  const screen = useQrSelectAsset(useLocalSearchParams());
-  return <SelectAssetView {...screen} />;
+  return <QrSelectAssetScreen params={useLocalSearchParams()} />;
 }

@@ -1,9 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { useQrSuccess } from '@/features/payouts';
-import { TransactionResultScreen } from '@/wallet/result';
+import { QrSuccessScreen } from '@/features/payouts';
 
 export default function BankSuccessScreen() {
-  const receipt = useQrSuccess(useLocalSearchParams());
-  return <TransactionResultScreen {...receipt} />;
+  return <QrSuccessScreen params={useLocalSearchParams()} />;
 }

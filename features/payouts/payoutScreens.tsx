@@ -1,0 +1,51 @@
+// The payout and bank-QR screens, each its hook laid out by its view, in one module: the index loads them
+// all (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
+import { TransactionResultScreen } from '@/wallet/result';
+
+import { ConfirmPayoutView } from './components/ConfirmPayoutView';
+import { EnterAccountView } from './components/EnterAccountView';
+import { EnterAmountView } from './components/EnterAmountView';
+import { PayoutProcessingView } from './components/PayoutProcessingView';
+import { SelectAssetView } from './components/SelectAssetView';
+import { SelectBankView } from './components/SelectBankView';
+import { SelectCountryView } from './components/SelectCountryView';
+import type { RawParams } from './payoutRoutes';
+import { QrConfirmView } from './qr/components/QrConfirmView';
+import { QrEnterAmountView } from './qr/components/QrEnterAmountView';
+import { ScanQrView } from './qr/components/ScanQrView';
+import { useQrConfirm } from './qr/useQrConfirm';
+import { useQrEnterAmount } from './qr/useQrEnterAmount';
+import { useQrProcessing } from './qr/useQrProcessing';
+import { useQrFailed, useQrSuccess } from './qr/useQrResult';
+import { useQrSelectAsset } from './qr/useQrSelectAsset';
+import { useScanQr } from './qr/useScanQr';
+import { useConfirmPayout } from './useConfirmPayout';
+import { useEnterAccount } from './useEnterAccount';
+import { useEnterAmount } from './useEnterAmount';
+import { usePayoutProcessing } from './usePayoutProcessing';
+import { usePayoutFailed, usePayoutSuccess } from './usePayoutResult';
+import { useSelectAsset } from './useSelectAsset';
+import { useSelectBank } from './useSelectBank';
+import { useSelectCountry } from './useSelectCountry';
+
+type RouteProps = { params: RawParams };
+type ProcessingProps = { handoff: unknown };
+
+export const payoutScreens = {
+  PayoutSelectCountryScreen: () => <SelectCountryView {...useSelectCountry()} />,
+  PayoutSelectBankScreen: ({ params }: RouteProps) => <SelectBankView {...useSelectBank(params)} />,
+  PayoutEnterAccountScreen: ({ params }: RouteProps) => <EnterAccountView {...useEnterAccount(params)} />,
+  PayoutSelectAssetScreen: ({ params }: RouteProps) => <SelectAssetView {...useSelectAsset(params)} />,
+  PayoutEnterAmountScreen: ({ params }: RouteProps) => <EnterAmountView {...useEnterAmount(params)} />,
+  PayoutConfirmScreen: ({ params }: RouteProps) => <ConfirmPayoutView {...useConfirmPayout(params)} />,
+  PayoutProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...usePayoutProcessing(handoff)} />,
+  PayoutSuccessScreen: ({ params }: RouteProps) => <TransactionResultScreen {...usePayoutSuccess(params)} />,
+  PayoutFailedScreen: ({ params }: RouteProps) => <TransactionResultScreen {...usePayoutFailed(params)} />,
+  ScanQrScreen: () => <ScanQrView scan={useScanQr()} />,
+  QrSelectAssetScreen: ({ params }: RouteProps) => <SelectAssetView {...useQrSelectAsset(params)} />,
+  QrEnterAmountScreen: ({ params }: RouteProps) => <QrEnterAmountView {...useQrEnterAmount(params)} />,
+  QrConfirmScreen: ({ params }: RouteProps) => <QrConfirmView {...useQrConfirm(params)} />,
+  QrProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...useQrProcessing(handoff)} />,
+  QrSuccessScreen: ({ params }: RouteProps) => <TransactionResultScreen {...useQrSuccess(params)} />,
+  QrFailedScreen: ({ params }: RouteProps) => <TransactionResultScreen {...useQrFailed(params)} />,
+};

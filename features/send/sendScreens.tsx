@@ -1,0 +1,58 @@
+// The send road's screens, each its hook laid out by its view, in one module: the index loads them all
+// (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
+import { router } from 'expo-router';
+
+import { TransactionResultScreen } from '@/wallet/result';
+
+import { ConfirmView } from './components/ConfirmView';
+import { CryptoAddressView } from './components/CryptoAddressView';
+import { EnterAmountView } from './components/EnterAmountView';
+import { ProcessingView } from './components/ProcessingView';
+import { RecipientSearchView } from './components/RecipientSearchView';
+import { SelectAssetView } from './components/SelectAssetView';
+import { SEND_RESULT_PARAMS } from './resultReceipts';
+import { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, textParams } from './sendRoutes';
+import { useAmountEntry } from './useAmountEntry';
+import { useConfirmSend } from './useConfirmSend';
+import { useCryptoAddressEntry } from './useCryptoAddressEntry';
+import { useRecipientSearch, type SearchUsers } from './useRecipientSearch';
+import { useSendAssets } from './useSendAssets';
+import { useSendProcessing } from './useSendProcessing';
+import { useSendFailed, useSendSuccess } from './useSendResult';
+
+type RouteParams = Parameters<typeof textParams>[0];
+
+const ASSET_PARAMS = ['address', 'userId', 'nickname', 'walletAddress', 'photo'] as const;
+
+const goBack = () => router.back();
+
+function SendConfirmScreen({ params: raw }: { params: RouteParams }) {
+  const params = textParams(raw, CONFIRM_PARAM_NAMES);
+  const confirm = useConfirmSend(params);
+  return <ConfirmView {...confirm} params={params} />;
+}
+
+function SendEnterAmountScreen({ params: raw }: { params: RouteParams }) {
+  const params = textParams(raw, AMOUNT_PARAM_NAMES);
+  const entry = useAmountEntry(params);
+  return <EnterAmountView {...entry} params={params} />;
+}
+
+export const sendScreens = {
+  SendCryptoAddressScreen: () => <CryptoAddressView {...useCryptoAddressEntry()} onBack={goBack} />,
+  SendRecipientSearchScreen: ({ searchUsers }: { searchUsers: SearchUsers }) => (
+    <RecipientSearchView {...useRecipientSearch(searchUsers)} onBack={goBack} />
+  ),
+  SendSelectAssetScreen: ({ params }: { params: RouteParams }) => (
+    <SelectAssetView {...useSendAssets(textParams(params, ASSET_PARAMS))} onBack={goBack} />
+  ),
+  SendEnterAmountScreen,
+  SendConfirmScreen,
+  SendProcessingScreen: ({ handoff }: { handoff: unknown }) => <ProcessingView {...useSendProcessing(handoff)} />,
+  SendSuccessScreen: ({ params }: { params: RouteParams }) => (
+    <TransactionResultScreen {...useSendSuccess(textParams(params, SEND_RESULT_PARAMS))} />
+  ),
+  SendFailedScreen: ({ params }: { params: RouteParams }) => (
+    <TransactionResultScreen {...useSendFailed(textParams(params, SEND_RESULT_PARAMS))} />
+  ),
+};

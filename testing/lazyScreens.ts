@@ -1,0 +1,11 @@
+// The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
+import { preloadAccountScreens, preloadSignupScreens } from '@/features/account';
+import { preloadHistoryScreens } from '@/features/history';
+import { preloadKycScreens } from '@/features/kyc';
+import { preloadPayoutScreens } from '@/features/payouts';
+import { preloadReceiveScreens } from '@/features/receive';
+import { preloadSendScreens } from '@/features/send';
+
+export function preloadLazyScreens(): Promise<unknown> {
+  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens()]);
+}
