@@ -5,7 +5,8 @@ import { preloadKycScreens } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveScreens } from '@/features/receive';
 import { preloadSendScreens } from '@/features/send';
+import { preloadTransactionResultScreen } from '@/wallet/result';
 
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens()]);
+  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens(), preloadTransactionResultScreen()]);
 }

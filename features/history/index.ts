@@ -2,7 +2,7 @@
 
 import { lazyComponents } from '@/ui';
 // The two history screens, for their routes: fetched with the first of them, in one lazy import.
-const screens = lazyComponents(() => import('./historyScreens').then((module) => module.historyScreens), ['TransactionDetailScreen', 'TransactionListScreen']);
+const screens = lazyComponents(() => import('./historyScreens').then((module) => module.preloadResultScreen().then(() => module.historyScreens)), ['TransactionDetailScreen', 'TransactionListScreen']);
 export const { TransactionDetailScreen, TransactionListScreen } = screens.components;
 /** Fetches the screens ahead of their first route, so it draws at once. */
 export const preloadHistoryScreens = screens.preload;

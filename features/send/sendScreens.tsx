@@ -2,7 +2,7 @@
 // (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
 import { router } from 'expo-router';
 
-import { TransactionResultScreen } from '@/wallet/result';
+import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 
 import { ConfirmView } from './components/ConfirmView';
 import { CryptoAddressView } from './components/CryptoAddressView';
@@ -37,6 +37,9 @@ function SendEnterAmountScreen({ params: raw }: { params: RouteParams }) {
   const entry = useAmountEntry(params);
   return <EnterAmountView {...entry} params={params} />;
 }
+
+/** The result screen, in its own lazy import: the index fetches it with these screens. */
+export const preloadResultScreen = preloadTransactionResultScreen;
 
 export const sendScreens = {
   SendCryptoAddressScreen: () => <CryptoAddressView {...useCryptoAddressEntry()} onBack={goBack} />,
