@@ -36,4 +36,4 @@ export { transferUsingGrid, type TransferParams, type TransferResult } from './t
 export { SessionExpiredError } from '@/core/errors';
 export { isValidSolanaAddress } from './sendAddress';
 export type { ConfirmParams } from './confirmLogic';
-export { SEND_RESULT_PARAMS, type SendResultParams } from './resultReceipts';
+export { SEND_RESULT_PARAMS, type SendResultParams } from './sendRoutes';
