@@ -1,6 +1,6 @@
 // The account feature: the sign-up road's screens logic, controls and endpoint objects; settings, account
 // deletion and the notification screens.
-import { lazyComponents } from '@/ui';
+import { lazyComponents, lazySheet } from '@/ui';
 
 // The settings and notification screens (their hooks, views and the libraries only they use) load with the
 // first of them, all in one lazy import.
@@ -64,6 +64,12 @@ export { type UsernameStatus } from './useUsernameField';
 export { usersApi, type UserSearchResult } from './usersApi';
 
 // Settings, account deletion and notifications.
-export { EditProfileModal, type EditProfileModalProps } from './components/EditProfileModal';
-export { saveProfile } from './useEditProfile';
+// The edit-profile sheet (its state and the photo picker) loads when the profile sheet's owner has mounted
+// a little while, or at its first present.
+const editProfile = lazySheet(() => import('./components/EditProfileModal').then((module) => module.EditProfileModal));
+export const EditProfileModal = editProfile.Component;
+/** Fetches the edit-profile sheet ahead, so it draws with its owner. */
+export const preloadEditProfileModal = editProfile.preload;
+export type { EditProfileModalProps } from './components/EditProfileModal';
+export { saveProfile } from './saveProfile';
 export type { ProfileChanges } from './editProfile';
