@@ -38,28 +38,11 @@ export const {
 export const preloadSignupScreens = signup.preload;
 
 export { AUTH_STACK_SCREENS } from './authStack';
-export { AuthScreen } from './components/AuthScreen';
-export {
-  FormInput,
-  OutlineButton,
-  PrimaryButton,
-  SolidButton,
-  type FormInputProps,
-  type OutlineButtonProps,
-  type PrimaryButtonProps,
-  type SolidButtonProps,
-} from './components/authForm';
-export { BackButton } from './components/BackButton';
-export { TextButton } from './components/TextButton';
-export { UserAvatar, type UserAvatarProps } from './components/UserAvatar';
-export { maskEmail } from './emailAddress';
-export { openLegalPage } from './legalLinks';
-export { classifyOtpError, type OtpErrorInfo, type OtpErrorType } from './otpError';
-export { goBackOr, openProfileForm, skipNotifications, turnOnNotifications } from './signupSteps';
-export { referralApi, type CommissionStats, type ReferralShareLink, type ReferralStatus, type ReferrerSearchResult } from './referralApi';
-export { uploadApi } from './uploadApi';
-export { PHOTO_SIZE, useKeyboardShrink } from './useKeyboardShrink';
-export { MAX_PHOTO_BYTES } from './useProfilePhoto';
+// The rest of the road's parts stay inside the feature (and its lazy screens), so they stay out of the start.
+export type { FormInputProps, OutlineButtonProps, PrimaryButtonProps, SolidButtonProps } from './components/authForm';
+export type { UserAvatarProps } from './components/UserAvatar';
+export type { OtpErrorInfo, OtpErrorType } from './otpError';
+export type { CommissionStats, ReferralShareLink, ReferralStatus, ReferrerSearchResult } from './referralApi';
 export { type UsernameStatus } from './useUsernameField';
 export { usersApi, type UserSearchResult } from './usersApi';
 
