@@ -1,11 +1,13 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
-import { preloadAccountScreens, preloadSignupScreens } from '@/features/account';
+import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
 import { preloadHistoryScreens } from '@/features/history';
+import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveScreens } from '@/features/receive';
 import { preloadSendScreens } from '@/features/send';
+import { preloadTransactionResultScreen } from '@/wallet/result';
 
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens()]);
+  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens(), preloadTransactionResultScreen(), preloadHomeSheets(), preloadEditProfileModal()]);
 }

@@ -1,5 +1,5 @@
-import { MoonPayView, useMoonPayPage } from '@/features/receive';
+import { MoonPayScreen as MoonPayPageScreen } from '@/features/receive';
 
 export default function MoonPayScreen() {
-  return <MoonPayView page={useMoonPayPage()} />;
+  return <MoonPayPageScreen />;
 }

@@ -6,6 +6,7 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { paymentEventCollector } from '@/core/telemetry/paymentEventCollector';
 import * as productAnalytics from '@/core/analytics/productAnalytics';
 import { useNetworkStore } from '@/core/network/networkStore';
+import { preloadVersionScreens } from '@/core/update';
 import { appVersionApi, type VersionInfo } from '@/core/version/appVersionApi';
 import { fakeCircleWallet } from '@/platform/circleWallet/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
@@ -38,6 +39,9 @@ const info = (status: string, more: Partial<VersionInfo> = {}): VersionInfo => (
 answerStartupLocally();
 
 let check: jest.SpyInstance;
+
+// The version screens load behind a lazy import; fetched ahead, they draw with their branch.
+beforeAll(() => preloadVersionScreens());
 
 beforeEach(() => {
   fakeCircleWallet.reset();

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -29,6 +29,10 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
   const ready = useStartupTasks(buildTasks);
   const { toastState, hideToast } = useToastState();
   const { versionInfo } = version;
+  // The optional-update sheet is drawn from its first offer on (its code loads then), and stays drawn so it
+  // closes as it opened.
+  const [updateOffered, setUpdateOffered] = useState(false);
+  if (version.shouldShowOptionalUpdate && !updateOffered) setUpdateOffered(true);
 
   // The icon fonts load while the first screen is drawn, so tabs and toasts show their icons at once.
   useEffect(() => {
@@ -42,6 +46,7 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
       return (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ForceUpdateScreen
+            fallback={<FullScreenSpinner testID="startup-spinner" />}
             currentVersion={versionInfo!.currentVersion}
             latestVersion={versionInfo!.latestVersion}
             updateUrl={versionInfo!.updateUrl}
@@ -52,7 +57,7 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
     case 'maintenance':
       return (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <MaintenanceScreen message={versionInfo!.message} onRetry={version.retryCheck} />
+          <MaintenanceScreen fallback={<FullScreenSpinner testID="startup-spinner" />} message={versionInfo!.message} onRetry={version.retryCheck} />
         </SafeAreaProvider>
       );
     case 'app':
@@ -68,7 +73,7 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
               <Stack.Screen name="receive" />
             </Stack>
             <Toast {...toastState} onDismiss={hideToast} />
-            {versionInfo ? (
+            {versionInfo && updateOffered ? (
               <UpdateAvailableModal
                 visible={version.shouldShowOptionalUpdate}
                 latestVersion={versionInfo.latestVersion}

@@ -6,7 +6,9 @@ import { fakeDialogs } from '@/platform/dialog/fake';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLinks } from '@/platform/linking/fake';
 
-import { ForceUpdateScreen, MaintenanceScreen, UpdateAvailableModal } from './index';
+import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { MaintenanceScreen } from './MaintenanceScreen';
+import { UpdateAvailableModal } from './UpdateAvailableModal';
 
 const STORE = 'https://play.example.com/store/apps/quillaro';
 const DOWNLOAD_PAGE = 'https://quillaro.example.com/download';

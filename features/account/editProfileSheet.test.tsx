@@ -10,7 +10,7 @@ import { createSheetControl, ToastProvider } from '@/ui';
 import * as toastState from '@/ui/toast/toastState';
 
 import { EditProfileModal } from './components/EditProfileModal';
-import { saveProfile } from './useEditProfile';
+import { saveProfile } from './saveProfile';
 import { usersApi } from './usersApi';
 
 const USER = { id: 7, email: 'ana@example.com', nickname: 'ana', photo: '', profileComplete: true, hasGridWallet: true };

@@ -1,6 +1,6 @@
 // The account feature: the sign-up road's screens logic, controls and endpoint objects; settings, account
 // deletion and the notification screens.
-import { lazyComponents } from '@/ui';
+import { lazyComponents, lazySheet } from '@/ui';
 
 // The settings and notification screens (their hooks, views and the libraries only they use) load with the
 // first of them, all in one lazy import.
@@ -38,32 +38,21 @@ export const {
 export const preloadSignupScreens = signup.preload;
 
 export { AUTH_STACK_SCREENS } from './authStack';
-export { AuthScreen } from './components/AuthScreen';
-export {
-  FormInput,
-  OutlineButton,
-  PrimaryButton,
-  SolidButton,
-  type FormInputProps,
-  type OutlineButtonProps,
-  type PrimaryButtonProps,
-  type SolidButtonProps,
-} from './components/authForm';
-export { BackButton } from './components/BackButton';
-export { TextButton } from './components/TextButton';
-export { UserAvatar, type UserAvatarProps } from './components/UserAvatar';
-export { maskEmail } from './emailAddress';
-export { openLegalPage } from './legalLinks';
-export { classifyOtpError, type OtpErrorInfo, type OtpErrorType } from './otpError';
-export { goBackOr, openProfileForm, skipNotifications, turnOnNotifications } from './signupSteps';
-export { referralApi, type CommissionStats, type ReferralShareLink, type ReferralStatus, type ReferrerSearchResult } from './referralApi';
-export { uploadApi } from './uploadApi';
-export { PHOTO_SIZE, useKeyboardShrink } from './useKeyboardShrink';
-export { MAX_PHOTO_BYTES } from './useProfilePhoto';
+// The rest of the road's parts stay inside the feature (and its lazy screens), so they stay out of the start.
+export type { FormInputProps, OutlineButtonProps, PrimaryButtonProps, SolidButtonProps } from './components/authForm';
+export type { UserAvatarProps } from './components/UserAvatar';
+export type { OtpErrorInfo, OtpErrorType } from './otpError';
+export type { CommissionStats, ReferralShareLink, ReferralStatus, ReferrerSearchResult } from './referralApi';
 export { type UsernameStatus } from './useUsernameField';
 export { usersApi, type UserSearchResult } from './usersApi';
 
 // Settings, account deletion and notifications.
-export { EditProfileModal, type EditProfileModalProps } from './components/EditProfileModal';
-export { saveProfile } from './useEditProfile';
+// The edit-profile sheet (its state and the photo picker) loads when the profile sheet's owner has mounted
+// a little while, or at its first present.
+const editProfile = lazySheet(() => import('./components/EditProfileModal').then((module) => module.EditProfileModal));
+export const EditProfileModal = editProfile.Component;
+/** Fetches the edit-profile sheet ahead, so it draws with its owner. */
+export const preloadEditProfileModal = editProfile.preload;
+export type { EditProfileModalProps } from './components/EditProfileModal';
+export { saveProfile } from './saveProfile';
 export type { ProfileChanges } from './editProfile';

@@ -3,8 +3,6 @@
 // counts), the photo, and the save handed to the owner. New props from the owner start it afresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { authApi } from '@/core/auth/authApi';
-import { useAuthStore } from '@/core/auth/authStore';
 import { logError } from '@/core/logging';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -19,10 +17,6 @@ const SAVED_TOAST = 'Profile updated!';
 const SAVE_FAILED_TOAST = 'Failed to save changes';
 
 /** What the sheet's owners do with the changes: the profile update, then the returned user stored. */
-export async function saveProfile(changes: ProfileChanges): Promise<void> {
-  useAuthStore.getState().setUser(await authApi.updateProfile(changes));
-}
-
 export type EditProfileProps = {
   userName: string;
   userAvatar?: string | null;

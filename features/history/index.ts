@@ -2,7 +2,7 @@
 
 import { lazyComponents } from '@/ui';
 // The two history screens, for their routes: fetched with the first of them, in one lazy import.
-const screens = lazyComponents(() => import('./historyScreens').then((module) => module.historyScreens), ['TransactionDetailScreen', 'TransactionListScreen']);
+const screens = lazyComponents(() => import('./historyScreens').then((module) => module.preloadResultScreen().then(() => module.historyScreens)), ['TransactionDetailScreen', 'TransactionListScreen']);
 export const { TransactionDetailScreen, TransactionListScreen } = screens.components;
 /** Fetches the screens ahead of their first route, so it draws at once. */
 export const preloadHistoryScreens = screens.preload;
@@ -13,21 +13,14 @@ export { TransactionListItem, type TransactionListItemProps } from './components
 export { SkeletonBox, SkeletonTransactionItem, TransactionListSkeleton, TransactionSkeleton } from './components/Skeletons';
 export { EmptyHistoryPicture } from './components/historyIcons';
 
-// Data and formatting.
-export { useTransactionDetail, type TransactionDetail } from './useTransactionDetail';
+// Data for the profile sheet's recent rows, and the types of the records.
 export { useRecentTransactions, type RecentTransactions } from './useRecentTransactions';
-export { useTransactionList, type TransactionList } from './useTransactionList';
+export type { TransactionDetail } from './useTransactionDetail';
+export type { TransactionList } from './useTransactionList';
 export { transactionApi, transactionsApi } from './transactionApi';
-export { parseBridgeNote, type BridgeNote } from './bridgeNote';
-export { groupTransactionsByDate, type GroupedEntry } from './dateGroups';
+export type { BridgeNote } from './bridgeNote';
+export type { GroupedEntry } from './dateGroups';
 export type { DateRange, TypeFilter } from './dateRange';
 export type { RecentTransactionsData, TransactionListData, TransactionListQuery, TransactionRecord } from './records';
-export {
-  formatAddress,
-  formatShortAddress,
-  formatTransactionForDisplay,
-  formatTransactionTime,
-  getCurrencySymbol,
-  type TransactionDisplayItem,
-} from './transactionDisplay';
+export type { TransactionDisplayItem } from './transactionDisplay';
 export { transactionRoute, TRANSACTION_LIST_ROUTE } from './historyRoutes';

@@ -8,8 +8,9 @@ export { PassportSection, CountryFlags, type PassportSectionProps } from './comp
 export { PromoBanner, type PromoBannerProps } from './banners/PromoBanner';
 export { usePromoBanners } from './banners/usePromoBanners';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
-export { PaymentMethodSheet, type PaymentMethodSheetProps } from './sheets/HomeSheets';
-export { ReceiveMethodSheet, type ReceiveMethodSheetProps } from './sheets/ReceiveMethodSheet';
+export { PaymentMethodSheet, preloadHomeSheets, ReceiveMethodSheet } from './lazyHomeSheets';
+export type { PaymentMethodSheetProps } from './sheets/HomeSheets';
+export type { ReceiveMethodSheetProps } from './sheets/ReceiveMethodSheet';
 export { NotificationPermissionSheet } from './sheets/NotificationPermissionSheet';
 export { FloatingBottomNav, type FloatingBottomNavProps } from './tabFrame/FloatingBottomNav';
 export { useTabFrame, TabFrameOverlay, type TabFrame } from './tabFrame/TabFrame';

@@ -3,7 +3,7 @@ import { lazyComponents } from '@/ui';
 
 // The screens (their hooks, views and the libraries only they use) load with the first payout screen, all
 // in one lazy import. Each route hands its parameters (or its handoff) to its screen.
-const screens = lazyComponents(() => import('./payoutScreens').then((module) => module.payoutScreens), [
+const screens = lazyComponents(() => import('./payoutScreens').then((module) => module.preloadResultScreen().then(() => module.payoutScreens)), [
   'PayoutSelectCountryScreen',
   'PayoutSelectBankScreen',
   'PayoutEnterAccountScreen',

@@ -1,6 +1,6 @@
 // The payout and bank-QR screens, each its hook laid out by its view, in one module: the index loads them
 // all (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
-import { TransactionResultScreen } from '@/wallet/result';
+import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 
 import { ConfirmPayoutView } from './components/ConfirmPayoutView';
 import { EnterAccountView } from './components/EnterAccountView';
@@ -30,6 +30,9 @@ import { useSelectCountry } from './useSelectCountry';
 
 type RouteProps = { params: RawParams };
 type ProcessingProps = { handoff: unknown };
+
+/** The result screen, in its own lazy import: the index fetches it with these screens. */
+export const preloadResultScreen = preloadTransactionResultScreen;
 
 export const payoutScreens = {
   PayoutSelectCountryScreen: () => <SelectCountryView {...useSelectCountry()} />,

@@ -11,6 +11,7 @@ const screens = lazyComponents(() => Promise.all([import('./receiveScreens'), pr
   'OnrampDepositAddressScreen',
   'OnrampDepositSuccessScreen',
   'CardConfirmScreen',
+  'MoonPayScreen',
 ]);
 export const {
   DepositAddressScreen,
@@ -19,6 +20,7 @@ export const {
   OnrampDepositAddressScreen,
   OnrampDepositSuccessScreen,
   CardConfirmScreen,
+  MoonPayScreen,
 } = screens.components;
 /** Fetches the screens ahead of the first receive route, so it draws at once. */
 export const preloadReceiveScreens = screens.preload;
@@ -38,12 +40,9 @@ export {
 export { useCardSessionPolling, type CardSessionPoller } from './useCardSessionPolling';
 export { usePoll, type PollSignal } from './usePoll';
 export { getNetworkIcon } from './components/networkIcons';
-// The card-purchase page stays with the start: it shares the web page view with the KYC views.
-export { MoonPayView } from './components/MoonPayView';
 export { moonpayApi } from './moonpayApi';
-export { useMoonPayPage } from './useMoonPayPage';
 export { CardMark, DepositMark } from './components/artwork';
-export { CHECKOUT_BROWSER } from './useCardConfirm';
+export { CHECKOUT_BROWSER } from './checkoutBrowser';
 export { purchaseSuccessParams } from './depositAddress';
 export { CARD_SESSION_TIMED_OUT_TEXT, SHEET_CARD_FAILED_TEXT, sheetCardFailureText } from './failureTexts';
 export { RECEIVE_ROUTES } from './receiveRoutes';

@@ -5,11 +5,13 @@ import { router } from 'expo-router';
 import { CardConfirmView } from './components/CardConfirmView';
 import { DepositAddressView } from './components/DepositAddressView';
 import { DepositSuccessView } from './components/DepositSuccessView';
+import { MoonPayView } from './components/MoonPayView';
 import { OnrampDepositAddressView } from './components/OnrampDepositAddressView';
 import { SelectAssetView } from './components/SelectAssetView';
 import { SelectNetworkView } from './components/SelectNetworkView';
 import { useCardConfirm } from './useCardConfirm';
 import { useDepositSuccess } from './useDepositSuccess';
+import { useMoonPayPage } from './useMoonPayPage';
 import { useOnrampDeposit } from './useOnrampDeposit';
 import { useReceiveAddress } from './useReceiveAddress';
 import { useSelectAsset } from './useSelectAsset';
@@ -31,4 +33,5 @@ export const receiveScreens = {
     <DepositSuccessView success={useDepositSuccess(params)} />
   ),
   CardConfirmScreen: ({ params }: { params: Parameters<typeof useCardConfirm>[0] }) => <CardConfirmView asset={useCardConfirm(params).asset} />,
+  MoonPayScreen: () => <MoonPayView page={useMoonPayPage()} />,
 };

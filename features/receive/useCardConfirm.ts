@@ -7,9 +7,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isLoadablePageAddress } from '@/core/linking/pageAddress';
 import { inAppBrowser } from '@/platform/inAppBrowser';
-import { colors, useToast } from '@/ui';
+import { useToast } from '@/ui';
 
 import { isCardAsset, type CardAssetSymbol } from './cardAssets';
+import { CHECKOUT_BROWSER } from './checkoutBrowser';
 import { purchaseSuccessParams } from './depositAddress';
 import type { DepositTransaction } from './depositsApi';
 import { CARD_FLOW_FAILED_TEXT, CARD_SESSION_TIMED_OUT_TEXT, cardStartFailureText } from './failureTexts';
@@ -18,8 +19,6 @@ import { useCardSessionPolling } from './useCardSessionPolling';
 
 /** After the browser returns, the session is watched this long before it is cancelled without a word. */
 export const CARD_GRACE_MS = 30_000;
-
-export const CHECKOUT_BROWSER = { toolbarColor: colors.white, controlsColor: colors.primary, showTitle: true } as const;
 
 /** The success screen's parameters for a credited card purchase, naming the asset bought. */
 export function cardSuccessParams(transaction: DepositTransaction, asset: CardAssetSymbol): Record<string, string> {

@@ -4,7 +4,7 @@ import { lazyComponents } from '@/ui';
 
 // The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
 // lazy import. Each route hands its parameters (or its handoff) to its screen.
-const screens = lazyComponents(() => import('./sendScreens').then((module) => module.sendScreens), [
+const screens = lazyComponents(() => import('./sendScreens').then((module) => module.preloadResultScreen().then(() => module.sendScreens)), [
   'SendCryptoAddressScreen',
   'SendRecipientSearchScreen',
   'SendSelectAssetScreen',
@@ -36,4 +36,4 @@ export { transferUsingGrid, type TransferParams, type TransferResult } from './t
 export { SessionExpiredError } from '@/core/errors';
 export { isValidSolanaAddress } from './sendAddress';
 export type { ConfirmParams } from './confirmLogic';
-export { SEND_RESULT_PARAMS, type SendResultParams } from './resultReceipts';
+export { SEND_RESULT_PARAMS, type SendResultParams } from './sendRoutes';

@@ -3,6 +3,8 @@
 import type { GridTransactionPayload, PaymentConfirmation } from '@/core/grid/gridApi';
 import type { MoneyOutcome } from '@/wallet/moneySequence';
 
+import { SEND_FAILED_ROUTE, SEND_SUCCESS_ROUTE } from './sendRoutes';
+
 /** What the confirmation hands to processing: the parameters of the processing route, held in memory. */
 export type SendProcessingRecord = {
   fullWalletAddress?: string;
@@ -69,9 +71,6 @@ export function formatTimestamp(date: Date): string {
   const meridiem = date.getHours() < 12 ? 'AM' : 'PM';
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}, ${two(hour)}:${two(date.getMinutes())} ${meridiem}`;
 }
-
-export const SEND_SUCCESS_ROUTE = '/(main)/send/success';
-export const SEND_FAILED_ROUTE = '/(main)/send/failed';
 
 export type ResultDestination = { pathname: typeof SEND_SUCCESS_ROUTE | typeof SEND_FAILED_ROUTE; params: Record<string, string> };
 

@@ -1,4 +1,5 @@
-import { failedReceipt, PENDING_TEXT, successReceipt, type SendResultParams } from './resultReceipts';
+import { failedReceipt, PENDING_TEXT, successReceipt } from './resultReceipts';
+import type { SendResultParams } from './sendRoutes';
 
 const SIGNATURE = '5'.repeat(88);
 const ADDRESS = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';

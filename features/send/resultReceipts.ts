@@ -8,51 +8,7 @@ import type { ResultDetailRow, TransactionResultScreenProps } from '@/wallet/res
 
 import { shortenAddress } from './sendAddress';
 import { formatShownAmount, usdEstimate } from './sendFormat';
-
-export type SendResultParams = {
-  address?: string;
-  nickname?: string;
-  photo?: string;
-  amount?: string;
-  fee?: string;
-  note?: string;
-  timestamp?: string;
-  txId?: string;
-  isProfileTransfer?: string;
-  isCryptoTransfer?: string;
-  tokenSymbol?: string;
-  mintAddress?: string;
-  tokenPriceUsd?: string;
-  gridCurrency?: string;
-  isPending?: string;
-  sendAmount?: string;
-  platformFeeAmount?: string;
-  failureType?: string;
-  errorMessage?: string;
-};
-
-/** The parameters the result routes read. */
-export const SEND_RESULT_PARAMS = [
-  'address',
-  'nickname',
-  'photo',
-  'amount',
-  'fee',
-  'note',
-  'timestamp',
-  'txId',
-  'isProfileTransfer',
-  'isCryptoTransfer',
-  'tokenSymbol',
-  'mintAddress',
-  'tokenPriceUsd',
-  'gridCurrency',
-  'isPending',
-  'sendAmount',
-  'platformFeeAmount',
-  'failureType',
-  'errorMessage',
-] as const satisfies readonly (keyof SendResultParams)[];
+import type { SendResultParams } from './sendRoutes';
 
 export const PENDING_TEXT = 'Your transaction has been submitted and is being confirmed on the blockchain.';
 

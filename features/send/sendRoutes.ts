@@ -1,7 +1,10 @@
 // The send road's routes, its one-time handoff to processing, and the reading of its text parameters.
 import { createHandoff } from '@/wallet/handoff';
 
-import { SEND_FAILED_ROUTE, SEND_SUCCESS_ROUTE, type SendProcessingRecord } from './processingRoutes';
+import type { SendProcessingRecord } from './processingRoutes';
+
+export const SEND_SUCCESS_ROUTE = '/(main)/send/success';
+export const SEND_FAILED_ROUTE = '/(main)/send/failed';
 
 export const SEND_ROUTES = {
   cryptoAddress: '/(main)/send/crypto-address',
@@ -26,6 +29,52 @@ const TOKEN_PARAM_NAMES = ['mintAddress', 'tokenSymbol', 'tokenPriceUsd', 'token
 export const AMOUNT_PARAM_NAMES = [...RECIPIENT_PARAM_NAMES, ...TOKEN_PARAM_NAMES, 'tokenBalance', 'minTransferAmountUsd'] as const;
 /** What the confirmation reads from its route. */
 export const CONFIRM_PARAM_NAMES = [...RECIPIENT_PARAM_NAMES, ...TOKEN_PARAM_NAMES, 'amount', 'note'] as const;
+
+/** What the result routes carry. */
+export type SendResultParams = {
+  address?: string;
+  nickname?: string;
+  photo?: string;
+  amount?: string;
+  fee?: string;
+  note?: string;
+  timestamp?: string;
+  txId?: string;
+  isProfileTransfer?: string;
+  isCryptoTransfer?: string;
+  tokenSymbol?: string;
+  mintAddress?: string;
+  tokenPriceUsd?: string;
+  gridCurrency?: string;
+  isPending?: string;
+  sendAmount?: string;
+  platformFeeAmount?: string;
+  failureType?: string;
+  errorMessage?: string;
+};
+
+/** The parameters the result routes read. */
+export const SEND_RESULT_PARAMS = [
+  'address',
+  'nickname',
+  'photo',
+  'amount',
+  'fee',
+  'note',
+  'timestamp',
+  'txId',
+  'isProfileTransfer',
+  'isCryptoTransfer',
+  'tokenSymbol',
+  'mintAddress',
+  'tokenPriceUsd',
+  'gridCurrency',
+  'isPending',
+  'sendAmount',
+  'platformFeeAmount',
+  'failureType',
+  'errorMessage',
+] as const satisfies readonly (keyof SendResultParams)[];
 
 type RawParams = Record<string, string | string[] | undefined>;
 

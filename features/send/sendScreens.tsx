@@ -2,7 +2,7 @@
 // (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
 import { router } from 'expo-router';
 
-import { TransactionResultScreen } from '@/wallet/result';
+import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 
 import { ConfirmView } from './components/ConfirmView';
 import { CryptoAddressView } from './components/CryptoAddressView';
@@ -10,8 +10,7 @@ import { EnterAmountView } from './components/EnterAmountView';
 import { ProcessingView } from './components/ProcessingView';
 import { RecipientSearchView } from './components/RecipientSearchView';
 import { SelectAssetView } from './components/SelectAssetView';
-import { SEND_RESULT_PARAMS } from './resultReceipts';
-import { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, textParams } from './sendRoutes';
+import { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, SEND_RESULT_PARAMS, textParams } from './sendRoutes';
 import { useAmountEntry } from './useAmountEntry';
 import { useConfirmSend } from './useConfirmSend';
 import { useCryptoAddressEntry } from './useCryptoAddressEntry';
@@ -37,6 +36,9 @@ function SendEnterAmountScreen({ params: raw }: { params: RouteParams }) {
   const entry = useAmountEntry(params);
   return <EnterAmountView {...entry} params={params} />;
 }
+
+/** The result screen, in its own lazy import: the index fetches it with these screens. */
+export const preloadResultScreen = preloadTransactionResultScreen;
 
 export const sendScreens = {
   SendCryptoAddressScreen: () => <CryptoAddressView {...useCryptoAddressEntry()} onBack={goBack} />,

@@ -10,7 +10,8 @@ import { explorerTransactionUrl } from '@/wallet/explorer';
 import { openTelegramSupport } from '@/wallet/result';
 import { HOME_TABS_ROUTE } from '@/wallet/useProcessingRun';
 
-import { failedReceipt, failureMessageOf, successReceipt, tokenSymbolOf, type SendResultParams } from './resultReceipts';
+import { failedReceipt, failureMessageOf, successReceipt, tokenSymbolOf } from './resultReceipts';
+import type { SendResultParams } from './sendRoutes';
 import { SEND_ROUTES } from './sendRoutes';
 import { recordSendEvent } from './sendTelemetry';
 

@@ -37,7 +37,7 @@ export function createSheetControl(): SheetControl {
 }
 
 /** How long after a sheet mounts its libraries are fetched, so they never compete with the first screen. */
-const PRELOAD_AFTER_MS = 1_500;
+export const PRELOAD_AFTER_MS = 1_500;
 
 /** `closing`: asked to close, not yet down; its content stays drawn until then. */
 type Shown = { open: boolean; closing: boolean; closeAtOnce: boolean; mounted: boolean };

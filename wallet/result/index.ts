@@ -1,6 +1,9 @@
 // The result-screen kit. Money flows use `TransactionResultScreen`, `openTelegramSupport` and the
-// receipt language helpers; the parts are exported for the screen's own composition.
-export * from './kit';
+// receipt language helpers.
+import { lazyComponent } from '@/ui';
+
+import type { TransactionResultScreenProps } from './types';
+
 export { openTelegramSupport, openTelegramSupportLink } from './openTelegramSupport';
 export {
   fillPlaceholder,
@@ -21,8 +24,13 @@ export { receiptStringsPt } from './receiptStrings/pt';
 export { receiptStringsTl } from './receiptStrings/tl';
 export { receiptStringsVi } from './receiptStrings/vi';
 export type { ReceiptStrings } from './receiptStrings/types';
-export { RECEIPT_FILE_NAME } from './receiptActions';
-export { TransactionResultScreen } from './TransactionResultScreen';
+
+// The screen, its card parts and the receipt's save and share actions (with their platform libraries) are
+// fetched with the first result screen, or ahead by a money flow's screens.
+const resultScreen = lazyComponent<TransactionResultScreenProps>(() => import('./TransactionResultScreen').then((module) => module.TransactionResultScreen));
+export const TransactionResultScreen = resultScreen.Component;
+/** Fetches the result screen ahead, so the first one draws at once. */
+export const preloadTransactionResultScreen = resultScreen.preload;
 export type {
   ResultDetailRow,
   ResultDetailSection,

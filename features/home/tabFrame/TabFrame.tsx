@@ -8,9 +8,9 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { EditProfileModal, saveProfile } from '@/features/account';
 import { createSheetControl, type SheetControl } from '@/ui';
 
+import { ProfileSheet } from '../lazyHomeSheets';
 import { FloatingBottomNav } from './FloatingBottomNav';
 import { frameHandlers, type FrameHandlers, type FramedScreen } from './frameHandlers';
-import { ProfileSheet } from './ProfileSheet';
 import type { NavKey } from './navItems';
 import { useUIStore } from './uiStore';
 
