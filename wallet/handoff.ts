@@ -2,6 +2,7 @@
 // user confirmed as an in-memory record under a random id and passes only the id as a route parameter; the
 // processing screen takes the record once. Without a matching record a processing screen moves no money,
 // so a reload, a link or a typed address never repeats a payment: the records die with the app.
+import { onSignOut } from '@/core/auth/signOutHooks';
 import { randomUuid } from '@/core/randomUuid';
 
 /** Records not taken are dropped beyond this many, oldest first. */
@@ -42,3 +43,6 @@ export function createHandoff<T>(kind: string): Handoff<T> {
 export function clearHandoffs(): void {
   waiting.clear();
 }
+
+// A confirmed draft never outlives the session that confirmed it.
+onSignOut(clearHandoffs);

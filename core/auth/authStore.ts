@@ -9,6 +9,7 @@ import { unregisterToken } from '@/core/push/pushService';
 import { secureStorage, type CircleCredentials, type GridCredentials } from '@/core/storage/secureStorage';
 
 import { authApi } from './authApi';
+import { runSignOutHooks } from './signOutHooks';
 import { enhanceUser, type AuthUser, type AuthUserRecord } from './authUser';
 
 export type AuthState = {
@@ -196,6 +197,7 @@ export const useAuthStore = create<AuthState & AuthActions>()((set) => ({
     await ignoringFailure(() => clearCsrfToken());
     await ignoringFailure(() => useAppLockStore.getState().resetAppLock());
     await ignoringFailure(resetUser);
+    await ignoringFailure(runSignOutHooks);
     set({
       user: null,
       circleCredentials: null,
