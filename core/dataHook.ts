@@ -21,6 +21,8 @@ export type DataHookOptions<T> = {
    * quick refetches make one request. Off by default: a refetch then supersedes the running fetch.
    */
   joinRunning?: boolean;
+  /** False: no fetch on mount; the holder starts the first one itself (a fetch each time its screen gains focus). */
+  fetchOnMount?: boolean;
 };
 
 export type DataHookResult<T> = {
@@ -134,7 +136,7 @@ export function useDataHook<T>(
 
   useEffect(() => {
     mounted.current = true;
-    void refetch();
+    if (latest.current.options.fetchOnMount !== false) void refetch();
     return () => {
       mounted.current = false;
     };

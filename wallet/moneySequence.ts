@@ -39,6 +39,8 @@ export type MoneyOutcome<R> =
 
 export type MoneySequence<R> = {
   transferType: TransferType;
+  /** False: the run takes no transfer lock (a purchase that pays its own provider beside other transfers). */
+  takesLock?: boolean;
   /** The lock's owner id (the handoff id serves); only this id releases the lock it takes. */
   transferId: string;
   /**
@@ -84,8 +86,9 @@ const pending = <R>(result: R | null, error: unknown, cancelled = false): MoneyO
 export async function runMoneySequence<R>(sequence: MoneySequence<R>): Promise<MoneyOutcome<R>> {
   const { transferType, transferId, signal } = sequence;
   if (!transferId) throw new Error('A money sequence needs its owner id');
+  const takesLock = sequence.takesLock !== false;
   const lock = useTransferStore.getState();
-  if (!lock.canStartTransfer() || !lock.startTransfer(transferType, transferId)) return { kind: 'busy' };
+  if (takesLock && (!lock.canStartTransfer() || !lock.startTransfer(transferType, transferId))) return { kind: 'busy' };
 
   let handedOver = false;
   try {
@@ -118,6 +121,6 @@ export async function runMoneySequence<R>(sequence: MoneySequence<R>): Promise<M
     if (status.status === 'confirmed' || status.status === 'finalized') return { kind: 'completed', result, status };
     return pending(result, null);
   } finally {
-    useTransferStore.getState().endTransfer(transferId);
+    if (takesLock) useTransferStore.getState().endTransfer(transferId);
   }
 }
