@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
+import { registerEsimPictures, registerEsimRoutes } from './routes/esim';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGaianRoutes } from './routes/gaian';
 import { registerGridRoutes } from './routes/grid';
@@ -47,6 +48,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerGaianRoutes,
   registerDepositRoutes,
   registerMoonpayRoutes,
+  registerEsimRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -128,6 +130,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerStaticFiles(app);
   registerCardCheckoutPages(app, ctx);
   registerPurchasePage(app);
+  registerEsimPictures(app, ctx);
 
   if (withControls) registerControls(app, ctx);
 

@@ -1,5 +1,6 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import { createEsimState, type EsimState } from './esim/esimState';
 import { createDepositState, type DepositState } from './deposits/depositRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import {
@@ -88,6 +89,8 @@ export type DevState = {
   payouts: PayoutState;
   /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
   deposits: DepositState;
+  /** eSIM prepares, orders, their script and counts, and the remote feature answer (esim/esimState.ts). */
+  esim: EsimState;
 };
 
 export type StoredPaymentSession = {
@@ -193,6 +196,7 @@ export function createState(): DevState {
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
     deposits: createDepositState(),
+    esim: createEsimState(users.get(DEMO_USER_EMAIL)!.id),
   };
 }
 
