@@ -4,7 +4,6 @@ import { compareDecimal, parseDecimal, type Decimal } from '@/core/decimal';
 import type { PortfolioToken } from '@/core/grid/gridApi';
 
 import { hasQrCode, isPurchaseTerminal, type EsimOrder } from './esimModel';
-import { GLOBE_FLAG } from './pendingPayment';
 
 /** What the plan chooser confirmed and the confirm screen pays for. */
 export type EsimPlan = {
@@ -18,25 +17,6 @@ export type EsimPlan = {
   planType: string;
   packageCode: string;
 };
-
-/** The plan read from route-style text values, each falling back to its default. */
-export function planFromParams(params: Record<string, unknown>): EsimPlan {
-  const text = (name: string, fallback: string) => (typeof params[name] === 'string' ? (params[name] as string) : fallback);
-  const number = (name: string) => {
-    const value = Number(text(name, ''));
-    return text(name, '') !== '' && Number.isFinite(value) ? value : 0;
-  };
-  return {
-    country: text('country', ''),
-    countryCode: text('countryCode', ''),
-    flag: text('flag', '') || GLOBE_FLAG,
-    gb: number('gb'),
-    days: number('days'),
-    price: parseDecimal(text('price', '')) ? text('price', '') : '0.00',
-    planType: text('planType', '') || 'fixed',
-    packageCode: text('packageCode', ''),
-  };
-}
 
 export const dayText = (days: number): string => (days === 1 ? `${days} day` : `${days} days`);
 
