@@ -1,12 +1,13 @@
-// One eSIM purchase on the shared money sequence, without the transfer lock: prepare → fresh credentials →
-// sign → confirm (the hand-over), then the bounded wait for the QR code. Never rejects: the ending says
-// what the screen shows. A confirm that may have paid but named no order ends as handed to Manage.
+// The eSIM purchase as a plan of the one money run: no transfer lock; one Grid-signed leg (prepare → fresh
+// credentials → sign → confirm, the confirm being the hand-over); an order follower that records the
+// pending payment and waits a bounded time for the QR code. The confirm screen maps the run's outcome to
+// its endings: the ready screen, the Manage eSIMs tab, or its own failure text.
 import { createHandoff } from '@/wallet/handoff';
-import { runMoneySequence } from '@/wallet/moneySequence';
-import { runGridSigning } from '@/wallet/signing';
+import { runMoneyPlan, type MoneyExit, type MoneyPlan, type MoneyRoute, type RunOutcome } from '@/wallet/moneyRun';
 
 import { esimApi } from './esimApi';
 import type { EsimOrder } from './esimModel';
+import { ESIM_ROUTES } from './esimRoutes';
 import { PURCHASE_FAILED_TEXT, waitForQrCode, type EsimPlan } from './purchaseLogic';
 
 /** The plan chooser's pick, taken once by the confirm screen. */
@@ -14,52 +15,95 @@ export const esimPlanHandoff = createHandoff<EsimPlan>('esim-plan');
 /** The order a purchase or the Manage follow-up hands the ready screen. */
 export const esimReadyHandoff = createHandoff<EsimOrder>('esim-ready');
 
+/** What the order follower concluded. */
+export type QrVerdict =
+  | { kind: 'order'; order: EsimOrder }
+  | { kind: 'qrPending'; order: EsimOrder }
+  /** The confirm answered a success without an order: it may exist, the Manage tab's list tells. */
+  | { kind: 'noOrder' }
+  | { kind: 'terminal'; message: string };
+
 export type PurchaseEnding =
   | { kind: 'success'; order: EsimOrder }
-  | { kind: 'qrPending'; order: EsimOrder }
-  /** Confirmed or possibly paid without an order to follow: the Manage tab's list tells. */
+  | { kind: 'qrPending' }
+  /** Possibly paid without an order to follow: the Manage tab's list tells. */
   | { kind: 'handedToManage' }
   | { kind: 'failure'; message: string; confirmed: boolean };
 
 export type PurchaseSteps = {
-  /** Told once the backend confirmed the order, before the QR wait. */
+  /** Told once the backend confirmed the order, before the QR wait; its failure is ignored. */
   onConfirmed: (order: EsimOrder) => void | Promise<void>;
   sleep?: (ms: number) => Promise<void>;
 };
 
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const messageOf = (error: unknown) => (error instanceof Error && error.message !== '' ? error.message : PURCHASE_FAILED_TEXT);
 
-export async function runEsimPurchase(plan: EsimPlan, purchaseId: string, steps: PurchaseSteps): Promise<PurchaseEnding> {
-  const outcome = await runMoneySequence<EsimOrder | null>({
-    transferType: 'crypto',
-    transferId: purchaseId,
-    takesLock: false,
-    transfer: (handOver) =>
-      runGridSigning({
+export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps): MoneyPlan<EsimOrder | null, QrVerdict, EsimOrder> {
+  return {
+    flow: 'esim-purchase',
+    lock: null,
+    stages: ['Preparing your payment', 'Signing', 'Confirming your order', 'Generating your eSIM'],
+    legs: ({ leg, stage }) =>
+      leg({
         prepare: () => esimApi.prepareOrder(plan.packageCode),
         payloadOf: (prepared) => prepared.transactionPayload,
         submit: (signed, prepared) => esimApi.confirmOrder(prepared.prepareId, signed),
-        onStep: (step) => {
-          if (step === 'submit') handOver();
-        },
+        onStep: (step) => stage(step === 'prepare' ? 0 : step === 'sign' ? 1 : 2),
       }),
-  });
-  if (outcome.kind === 'failed') return { kind: 'failure', message: messageOf(outcome.error), confirmed: false };
-  if (outcome.kind !== 'completed' || !outcome.result) return { kind: 'handedToManage' };
+    follower: {
+      kind: 'order',
+      follow: async (order, { stage }) => {
+        if (!order) return { kind: 'noOrder' };
+        try {
+          await steps.onConfirmed(order);
+        } catch {
+          // The record is best effort; the order stands.
+        }
+        if (order.qr_code_url) return { kind: 'order', order };
+        stage(3);
+        try {
+          const waited = await waitForQrCode(order, { getOrder: (id) => esimApi.getOrder(id), sleep: steps.sleep ?? defaultSleep });
+          return waited.kind === 'qrPending' ? { kind: 'qrPending', order } : { kind: 'order', order: waited.order };
+        } catch (error) {
+          return { kind: 'terminal', message: messageOf(error) };
+        }
+      },
+    },
+    // Nothing is retried by itself; every press of a screen instance pays at most once.
+    settles: () => true,
+    results: esimReadyHandoff,
+    outcome: (outcome): MoneyExit<EsimOrder> | null => {
+      if (outcome.kind === 'followed' && outcome.verdict.kind === 'order') {
+        const { order } = outcome.verdict;
+        return { pathname: ESIM_ROUTES.ready, params: { orderId: order.id, flag: plan.flag }, record: order };
+      }
+      if (outcome.kind === 'failed' || (outcome.kind === 'followed' && outcome.verdict.kind === 'terminal')) return null;
+      return { pathname: ESIM_ROUTES.store, params: { tab: 'manage' } };
+    },
+  };
+}
 
-  const order = outcome.result;
-  try {
-    await steps.onConfirmed(order);
-  } catch {
-    // The record is best effort; the order stands.
+/** The screen's ending of a run's outcome. */
+export function purchaseEnding(outcome: RunOutcome<EsimOrder | null, QrVerdict> | { kind: 'busy' }): PurchaseEnding {
+  switch (outcome.kind) {
+    case 'failed':
+      return { kind: 'failure', message: messageOf(outcome.error), confirmed: false };
+    case 'followed': {
+      const { verdict } = outcome;
+      if (verdict.kind === 'order') return { kind: 'success', order: verdict.order };
+      if (verdict.kind === 'qrPending') return { kind: 'qrPending' };
+      if (verdict.kind === 'terminal') return { kind: 'failure', message: verdict.message, confirmed: true };
+      return { kind: 'handedToManage' };
+    }
+    default:
+      // Handed over with no answer to read (a time-out, a lost connection, a server failure): it may have paid.
+      return { kind: 'handedToManage' };
   }
-  if (order.qr_code_url) return { kind: 'success', order };
-  try {
-    const waited = await waitForQrCode(order, { getOrder: (id) => esimApi.getOrder(id), sleep: steps.sleep ?? defaultSleep });
-    return waited.kind === 'qrPending' ? { kind: 'qrPending', order } : { kind: 'success', order: waited.order };
-  } catch (error) {
-    return { kind: 'failure', message: messageOf(error), confirmed: true };
-  }
+}
+
+/** Runs one purchase; never rejects. `exit` is where the screen goes once its ending has shown. */
+export async function runEsimPurchase(plan: EsimPlan, purchaseId: string, steps: PurchaseSteps): Promise<{ ending: PurchaseEnding; exit: MoneyRoute | null }> {
+  const { outcome, exit } = await runMoneyPlan(esimPurchasePlan(plan, steps), { ownerId: purchaseId });
+  return { ending: purchaseEnding(outcome), exit };
 }

@@ -9,9 +9,10 @@ import { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
+import type { MoneyRoute } from '@/wallet/moneyRun';
 
 import type { EsimOrder } from './esimModel';
-import { esimPlanHandoff, esimReadyHandoff, runEsimPurchase, type PurchaseEnding } from './esimPurchase';
+import { esimPlanHandoff, runEsimPurchase, type PurchaseEnding } from './esimPurchase';
 import { removePendingPayment, writePendingPayment } from './pendingPayment';
 import {
   isBalanceInsufficient,
@@ -105,7 +106,7 @@ export function useEsimConfirm(handoffId: unknown) {
   }, [stopProgress]);
 
   const end = useCallback(
-    (ending: PurchaseEnding, current: EsimPlan) => {
+    (ending: PurchaseEnding, exit: MoneyRoute | null) => {
       inFlight.current = false;
       if (mounted.current) setProcessing(false);
       if (ending.kind === 'failure') {
@@ -136,13 +137,7 @@ export function useEsimConfirm(handoffId: unknown) {
         setModalVisible(false);
         if (ending.kind === 'success') void removePendingPayment();
         afterTwoFrames(() => {
-          if (!mounted.current) return;
-          if (ending.kind === 'success') {
-            const handoff = esimReadyHandoff.leave(ending.order);
-            router.replace({ pathname: ESIM_ROUTES.ready, params: { orderId: ending.order.id, flag: current.flag, handoff } } as Href);
-          } else {
-            router.replace(ESIM_ROUTES.manage as Href);
-          }
+          if (mounted.current) router.replace((exit ?? ESIM_ROUTES.manage) as Href);
         });
       }, FINISH_DELAY_MS);
     },
@@ -167,7 +162,7 @@ export function useEsimConfirm(handoffId: unknown) {
         confirmed.current = true;
         await writePendingPayment(order.id, plan.flag);
       },
-    }).then((ending) => end(ending, plan));
+    }).then(({ ending, exit }) => end(ending, exit));
   }, [plan, showToast, startProgress, end]);
 
   // While the generating modal shows on a focused screen: no swipe back, and the back button asks first.

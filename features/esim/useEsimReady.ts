@@ -25,7 +25,7 @@ function useHandedOrder(handoffId: unknown, orderId: string): EsimOrder | null {
 
 export function useEsimReady(params: Record<string, unknown>) {
   const orderId = typeof params.orderId === 'string' ? params.orderId : '';
-  const handed = useHandedOrder(params.handoff, orderId);
+  const handed = useHandedOrder(params.result, orderId);
   const { showToast } = useToast();
   const [order, setOrder] = useState<EsimOrder | null>(handed);
   const [loadFailed, setLoadFailed] = useState(false);

@@ -47,8 +47,8 @@ export function EsimStoreScreen({ tab }: { tab?: unknown }) {
     router.push({ pathname: ESIM_ROUTES.ready, params: { orderId: order.id, flag: countryCodeToFlag(order.country_code) } } as Href);
   }, []);
   const onPendingReady = useCallback((order: EsimOrder, flag: string) => {
-    const handoff = esimReadyHandoff.leave(order);
-    router.push({ pathname: ESIM_ROUTES.ready, params: { orderId: order.id, flag, handoff } } as Href);
+    const result = esimReadyHandoff.leave(order);
+    router.push({ pathname: ESIM_ROUTES.ready, params: { orderId: order.id, flag, result } } as Href);
   }, []);
 
   if (gate.kind === 'update') {
