@@ -76,7 +76,8 @@ export type EsimState = {
 };
 
 /** The remote feature configuration every client is sent at first. */
-export const DEFAULT_FEATURES_ANSWER = { features: { esim: { enabled: true, minAppVersion: '4.0.1', disabledMessage: '' } } };
+// Its minimum version is the app build's own (1.0.0), so the store opens in the demo; a control raises it.
+export const DEFAULT_FEATURES_ANSWER = { features: { esim: { enabled: true, minAppVersion: '1.0.0', disabledMessage: '' } } };
 
 export const MAX_RETRY_ATTEMPTS = 5;
 const PENDING_GROUP = new Set(['pending', 'paid_unprovisioned', 'payment_invalid']);

@@ -169,8 +169,8 @@ describe('pictures and configuration', () => {
   });
 
   it.each([
-    ['on', { enabled: true, minAppVersion: '4.0.1', disabledMessage: '' }],
-    ['off', { enabled: false, minAppVersion: '4.0.1', disabledMessage: '' }],
+    ['on', { enabled: true, minAppVersion: '1.0.0', disabledMessage: '' }],
+    ['off', { enabled: false, minAppVersion: '1.0.0', disabledMessage: '' }],
     ['min-version', { enabled: true, minAppVersion: '99.0.0', disabledMessage: '' }],
   ])('switches the esim entry of /config/features: %s', async (mode, esim) => {
     await call('/__control/features', { body: { mode } });
