@@ -21,6 +21,8 @@ export function CountryFlag({ code, size = 40 }: { code: string; size?: number }
   const [failed, setFailed] = useState(false);
   const url = flagImageUrl(code, size);
   const box = { width: size, height: size, borderRadius: size / 2 };
+  // 1.2 × size, worked out so it stays exact (24 gives 28.8).
+  const emojiSize = (size * 6) / 5;
   return (
     <View style={[styles.circle, box]} testID="country-flag">
       {url && !failed ? (
@@ -35,7 +37,7 @@ export function CountryFlag({ code, size = 40 }: { code: string; size?: number }
           testID="country-flag-image"
         />
       ) : (
-        <Text style={{ fontSize: 1.2 * size, lineHeight: 1.2 * size, textAlign: 'center' }} testID="country-flag-emoji">
+        <Text style={{ fontSize: emojiSize, lineHeight: emojiSize, textAlign: 'center' }} testID="country-flag-emoji">
           {countryCodeToFlag(code)}
         </Text>
       )}
