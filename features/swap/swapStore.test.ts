@@ -71,7 +71,7 @@ describe('useSwapStore', () => {
     filled();
     store().setTxData('tx', 'order-1', 'bridge-1');
     store().setSuccess('hash-1', undefined, 'pending');
-    const writes: Array<{ step: string; txHash: string | null }> = [];
+    const writes: { step: string; txHash: string | null }[] = [];
     const stop = useSwapStore.subscribe((state) => writes.push({ step: state.step, txHash: state.data.txHash }));
     store().beginProcessing();
     stop();
