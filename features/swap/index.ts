@@ -10,8 +10,12 @@ const screens = lazyComponents(() => import('./swapScreens').then((module) => mo
   'SwapFormScreen',
   'SwapSelectTokenScreen',
   'SwapSelectChainScreen',
+  'SwapProcessingScreen',
+  'SwapSuccessScreen',
+  'SwapFailedScreen',
 ]);
-export const { SwapFormScreen, SwapSelectTokenScreen, SwapSelectChainScreen } = screens.components;
+export const { SwapFormScreen, SwapSelectTokenScreen, SwapSelectChainScreen, SwapProcessingScreen, SwapSuccessScreen, SwapFailedScreen } =
+  screens.components;
 /** Fetches the screens ahead of the first swap route, so it draws at once. */
 export const preloadSwapScreens = screens.preload;
 

@@ -7,15 +7,17 @@ import { EVENTS, track } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
 import type { SheetHandle } from '@/ui';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
-import { preloadTransactionResultScreen } from '@/wallet/result';
+import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 import { useAuthStore } from '@/wallet/stores';
 
 import { PickerViewsFor } from './components/PickerScreens';
 import { SwapFormView } from './components/SwapFormView';
+import { SwapProcessingView } from './components/SwapProcessingView';
 import { SOLANA_CHAIN_ID } from './swapChains';
 import { swapHandoff } from './swapHandoff';
 import { useSwapStore } from './swapStore';
 import { useSwapForm } from './useSwapForm';
+import { useSwapFailed, useSwapProcessing, useSwapSuccess } from './useSwapResult';
 
 export const SWAP_ROUTES = {
   form: '/(main)/swap',
@@ -101,7 +103,27 @@ function SwapFormScreen() {
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
+type RawParams = Record<string, string | string[] | undefined>;
+
+function SwapProcessingScreen({ handoff }: { handoff: unknown }) {
+  const processing = useSwapProcessing(handoff);
+  return processing.data ? <SwapProcessingView {...processing} data={processing.data} /> : null;
+}
+
+function SwapSuccessScreen({ params }: { params: RawParams }) {
+  const receipt = useSwapSuccess(params);
+  return receipt ? <TransactionResultScreen {...receipt} /> : null;
+}
+
+function SwapFailedScreen({ params }: { params: RawParams }) {
+  const receipt = useSwapFailed(params);
+  return receipt ? <TransactionResultScreen {...receipt} /> : null;
+}
+
 export const swapScreens = {
   SwapFormScreen,
   ...PickerViewsFor(goBack),
+  SwapProcessingScreen,
+  SwapSuccessScreen,
+  SwapFailedScreen,
 };
