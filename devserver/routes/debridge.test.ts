@@ -79,7 +79,7 @@ describe('swap relay', () => {
     expect(submits[1]!.json.data.signature).toBe(submits[0]!.json.data.signature);
 
     expect(ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)).toBe(usdcBefore - 5_000_000n);
-    const counts = await call('/__control/swap/counts');
+    const counts = await call('/__control/swap/counts', { body: {} });
     expect(counts.json.data).toEqual({ builds: 1, prepares: 2, submits: 2, booked: 1 });
     const [entry] = ctx.state.transactions.get(1)!;
     expect(entry).toMatchObject({ payment_method: 'swap', note: 'SWAP:5:USDC:0.033167:SOL:SOL:SOL', tx_hash: submits[0]!.json.data.signature });
@@ -96,7 +96,7 @@ describe('swap relay', () => {
     signed.kms_payloads[0]!.signature = Buffer.from('forged').toString('base64');
     const submit = await call('/api/v1/debridge/submit-swap', { headers, body: { signedPayload: JSON.stringify(signed), gridAddress: gridUser.address, swapMeta: {} } });
     expect(submit.status).toBe(400);
-    expect((await call('/__control/swap/counts')).json.data.booked).toBe(0);
+    expect((await call('/__control/swap/counts', { body: {} })).json.data.booked).toBe(0);
   });
 
   it('answers order statuses in the scripted turn', async () => {

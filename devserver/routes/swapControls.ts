@@ -32,9 +32,10 @@ export function registerSwapControls(app: DevApp, ctx: DevContext): void {
     return ok(c, { switches });
   });
 
-  // ?email= (the demo user by default): builds, preparations, submits and booked swaps.
-  app.get('/__control/swap/counts', (c) => {
-    const email = (c.req.query('email') ?? DEMO_USER_EMAIL).trim().toLowerCase();
+  // {email?} (the demo user by default): builds, preparations, submits and booked swaps.
+  app.post('/__control/swap/counts', (c) => {
+    const body = bodyOf(c);
+    const email = (typeof body.email === 'string' ? body.email : DEMO_USER_EMAIL).trim().toLowerCase();
     const user = ctx.state.users.get(email);
     if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');
     return ok(c, swapCounts(ctx.state.swap, user.id));

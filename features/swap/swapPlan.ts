@@ -59,6 +59,7 @@ export function swapPlan(confirmed: ConfirmedSwap, shown: () => boolean): MoneyP
   return {
     flow: 'swap',
     lock: null,
+    results: swapResults,
     stages: (crossChain ? BRIDGE_STAGES : SWAP_STAGES).map((stage) => stage.text),
     async legs({ stage, leg }) {
       const sender = senderAddress(data, walletAddress, evmWalletAddress);
