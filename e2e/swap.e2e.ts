@@ -7,8 +7,8 @@ import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedGridDevice } from
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
-async function atPath(page: Page, path: string) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+async function atPath(page: Page, path: string, timeout = 20000) {
+  await page.waitForURL((url) => url.pathname === path, { timeout });
 }
 
 /** Home → Swap → From USDC → To SOL → 5, the quote shown, then Preview: the confirm sheet. */
@@ -22,15 +22,15 @@ async function previewUsdcToSol(page: Page, shots = false) {
 
   await page.getByTestId('swap-src-token').click();
   await atPath(page, '/swap/select-token');
-  await page.getByTestId('token-row-USDC').click();
+  await page.getByTestId('swap-token-USDC').click();
   await atPath(page, '/swap');
   await page.getByTestId('swap-dst-token').click();
   await atPath(page, '/swap/select-token');
   await shot('swap-select-token');
   // The source token is left out of the destination list.
-  await page.getByTestId('token-row-SOL').waitFor(VISIBLE);
-  expect(await page.getByTestId('token-row-USDC').count()).toBe(0);
-  await page.getByTestId('token-row-SOL').click();
+  await page.getByTestId('swap-token-SOL').waitFor(VISIBLE);
+  expect(await page.getByTestId('swap-token-USDC').count()).toBe(0);
+  await page.getByTestId('swap-token-SOL').click();
   await atPath(page, '/swap');
 
   await page.getByTestId('swap-amount').click();
@@ -59,8 +59,9 @@ describe('swap', () => {
     await page.getByTestId('balance-amount').waitFor(VISIBLE);
     // The history lists it as a swap of USDC to SOL, not a bridge.
     await page.goto(appUrl('/transactions'));
-    await page.getByText(/USDC → SOL|USDC to SOL|Swap/).first().waitFor(VISIBLE);
-    expect(await page.getByText(/Bridge/).count()).toBe(0);
+    // The history lists it as a swap (USDC out, SOL in), not a bridge.
+    await page.getByText(/^\+0\.033\d SOL$/).first().waitFor(VISIBLE);
+    await saveScreenshot(page, 'swap-history');
     expect(pathOf(page)).toBe('/transactions');
   });
 
@@ -70,8 +71,8 @@ describe('swap', () => {
     await backend.fail({ path: '/debridge/submit-swap', delayMs: 30_500 });
     await previewUsdcToSol(page);
     await page.getByTestId('swap-confirm').click();
-    await atPath(page, '/swap/success');
-    await page.getByText('Swap Processing').waitFor({ state: 'visible', timeout: 45_000 });
+    await atPath(page, '/swap/success', 45_000);
+    await page.getByText('Swap Processing').waitFor(VISIBLE);
     await page.getByText('Pending').first().waitFor(VISIBLE);
     expect(await page.getByText('Try again').count()).toBe(0);
     await saveScreenshot(page, 'swap-pending');

@@ -52,7 +52,7 @@ export function useSwapProcessing(handoffId: unknown) {
 }
 
 const reset = () => useSwapStore.getState().reset();
-const goHome = () => router.replace(HOME_TABS_ROUTE);
+const goHome = () => router.dismissTo(HOME_TABS_ROUTE);
 
 /** A back action (hardware back, the browser's back) resets the swap and lands on the home tabs. */
 function useBackToHome() {

@@ -28,7 +28,7 @@ const CHIPS: { key: NetworkChip; label: string }[] = [
 
 function TokenRow({ row, onPress }: { row: SwapPickerToken; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.rowPressed]} testID={`token-row-${row.symbol}`}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.row, pressed && styles.rowPressed]} testID={`swap-token-${row.symbol}`}>
       <LogoWithBadge symbol={row.symbol} logoUrl={row.logoUrl} chainId={row.tokenChainId} size={40} badgeSize={16} />
       <View style={styles.rowText}>
         <Text style={styles.rowTitle} numberOfLines={1}>
