@@ -1,6 +1,7 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
 import { createDepositState, type DepositState } from './deposits/depositRecords';
+import { createSwapState, type SwapStandInState } from './swap/swapRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import {
   seedGridAccounts,
@@ -88,6 +89,8 @@ export type DevState = {
   payouts: PayoutState;
   /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
   deposits: DepositState;
+  /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
+  swap: SwapStandInState;
 };
 
 export type StoredPaymentSession = {
@@ -193,6 +196,7 @@ export function createState(): DevState {
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
     deposits: createDepositState(),
+    swap: createSwapState(),
   };
 }
 
