@@ -7,6 +7,7 @@ import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
+import { registerDebridgeRoutes } from './routes/debridge';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerEsimPictures, registerEsimRoutes } from './routes/esim';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
@@ -48,6 +49,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerGaianRoutes,
   registerDepositRoutes,
   registerMoonpayRoutes,
+  registerDebridgeRoutes,
   registerEsimRoutes,
 ];
 

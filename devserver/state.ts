@@ -2,6 +2,7 @@
 import { createAuthState, type AuthState } from './authState';
 import { createEsimState, type EsimState } from './esim/esimState';
 import { createDepositState, type DepositState } from './deposits/depositRecords';
+import { createSwapState, type SwapStandInState } from './swap/swapRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import {
   seedGridAccounts,
@@ -89,6 +90,8 @@ export type DevState = {
   payouts: PayoutState;
   /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
   deposits: DepositState;
+  /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
+  swap: SwapStandInState;
   /** eSIM prepares, orders, their script and counts, and the remote feature answer (esim/esimState.ts). */
   esim: EsimState;
 };
@@ -196,6 +199,7 @@ export function createState(): DevState {
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
     deposits: createDepositState(),
+    swap: createSwapState(),
     esim: createEsimState(users.get(DEMO_USER_EMAIL)!.id),
   };
 }
