@@ -1,7 +1,8 @@
 // Confirm and pay: the plan the plan chooser confirmed, the USDC balance and the pay button; while the
 // purchase runs, the generating modal with its progress, and the leave sheet before going back.
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
@@ -17,6 +18,24 @@ function Row({ label, value }: { label: string; value: string }) {
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The bar's fill, easing out to `value` (0 to 100) over 250 ms. */
+function ProgressBar({ value }: { value: number }) {
+  const [position] = useState(() => new Animated.Value(value));
+  useEffect(() => {
+    const animation = Animated.timing(position, { toValue: value, duration: 250, easing: Easing.out(Easing.quad), useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [position, value]);
+  const width = position.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+  return (
+    <View style={styles.track}>
+      <Animated.View style={[styles.barBox, { width }]}>
+        <LinearGradient colors={esimPalette.progress} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
+      </Animated.View>
     </View>
   );
 }
@@ -89,9 +108,7 @@ export function EsimConfirmScreen({ params }: { params: Record<string, unknown> 
             <ActivityIndicator size="large" color={colors.primary} />
             <Text style={styles.sheetTitle}>Generating your eSIM</Text>
             <Text style={styles.sheetText}>{'This usually takes 10-30 seconds.\nPlease keep the app open.'}</Text>
-            <View style={styles.track}>
-              <LinearGradient colors={esimPalette.progress} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={[styles.bar, { width: `${screen.bar}%` }]} />
-            </View>
+            <ProgressBar value={screen.bar} />
             <Text style={styles.percent} testID="esim-progress">{`${screen.percent}%`}</Text>
           </View>
         </View>
@@ -148,7 +165,8 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center' },
   sheetText: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   track: { alignSelf: 'stretch', height: 10, borderRadius: radius.pill, backgroundColor: colors.surfaceAlt, overflow: 'hidden' },
-  bar: { height: 10, borderRadius: radius.pill },
+  barBox: { height: 10, borderRadius: radius.pill, overflow: 'hidden' },
+  bar: { flex: 1 },
   percent: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink },
   leave: { color: colors.error, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, padding: spacing.sm },
 });
