@@ -107,22 +107,22 @@ describe('store gate', () => {
   const info = { status: 'UP_TO_DATE', currentVersion: '4.0.0', latestVersion: '4.2.0', minimumVersion: '4.0.0', updateUrl: '', releaseNotes: 'Fixes' };
 
   it.each<[string, string]>([
-    ['4.0.1', 'store'],
-    ['4.0.0', 'update'],
-    ['4.0', 'update'],
-    ['4.0.1.1', 'store'],
-    ['4.1', 'store'],
-    ['4.x.5', 'store'],
-    ['4.0.0-rc9', 'update'],
-    ['1.0.0', 'update'],
+    ['4.0.1', 'open'],
+    ['4.0.0', 'updateRequired'],
+    ['4.0', 'updateRequired'],
+    ['4.0.1.1', 'open'],
+    ['4.1', 'open'],
+    ['4.x.5', 'open'],
+    ['4.0.0-rc9', 'updateRequired'],
+    ['1.0.0', 'updateRequired'],
   ])('app %p against 4.0.1: %p', (appVersion, kind) => {
     expect(storeGate({ configLoading: false, esim, appVersion, versionInfo: null }).kind).toBe(kind);
   });
 
   it('decides the update screen before the unavailable page, and nothing while loading', () => {
     const off = { ...esim, enabled: false };
-    expect(storeGate({ configLoading: false, esim: off, appVersion: '4.0.0', versionInfo: null }).kind).toBe('update');
-    expect(storeGate({ configLoading: true, esim: off, appVersion: '4.0.0', versionInfo: null }).kind).toBe('store');
+    expect(storeGate({ configLoading: false, esim: off, appVersion: '4.0.0', versionInfo: null }).kind).toBe('updateRequired');
+    expect(storeGate({ configLoading: true, esim: off, appVersion: '4.0.0', versionInfo: null }).kind).toBe('open');
     expect(storeGate({ configLoading: false, esim: { ...off, minAppVersion: '' }, appVersion: '0.1', versionInfo: null })).toEqual({
       kind: 'unavailable',
       message: 'eSIM is temporarily unavailable. Please check back soon.',

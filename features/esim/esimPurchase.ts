@@ -21,7 +21,7 @@ export type QrVerdict =
   | { kind: 'qrPending'; order: EsimOrder }
   /** The confirm answered a success without an order: it may exist, the Manage tab's list tells. */
   | { kind: 'noOrder' }
-  | { kind: 'terminal'; message: string };
+  | { kind: 'terminalStatus'; message: string };
 
 export type PurchaseEnding =
   | { kind: 'success'; order: EsimOrder }
@@ -66,7 +66,7 @@ export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps): MoneyPla
           const waited = await waitForQrCode(order, { getOrder: (id) => esimApi.getOrder(id), sleep: steps.sleep ?? defaultSleep });
           return waited.kind === 'qrPending' ? { kind: 'qrPending', order } : { kind: 'order', order: waited.order };
         } catch (error) {
-          return { kind: 'terminal', message: messageOf(error) };
+          return { kind: 'terminalStatus', message: messageOf(error) };
         }
       },
     },
@@ -78,7 +78,7 @@ export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps): MoneyPla
         const { order } = outcome.verdict;
         return { pathname: ESIM_ROUTES.ready, params: { orderId: order.id, flag: plan.flag }, record: order };
       }
-      if (outcome.kind === 'failed' || (outcome.kind === 'followed' && outcome.verdict.kind === 'terminal')) return null;
+      if (outcome.kind === 'failed' || (outcome.kind === 'followed' && outcome.verdict.kind === 'terminalStatus')) return null;
       return { pathname: ESIM_ROUTES.store, params: { tab: 'manage' } };
     },
   };
@@ -93,7 +93,7 @@ export function purchaseEnding(outcome: RunOutcome<EsimOrder | null, QrVerdict> 
       const { verdict } = outcome;
       if (verdict.kind === 'order') return { kind: 'success', order: verdict.order };
       if (verdict.kind === 'qrPending') return { kind: 'qrPending' };
-      if (verdict.kind === 'terminal') return { kind: 'failure', message: verdict.message, confirmed: true };
+      if (verdict.kind === 'terminalStatus') return { kind: 'failure', message: verdict.message, confirmed: true };
       return { kind: 'handedToManage' };
     }
     default:

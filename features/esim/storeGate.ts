@@ -6,8 +6,8 @@ import { compareVersions } from '@/core/version/appVersion';
 import type { VersionInfo } from '@/core/version/appVersionApi';
 
 export type StoreGate =
-  | { kind: 'update'; currentVersion: string; latestVersion: string; updateUrl: string | null; releaseNotes: string | null; contextualSubtitle: string }
-  | { kind: 'store' }
+  | { kind: 'updateRequired'; currentVersion: string; latestVersion: string; updateUrl: string | null; releaseNotes: string | null; contextualSubtitle: string }
+  | { kind: 'open' }
   | { kind: 'unavailable'; message: string };
 
 export const ESIM_UPDATE_SUBTITLE = 'eSIM requires an app update';
@@ -15,11 +15,11 @@ const UNAVAILABLE_DEFAULT = 'eSIM is temporarily unavailable. Please check back 
 
 export function storeGate(input: { configLoading: boolean; esim: Partial<FeatureConfig>; appVersion: string; versionInfo: VersionInfo | null }): StoreGate {
   const { configLoading, esim, appVersion, versionInfo } = input;
-  if (configLoading) return { kind: 'store' };
+  if (configLoading) return { kind: 'open' };
   const minimum = typeof esim.minAppVersion === 'string' ? esim.minAppVersion : '';
   if (minimum !== '' && compareVersions(appVersion, minimum) === -1) {
     return {
-      kind: 'update',
+      kind: 'updateRequired',
       currentVersion: appVersion,
       latestVersion: versionInfo?.latestVersion || minimum,
       updateUrl: typeof versionInfo?.updateUrl === 'string' ? versionInfo.updateUrl : FALLBACK_PLAY_STORE_URL,
@@ -27,6 +27,6 @@ export function storeGate(input: { configLoading: boolean; esim: Partial<Feature
       contextualSubtitle: ESIM_UPDATE_SUBTITLE,
     };
   }
-  if (esim.enabled === true) return { kind: 'store' };
+  if (esim.enabled === true) return { kind: 'open' };
   return { kind: 'unavailable', message: esim.disabledMessage || UNAVAILABLE_DEFAULT };
 }

@@ -51,7 +51,7 @@ export function EsimStoreScreen({ tab }: { tab?: unknown }) {
     router.push({ pathname: ESIM_ROUTES.ready, params: { orderId: order.id, flag, result } } as Href);
   }, []);
 
-  if (gate.kind === 'update') {
+  if (gate.kind === 'updateRequired') {
     return (
       <ForceUpdateScreen
         currentVersion={gate.currentVersion}
