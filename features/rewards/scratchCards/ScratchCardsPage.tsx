@@ -85,7 +85,7 @@ export function ScratchCardsPage() {
     return (
       <Pressable key={key} onPress={() => state.selectTab(key)} style={styles.tab} testID={`rewards-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: current }}>
         <Text style={[styles.tabText, current && styles.tabTextCurrent]}>{label}</Text>
-        {current ? <View style={styles.tabBar} /> : null}
+        {current ? <View style={styles.tabBar} testID="rewards-tab-current" /> : null}
       </Pressable>
     );
   };
