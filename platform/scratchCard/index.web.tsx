@@ -98,7 +98,7 @@ function ScratchCanvas({ cover, brushWidth, onScratch, enabled = true, style, te
             width={size.width}
             height={size.height}
             data-testid={testID ? `${testID}-canvas` : undefined}
-            style={{ width: size.width, height: size.height, touchAction: 'none', display: 'block', cursor: 'grab' }}
+            style={{ width: size.width, height: size.height, touchAction: 'none', cursor: 'grab' }}
             onPointerDown={(event) => {
               event.currentTarget.setPointerCapture?.(event.pointerId);
               const point = pointAt(event);
