@@ -105,6 +105,24 @@ describe('scratch-card list', () => {
     expect(hapticCalls).toEqual(['medium', 'selection']);
   });
 
+  it('a card reopened while its reveal runs joins that reveal instead of asking again', async () => {
+    let answer: (value: { rewardAmountUsd: string }) => void = () => {};
+    const reveal = jest.spyOn(scratchCardsApi, 'reveal').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open();
+    await settle();
+    const tile = () => within(screen.getByTestId('rewards-page-all')).getByTestId('scratch-card-c');
+    fireEvent.press(tile());
+    fakeScratchCard.report(1);
+    fireEvent.press(screen.getByTestId('reveal-close'));
+    fireEvent.press(tile());
+    fakeScratchCard.report(1);
+    await act(async () => answer({ rewardAmountUsd: '0.25' }));
+    await settle();
+    expect(reveal).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('cashback-balance')).toHaveTextContent('$1.35');
+    expect(screen.queryByText("Couldn't reveal this card. Please try again.")).toBeNull();
+  });
+
   it('a failed reveal sends its event and leaves the card hidden and the balance as it was', async () => {
     jest.spyOn(scratchCardsApi, 'reveal').mockRejectedValue(new Error('Card expired'));
     open();

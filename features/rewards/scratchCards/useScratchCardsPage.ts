@@ -67,18 +67,29 @@ export function useScratchCardsPage(pageWidth: number, pager: RefObject<ScrollVi
     selectTab('revealed');
   }, [selectTab]);
 
+  // A card reopened while its reveal still runs joins that reveal instead of asking a second time.
+  const running = useRef(new Map<string, Promise<boolean>>());
+
   /** The reveal of the selected card; resolves false when it failed, so the modal never tells it as done. */
-  const onRevealComplete = useCallback(async (): Promise<boolean> => {
-    if (!selected || isRevealed(selected)) return true;
-    try {
-      const answer = await revealCard(selected.id);
-      setRevealResult(answer.rewardAmountUsd ?? null);
-      track(EVENTS.REWARD_CARD_REVEALED, { card_id: selected.id, reward_amount_usd: answer.rewardAmountUsd });
-      return true;
-    } catch {
-      track(EVENTS.REWARD_CARD_REVEAL_FAILED, { card_id: selected.id });
-      return false;
-    }
+  const onRevealComplete = useCallback((): Promise<boolean> => {
+    if (!selected || isRevealed(selected)) return Promise.resolve(true);
+    const id = selected.id;
+    const joined = running.current.get(id);
+    if (joined) return joined;
+    const reveal = revealCard(id).then(
+      (answer) => {
+        setRevealResult(answer.rewardAmountUsd ?? null);
+        track(EVENTS.REWARD_CARD_REVEALED, { card_id: id, reward_amount_usd: answer.rewardAmountUsd });
+        return true;
+      },
+      () => {
+        track(EVENTS.REWARD_CARD_REVEAL_FAILED, { card_id: id });
+        return false;
+      },
+    );
+    running.current.set(id, reveal);
+    void reveal.finally(() => running.current.delete(id));
+    return reveal;
   }, [selected, revealCard]);
 
   const refresh = useCallback(async () => {
