@@ -86,6 +86,17 @@ describe('rewards', () => {
     await expect(page.getByTestId('passport-most-active').innerText()).resolves.toBe('Lisbon (18 txns)');
     await page.waitForTimeout(1200);
     await saveScreenshot(page, 'passport');
+
+    // The sheet is dragged up to its upper height, and its content scrolls to the streak.
+    const top = (await page.getByTestId('passport-sheet-content').boundingBox())!.y;
+    await page.mouse.move(195, top - 20);
+    await page.mouse.down();
+    await page.mouse.move(195, 120, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForFunction((before) => document.querySelector('[data-testid="passport-sheet-content"]')!.getBoundingClientRect().y < before - 200, top);
+    await page.getByTestId('passport-streak').scrollIntoViewIfNeeded();
+    await page.getByText('You are doing really great!').waitFor(VISIBLE);
+    await saveScreenshot(page, 'passport-sheet-open');
   }, 90_000);
 
   e2eTest('the profile sheet leads to the referral page, whose Copy Link copies the full link', async ({ page, context }) => {

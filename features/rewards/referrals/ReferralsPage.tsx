@@ -1,5 +1,5 @@
 // "Refer & Earn": the referral link with Copy Link and Share, the referral statistics and how it works.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowLeftIcon, colors, CopyIcon, fontSize, fontWeight, radius, ShareIcon, spacing } from '@/ui';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.md },
   label: { fontSize: fontSize.small, color: colors.textSecondary, fontWeight: fontWeight.medium },
   linkSkeleton: { height: 20, borderRadius: radius.xs, backgroundColor: colors.placeholder },
-  link: { fontFamily: 'monospace', fontSize: fontSize.body, color: colors.ink },
+  link: { fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }), fontSize: fontSize.body, color: colors.ink },
   unavailable: { fontSize: fontSize.body, color: colors.textMuted },
   actions: { flexDirection: 'row', gap: spacing.md },
   action: {
