@@ -99,6 +99,9 @@ function shorterWait(value: string | undefined): number {
 /** The product's web site, quoted in the share text of a receipt. */
 export const WEBSITE_URL: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://quillaro.app';
 
+/** The product's web app (an https address, kept without a trailing slash); referral links are built on it. */
+export const WEB_APP_URL: string = (process.env.EXPO_PUBLIC_WEB_APP_URL || 'https://app.quillaro.app').replace(/\/+$/, '');
+
 /** The product's support bot in the Telegram messenger; empty until a build supplies it (opening it then does nothing). */
 export const SUPPORT_TELEGRAM_URL: string = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL || '';
 

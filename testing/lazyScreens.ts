@@ -5,10 +5,25 @@ import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveScreens } from '@/features/receive';
+import { preloadRewardsScreens } from '@/features/rewards';
 import { preloadSendScreens } from '@/features/send';
 import { preloadSwapScreens } from '@/features/swap';
 import { preloadTransactionResultScreen } from '@/wallet/result';
 
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSwapScreens(), preloadSignupScreens(), preloadTransactionResultScreen(), preloadHomeSheets(), preloadEditProfileModal()]);
+  // One line each, so features added side by side merge cleanly.
+  return Promise.all([
+    preloadAccountScreens(),
+    preloadEditProfileModal(),
+    preloadHistoryScreens(),
+    preloadHomeSheets(),
+    preloadKycScreens(),
+    preloadPayoutScreens(),
+    preloadReceiveScreens(),
+    preloadRewardsScreens(),
+    preloadSendScreens(),
+    preloadSignupScreens(),
+    preloadSwapScreens(),
+    preloadTransactionResultScreen(),
+  ]);
 }

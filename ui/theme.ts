@@ -100,6 +100,24 @@ export const colors = {
   passportInk: '#FFFFFF',
   passportMuted: '#98A2B3',
   passportBadge: 'rgba(255,255,255,0.12)',
+  /** The web build's drawn map: its sea and its grid of meridians and parallels. */
+  mapSea: '#DCE8F5',
+  mapGrid: 'rgba(51,92,255,0.12)',
+  /** The passport map's city markers by tier, and the own-position ring. */
+  markerHigh: '#61EA81',
+  markerMid: '#FE7F35',
+  markerLow: '#335CFF',
+  markerOwnRing: 'rgba(51,92,255,0.25)',
+  /** The plate under a city marker's name. */
+  markerLabel: 'rgba(0,0,0,0.7)',
+  /** Scratch-card screens: the dark reveal card, the tile amount's fill and its pale outline. */
+  rewardCard: '#0B0B0F',
+  rewardGlow: 'rgba(51,92,255,0.35)',
+  rewardBlue: '#4F7BFF',
+  rewardOutline: '#BFD0FF',
+  rewardShadow: 'rgba(0,0,0,0.55)',
+  /** A disc over a picture, lightly frosted. */
+  frostedDark: 'rgba(255,255,255,0.18)',
 } as const;
 
 export const fontSize = {
