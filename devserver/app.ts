@@ -21,6 +21,7 @@ import { registerHostedFiles } from './routes/hostedFiles';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
 import { registerProbes } from './routes/probes';
 import { registerStartupRoutes } from './routes/startup';
+import { registerLoanRoutes } from './routes/loan';
 import { registerReferralRoutes } from './routes/referral';
 import { PROFILE_IMAGE_PATH, registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
@@ -47,6 +48,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerGaianRoutes,
   registerDepositRoutes,
   registerMoonpayRoutes,
+  registerLoanRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';

@@ -14,6 +14,7 @@ import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { demoHistory, type HistoryRecord } from './history/demoHistory';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
+import { createLoanState, type LoanState } from './loan/loanState';
 import { createNotificationState, type NotificationState } from './notifications/notificationRecords';
 import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
@@ -88,6 +89,8 @@ export type DevState = {
   payouts: PayoutState;
   /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
   deposits: DepositState;
+  /** The pay-later lender's state per user (loan/loanState.ts). */
+  loan: LoanState;
 };
 
 export type StoredPaymentSession = {
@@ -193,6 +196,7 @@ export function createState(): DevState {
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
     deposits: createDepositState(),
+    loan: createLoanState(),
   };
 }
 

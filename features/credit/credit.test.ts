@@ -1,9 +1,9 @@
 import { apiClient } from '@/core/api/client';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 
-import { computeDerivedState, useBnplStore, type BnplCredit } from './bnplStore';
+import { computeDerivedState, useBnplStore } from './bnplStore';
 import { loadEligibilityForBuild } from './eligibilityOnStart';
-import { loanApi, type BnplEligibility } from './loanApi';
+import { loanApi, type BnplCredit, type BnplEligibility } from './loanApi';
 
 const registered: BnplEligibility = { isRegistered: true, creditLimit: 500, creditLimitId: 'lim_1', availableCredit: 500, currentDebt: 0 };
 const credit: BnplCredit = { creditId: 'cr_1' };
