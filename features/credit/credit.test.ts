@@ -1,8 +1,10 @@
 import { apiClient } from '@/core/api/client';
+import { runSignOutHooks } from '@/core/auth/signOutHooks';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 
-import { computeDerivedState, useBnplStore } from './bnplStore';
+import { computeDerivedState } from './bnplStore';
 import { loadEligibilityForBuild } from './eligibilityOnStart';
+import { useBnplStore } from './index';
 import { loanApi, type BnplCredit, type BnplEligibility } from './loanApi';
 
 const registered: BnplEligibility = { isRegistered: true, creditLimit: 500, creditLimitId: 'lim_1', availableCredit: 500, currentDebt: 0 };
@@ -240,12 +242,11 @@ describe('the store actions', () => {
   });
 
   it('is emptied at sign-out', async () => {
-    jest.resetModules();
-    const { useBnplStore: store } = require('./index') as typeof import('./index');
-    const { runSignOutHooks } = require('@/core/auth/signOutHooks') as typeof import('@/core/auth/signOutHooks');
-    store.getState().setEligibility(registered);
-    store.getState().setPrefill({ fullLegalName: 'Ada', dateOfBirth: '1990-01-01' });
+    const store = useBnplStore.getState();
+    store.setEligibility(registered);
+    store.setPrefill({ fullLegalName: 'Ada', dateOfBirth: '1990-01-01' });
+    store.setInvoices([invoice('i1')]);
     await runSignOutHooks();
-    expect(store.getState()).toMatchObject({ eligibility: null, prefill: null, derivedState: 'A' });
+    expect(useBnplStore.getState()).toMatchObject({ eligibility: null, prefill: null, invoices: [], derivedState: 'A' });
   });
 });
