@@ -190,8 +190,9 @@ describe('the mutations', () => {
 describe('the list loaders', () => {
   const invoice = (invoiceId: string, creditId: string, status = 'pending'): BnplInvoice => ({ invoiceId, creditId, amount: '10', status, createdAt: '' });
 
-  it.each([
-    ['every status replaces the list', { status: 'all' as const }, ['b1', 'a9']],
+  type Options = { status?: 'all'; creditId?: string };
+  it.each<[string, Options, string[]]>([
+    ['every status replaces the list', { status: 'all' }, ['b1', 'a9']],
     ['a credit keeps the others first', { creditId: 'a' }, ['b1', 'a9']],
     ['neither merges by id', {}, ['a1', 'b1', 'a9']],
   ])('%s', async (_case, options, ids) => {
