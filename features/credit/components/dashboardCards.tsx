@@ -1,6 +1,5 @@
 // The dashboard's list cards (a credit, an installment) and the credit-ready modal.
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useEffect } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
@@ -97,14 +96,6 @@ export function CreditReadyModal({
   onGetStarted: () => void;
   onDismiss: () => void;
 }) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onDismiss();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, onDismiss]);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.modalRoot}>

@@ -1,7 +1,7 @@
 // The registration form's own controls: the date-of-birth field, the employment switch and the
 // completion modal.
 import { forwardRef, useEffect, useState } from 'react';
-import { Animated, BackHandler, Modal, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
@@ -98,14 +98,6 @@ export function RegistrationCompleteModal({ visible, onClose }: { visible: boole
     haptics.medium();
     onClose();
   };
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  });
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
       <View style={styles.backdrop}>
