@@ -1,4 +1,5 @@
 import { apiClient } from '@/core/api/client';
+import { useAuthStore } from '@/core/auth/authStore';
 import { runSignOutHooks } from '@/core/auth/signOutHooks';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 
@@ -248,5 +249,20 @@ describe('the store actions', () => {
     store.setInvoices([invoice('i1')]);
     await runSignOutHooks();
     expect(useBnplStore.getState()).toMatchObject({ eligibility: null, prefill: null, invoices: [], derivedState: 'A' });
+  });
+
+  it('is emptied when the signed-in user changes, not when the first one signs in', () => {
+    const user = (id: number) => ({ id, email: `u${id}@quillaro.test`, profileComplete: true, kycComplete: true, hasGridWallet: true });
+    useAuthStore.getState().setUser(null);
+    useBnplStore.getState().setEligibility(registered);
+    useAuthStore.getState().setUser(user(1));
+    expect(useBnplStore.getState().eligibility).toEqual(registered);
+    useAuthStore.getState().setUser(user(1));
+    expect(useBnplStore.getState().eligibility).toEqual(registered);
+    useAuthStore.getState().setUser(user(2));
+    expect(useBnplStore.getState().eligibility).toBeNull();
+    useBnplStore.getState().setEligibility(registered);
+    useAuthStore.getState().setUser(null);
+    expect(useBnplStore.getState().eligibility).toBeNull();
   });
 });

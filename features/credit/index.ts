@@ -1,12 +1,10 @@
 // Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, and the data
 // layer (client, store, hooks, money texts, categories) the rest of the app and the later screens use.
-import { onSignOut } from '@/core/auth/signOutHooks';
 import { lazyComponents } from '@/ui';
 
-import { useBnplStore } from './bnplStore';
+import { forgetPayLaterOnSignOut } from './forgetOnSignOut';
 
-// No previous user's credit line, invoices or prefill stays in memory after a sign-out.
-onSignOut(() => useBnplStore.getState().reset());
+forgetPayLaterOnSignOut();
 
 export { useBnplStore, computeDerivedState, type BnplDerivedState, type BnplState } from './bnplStore';
 export { loadEligibilityForBuild } from './eligibilityOnStart';
