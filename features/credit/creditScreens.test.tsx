@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { ApiError } from '@/core/errors';
@@ -8,6 +8,7 @@ import { preloadLazyScreens } from '@/testing/lazyScreens';
 import { openTelegramSupport } from '@/wallet/result';
 
 import { useBnplStore } from './bnplStore';
+import { HomepageBnplBanner } from './components/HomepageBnplBanner';
 import { loanApi, type BnplEligibility } from './loanApi';
 
 jest.mock('@/wallet/result', () => ({ ...jest.requireActual('@/wallet/result'), openTelegramSupport: jest.fn() }));
@@ -183,5 +184,24 @@ describe('the limit wait', () => {
     await act(async () => answer({ ...LIMIT, creditLimitSeenAt: '2027-01-01' }));
     await settle();
     expect(currentPath()).toBe('/');
+  });
+});
+
+describe('the home card with its own press', () => {
+  it('calls it from the header and the offer without navigating; the limit row still navigates', async () => {
+    const onPress = jest.fn();
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    (loanApi.getEligibility as jest.Mock).mockResolvedValue({ isRegistered: false, reason: 'kyc pending' });
+    const view = render(<HomepageBnplBanner onPress={onPress} />);
+    await settle();
+    fireEvent.press(view.getByLabelText('Buy Now Pay Later — see all'));
+    fireEvent.press(view.getByLabelText('Get Instant Credit — Complete KYC'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    expect(push).not.toHaveBeenCalled();
+
+    await act(async () => useBnplStore.getState().setEligibility({ isRegistered: true, creditLimit: 0 }));
+    fireEvent.press(view.getByLabelText('Credit limit being assigned. Tap to check status.'));
+    expect(push).toHaveBeenCalledWith('/(main)/bnpl/limit-loading');
+    view.unmount();
   });
 });
