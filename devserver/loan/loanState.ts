@@ -55,6 +55,8 @@ export type LoanState = {
   assignedLimit: number;
   /** Fields laid over a user's prefill (test control), by user id. */
   prefill: Map<number, Record<string, unknown>>;
+  /** Prepared wallet repayments by intent token, until confirmed. */
+  repayIntents: Map<string, { userId: number; invoiceId: string; units: bigint; createdAt: number }>;
 };
 
 export const DEFAULT_READS_TO_LIMIT = 2;
@@ -70,7 +72,7 @@ export const REGISTER_REFUSALS: Record<string, { status: 403 | 422 | 429; messag
 };
 
 export function createLoanState(): LoanState {
-  return { accounts: new Map(), readsToLimit: DEFAULT_READS_TO_LIMIT, assignedLimit: DEFAULT_ASSIGNED_LIMIT, prefill: new Map() };
+  return { accounts: new Map(), readsToLimit: DEFAULT_READS_TO_LIMIT, assignedLimit: DEFAULT_ASSIGNED_LIMIT, prefill: new Map(), repayIntents: new Map() };
 }
 
 export function loanAccount(state: LoanState, userId: number): LoanAccount {
@@ -91,7 +93,7 @@ export function loanAccount(state: LoanState, userId: number): LoanAccount {
   return account;
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
+export const round2 = (value: number) => Math.round(value * 100) / 100;
 
 function debtOf(account: LoanAccount): number {
   return round2(account.credits.reduce((sum, credit) => sum + credit.currentDebt, 0));
@@ -190,4 +192,17 @@ export function seedBorrower(state: LoanState, account: LoanAccount, now = Date.
   recent.payments = [{ paidBy: 'Demo7Wa11etAddre55', date: paidAt }];
   recent.currentDebt = 200;
   second.status = 'pending';
+}
+
+/** Books a paid installment: the invoice confirmed, the credit's debt lowered (closed at 0), the next installment due. */
+export function settleInvoice(account: LoanAccount, invoice: LoanInvoice, paidBy: string, now = Date.now()): void {
+  invoice.status = 'confirmed';
+  invoice.confirmedAt = new Date(now).toISOString();
+  const credit = account.credits.find((entry) => entry.creditId === invoice.creditId);
+  if (!credit) return;
+  credit.currentDebt = Math.max(0, round2(credit.currentDebt - Number(invoice.amount)));
+  credit.isActive = credit.currentDebt > 0;
+  credit.payments.push({ paidBy, date: invoice.confirmedAt });
+  const next = account.invoices.find((entry) => entry.creditId === credit.creditId && entry.status === 'draft');
+  if (next) next.status = 'pending';
 }

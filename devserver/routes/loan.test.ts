@@ -1,9 +1,13 @@
+import { GridClient } from '@sqds/grid';
+
 import { createDevApp } from '../app';
+import { USDC_MINT } from '../grid/gridAccounts';
 import { KYC_USER_EMAIL } from '../state';
 
 type Json = { success: boolean; data?: any; error?: any };
 
 let app: ReturnType<typeof createDevApp>['app'];
+let ctx: ReturnType<typeof createDevApp>['ctx'];
 let headers: Record<string, string>;
 
 async function call(path: string, init: { method?: string; body?: unknown; extra?: Record<string, string> } = {}) {
@@ -37,7 +41,7 @@ const BODY = {
 
 beforeEach(async () => {
   headers = {};
-  ({ app } = createDevApp({ mode: 'test' }));
+  ({ app, ctx } = createDevApp({ mode: 'test' }));
   await signIn();
 });
 
@@ -88,4 +92,28 @@ it('runs a credit request once per idempotency key, in whole USDC within the ava
   expect((await request({ amountCents: 30000, category: 'food' })).json.data).toEqual(first);
   expect((await call('/api/v1/loan/history')).json.data.credits).toHaveLength(1);
   expect(await eligibility()).toMatchObject({ availableCredit: 700, currentDebt: 300 });
+});
+
+it('repays a pending installment from the wallet with a Grid-signed payload, once', async () => {
+  const grid = new GridClient({ environment: 'sandbox' });
+  const secrets = await grid.generateSessionSecrets();
+  const { gridUser } = (await control('/grid-session', { sessionSecrets: secrets })).json.data;
+  await control('/loan', { preset: 'borrower' });
+  const invoices = (await call('/api/v1/loan/invoices?status=all')).json.data as { invoiceId: string; status: string; amount: string }[];
+  const draft = invoices.find((invoice) => invoice.status === 'draft')!;
+  const pending = invoices.find((invoice) => invoice.status === 'pending')!;
+  expect((await call('/api/v1/loan/repay/internal', { body: { invoiceId: draft.invoiceId } })).json.error.code).toBe('LOAN_INVOICE_NOT_VERIFIED');
+
+  const prepared = (await call('/api/v1/loan/repay/internal', { body: { invoiceId: pending.invoiceId } })).json.data;
+  expect(prepared).toMatchObject({ amount: '100.00', platformFeeUsd: '0', totalAmountUsd: '100.00' });
+  const signed = await grid.sign({ sessionSecrets: secrets, session: gridUser.authentication, transactionPayload: prepared.transactionPayload });
+  const before = ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)!;
+  const body = { signedTransactionPayload: JSON.stringify(signed), intentToken: prepared.intentToken, invoiceId: pending.invoiceId };
+  const confirmed = await call('/api/v1/loan/repay/internal/confirm', { body });
+  expect(confirmed.json.data).toMatchObject({ invoiceId: pending.invoiceId, txHash: expect.any(String) });
+  expect(before - ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)!).toBe(100_000_000n);
+  expect((await call('/api/v1/loan/repay/internal/confirm', { body })).json.error.code).toBe('LOAN_REPAY_INTENT_INVALID');
+  expect((await call(`/api/v1/loan/invoices/${pending.invoiceId}`)).json.data.status).toBe('confirmed');
+  expect((await call(`/api/v1/loan/invoices/${draft.invoiceId}`)).json.data.status).toBe('pending');
+  expect(await eligibility()).toMatchObject({ currentDebt: 100, availableCredit: 900 });
 });

@@ -6,13 +6,16 @@ import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { kycRecord } from '../kyc/kycRecords';
-import { drawCredit, loanAccount, readEligibility, register, REGISTER_REFUSALS } from '../loan/loanState';
+import { USDC_MINT } from '../grid/gridAccounts';
+import { loadGridKit } from '../grid/loadGridKit';
+import { parseTokenAmount } from '../grid/tokenUnits';
+import { drawCredit, loanAccount, readEligibility, register, REGISTER_REFUSALS, settleInvoice } from '../loan/loanState';
 import type { DemoUser } from '../state';
 import { requireUser, signedInUser } from './auth';
+import { INTENT_TTL_MS, liveSession } from './grid';
 
 const CATEGORIES = new Set(['personal', 'food', 'shopping', 'medical', 'business']);
 const STATUSES = new Set(['draft', 'pending', 'confirmed', 'expired']);
-const USDC_MINT = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 const LENDER_ADDRESS = '7YumiLenderVau1tAddre55xxxxxxxxxxxxxxxxxxxx';
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
@@ -132,6 +135,74 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
     if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is not payable');
     return ok(c, { recipientAddress: LENDER_ADDRESS, memo: `YUMI-${invoice.invoiceId}`, amount: invoice.amount, tokenAddress: USDC_MINT });
+  });
+
+  // The wallet repayment of one installment: prepared for the Grid session to sign, confirmed with the
+  // signed payload, which must carry the session's signature of what was prepared.
+  api.post('/loan/repay/internal', (c) => {
+    const user = signedInUser(c);
+    const { invoiceId } = bodyOf(c);
+    const invoice = typeof invoiceId === 'string' ? invoiceOf(ctx, user.id, invoiceId) : undefined;
+    if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
+    if (invoice.status === 'draft') return fail(c, 409, 'LOAN_INVOICE_NOT_VERIFIED', 'The invoice is still being confirmed with the lender');
+    if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
+    const amount = parseTokenAmount(invoice.amount, 6);
+    if (!amount.ok) return fail(c, 500, 'LOAN_INVOICE_INVALID', 'The invoice amount is unreadable');
+    const held = ctx.state.gridAccounts.get(user.id)?.balances.get(USDC_MINT) ?? 0n;
+    if (held < amount.units) return fail(c, 400, 'LOAN_INSUFFICIENT_USDC', 'Not enough USDC for this installment');
+    const session = liveSession(c, ctx, user);
+    if (session instanceof Response) return session;
+    const { transactionPayload, intent } = loadGridKit().prepareGridPayload(session, {
+      kind: 'loan_repay',
+      details: { invoiceId: invoice.invoiceId, amount: invoice.amount, mint: USDC_MINT },
+    });
+    ctx.state.gridIntents.set(intent.intentToken, intent);
+    loan().repayIntents.set(intent.intentToken, { userId: user.id, invoiceId: invoice.invoiceId, units: amount.units, createdAt: intent.createdAt });
+    return ok(c, { transactionPayload, intentToken: intent.intentToken, amount: invoice.amount, platformFeeUsd: '0', totalAmountUsd: invoice.amount });
+  });
+
+  // Checks and books in one synchronous step, so a second confirmation of the intent finds it used.
+  api.post('/loan/repay/internal/confirm', (c) => {
+    const user = signedInUser(c);
+    const { signedTransactionPayload, intentToken, invoiceId } = bodyOf(c);
+    const prepared = typeof intentToken === 'string' ? loan().repayIntents.get(intentToken) : undefined;
+    const intent = typeof intentToken === 'string' ? ctx.state.gridIntents.get(intentToken) : undefined;
+    if (!prepared || !intent || prepared.userId !== user.id || prepared.invoiceId !== invoiceId) {
+      return fail(c, 400, 'LOAN_REPAY_INTENT_INVALID', 'This repayment can no longer be confirmed');
+    }
+    const drop = () => {
+      loan().repayIntents.delete(intent.intentToken);
+      ctx.state.gridIntents.delete(intent.intentToken);
+    };
+    if (Date.now() - prepared.createdAt > INTENT_TTL_MS) {
+      drop();
+      return fail(c, 410, 'LOAN_REPAY_INTENT_EXPIRED', 'This repayment has expired. Please start again.');
+    }
+    const invoice = invoiceOf(ctx, user.id, prepared.invoiceId);
+    if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
+    if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
+    const session = liveSession(c, ctx, user);
+    if (session instanceof Response) return session;
+    const kit = loadGridKit();
+    const verified = kit.verifySignedPayload(signedTransactionPayload, intent, session);
+    if (!verified.ok) return fail(c, 400, verified.code, verified.message);
+    const account = ctx.state.gridAccounts.get(user.id);
+    const held = account?.balances.get(USDC_MINT) ?? 0n;
+    if (!account || held < prepared.units) return fail(c, 400, 'LOAN_INSUFFICIENT_USDC', 'Not enough USDC for this installment');
+    account.balances.set(USDC_MINT, held - prepared.units);
+    drop();
+    settleInvoice(loanAccount(loan(), user.id), invoice, account.address);
+    return ok(c, { txHash: kit.transactionSignature(verified.transaction), invoiceId: invoice.invoiceId });
+  });
+
+  api.post('/loan/repay/external/verify', (c) => {
+    const { invoiceId, txHash } = bodyOf(c);
+    if (!isText(txHash)) return fail(c, 400, 'VALIDATION_ERROR', 'txHash is required');
+    const invoice = typeof invoiceId === 'string' ? invoiceOf(ctx, signedInUser(c).id, invoiceId) : undefined;
+    if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
+    if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
+    // The lender checks the chain later; the stand-in records the hash and keeps the invoice due.
+    return ok(c, { invoiceId: invoice.invoiceId, txHash, status: 'submitted' });
   });
 
   api.post('/loan/credit-limit-seen', (c) => {
