@@ -99,11 +99,11 @@ describe('the home card body', () => {
     ['flags loading', { flagLoading: true, eligibility: { isRegistered: true } }, 'none'],
     ['flag off', { flagEnabled: false }, 'none'],
     ['first load', { eligibilityLoading: true }, 'placeholder'],
-    ['a reload with a record held', { eligibilityLoading: true, eligibility: { isRegistered: false } }, 'offer'],
+    ['a reload with a record held', { eligibilityLoading: true, eligibility: { isRegistered: false } }, 'offerBanner'],
     ['state B', { derivedState: 'B' as const, eligibility: { isRegistered: true } }, 'assigning'],
     ['state C', { derivedState: 'C' as const, eligibility: { isRegistered: true } }, 'summary'],
     ['state D', { derivedState: 'D' as const, eligibility: { isRegistered: true } }, 'summary'],
-    ['state A', {}, 'offer'],
+    ['state A', {}, 'offerBanner'],
   ])('%s: %p', (_case, change, body) => {
     expect(homeCardBody({ ...base, ...change })).toBe(body);
   });

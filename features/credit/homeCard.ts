@@ -16,7 +16,7 @@ export const BNPL_ROUTES = {
 /** The verification status screen, for a user whose KYC pay-later still needs. */
 export const KYC_STATUS_FOR_BNPL = { pathname: '/(main)/kyc-status', params: { returnTo: BNPL_ROUTES.kyc, reason: 'bnpl' } } as const;
 
-export type HomeCardBody = 'none' | 'placeholder' | 'summary' | 'assigning' | 'offer';
+export type HomeCardBody = 'none' | 'placeholder' | 'summary' | 'assigning' | 'offerBanner';
 
 export function homeCardBody(input: {
   flagLoading: boolean;
@@ -29,7 +29,7 @@ export function homeCardBody(input: {
   if (input.eligibilityLoading && !input.eligibility) return 'placeholder';
   if (input.derivedState === 'C' || input.derivedState === 'D') return 'summary';
   if (input.derivedState === 'B') return 'assigning';
-  return 'offer';
+  return 'offerBanner';
 }
 
 export type OfferCase = 'declined' | 'kyc' | 'default';

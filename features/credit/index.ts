@@ -11,7 +11,6 @@ export { loadEligibilityForBuild } from './eligibilityOnStart';
 export {
   invoicesPath,
   loanApi,
-  type BnplCategoryKey,
   type BnplCredit,
   type BnplCreditRequest,
   type BnplCreditRequestResult,
@@ -41,7 +40,8 @@ export {
   type BnplRepayStage,
 } from './bnplHooks';
 export { formatUsdcCents, formatUsdcCentsBare, formatUsdcCentsCompact, formatUsdcWhole, usdcToCents } from './usdcCents';
-export { BNPL_CATEGORIES, BNPL_CATEGORY_ORDER, BnplCategoryBadge, type BnplCategory } from './components/categories';
+export { BNPL_CATEGORY_ORDER, type BnplCategoryKey } from './categoryKeys';
+export { BNPL_CATEGORIES, BnplCategoryBadge, type BnplCategory } from './components/categories';
 
 // The screens (their hooks, views and drawings) load with the first of them, in one lazy import.
 const screens = lazyComponents(() => import('./creditScreens').then((module) => module.creditScreens), [

@@ -4,6 +4,8 @@
 import { apiClient } from '@/core/api/client';
 import { hasData, read, readOrNull, unwrap, type Reader } from '@/core/api/envelope';
 
+import type { BnplCategoryKey } from './categoryKeys';
+
 /** The registration form's starting values, as the identity verification knows them. */
 export type BnplPrefill = {
   fullLegalName?: string;
@@ -39,7 +41,6 @@ export type BnplEligibility = {
   [field: string]: unknown;
 };
 
-export type BnplCategoryKey = 'personal' | 'food' | 'shopping' | 'medical' | 'business';
 
 export type BnplInvoiceStatus = 'draft' | 'pending' | 'confirmed' | 'expired';
 

@@ -41,7 +41,7 @@ export function HomepageBnplBanner({ onPress }: { onPress?: () => void }) {
         <CreditSummary limit={eligibility?.creditLimit} available={eligibility?.availableCredit} debt={eligibility?.currentDebt} />
       ) : null}
       {body === 'assigning' ? <LimitBeingAssigned /> : null}
-      {body === 'offer' ? <OfferBanner caseOf={offerCase(eligibility)} onPress={onPress} /> : null}
+      {body === 'offerBanner' ? <OfferBanner caseOf={offerCase(eligibility)} onPress={onPress} /> : null}
     </View>
   );
 }

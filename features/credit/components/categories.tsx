@@ -4,20 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fontSize, fontWeight, radius, spacing } from '@/ui';
 
-import type { BnplCategoryKey } from '../loanApi';
+import { BNPL_CATEGORY_ORDER, categoryLabel, type BnplCategoryKey } from '../categoryKeys';
 import { BusinessIcon, CREDIT_PALETTE, FoodIcon, MedicalIcon, PersonalIcon, ShoppingIcon, TagIcon, type IconProps } from './artwork';
 
 export type BnplCategory = { key: BnplCategoryKey; label: string; color: string; Icon: ComponentType<IconProps> };
 
-export const BNPL_CATEGORIES: Readonly<Record<BnplCategoryKey, BnplCategory>> = {
-  personal: { key: 'personal', label: 'Personal', color: CREDIT_PALETTE.personal, Icon: PersonalIcon },
-  food: { key: 'food', label: 'Food', color: CREDIT_PALETTE.food, Icon: FoodIcon },
-  shopping: { key: 'shopping', label: 'Shopping', color: CREDIT_PALETTE.shopping, Icon: ShoppingIcon },
-  medical: { key: 'medical', label: 'Medical', color: CREDIT_PALETTE.medical, Icon: MedicalIcon },
-  business: { key: 'business', label: 'Business', color: CREDIT_PALETTE.business, Icon: BusinessIcon },
+const ICONS: Readonly<Record<BnplCategoryKey, ComponentType<IconProps>>> = {
+  personal: PersonalIcon,
+  food: FoodIcon,
+  shopping: ShoppingIcon,
+  medical: MedicalIcon,
+  business: BusinessIcon,
 };
 
-export const BNPL_CATEGORY_ORDER: readonly BnplCategoryKey[] = ['personal', 'food', 'shopping', 'medical', 'business'];
+export const BNPL_CATEGORIES = Object.fromEntries(
+  BNPL_CATEGORY_ORDER.map((key) => [key, { key, label: categoryLabel(key), color: CREDIT_PALETTE[key], Icon: ICONS[key] }]),
+) as Readonly<Record<BnplCategoryKey, BnplCategory>>;
 
 /** `#RRGGBB` with an alpha suffix: `withAlpha('#F97316', '1A')` is the colour at about 10 %. */
 export function withAlpha(color: string, alpha: string): string {
