@@ -21,6 +21,8 @@ export type DataHookOptions<T> = {
    * quick refetches make one request. Off by default: a refetch then supersedes the running fetch.
    */
   joinRunning?: boolean;
+  /** False: no fetch on mount or on a change of `key`, only on `refetch`. True by default. */
+  autoFetch?: boolean;
 };
 
 export type DataHookResult<T> = {
@@ -134,7 +136,7 @@ export function useDataHook<T>(
 
   useEffect(() => {
     mounted.current = true;
-    void refetch();
+    if (latest.current.options.autoFetch !== false) void refetch();
     return () => {
       mounted.current = false;
     };
@@ -146,7 +148,7 @@ export function useDataHook<T>(
   useEffect(() => {
     if (fetchedKey.current === key) return;
     fetchedKey.current = key;
-    void refetch();
+    if (latest.current.options.autoFetch !== false) void refetch();
   }, [key, refetch]);
 
   return { ...state, refetch, mutate };

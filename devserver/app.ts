@@ -22,6 +22,7 @@ import { registerHostedFiles } from './routes/hostedFiles';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
 import { registerProbes } from './routes/probes';
 import { registerStartupRoutes } from './routes/startup';
+import { registerLoanRoutes } from './routes/loan';
 import { registerReferralRoutes } from './routes/referral';
 import { PROFILE_IMAGE_PATH, registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
@@ -49,6 +50,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerDepositRoutes,
   registerMoonpayRoutes,
   registerDebridgeRoutes,
+  registerLoanRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';

@@ -15,6 +15,7 @@ import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { demoHistory, type HistoryRecord } from './history/demoHistory';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
+import { createLoanState, type LoanState } from './loan/loanState';
 import { createNotificationState, type NotificationState } from './notifications/notificationRecords';
 import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
@@ -91,6 +92,8 @@ export type DevState = {
   deposits: DepositState;
   /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
   swap: SwapStandInState;
+  /** The pay-later lender's state per user (loan/loanState.ts). */
+  loan: LoanState;
 };
 
 export type StoredPaymentSession = {
@@ -197,6 +200,7 @@ export function createState(): DevState {
     payouts: createPayoutState(),
     deposits: createDepositState(),
     swap: createSwapState(),
+    loan: createLoanState(),
   };
 }
 

@@ -122,6 +122,8 @@ export const backend = {
     control('/fail', fault),
   /** Sets a user's verification record and how many polls reveal the provider's verdict. */
   kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
+  /** The stand-in lender's state for a user (see `/__control/loan`: preset, rejected, registerRefusal, prefill, readsToLimit). */
+  loan: (body: Record<string, unknown>) => control('/loan', body),
   /** A user's notification history and stored preferences (see the control for what it changes). */
   notifications: (body: { email?: string; history?: unknown[]; historySize?: number; preferences?: Record<string, unknown> | null }) =>
     control('/notifications', body),

@@ -7,6 +7,7 @@ import { registerAuthControls } from './authControls';
 import { registerDepositControls } from './depositControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
+import { registerLoanControls } from './loanControls';
 import { registerNotificationControls } from './notificationControls';
 import { registerPayoutControls } from './payoutControls';
 import { registerServiceControls } from './serviceControls';
@@ -68,4 +69,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerHomeControls(app, ctx);
   registerTransactionControls(app, ctx);
   registerSwapControls(app, ctx);
+  registerLoanControls(app, ctx);
 }
