@@ -59,6 +59,8 @@ export type MoneySequence<R> = {
   signal?: AbortSignal;
   /** Whether a failure after the hand-over is a definite refusal; `isDefiniteRefusal` by default. */
   isRefusal?: (error: unknown) => boolean;
+  /** False: the run takes no transfer lock (earning, staking) and is never busy. True by default. */
+  takesLock?: boolean;
 };
 
 /**
@@ -84,8 +86,9 @@ const pending = <R>(result: R | null, error: unknown, cancelled = false): MoneyO
 export async function runMoneySequence<R>(sequence: MoneySequence<R>): Promise<MoneyOutcome<R>> {
   const { transferType, transferId, signal } = sequence;
   if (!transferId) throw new Error('A money sequence needs its owner id');
+  const takesLock = sequence.takesLock !== false;
   const lock = useTransferStore.getState();
-  if (!lock.canStartTransfer() || !lock.startTransfer(transferType, transferId)) return { kind: 'busy' };
+  if (takesLock && (!lock.canStartTransfer() || !lock.startTransfer(transferType, transferId))) return { kind: 'busy' };
 
   let handedOver = false;
   try {
@@ -118,6 +121,6 @@ export async function runMoneySequence<R>(sequence: MoneySequence<R>): Promise<M
     if (status.status === 'confirmed' || status.status === 'finalized') return { kind: 'completed', result, status };
     return pending(result, null);
   } finally {
-    useTransferStore.getState().endTransfer(transferId);
+    if (takesLock) useTransferStore.getState().endTransfer(transferId);
   }
 }
