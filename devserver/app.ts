@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
+import { registerEarningRoutes } from './routes/earning';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGaianRoutes } from './routes/gaian';
 import { registerGridRoutes } from './routes/grid';
@@ -47,6 +48,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerGaianRoutes,
   registerDepositRoutes,
   registerMoonpayRoutes,
+  registerEarningRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
