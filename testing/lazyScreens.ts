@@ -1,5 +1,6 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
 import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
+import { preloadEarningScreens } from '@/features/earning';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
@@ -9,5 +10,5 @@ import { preloadSendScreens } from '@/features/send';
 import { preloadTransactionResultScreen } from '@/wallet/result';
 
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens(), preloadTransactionResultScreen(), preloadHomeSheets(), preloadEditProfileModal()]);
+  return Promise.all([preloadAccountScreens(), preloadEarningScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSignupScreens(), preloadTransactionResultScreen(), preloadHomeSheets(), preloadEditProfileModal()]);
 }
