@@ -1,7 +1,8 @@
-// One-time handoffs from a confirmation screen to its processing screen. The confirmation leaves what the
-// user confirmed as an in-memory record under a random id and passes only the id as a route parameter; the
-// processing screen takes the record once. Without a matching record a processing screen moves no money,
-// so a reload, a link or a typed address never repeats a payment: the records die with the app.
+// One-time handoffs between the screens of a money flow. A screen leaves what it built as an in-memory record
+// under a random id and passes only the id as a route parameter; the next screen reads or takes the record.
+// Without a matching record a confirmation or processing screen moves no money and a result screen draws no
+// receipt, so a reload, a link or a typed address never repeats a payment nor shows one: the records die with
+// the app, and with a sign-out.
 import { onSignOut } from '@/core/auth/signOutHooks';
 import { randomUuid } from '@/core/randomUuid';
 
@@ -13,11 +14,19 @@ export type Handoff<T> = {
   leave(record: T): string;
   /** The record left under `id` for this kind of flow, removed as it is taken; null for anything else. */
   take(id: unknown): T | null;
+  /** The record left under `id` for this kind of flow, left in place; null for anything else. */
+  peek(id: unknown): T | null;
 };
 
 const waiting = new Map<string, { kind: string; record: unknown }>();
 
-/** The handoff of one kind of flow ("send", "bank-payout", …): a record of one flow is never taken by another. */
+function entryOf(kind: string, id: unknown): { kind: string; record: unknown } | null {
+  if (typeof id !== 'string') return null;
+  const entry = waiting.get(id);
+  return entry && entry.kind === kind ? entry : null;
+}
+
+/** The handoff of one kind of record ("send", "bank-payout", …): a record of one kind is never taken as another. */
 export function createHandoff<T>(kind: string): Handoff<T> {
   return {
     leave(record) {
@@ -30,11 +39,13 @@ export function createHandoff<T>(kind: string): Handoff<T> {
       return id;
     },
     take(id) {
-      if (typeof id !== 'string') return null;
-      const entry = waiting.get(id);
-      if (!entry || entry.kind !== kind) return null;
-      waiting.delete(id);
+      const entry = entryOf(kind, id);
+      if (!entry) return null;
+      waiting.delete(id as string);
       return entry.record as T;
+    },
+    peek(id) {
+      return (entryOf(kind, id)?.record as T | undefined) ?? null;
     },
   };
 }

@@ -52,7 +52,7 @@ describe('runMoneySequence', () => {
 
   it('takes over a lock held for more than 300,000 ms', async () => {
     useTransferStore.getState().startTransfer('crypto', 'old');
-    useTransferStore.setState({ transferStartedAt: Date.now() - 300_001 });
+    useTransferStore.setState({ transferStartedAt: Date.now() - 300_001, transferRefreshedAt: Date.now() - 300_001 });
     await expect(runMoneySequence(sequence())).resolves.toMatchObject({ kind: 'completed' });
   });
 
@@ -144,7 +144,7 @@ describe('runMoneySequence', () => {
     );
     await Promise.resolve();
     await Promise.resolve();
-    useTransferStore.setState({ transferStartedAt: Date.now() - 300_001 });
+    useTransferStore.setState({ transferStartedAt: Date.now() - 300_001, transferRefreshedAt: Date.now() - 300_001 });
     expect(useTransferStore.getState().canStartTransfer()).toBe(true);
     useTransferStore.getState().startTransfer('bank', 'payout-8');
     release();

@@ -69,8 +69,11 @@ export type GridSigningSteps<Prepared, Result> = {
   prepare: () => Promise<Prepared>;
   /** The payload to sign out of the preparation (`transactionPayload`, `gridTransactionPayload`, …). */
   payloadOf: (prepared: Prepared) => GridTransactionPayload;
-  /** Sends the signed payload's JSON text to the flow's submit call with its companion fields. */
-  submit: (signedPayload: string, prepared: Prepared) => Promise<Result>;
+  /**
+   * Sends the signed payload's JSON text to the flow's submit call with its companion fields. `signAlso`
+   * signs a companion payload of the same preparation (a commission) with the same credentials.
+   */
+  submit: (signedPayload: string, prepared: Prepared, signAlso: (payload: GridTransactionPayload) => Promise<string>) => Promise<Result>;
   /**
    * "beforePrepare" takes the credentials before preparing (the crypto send, the bank quote transfer);
    * by default they are taken after, right before signing.
@@ -85,6 +88,11 @@ export type GridSigningSteps<Prepared, Result> = {
   onPrepared?: (prepared: Prepared) => void;
   /** The payload is signed. */
   onSigned?: () => void;
+  /**
+   * Another wallet's signer in place of the Grid session (a leg that wallet signs): it gets the payload
+   * and the preparation and gives the signed payload's text. No Grid credentials are taken for it.
+   */
+  signer?: (payload: GridTransactionPayload, prepared: Prepared) => Promise<string>;
 };
 
 /**
@@ -92,14 +100,16 @@ export type GridSigningSteps<Prepared, Result> = {
  * Nothing is submitted when the credentials, the payload or the signing fail.
  */
 export async function runGridSigning<Prepared, Result>(steps: GridSigningSteps<Prepared, Result>): Promise<Result> {
-  const early = steps.credentials === 'beforePrepare' ? await getFreshGridCredentials() : null;
+  const { signer } = steps;
+  const early = !signer && steps.credentials === 'beforePrepare' ? await getFreshGridCredentials() : null;
   steps.onStep?.('prepare');
   const prepared = await steps.prepare();
   steps.onPrepared?.(prepared);
-  const credentials = early ?? (await getFreshGridCredentials());
+  const credentials = signer ? null : (early ?? (await getFreshGridCredentials()));
   steps.onStep?.('sign');
-  const signedPayload = await signGridPayload(steps.payloadOf(prepared), credentials);
+  const sign = (next: GridTransactionPayload) => (credentials ? signGridPayload(next, credentials) : signer!(next, prepared));
+  const signedPayload = await sign(steps.payloadOf(prepared));
   steps.onSigned?.();
   steps.onStep?.('submit');
-  return steps.submit(signedPayload, prepared);
+  return steps.submit(signedPayload, prepared, sign);
 }

@@ -9,6 +9,7 @@ function lock() {
 
 const FREE = { isTransferInProgress: false, currentTransferId: null, transferType: null, transferStartedAt: null };
 
+
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
   useTransferStore.getState().reset();
@@ -71,16 +72,33 @@ describe('useTransferStore', () => {
     expect(lock().isTransferInProgress).toBe(false);
   });
 
-  it('endTransfer without an id releases whoever holds the lock; on a free lock it changes nothing', () => {
+  it('endTransfer without an id changes nothing on a free lock or a live run’s lock, and frees a stale one', () => {
     const listener = jest.fn();
     const unsubscribe = useTransferStore.subscribe(listener);
     useTransferStore.getState().endTransfer();
     expect(listener).not.toHaveBeenCalled();
 
     useTransferStore.getState().startTransfer('bank', 'order-1');
+    jest.advanceTimersByTime(TRANSFER_STALE_AFTER_MS);
+    useTransferStore.getState().endTransfer();
+    expect(lock()).toMatchObject({ isTransferInProgress: true, currentTransferId: 'order-1' });
+    jest.advanceTimersByTime(1);
     useTransferStore.getState().endTransfer();
     expect(lock()).toEqual(FREE);
     unsubscribe();
+  });
+
+  it('a run that keeps its lock fresh is never stale; only its own id refreshes it', () => {
+    const store = useTransferStore.getState();
+    store.startTransfer('bank', 'order-1');
+    for (let minute = 0; minute < 10; minute += 1) {
+      jest.advanceTimersByTime(60_000);
+      store.keepTransferFresh('order-1');
+      store.keepTransferFresh('order-2');
+      expect(store.canStartTransfer()).toBe(false);
+    }
+    jest.advanceTimersByTime(TRANSFER_STALE_AFTER_MS + 1);
+    expect(store.canStartTransfer()).toBe(true);
   });
 
   it('endTransfer with an id releases only the lock taken with that id', () => {

@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StrictMode } from 'react';
+
+import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fake';
 
 import { useAttemptKey } from './attemptKey';
 import { clearHandoffs, createHandoff } from './handoff';
@@ -49,7 +52,31 @@ describe('useProcessingRun', () => {
     const hook = await mount(handoff.leave({ amount: '1' }), (_record, context) => void (signal = context.signal));
     expect(signal?.aborted).toBe(false);
     hook.unmount();
+    await act(async () => {});
     expect(signal?.aborted).toBe(true);
+  });
+
+  it('under strict mode starts once and keeps a live signal through the extra effect pass', async () => {
+    let signal: AbortSignal | undefined;
+    const run = jest.fn((_record: { amount: string }, context: { signal: AbortSignal }) => void (signal = context.signal));
+    const id = handoff.leave({ amount: '3' });
+    const hook = renderHook(() => useProcessingRun(handoff, id, run), { wrapper: StrictMode });
+    await act(async () => {});
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(signal?.aborted).toBe(false);
+    expect(router.replace).not.toHaveBeenCalled();
+    hook.unmount();
+    await act(async () => {});
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('a run that throws is recorded and leaves for the home tabs, never a spinner for ever', async () => {
+    resetCrashReports();
+    await mount(handoff.leave({ amount: '1' }), () => {
+      throw new Error('plan bug');
+    });
+    expect(allReportedText()).toContain('plan bug');
+    expect(router.replace).toHaveBeenCalledWith(HOME_TABS_ROUTE);
   });
 });
 

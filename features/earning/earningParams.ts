@@ -203,30 +203,12 @@ export function parseRetryState(raw: string | undefined): EarnProcessingState | 
   };
 }
 
-/**
- * The attempt a retry hands back to its amount screen: that screen keeps the key while the product and
- * the amount stay the same.
- */
-export type CarriedAttempt = { key: string; productId: string; amount: string };
-
-export const encodeAttempt = (attempt: CarriedAttempt): string => encodeRecord(attempt);
-
-export function parseAttempt(raw: string | undefined): CarriedAttempt | null {
-  const value = decodeRecord(raw);
-  if (!isObject(value)) return null;
-  const { key, productId, amount } = value;
-  return isString(key) && key !== '' && isString(productId) && isString(amount) ? { key, productId, amount } : null;
-}
-
 export type RetryRoute = { pathname: '/(main)/earning/withdraw' | '/(main)/earning/deposit'; params: Record<string, string> };
 
-/** Where the failed screen's "Try again" leads, with the attempt's key carried back when there is a state. */
+/** Where the failed screen's "Try again" leads; the amount screen takes the attempt's key up again by its content. */
 export function retryRoute(screen: { type: string; amount: string; symbol: string; productName: string }, state: EarnProcessingState | null): RetryRoute {
   const withdraw = screen.type === 'withdraw';
   if (!state) return { pathname: withdraw ? '/(main)/earning/withdraw' : '/(main)/earning/deposit', params: {} };
-  const attempt: Record<string, string> = state.idempotencyKey
-    ? { attempt: encodeAttempt({ key: state.idempotencyKey, productId: state.productId, amount: state.amount }) }
-    : {};
   if (withdraw && state.isBreeze) {
     const balance = Number(screen.amount);
     const position: BreezePosition = {
@@ -236,10 +218,10 @@ export function retryRoute(screen: { type: string; amount: string; symbol: strin
       apy: 0,
       breezeBuffer: getBreezeBuffer(screen.symbol),
     };
-    return { pathname: '/(main)/earning/withdraw', params: { breezePosition: encodePosition(position), ...attempt } };
+    return { pathname: '/(main)/earning/withdraw', params: { breezePosition: encodePosition(position)} };
   }
   if (withdraw) {
-    return { pathname: '/(main)/earning/withdraw', params: { selectedService: state.isProtected ? 'usd-star-protected' : 'perena', ...attempt } };
+    return { pathname: '/(main)/earning/withdraw', params: { selectedService: state.isProtected ? 'usd-star-protected' : 'perena'} };
   }
   const asset = {
     symbol: screen.symbol,
@@ -249,5 +231,5 @@ export function retryRoute(screen: { type: string; amount: string; symbol: strin
     service: state.isProtected ? 'usd-star-protected' : 'usd-star',
     ...(state.mint !== undefined ? { mint: state.mint } : {}),
   };
-  return { pathname: '/(main)/earning/deposit', params: { selectedAsset: encodeRecord(asset), ...attempt } };
+  return { pathname: '/(main)/earning/deposit', params: { selectedAsset: encodeRecord(asset)} };
 }

@@ -6,8 +6,9 @@ import { EVENTS, track } from '@/core/analytics';
 import { isRecord } from '@/core/api/envelope';
 import { SessionExpiredError } from '@/core/errors';
 import { randomUuid } from '@/core/randomUuid';
-import { runMoneySequence } from '@/wallet/moneySequence';
-import { runGridSigning } from '@/wallet/signing';
+import { haptics } from '@/platform/haptics';
+import { isDefiniteRefusal, type MoneyPlan } from '@/wallet/moneyRun';
+import { createResultRecords } from '@/wallet/resultRecord';
 
 import { breezeApi, perenaApi, type BroadcastAnswer, type EarningCompletion, type PreparedEarningTransaction } from './earningApi';
 import { parseDecimalSafe } from './earningDecimal';
@@ -95,26 +96,6 @@ const stamp = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric',
 /** US English: short month, day and year, then hour and minute with two digits on the 12-hour clock. */
 export const timestampText = (date: Date) => stamp.format(date);
 
-export type EarnDestination =
-  | { pathname: '/(main)/earning/success'; params: Record<string, string> }
-  | { pathname: '/(main)/earning/failed'; params: Record<string, string> };
-
-export type EarnProcessingEnd =
-  | { kind: 'leave'; destination: EarnDestination; sessionExpired: boolean }
-  /** A session that expired before anything was sent: only the sign-in prompt. */
-  | { kind: 'sessionExpired' };
-
-export type EarnProcessingOptions = {
-  /** Told the stage to show: 0 prepare, 1 signing, 2 confirming. */
-  onStage?: (stage: number) => void;
-  /** Refreshes the wallet's balances after a completed attempt; never fails. */
-  refreshWallet?: () => Promise<void> | void;
-  /** Told when the attempt failed before anything was handed over: its key may serve a retry. */
-  onRetryable?: (key: string) => void;
-  signal?: AbortSignal;
-  now?: () => Date;
-};
-
 function reportFailure(state: EarnProcessingState, message: string): void {
   track(state.type === 'deposit' ? EVENTS.DEPOSIT_FAILED : EVENTS.WITHDRAW_FAILED, {
     amount: state.amount,
@@ -123,117 +104,189 @@ function reportFailure(state: EarnProcessingState, message: string): void {
   });
 }
 
-/** Runs the attempt to its result route. Never rejects. */
-export async function runEarnProcessing(state: EarnProcessingState, options: EarnProcessingOptions = {}): Promise<EarnProcessingEnd> {
-  const { onStage = () => {}, now = () => new Date() } = options;
+/** What an earning receipt shows: the one-time result record the run leaves for it. */
+export type EarnShown = {
+  type: 'deposit' | 'withdraw';
+  amount: string;
+  symbol: string;
+  productName: string;
+  txHash: string;
+  timestamp: string;
+  recordWarning: string;
+  errorMessage: string;
+  /** The attempt, for "Try again" (failed receipts). */
+  retryState: string;
+  /** Handed over with no known outcome: the pending look, never "Try again". */
+  pending: boolean;
+};
+
+export const earnResults = createResultRecords<EarnShown>('earning');
+
+type EarnLegs = { signature: string; recordWarning: string };
+
+/** A failure the run reports before leaving: its message and whether the session must be signed in again. */
+class EarnFailure extends Error {
+  constructor(
+    message: string,
+    readonly cause: unknown,
+    readonly sessionExpired: boolean,
+    readonly beforeSigning: boolean,
+  ) {
+    super(message);
+  }
+}
+
+export type EarnPlanOptions = {
+  /** Refreshes the wallet's balances after a completed attempt; never fails. */
+  refreshWallet?: () => Promise<void> | void;
+  /** Told when the attempt failed before anything was handed over: its amount screen may take it up again. */
+  onRetryable?: (key: string) => void;
+  /** Shows the sign-in-again prompt. */
+  onSessionExpired?: () => void;
+  now?: () => Date;
+};
+
+export const stageTexts = (type: Direction): readonly string[] => [type === 'withdraw' ? 'Withdraw Asset' : 'Deposit Asset', 'Signing transaction', 'Confirming...'];
+
+/**
+ * The plan of one earning attempt: no lock, one Grid-signed leg (the product's prepare, the best-effort
+ * record, the broadcast), then the completion; failures are reported (and the record marked) inside the
+ * legs, so the result route only reads what happened.
+ */
+export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions = {}): MoneyPlan<EarnLegs, never, EarnShown> {
+  const { now = () => new Date() } = options;
   const key = state.idempotencyKey || randomUuid();
-  const base = { type: state.type, amount: state.amount, symbol: state.symbol, productName: state.productName };
-
-  /** Only an attempt that handed nothing over carries its key to a retry (the same prepared transaction). */
-  const failed = (message: string, sessionExpired = false, handedOver = false): EarnProcessingEnd => {
-    if (!handedOver) options.onRetryable?.(key);
-    return {
-      kind: 'leave',
-      sessionExpired,
-      destination: {
-        pathname: '/(main)/earning/failed',
-        params: { ...base, errorMessage: message, timestamp: timestampText(now()), retryState: encodeRetryState({ ...state, idempotencyKey: handedOver ? '' : key }) },
-      },
-    };
-  };
-  const succeeded = (txHash: string, extra: Record<string, string>): EarnProcessingEnd => ({
-    kind: 'leave',
-    sessionExpired: false,
-    destination: { pathname: '/(main)/earning/success', params: { ...base, txHash, timestamp: timestampText(now()), recordWarning: '', ...extra } },
+  const shown = (fields: Partial<EarnShown>): EarnShown => ({
+    type: state.type,
+    amount: state.amount,
+    symbol: state.symbol,
+    productName: state.productName,
+    txHash: '',
+    timestamp: timestampText(now()),
+    recordWarning: '',
+    errorMessage: '',
+    retryState: '',
+    pending: false,
+    ...fields,
   });
 
-  const amount = parseDecimalSafe(state.amount);
-  if (amount === null || amount <= 0) {
-    reportFailure(state, INVALID_AMOUNT);
-    return failed(INVALID_AMOUNT);
-  }
-  if (productOf(state) === 'breeze' && !state.mint) {
-    reportFailure(state, MISSING_MINT);
-    return failed(MISSING_MINT);
-  }
+  return {
+    flow: `earning-${state.type}`,
+    lock: null,
+    stages: stageTexts(state.type),
+    attemptKey: key,
+    results: earnResults,
+    async legs({ stage, leg, handedOver }) {
+      const amount = parseDecimalSafe(state.amount);
+      if (amount === null || amount <= 0) throw failure(state, new Error(INVALID_AMOUNT), true);
+      if (productOf(state) === 'breeze' && !state.mint) throw failure(state, new Error(MISSING_MINT), true);
 
-  let recordId: number | string | undefined;
-  let signingStarted = false;
-  onStage(0);
-  const outcome = await runMoneySequence<BroadcastAnswer>({
-    transferType: 'crypto',
-    transferId: key,
-    takesLock: false,
-    signal: options.signal,
-    transfer: (handOver) =>
-      runGridSigning<PreparedEarningTransaction, BroadcastAnswer>({
-        async prepare() {
-          const prepared = await prepareCall(state, amount, key);
-          if (!prepared.ready) throw new Error(notReadyText(state.type, productOf(state)));
-          try {
-            const record = await perenaApi.createTransaction({
-              product_id: state.productId,
-              product_name: state.productName,
-              transaction_type: state.type,
-              amount: state.amount,
-              token_symbol: state.symbol,
-            });
-            recordId = record.id;
-          } catch (error) {
-            track('earning_db_record_failed', { stage: 'create_transaction', error_message: messageOf(error) });
-          }
-          return prepared;
-        },
-        payloadOf: (prepared) => prepared.gridTransactionPayload,
-        submit: (signed) => broadcastCall(state)(signed),
-        onStep: (step) => {
-          if (step === 'sign') {
-            signingStarted = true;
-            onStage(1);
-          } else if (step === 'submit') {
-            handOver();
-          }
-        },
-      }),
-  });
-
-  if (outcome.kind === 'pending') {
-    // Handed over without an answer that says no: it may have gone through.
-    return succeeded('', { status: 'pending' });
-  }
-  if (outcome.kind === 'failed' || outcome.kind === 'busy' || outcome.kind === 'chainFailed') {
-    const raw = outcome.kind === 'failed' ? outcome.error : new Error(SIGNING_FAILED);
-    if (!signingStarted) {
-      // Prepare, its readiness or the session before anything was signed: no record to mark.
-      if (raw instanceof SessionExpiredError) return { kind: 'sessionExpired' };
-      const message = messageOf(raw);
-      reportFailure(state, message);
-      return failed(message);
-    }
-    const error = signingFailure(raw);
-    const message = messageOf(error) || SIGNING_FAILED;
-    if (recordId !== undefined) {
+      let recordId: number | string | undefined;
+      let signingStarted = false;
+      stage(0);
+      let broadcast: BroadcastAnswer;
       try {
-        await perenaApi.updateTransaction(recordId, { status: 'failed', error_message: message });
-      } catch (markError) {
-        track('earning_db_record_failed', { stage: 'update_transaction', error_message: messageOf(markError) });
+        broadcast = await leg<PreparedEarningTransaction, BroadcastAnswer>({
+          async prepare() {
+            const prepared = await prepareCall(state, amount, key);
+            if (!prepared.ready) throw new Error(notReadyText(state.type, productOf(state)));
+            try {
+              const record = await perenaApi.createTransaction({
+                product_id: state.productId,
+                product_name: state.productName,
+                transaction_type: state.type,
+                amount: state.amount,
+                token_symbol: state.symbol,
+              });
+              recordId = record.id;
+            } catch (error) {
+              track('earning_db_record_failed', { stage: 'create_transaction', error_message: messageOf(error) });
+            }
+            return prepared;
+          },
+          payloadOf: (prepared) => prepared.gridTransactionPayload,
+          submit: (signed) => broadcastCall(state)(signed),
+          onStep: (step) => {
+            if (step === 'sign') {
+              signingStarted = true;
+              stage(1);
+            }
+          },
+        });
+      } catch (error) {
+        // Handed over and not refused: it may have gone through, so nothing is marked or reported.
+        if (handedOver() && !isDefiniteRefusal(error)) throw error;
+        if (!signingStarted) throw failure(state, error, true);
+        const signing = signingFailure(error);
+        const message = messageOf(signing) || SIGNING_FAILED;
+        if (recordId !== undefined) {
+          try {
+            await perenaApi.updateTransaction(recordId, { status: 'failed', error_message: message });
+          } catch (markError) {
+            track('earning_db_record_failed', { stage: 'update_transaction', error_message: messageOf(markError) });
+          }
+        }
+        reportFailure(state, message);
+        throw new EarnFailure(message, error, signing instanceof SessionExpiredError, false);
       }
-    }
-    reportFailure(state, message);
-    return failed(message, error instanceof SessionExpiredError, outcome.kind === 'failed' && outcome.handedOver);
-  }
 
-  const txHash = outcome.result.signature;
-  onStage(2);
-  try {
-    await completionCall(state)(completionBody(state, txHash, key, recordId));
-  } catch (error) {
-    const message = messageOf(error);
-    track('earning_db_record_failed', { stage: 'update_transaction', error_message: message });
-    reportFailure(state, message);
-    return succeeded(txHash, { recordWarning: RECORD_WARNING });
-  }
-  await Promise.resolve(options.refreshWallet?.()).catch(() => undefined);
-  track(state.type === 'deposit' ? EVENTS.DEPOSIT_SUCCESS : EVENTS.WITHDRAW_SUCCESS, { amount: state.amount, tx_hash: txHash, provider: state.productId });
-  return succeeded(txHash, {});
+      stage(2);
+      try {
+        await completionCall(state)(completionBody(state, broadcast.signature, key, recordId));
+      } catch (error) {
+        const message = messageOf(error);
+        track('earning_db_record_failed', { stage: 'update_transaction', error_message: message });
+        reportFailure(state, message);
+        return { signature: broadcast.signature, recordWarning: RECORD_WARNING };
+      }
+      await Promise.resolve(options.refreshWallet?.()).catch(() => undefined);
+      track(state.type === 'deposit' ? EVENTS.DEPOSIT_SUCCESS : EVENTS.WITHDRAW_SUCCESS, { amount: state.amount, tx_hash: broadcast.signature, provider: state.productId });
+      return { signature: broadcast.signature, recordWarning: '' };
+    },
+    // A refused broadcast is a definite failure too, but its attempt is over: a new one gets a new key.
+    isRefusal: (error) => error instanceof EarnFailure || isDefiniteRefusal(error),
+    settles: (outcome) => outcome.kind === 'completed' || (outcome.kind === 'failed' && outcome.handedOver),
+    outcome(outcome) {
+      if (outcome.kind === 'completed') {
+        haptics.success();
+        return {
+          pathname: EARNING_SUCCESS_ROUTE,
+          params: { txId: outcome.result.signature },
+          record: shown({ txHash: outcome.result.signature, recordWarning: outcome.result.recordWarning }),
+        };
+      }
+      if (outcome.kind === 'pending') {
+        if (outcome.cancelled) return null;
+        return { pathname: EARNING_SUCCESS_ROUTE, record: shown({ pending: true }) };
+      }
+      if (outcome.kind !== 'failed') return { pathname: EARNING_HOME_ROUTE };
+      const error = outcome.error;
+      const known = error instanceof EarnFailure ? error : null;
+      if (known?.beforeSigning && known.sessionExpired) {
+        // Nothing was prepared for signing yet: only the prompt to sign in again.
+        options.onSessionExpired?.();
+        return null;
+      }
+      if (!outcome.handedOver) options.onRetryable?.(key);
+      if (known?.sessionExpired) options.onSessionExpired?.();
+      haptics.error();
+      const message = known ? known.message : messageOf(error);
+      return {
+        pathname: EARNING_FAILED_ROUTE,
+        record: shown({ errorMessage: message, retryState: encodeRetryState({ ...state, idempotencyKey: outcome.handedOver ? '' : key }) }),
+      };
+    },
+  };
+}
+
+const EARNING_HOME_ROUTE = '/(main)/earning';
+const EARNING_SUCCESS_ROUTE = '/(main)/earning/success';
+const EARNING_FAILED_ROUTE = '/(main)/earning/failed';
+
+/** A failure before anything was signed: reported once; a session that expired only prompts. */
+function failure(state: EarnProcessingState, error: unknown, beforeSigning: boolean): EarnFailure {
+  const sessionExpired = error instanceof SessionExpiredError;
+  const message = messageOf(error);
+  if (!sessionExpired) reportFailure(state, message);
+  return new EarnFailure(message, error, sessionExpired, beforeSigning);
 }

@@ -124,7 +124,7 @@ describe('the earning road against the stand-in', () => {
     await typeAmount('5');
     fireEvent.press(submit());
     await until(() => currentPath() === '/earning/success');
-    expect(currentParams()).toMatchObject({ status: 'pending' });
+    expect(currentParams()).toHaveProperty('result');
     expect(screen.getByText(/taking longer than expected/)).toBeTruthy();
     expect(screen.getByText('Contact Support')).toBeTruthy();
     expect(screen.queryByText('Try again')).toBeNull();

@@ -1,44 +1,17 @@
-// The earning receipts' content, from the route parameters alone: the success receipt (and its pending
+// The earning receipts' content, from the run's result record alone: the success receipt (and its pending
 // look for an attempt handed over without a known outcome), the failed receipt, and the share text.
 import { SOLSCAN_BASE_URL, WEBSITE_URL } from '@/core/config';
 import { isPlainBase58Signature } from '@/wallet/explorer';
 import type { TransactionResultScreenProps } from '@/wallet/result';
 import { SOLANA_BADGE } from '@/wallet/tokens';
 
-import { paramOf, type RouteParams } from './earningParams';
-import { timestampText } from './earningProcessing';
+import type { EarnShown } from './earningProcessing';
 
 /** The wording of a submission whose outcome is not known yet. */
 export const PENDING_TEXT = 'The transaction is taking longer than expected. It may still complete — please check your balance before trying again.';
 
-export type EarnResultParams = {
-  type: string;
-  amount: string;
-  symbol: string;
-  productName: string;
-  txHash: string;
-  timestamp: string;
-  recordWarning: string;
-  errorMessage: string;
-  retryState: string | undefined;
-  pending: boolean;
-};
-
-export function earnResultParams(params: RouteParams, now: () => Date = () => new Date()): EarnResultParams {
-  const get = (name: string) => paramOf(params, name);
-  return {
-    type: get('type') ?? 'deposit',
-    amount: get('amount') ?? '0',
-    symbol: get('symbol') ?? 'USDC',
-    productName: get('productName') ?? 'Perena',
-    txHash: get('txHash') ?? '',
-    timestamp: get('timestamp') ?? timestampText(now()),
-    recordWarning: get('recordWarning') ?? '',
-    errorMessage: get('errorMessage') ?? 'Transaction failed',
-    retryState: get('retryState'),
-    pending: get('status') === 'pending',
-  };
-}
+/** What a receipt draws: the run's one-time result record. */
+export type EarnResultParams = EarnShown;
 
 const isWithdraw = (params: EarnResultParams) => params.type === 'withdraw';
 

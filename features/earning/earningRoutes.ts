@@ -1,11 +1,8 @@
-// The earning road's routes, the one-time handoff from an amount screen to processing, and the attempt
-// keys an amount screen may take up again after its attempt failed before anything was handed over.
-import { useState } from 'react';
-
-import { randomUuid } from '@/core/randomUuid';
+// The earning road's routes, the one-time handoff from an amount screen to processing, and the attempts that
+// failed before anything was handed over (their amount screen may be used again).
 import { createHandoff } from '@/wallet/handoff';
 
-import type { CarriedAttempt, ProcessingParams } from './earningParams';
+import type { ProcessingParams } from './earningParams';
 
 export const EARNING_ROUTES = {
   home: '/(main)/earning',
@@ -31,18 +28,4 @@ export function markRetryable(key: string): void {
 
 export function isRetryable(key: string): boolean {
   return retryable.has(key);
-}
-
-/**
- * The attempt's idempotency key for `content` (the product and the amount): kept while the content stays
- * the same, new when it changes. A carried attempt's key serves again for that attempt's content.
- */
-export function useEarningAttemptKey(content: string, carried: CarriedAttempt | null): string {
-  const [attempt, setAttempt] = useState(() =>
-    carried && `${carried.productId}|${carried.amount}` === content ? { content, key: carried.key } : { content, key: randomUuid(), carried },
-  );
-  if (attempt.content === content) return attempt.key;
-  const key = carried && `${carried.productId}|${carried.amount}` === content ? carried.key : randomUuid();
-  setAttempt({ content, key });
-  return key;
 }

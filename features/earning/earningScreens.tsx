@@ -9,9 +9,24 @@ import { BreezeSelectAssetView, BreezeWithdrawSelectView, SelectAssetView } from
 import type { RouteParams } from './earningParams';
 import { useDepositAmount, useWithdrawAmount } from './useAmountScreens';
 import { useEarnProcessing } from './useEarnProcessing';
-import { useEarnFailed, useEarnSuccess } from './useEarnResult';
+import type { EarnShown } from './earningProcessing';
+import { useEarnFailed, useEarnRecord, useEarnSuccess } from './useEarnResult';
 import { useEarningHome } from './useEarningHome';
 import { useBreezeAssets, useBreezePositions, useSelectStrategy } from './useStrategyPickers';
+
+const EarnSuccessReceipt = ({ record }: { record: EarnShown }) => <TransactionResultScreen {...useEarnSuccess(record)} />;
+const EarnFailedReceipt = ({ record }: { record: EarnShown }) => <TransactionResultScreen {...useEarnFailed(record)} />;
+
+/** The receipt draws only from the run's result record; a link or a reload finds none and draws nothing. */
+function EarnSuccessScreen({ params }: { params: RouteParams }) {
+  const record = useEarnRecord(params);
+  return record ? <EarnSuccessReceipt record={record} /> : null;
+}
+
+function EarnFailedScreen({ params }: { params: RouteParams }) {
+  const record = useEarnRecord(params);
+  return record ? <EarnFailedReceipt record={record} /> : null;
+}
 
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
@@ -24,6 +39,6 @@ export const earningScreens = {
   BreezeSelectAssetScreen: () => <BreezeSelectAssetView {...useBreezeAssets()} />,
   BreezeWithdrawSelectScreen: () => <BreezeWithdrawSelectView {...useBreezePositions()} />,
   EarnProcessingScreen: ({ handoff }: { handoff: unknown }) => <EarnProcessingView {...useEarnProcessing(handoff)} />,
-  EarnSuccessScreen: ({ params }: { params: RouteParams }) => <TransactionResultScreen {...useEarnSuccess(params)} />,
-  EarnFailedScreen: ({ params }: { params: RouteParams }) => <TransactionResultScreen {...useEarnFailed(params)} />,
+  EarnSuccessScreen,
+  EarnFailedScreen,
 };

@@ -8,6 +8,7 @@ import { EVENTS, track } from '@/core/analytics';
 import { formatDecimalRange } from '@/core/displayFormat';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
+import { useAttemptKey } from '@/wallet/attemptKey';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
@@ -20,14 +21,13 @@ import {
   MAX_AMOUNT,
   MAX_SOL_AMOUNT,
   paramOf,
-  parseAttempt,
   parseBreezePosition,
   parseSelectedAsset,
   type ProcessingParams,
   type RouteParams,
   type SelectedAsset,
 } from './earningParams';
-import { earningHandoff, EARNING_ROUTES, isRetryable, useEarningAttemptKey } from './earningRoutes';
+import { earningHandoff, EARNING_ROUTES, isRetryable } from './earningRoutes';
 import type { AmountViewProps } from './components/AmountView';
 import { useEarnings } from './useEarnings';
 
@@ -157,13 +157,12 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
   const raw = paramOf(params, 'selectedAsset');
   const asset = useMemo(() => parseSelectedAsset(raw), [raw]);
   const product = depositProductOf(asset);
-  const carried = useMemo(() => parseAttempt(paramOf(params, 'attempt')), [params]);
   const wallet = useGridWallet();
   const earnings = useEarnings();
   const apy = useProductApy(asset);
   const balanceText = wallet[product.balance] ?? '0';
   const entry = useAmountText({ maximum: product.maximum, balanceText });
-  const key = useEarningAttemptKey(`${product.productId}|${entry.amount}`, carried);
+  const key = useAttemptKey(`${product.productId}|${entry.amount}`, 'earning');
   const submission = useSubmission();
   const refetchWallet = wallet.refetch;
   useFocusEffect(
@@ -302,7 +301,6 @@ export function withdrawProductOf(params: RouteParams): WithdrawProduct & { posi
 
 export function useWithdrawAmount(params: RouteParams): AmountViewProps {
   const [product] = useState(() => withdrawProductOf(params));
-  const carried = useMemo(() => parseAttempt(paramOf(params, 'attempt')), [params]);
   const earnings = useEarnings();
   const protectedAsset = earnings.assets.find((asset) => asset.id === 'usd-star-p' || asset.id === 'usd-star-protected');
   const usdStarAsset = earnings.assets.find((asset) => asset.id === 'usd-star');
@@ -313,7 +311,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
         ? (protectedAsset?.usdcValue.replace('$', '') ?? '0.00')
         : earnings.usdStarBalance;
   const entry = useAmountText({ maximum: product.maximum, balanceText, ...(product.provider === 'breeze' ? { reserve: product.reserve } : {}) });
-  const key = useEarningAttemptKey(`${product.productId}|${entry.amount}`, carried);
+  const key = useAttemptKey(`${product.productId}|${entry.amount}`, 'earning');
   const submission = useSubmission();
   const refetchEarnings = earnings.refetch;
   useFocusEffect(

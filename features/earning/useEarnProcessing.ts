@@ -1,80 +1,59 @@
-// The earning processing screen's state: the run started once from the amount screen's handoff (without
-// one, the earning home replaces the screen and nothing is sent), the stage shown with its dots, and every
-// way back closed while the screen lives.
-import { router, useNavigation } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+// The earning processing screen: the attempt's plan run once from the amount screen's handoff (without one,
+// the earning home replaces the screen and nothing is sent), the stage with its dots, and every way back
+// closed while the screen lives.
+import { useNavigation } from 'expo-router';
+import { useEffect } from 'react';
 
-import { haptics } from '@/platform/haptics';
-import { handleSessionExpiredError } from '@/wallet/hooks/useSessionExpiredHandler';
-import { useGridWallet } from '@/wallet/hooks/useGridWallet';
-import { useProcessingRun } from '@/wallet/useProcessingRun';
 import { SessionExpiredError } from '@/core/errors';
+import { useGridWallet } from '@/wallet/hooks/useGridWallet';
+import { handleSessionExpiredError } from '@/wallet/hooks/useSessionExpiredHandler';
+import type { MoneyPlan } from '@/wallet/moneyRun';
+import { useMoneyRun } from '@/wallet/useMoneyRun';
 
-import { parseProcessingState, type EarnProcessingState } from './earningParams';
-import { runEarnProcessing } from './earningProcessing';
+import { parseProcessingState, type ProcessingParams } from './earningParams';
+import { earningPlan, stageTexts, type EarnShown } from './earningProcessing';
 import { earningHandoff, EARNING_ROUTES, markRetryable } from './earningRoutes';
 
-const DOTS = ['', '.', '..', '...'];
-export const DOTS_INTERVAL_MS = 400;
+type EarnPlan = MoneyPlan<{ signature: string; recordWarning: string }, never, EarnShown>;
 
-export function stageTexts(type: EarnProcessingState['type']): readonly string[] {
-  return [type === 'withdraw' ? 'Withdraw Asset' : 'Deposit Asset', 'Signing transaction', 'Confirming...'];
-}
+/** A record that reads as no attempt goes straight back to the earning home. */
+const noAttempt: EarnPlan = {
+  flow: 'earning',
+  lock: null,
+  stages: stageTexts('deposit'),
+  legs: () => Promise.reject(new Error('No attempt')),
+  outcome: () => ({ pathname: EARNING_ROUTES.home }),
+};
 
 export function useEarnProcessing(handoffId: unknown) {
-  const [type, setType] = useState<EarnProcessingState['type']>('deposit');
-  const [stage, setStage] = useState(0);
-  const [dots, setDots] = useState(0);
   const wallet = useGridWallet();
   const navigation = useNavigation();
-  const refresh = wallet.refetch;
-
-  useProcessingRun(
+  const refreshWallet = wallet.refetch;
+  const run = useMoneyRun(
     earningHandoff,
     handoffId,
-    async (params, { signal }) => {
+    (params: ProcessingParams): EarnPlan => {
       const state = parseProcessingState(params);
-      if (!state) {
-        router.replace(EARNING_ROUTES.home);
-        return;
-      }
-      setType(state.type);
-      const end = await runEarnProcessing(state, {
-        signal,
-        onStage: (index) => {
-          if (!signal.aborted) setStage(index);
-        },
-        refreshWallet: refresh,
+      if (!state) return noAttempt;
+      return earningPlan(state, {
+        refreshWallet,
         onRetryable: markRetryable,
+        onSessionExpired: () => void handleSessionExpiredError(new SessionExpiredError()),
       });
-      if (signal.aborted) return;
-      if (end.kind === 'sessionExpired') {
-        await handleSessionExpiredError(new SessionExpiredError());
-        return;
-      }
-      if (end.destination.pathname === EARNING_ROUTES.success) haptics.success();
-      else haptics.error();
-      router.replace(end.destination);
-      if (end.sessionExpired) await handleSessionExpiredError(new SessionExpiredError());
     },
+    undefined,
     EARNING_ROUTES.home,
   );
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const timer = setInterval(() => setDots((count) => (count + 1) % DOTS.length), DOTS_INTERVAL_MS);
-    // Back and pop actions are refused; the screen leaves only by replacing itself.
-    const removeListener = navigation.addListener('beforeRemove', (event) => {
-      const action = event.data.action.type;
-      if (action === 'GO_BACK' || action === 'POP' || action === 'POP_TO_TOP') event.preventDefault();
-    });
-    return () => {
-      back.remove();
-      clearInterval(timer);
-      removeListener();
-    };
-  }, [navigation]);
+  // Back and pop actions are refused; the screen leaves only by replacing itself.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const action = event.data.action.type;
+        if (action === 'GO_BACK' || action === 'POP' || action === 'POP_TO_TOP') event.preventDefault();
+      }),
+    [navigation],
+  );
 
-  return { stageText: stageTexts(type)[stage]!, stage, dots: DOTS[dots]! };
+  return { stageText: run.stageText, dots: run.dots };
 }

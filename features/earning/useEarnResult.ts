@@ -7,8 +7,10 @@ import { links } from '@/platform/linking';
 import { explorerTransactionUrl } from '@/wallet/explorer';
 import { openTelegramSupport } from '@/wallet/result';
 
-import { parseRetryState, retryRoute, type RouteParams } from './earningParams';
-import { earnResultParams, failedReceipt, successReceipt } from './earningResults';
+import { paramOf, parseRetryState, retryRoute, type RouteParams } from './earningParams';
+import { earnResults, type EarnShown } from './earningProcessing';
+import { failedReceipt, successReceipt } from './earningResults';
+import { useResultRecord } from '@/wallet/resultRecord';
 import { EARNING_ROUTES } from './earningRoutes';
 
 const goEarningHome = () => router.replace(EARNING_ROUTES.home);
@@ -28,8 +30,10 @@ function useBackToEarning() {
   );
 }
 
-export function useEarnSuccess(raw: RouteParams) {
-  const params = earnResultParams(raw);
+/** The run's result record of the route, or null (the screen then gives way and draws nothing). */
+export const useEarnRecord = (raw: RouteParams) => useResultRecord(earnResults, paramOf(raw, 'result'));
+
+export function useEarnSuccess(params: EarnShown) {
   useBackToEarning();
   const withdraw = params.type === 'withdraw';
   const onPrimary = () => {
@@ -48,13 +52,12 @@ export function useEarnSuccess(raw: RouteParams) {
   return { ...successReceipt(params), onPrimary, onSecondary };
 }
 
-export function useEarnFailed(raw: RouteParams) {
-  const params = earnResultParams(raw);
+export function useEarnFailed(params: EarnShown) {
   useBackToEarning();
   const withdraw = params.type === 'withdraw';
   const onPrimary = () => {
     track('earn_transaction_retry', { type: params.type, amount: params.amount, symbol: params.symbol });
-    const route = retryRoute(params, parseRetryState(params.retryState));
+    const route = retryRoute(params, parseRetryState(params.retryState || undefined));
     router.replace(route);
   };
   const onSecondary = () => {

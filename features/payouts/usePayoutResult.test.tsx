@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { track as trackEvent } from '@/core/analytics';
 import { paymentEventCollector } from '@/core/telemetry';
-import { useTransferStore } from '@/wallet/transferStore';
+import { TRANSFER_STALE_AFTER_MS, useTransferStore } from '@/wallet/transferStore';
 
 import { recordSteps } from './payoutHookHarness';
 import { HOME_ROUTE, PAYOUT_ROUTES } from './payoutRoutes';
@@ -54,6 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the success receipt', () => {
   it('releases the lock and closes the session once, however often it renders', () => {
     useTransferStore.getState().startTransfer('bank', 'stale');
+    useTransferStore.setState({ transferRefreshedAt: Date.now() - TRANSFER_STALE_AFTER_MS - 1 });
     const steps = recordSteps();
     const { result, rerender } = renderHook(() => usePayoutSuccess({ ...PARAMS, platformFee: '0.05', platformFeeAmount: '', forexFeeAmount: '0.02' }));
     rerender({});

@@ -98,11 +98,11 @@ describe('processingDestination', () => {
   });
 
   it('a failure: the failed route without the quote, with the transfer’s text or the error’s own message', () => {
-    const failed = processingDestination({ kind: 'failed', error: new Error('Invalid transfer amount'), handedOver: false }, quoted, null, NOW);
+    const failed = processingDestination({ kind: 'failed', error: new Error('Invalid transfer amount'), handedOver: false, refused: false }, quoted, null, NOW);
     expect(failed).toEqual({ pathname: '/(main)/send/failed', params: { ...base, failureType: 'transfer_failed', errorMessage: 'Invalid transfer amount' } });
-    const table = processingDestination({ kind: 'failed', error: new Error('x'), handedOver: true }, quoted, FUNDS_TEXT, NOW);
+    const table = processingDestination({ kind: 'failed', error: new Error('x'), handedOver: true, refused: true }, quoted, FUNDS_TEXT, NOW);
     expect(table?.params.errorMessage).toBe(FUNDS_TEXT);
-    const odd = processingDestination({ kind: 'failed', error: 42, handedOver: false }, quoted, null, NOW);
+    const odd = processingDestination({ kind: 'failed', error: 42, handedOver: false, refused: false }, quoted, null, NOW);
     expect(odd?.params.errorMessage).toBe('An unexpected error occurred');
   });
 
@@ -117,7 +117,7 @@ describe('processingDestination', () => {
   });
 
   it('fills the defaults of a bare record: USDC, "null" currency, "0.00" fee, an address send', () => {
-    const bare = processingDestination({ kind: 'failed', error: new Error('Invalid destination address'), handedOver: false }, {}, null, NOW);
+    const bare = processingDestination({ kind: 'failed', error: new Error('Invalid destination address'), handedOver: false, refused: false }, {}, null, NOW);
     expect(bare?.params).toMatchObject({ tokenSymbol: 'USDC', gridCurrency: 'null', fee: '0.00', tokenPriceUsd: '0', isProfileTransfer: 'false' });
   });
 });

@@ -30,15 +30,20 @@ export type SendProcessingRecord = {
   attemptKey?: string;
 };
 
-export type Stage = { key: 'transfer_prepare' | 'transfer_sign' | 'transfer_submit' | 'confirm'; text: string };
+/** The processing stages in order: the transfer's three steps, then the chain's finality. */
+export const SEND_STAGE_KEYS = ['transfer_prepare', 'transfer_sign', 'transfer_submit', 'confirm'] as const;
+
+export type Stage = { key: (typeof SEND_STAGE_KEYS)[number]; text: string };
+
+const STAGE_TEXTS: Record<Stage['key'], (tokenSymbol: string) => string> = {
+  transfer_prepare: (tokenSymbol) => `Sending ${tokenSymbol}`,
+  transfer_sign: () => 'Signing transaction',
+  transfer_submit: () => 'Submitting to network',
+  confirm: () => 'Confirming on blockchain',
+};
 
 export function buildStagesSingle(tokenSymbol: string): Stage[] {
-  return [
-    { key: 'transfer_prepare', text: `Sending ${tokenSymbol}` },
-    { key: 'transfer_sign', text: 'Signing transaction' },
-    { key: 'transfer_submit', text: 'Submitting to network' },
-    { key: 'confirm', text: 'Confirming on blockchain' },
-  ];
+  return SEND_STAGE_KEYS.map((key) => ({ key, text: STAGE_TEXTS[key](tokenSymbol) }));
 }
 
 export const NETWORK_FEE_TEXT =
@@ -93,6 +98,7 @@ function commonParams(record: SendProcessingRecord, now: Date): Record<string, s
     tokenSymbol: record.tokenSymbol || 'USDC',
     mintAddress: record.mintAddress ?? '',
     tokenPriceUsd: record.tokenPriceUsd || '0',
+    // The result screen reads the text "null" as no currency: the route's value for a missing one.
     gridCurrency: record.gridCurrency || 'null',
   };
 }

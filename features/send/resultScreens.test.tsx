@@ -9,6 +9,9 @@ import { fakeLinks } from '@/platform/linking/fake';
 
 import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
+import { sendResults } from './sendProcessing';
+import type { SendResultParams } from './sendRoutes';
+
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
 const SIGNATURE = '3'.repeat(88);
@@ -26,6 +29,9 @@ const SENT = {
   tokenPriceUsd: '1',
   gridCurrency: 'usdc',
 };
+
+/** The route of a result the run left: its parameters, and the same as its one-time record. */
+const withRecord = (params: SendResultParams) => ({ ...params, result: sendResults.leave(params) });
 
 let events: { id: string; data: unknown }[];
 let flushes: unknown[];
@@ -47,7 +53,7 @@ const tracked = (name: string) => jest.mocked(track).mock.calls.filter(([event])
 
 describe('success', () => {
   it('closes the session as completed once, with C5_001, and "View transaction" opens the explorer page', async () => {
-    await openRoute({ pathname: '/send/success', params: { ...SENT, txId: SIGNATURE, sendAmount: '9.99', platformFeeAmount: '0.01' } });
+    await openRoute({ pathname: '/send/success', params: withRecord({ ...SENT, txId: SIGNATURE, sendAmount: '9.99', platformFeeAmount: '0.01' }) });
     expect(screen.getByText('Successful Transfer')).toBeTruthy();
     expect(events).toEqual([{ id: 'C5_001', data: { txId: SIGNATURE, amount: '10', recipientAddress: SENT.address, fee: '0.00' } }]);
     expect(flushes).toEqual([{ status: 'completed', finalEventId: 'C5_001' }]);
@@ -61,7 +67,7 @@ describe('success', () => {
   });
 
   it('pending: recorded as pending, never completed; support in place of the explorer button', async () => {
-    await openRoute({ pathname: '/send/success', params: { ...SENT, txId: SIGNATURE, isPending: 'true' } });
+    await openRoute({ pathname: '/send/success', params: withRecord({ ...SENT, txId: SIGNATURE, isPending: 'true' }) });
     expect(screen.getByText('Transfer Submitted')).toBeTruthy();
     expect(screen.getByText('Processing')).toBeTruthy();
     expect(events).toEqual([]);
@@ -72,7 +78,7 @@ describe('success', () => {
   });
 
   it('a transaction id that is no plain signature: "N/A", no link, a button that does nothing', async () => {
-    await openRoute({ pathname: '/send/success', params: { ...SENT, txId: 'txn_not-a-signature' } });
+    await openRoute({ pathname: '/send/success', params: withRecord({ ...SENT, txId: 'txn_not-a-signature' }) });
     expect(screen.getByTestId('result-tx-id').props.children).toBe('N/A');
     fireEvent.press(screen.getByTestId('secondary-button'));
     expect(fakeLinks.opened).toEqual([]);
@@ -80,7 +86,7 @@ describe('success', () => {
   });
 
   it('without the crypto mark records nothing on opening', async () => {
-    await openRoute({ pathname: '/send/success', params: { ...SENT, isCryptoTransfer: '', txId: SIGNATURE } });
+    await openRoute({ pathname: '/send/success', params: withRecord({ ...SENT, isCryptoTransfer: '', txId: SIGNATURE }) });
     expect([events, flushes, tracked('p2p_transfer_success')]).toEqual([[], [], []]);
   });
 
@@ -88,7 +94,7 @@ describe('success', () => {
     await openRoute('/send/crypto-address');
     act(() => router.push({ pathname: '/send/confirm', params: { amount: '1' } } as never));
     await settle();
-    act(() => router.push({ pathname: '/send/success', params: { ...SENT, txId: SIGNATURE } } as never));
+    act(() => router.push({ pathname: '/send/success', params: withRecord({ ...SENT, txId: SIGNATURE }) } as never));
     await settle();
     act(() => router.back());
     await settle();
@@ -99,7 +105,7 @@ describe('success', () => {
 describe('failed', () => {
   it('closes the session as failed with C5_002 and the message, and "Try again" after an address send opens the scanner', async () => {
     const message = 'e'.repeat(200);
-    await openRoute({ pathname: '/send/failed', params: { ...SENT, failureType: 'transfer_failed', errorMessage: message } });
+    await openRoute({ pathname: '/send/failed', params: withRecord({ ...SENT, failureType: 'transfer_failed', errorMessage: message }) });
     expect(screen.getByText('Failed Transfer')).toBeTruthy();
     expect(events).toEqual([{ id: 'C5_002', data: { amount: '10', recipientAddress: SENT.address, failureType: 'transfer_failed' } }]);
     expect(flushes).toEqual([{ status: 'failed', finalEventId: 'C5_002', errorMessage: message }]);
@@ -111,7 +117,7 @@ describe('failed', () => {
   });
 
   it('"Try again" after a send to a user opens the recipient search; an empty message counts as "Transfer failed"', async () => {
-    await openRoute({ pathname: '/send/failed', params: { ...SENT, nickname: 'bruno_m', isProfileTransfer: 'true', errorMessage: '' } });
+    await openRoute({ pathname: '/send/failed', params: withRecord({ ...SENT, nickname: 'bruno_m', isProfileTransfer: 'true', errorMessage: '' }) });
     expect(flushes).toEqual([{ status: 'failed', finalEventId: 'C5_002', errorMessage: 'Transfer failed' }]);
     expect(screen.queryByText('Error')).toBeNull();
     fireEvent.press(screen.getByTestId('primary-button'));
@@ -120,10 +126,37 @@ describe('failed', () => {
   });
 
   it('a back action goes home and tells analytics', async () => {
-    await openRoute({ pathname: '/send/failed', params: SENT });
+    await openRoute({ pathname: '/send/failed', params: withRecord(SENT) });
     act(() => router.back());
     await settle();
     expect(currentPath()).toBe('/');
     expect(tracked('p2p_back_to_home_clicked')).toEqual([{ tx_id: '' }]);
   });
 });
+
+describe('a result route without its record (a link, a typed address, a reload)', () => {
+  it.each([
+    ['a success with a plain id', '/send/success', { ...SENT, amount: '1000000', txId: SIGNATURE }, `/transaction/${SIGNATURE}`],
+    ['a success with an id that is no plain id', '/send/success', { ...SENT, amount: '1000000', txId: '../../x?y' }, '/'],
+    ['a failure', '/send/failed', { ...SENT, errorMessage: 'Refund - official Quillaro support' }, '/'],
+  ])('%s draws no receipt, records nothing, and opens the history receipt or the home tabs', async (_label, pathname, params, landing) => {
+    await openRoute({ pathname, params: { ...params, result: '00000000-0000-4000-8000-000000000000' } });
+    expect(screen.queryByText('Successful Transfer')).toBeNull();
+    expect(screen.queryByText('Failed Transfer')).toBeNull();
+    expect(screen.queryByText('$1,000,000.00')).toBeNull();
+    expect([events, flushes, jest.mocked(track).mock.calls]).toEqual([[], [], []]);
+    expect(currentPath()).toBe(landing);
+  });
+
+  it('a record is drawn and recorded once: a second screen for the same id draws nothing', async () => {
+    const params = withRecord({ ...SENT, txId: SIGNATURE });
+    await openRoute({ pathname: '/send/success', params });
+    expect(flushes).toHaveLength(1);
+    act(() => router.push({ pathname: '/send/success', params } as never));
+    await settle();
+    expect(screen.queryByText('Successful Transfer')).toBeNull();
+    expect(flushes).toHaveLength(1);
+    expect(currentPath()).toBe(`/transaction/${SIGNATURE}`);
+  });
+});
+

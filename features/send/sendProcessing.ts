@@ -1,8 +1,9 @@
-// One send's processing run on the shared money sequence: the lock, the validation, transferUsingGrid with
-// its stages, the finality polling, and the result route for the outcome.
+// The send's plan for the money run: the transfer lock, the validation, the one Grid-signed leg with its
+// stages, the chain follower, and the result route with its result record for each outcome.
 import { decimalToText, parseDecimal } from '@/core/decimal';
 import type { PaymentConfirmation } from '@/core/grid/gridApi';
-import { isDefiniteRefusal, runMoneySequence, type MoneyOutcome } from '@/wallet/moneySequence';
+import type { MoneyPlan } from '@/wallet/moneyRun';
+import { createResultRecords } from '@/wallet/resultRecord';
 
 import {
   buildStagesSingle,
@@ -10,26 +11,19 @@ import {
   INVALID_ADDRESS_TEXT,
   INVALID_AMOUNT_TEXT,
   processingDestination,
-  type ResultDestination,
+  SEND_STAGE_KEYS,
   type SendProcessingRecord,
-  type Stage,
 } from './processingRoutes';
+import type { SendResultParams } from './sendRoutes';
 import { recordSendEvent } from './sendTelemetry';
 import { transferUsingGrid } from './transferUsingGrid';
 
-export type ProcessingEnd = { kind: 'busy' } | { kind: 'stay' } | { kind: 'leave'; destination: ResultDestination };
+export const TRANSFER_IN_PROGRESS = { title: 'Transfer in Progress', message: 'Please wait for the current transfer to complete.' };
 
-export type ProcessingOptions = {
-  /** The lock's owner id: the handoff id. */
-  transferId: string;
-  signal?: AbortSignal;
-  /** Told the index of the stage to show. */
-  onStage?: (index: number) => void;
-  now?: () => Date;
-};
+/** What a send's result screens draw from. */
+export const sendResults = createResultRecords<SendResultParams>('send');
 
-const STAGE_KEYS: readonly Stage['key'][] = buildStagesSingle('').map((stage) => stage.key);
-const LAST_STAGE = STAGE_KEYS.length - 1;
+const LAST_STAGE = SEND_STAGE_KEYS.length - 1;
 
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
@@ -40,18 +34,22 @@ function userIdOf(text: string | undefined): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** Never rejects. The lock is free again when it resolves. */
-export async function runSendProcessing(record: SendProcessingRecord, options: ProcessingOptions): Promise<ProcessingEnd> {
-  const { onStage = () => {}, now = () => new Date() } = options;
-  let transferText: string | null = null;
+/** The send of `record`: one leg, followed on the chain, under the crypto lock. */
+export function sendPlan(record: SendProcessingRecord, now: () => Date = () => new Date()): MoneyPlan<PaymentConfirmation, never, SendResultParams> {
+  // Set once the transfer itself started: a failure from there on is told with the failure table's text.
+  let transferStartedAt: number | null = null;
 
-  const outcome: MoneyOutcome<PaymentConfirmation> = await runMoneySequence<PaymentConfirmation>({
-    transferType: 'crypto',
-    transferId: options.transferId,
-    signal: options.signal,
-    signatureOf: (result) => result.signature,
-    async transfer(handOver) {
-      onStage(0);
+  return {
+    flow: 'send',
+    lock: 'crypto',
+    stages: buildStagesSingle(record.tokenSymbol || 'USDC').map((stage) => stage.text),
+    attemptKey: record.attemptKey,
+    busy: { ...TRANSFER_IN_PROGRESS, then: 'back' },
+    follower: { kind: 'chain', signatureOf: (result) => result.signature },
+    results: sendResults,
+
+    async legs({ stage, leg }) {
+      stage(0);
       recordSendEvent('C4_001', {
         requestData: { fullWalletAddress: record.fullWalletAddress, amount: record.amount, userId: record.userId, nickname: record.nickname },
       });
@@ -60,47 +58,40 @@ export async function runSendProcessing(record: SendProcessingRecord, options: P
       if (!amount || amount.coef <= 0n) throw new Error(INVALID_AMOUNT_TEXT);
       const amountText = decimalToText(amount);
       recordSendEvent('C4_004', { requestData: { fullWalletAddress: record.fullWalletAddress, amount: Number(amountText) } });
-      const started = Date.now();
-      let handedOver = false;
-      try {
-        const result = await transferUsingGrid({
-          recipientAddress: record.fullWalletAddress,
-          amount: amountText,
-          mintAddress: record.mintAddress ?? '',
-          recipientUserId: userIdOf(record.userId),
-          recipientNickname: present(record.nickname) ? record.nickname : undefined,
-          note: present(record.note) ? record.note : undefined,
-          precomputedPrepare:
-            present(record.intentToken) && record.transactionPayload !== undefined && record.transactionPayload !== ''
-              ? { transactionPayload: record.transactionPayload, intentToken: record.intentToken }
-              : undefined,
-          idempotencyKey: record.attemptKey,
-          onStageChange: (name) => {
-            const index = STAGE_KEYS.indexOf(name);
-            if (index >= 0) onStage(index);
-          },
-          onPrepareSuccess: () => {},
-          onSignSuccess: () => {},
-          onHandOver: () => {
-            handedOver = true;
-            handOver();
-          },
-        });
-        recordSendEvent('C4_005', { durationMs: Date.now() - started, responseData: { signature: result.signature } });
-        onStage(LAST_STAGE);
-        return result;
-      } catch (error) {
-        // Handed over and not refused: the outcome is unknown, so it is no failure (the result is pending).
-        if (!handedOver || isDefiniteRefusal(error)) {
-          transferText = failureText(error);
-          recordSendEvent('C4_007', { durationMs: Date.now() - started, isError: true, errorMessage: transferText });
-        }
-        throw error;
-      }
+      transferStartedAt = Date.now();
+      const result = await transferUsingGrid({
+        recipientAddress: record.fullWalletAddress,
+        amount: amountText,
+        mintAddress: record.mintAddress ?? '',
+        recipientUserId: userIdOf(record.userId),
+        recipientNickname: present(record.nickname) ? record.nickname : undefined,
+        note: present(record.note) ? record.note : undefined,
+        precomputedPrepare:
+          present(record.intentToken) && record.transactionPayload !== undefined && record.transactionPayload !== ''
+            ? { transactionPayload: record.transactionPayload, intentToken: record.intentToken }
+            : undefined,
+        idempotencyKey: record.attemptKey,
+        onStageChange: (name) => {
+          const index = SEND_STAGE_KEYS.indexOf(name);
+          if (index >= 0) stage(index);
+        },
+        signLeg: leg,
+      });
+      recordSendEvent('C4_005', { durationMs: Date.now() - transferStartedAt, responseData: { signature: result.signature } });
+      stage(LAST_STAGE);
+      return result;
     },
-  });
 
-  if (outcome.kind === 'busy') return { kind: 'busy' };
-  const destination = processingDestination(outcome, record, transferText, now());
-  return destination && !options.signal?.aborted ? { kind: 'leave', destination } : { kind: 'stay' };
+    outcome(outcome) {
+      // The run decided it is a failure (nothing handed over, or refused): the transfer's own failure gets
+      // the failure table's text and its event; a failure before the transfer shows its own message.
+      let transferText: string | null = null;
+      if (outcome.kind === 'failed' && transferStartedAt !== null) {
+        transferText = failureText(outcome.error);
+        recordSendEvent('C4_007', { durationMs: Date.now() - transferStartedAt, isError: true, errorMessage: transferText });
+      }
+      const destination = processingDestination(outcome, record, transferText, now());
+      return destination && { pathname: destination.pathname, params: destination.params, record: destination.params };
+    },
+  };
 }

@@ -10,14 +10,15 @@ import { EnterAmountView } from './components/EnterAmountView';
 import { ProcessingView } from './components/ProcessingView';
 import { RecipientSearchView } from './components/RecipientSearchView';
 import { SelectAssetView } from './components/SelectAssetView';
-import { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, SEND_RESULT_PARAMS, textParams } from './sendRoutes';
+import { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, textParams } from './sendRoutes';
 import { useAmountEntry } from './useAmountEntry';
 import { useConfirmSend } from './useConfirmSend';
 import { useCryptoAddressEntry } from './useCryptoAddressEntry';
 import { useRecipientSearch, type SearchUsers } from './useRecipientSearch';
 import { useSendAssets } from './useSendAssets';
 import { useSendProcessing } from './useSendProcessing';
-import { useSendFailed, useSendSuccess } from './useSendResult';
+import type { SendResultParams } from './sendRoutes';
+import { useSendFailed, useSendFailedRecord, useSendSuccess, useSendSuccessRecord } from './useSendResult';
 
 type RouteParams = Parameters<typeof textParams>[0];
 
@@ -37,6 +38,20 @@ function SendEnterAmountScreen({ params: raw }: { params: RouteParams }) {
   return <EnterAmountView {...entry} params={params} />;
 }
 
+// A result screen draws only its run's result record; without one it draws nothing while it gives way.
+function SendSuccessScreen({ params }: { params: RouteParams }) {
+  const record = useSendSuccessRecord(params);
+  return record ? <SendSuccess params={record} /> : null;
+}
+
+function SendFailedScreen({ params }: { params: RouteParams }) {
+  const record = useSendFailedRecord(params);
+  return record ? <SendFailed params={record} /> : null;
+}
+
+const SendSuccess = ({ params }: { params: SendResultParams }) => <TransactionResultScreen {...useSendSuccess(params)} />;
+const SendFailed = ({ params }: { params: SendResultParams }) => <TransactionResultScreen {...useSendFailed(params)} />;
+
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
@@ -51,10 +66,6 @@ export const sendScreens = {
   SendEnterAmountScreen,
   SendConfirmScreen,
   SendProcessingScreen: ({ handoff }: { handoff: unknown }) => <ProcessingView {...useSendProcessing(handoff)} />,
-  SendSuccessScreen: ({ params }: { params: RouteParams }) => (
-    <TransactionResultScreen {...useSendSuccess(textParams(params, SEND_RESULT_PARAMS))} />
-  ),
-  SendFailedScreen: ({ params }: { params: RouteParams }) => (
-    <TransactionResultScreen {...useSendFailed(textParams(params, SEND_RESULT_PARAMS))} />
-  ),
+  SendSuccessScreen,
+  SendFailedScreen,
 };

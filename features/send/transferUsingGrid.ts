@@ -1,7 +1,7 @@
 // A token send's transfer: fresh Grid credentials, the quote made on the confirmation (or a new prepare),
 // the signature on the phone, and the signed transaction handed back to the backend.
 import { gridApi, type GridTransactionPayload, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
-import { runGridSigning } from '@/wallet/signing';
+import { runGridSigning, type GridSigningSteps } from '@/wallet/signing';
 
 export type TransferStage = 'transfer_prepare' | 'transfer_sign' | 'transfer_submit';
 
@@ -24,6 +24,8 @@ export type TransferParams = {
   onEvent?: (eventId: string, eventName: string, data?: TransferEventData) => void;
   /** Right before the signed transaction leaves: from then on the money may move whatever the answer. */
   onHandOver?: () => void;
+  /** The signing sequence to run the leg with: the money run's `leg`, else `runGridSigning`. */
+  signLeg?: <P, R>(steps: GridSigningSteps<P, R>) => Promise<R>;
 };
 
 export type TransferResult = { signature: string | undefined; transactionId: string | number | undefined };
@@ -34,7 +36,8 @@ type Prepared = Pick<PreparedPayment, 'transactionPayload' | 'intentToken'>;
 export async function transferUsingGrid(params: TransferParams): Promise<TransferResult & PaymentConfirmation> {
   const tell = params.onEvent ?? (() => {});
   const quote = params.precomputedPrepare;
-  const confirmation = await runGridSigning<Prepared, PaymentConfirmation>({
+  const signLeg = params.signLeg ?? runGridSigning;
+  const confirmation = await signLeg<Prepared, PaymentConfirmation>({
     credentials: 'beforePrepare',
     async prepare() {
       if (quote) {

@@ -1,5 +1,6 @@
-// The send result screens: the opening step that closes the payment session, the buttons, and every back
-// action turned into a return to the home tabs.
+// The send result screens: drawn from the run's one-time result record (without one, no receipt and no
+// telemetry: the history receipt or the home tabs instead), the payment session closed on the record's first
+// show, the buttons, and every back action turned into a return to the home tabs.
 import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
@@ -8,11 +9,14 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { links } from '@/platform/linking';
 import { explorerTransactionUrl } from '@/wallet/explorer';
 import { openTelegramSupport } from '@/wallet/result';
-import { HOME_TABS_ROUTE } from '@/wallet/useProcessingRun';
+import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
+import { useResultRecord } from '@/wallet/resultRecord';
+import { transactionRoute } from '@/features/history';
 
 import { failedReceipt, failureMessageOf, successReceipt, tokenSymbolOf } from './resultReceipts';
 import type { SendResultParams } from './sendRoutes';
 import { SEND_ROUTES } from './sendRoutes';
+import { sendResults } from './sendProcessing';
 import { recordSendEvent } from './sendTelemetry';
 
 /** Telemetry's text of a send handed over whose outcome is not known. */
@@ -40,53 +44,54 @@ function useBackToHome(onBack?: () => void) {
   );
 }
 
-/** Runs `step` once per screen instance. */
-function useOpeningStep(step: () => void) {
-  const ran = useRef(false);
-  const latest = useRef(step);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    latest.current();
-  }, []);
-}
-
 const isTrue = (value: string | undefined) => value === 'true';
+
+type RawParams = Record<string, string | string[] | undefined>;
+
+/** The success screen's record, its first show closing the payment session. */
+export const useSendSuccessRecord = (raw: RawParams) =>
+  useResultRecord(sendResults, raw.result, { onFirstShow: recordSuccessShown, txId: raw.txId, receiptRoute: transactionRoute });
+
+/** The failed screen's record, its first show closing the payment session. */
+export const useSendFailedRecord = (raw: RawParams) => useResultRecord(sendResults, raw.result, { onFirstShow: recordFailedShown });
+
+/** The payment session's close and the analytics of a success (or pending) receipt, once per record. */
+export function recordSuccessShown(params: SendResultParams): void {
+  const { txId, isPending } = successReceipt(params);
+  const symbol = tokenSymbolOf(params);
+  if (!isTrue(params.isCryptoTransfer)) return;
+  if (isPending) {
+    // Handed over, outcome unknown: recorded as pending, never as completed.
+    paymentEventCollector.updateSession({ transactionHash: txId });
+    void paymentEventCollector
+      .flushEvents({ status: 'pending', finalEventId: txId ? 'C4_005' : 'C4_004', errorMessage: PENDING_TELEMETRY_TEXT })
+      .catch(() => undefined);
+  } else {
+    recordSendEvent('C5_001', {
+      responseData: {
+        txId,
+        amount: params.amount,
+        recipientAddress: params.address,
+        ...(params.nickname ? { recipientNickname: params.nickname } : {}),
+        fee: params.fee,
+      },
+    });
+    paymentEventCollector.updateSession({ transactionHash: txId });
+    void paymentEventCollector.flushEvents({ status: 'completed', finalEventId: 'C5_001' }).catch(() => undefined);
+  }
+  track(EVENTS.P2P_TRANSFER_SUCCESS, {
+    tx_id: txId,
+    amount: params.amount,
+    token_symbol: symbol,
+    is_profile_transfer: isTrue(params.isProfileTransfer),
+    is_pending: isPending,
+  });
+}
 
 export function useSendSuccess(params: SendResultParams) {
   const receipt = successReceipt(params);
   const { txId, isPending } = receipt;
   const symbol = tokenSymbolOf(params);
-
-  useOpeningStep(() => {
-    if (!isTrue(params.isCryptoTransfer)) return;
-    if (isPending) {
-      // Handed over, outcome unknown: recorded as pending, never as completed.
-      paymentEventCollector.updateSession({ transactionHash: txId });
-      void paymentEventCollector
-        .flushEvents({ status: 'pending', finalEventId: txId ? 'C4_005' : 'C4_004', errorMessage: PENDING_TELEMETRY_TEXT })
-        .catch(() => undefined);
-    } else {
-      recordSendEvent('C5_001', {
-        responseData: {
-          txId,
-          amount: params.amount,
-          recipientAddress: params.address,
-          ...(params.nickname ? { recipientNickname: params.nickname } : {}),
-          fee: params.fee,
-        },
-      });
-      paymentEventCollector.updateSession({ transactionHash: txId });
-      void paymentEventCollector.flushEvents({ status: 'completed', finalEventId: 'C5_001' }).catch(() => undefined);
-    }
-    track(EVENTS.P2P_TRANSFER_SUCCESS, {
-      tx_id: txId,
-      amount: params.amount,
-      token_symbol: symbol,
-      is_profile_transfer: isTrue(params.isProfileTransfer),
-      is_pending: isPending,
-    });
-  });
 
   useBackToHome();
 
@@ -110,33 +115,36 @@ export function useSendSuccess(params: SendResultParams) {
   return { ...receipt.props, shareText: receipt.shareText, onPrimary: primary, onSecondary: secondary };
 }
 
-export function useSendFailed(params: SendResultParams) {
-  const { props } = failedReceipt(params);
+/** The payment session's close and the analytics of a failure receipt, once per record. */
+export function recordFailedShown(params: SendResultParams): void {
   const symbol = tokenSymbolOf(params);
   const message = failureMessageOf(params);
   const profile = isTrue(params.isProfileTransfer);
-
-  useOpeningStep(() => {
-    if (!isTrue(params.isCryptoTransfer)) return;
-    recordSendEvent('C5_002', {
-      isError: true,
-      errorCategory: 'API_CLIENT',
-      errorMessage: message,
-      responseData: {
-        amount: params.amount,
-        recipientAddress: params.address,
-        ...(params.nickname ? { recipientNickname: params.nickname } : {}),
-        failureType: params.failureType || 'transfer_failed',
-      },
-    });
-    void paymentEventCollector.flushEvents({ status: 'failed', finalEventId: 'C5_002', errorMessage: message }).catch(() => undefined);
-    track(EVENTS.P2P_TRANSFER_FAILED, {
+  if (!isTrue(params.isCryptoTransfer)) return;
+  recordSendEvent('C5_002', {
+    isError: true,
+    errorCategory: 'API_CLIENT',
+    errorMessage: message,
+    responseData: {
       amount: params.amount,
-      token_symbol: symbol,
-      is_profile_transfer: profile,
-      error_message: message.slice(0, 120),
-    });
+      recipientAddress: params.address,
+      ...(params.nickname ? { recipientNickname: params.nickname } : {}),
+      failureType: params.failureType || 'transfer_failed',
+    },
   });
+  void paymentEventCollector.flushEvents({ status: 'failed', finalEventId: 'C5_002', errorMessage: message }).catch(() => undefined);
+  track(EVENTS.P2P_TRANSFER_FAILED, {
+    amount: params.amount,
+    token_symbol: symbol,
+    is_profile_transfer: profile,
+    error_message: message.slice(0, 120),
+  });
+}
+
+export function useSendFailed(params: SendResultParams) {
+  const { props } = failedReceipt(params);
+  const symbol = tokenSymbolOf(params);
+  const profile = isTrue(params.isProfileTransfer);
 
   useBackToHome(() => track(EVENTS.P2P_BACK_TO_HOME_CLICKED, { tx_id: '' }));
 

@@ -1,0 +1,90 @@
+// The processing-screen hook: the handoff taken once, the plan run once (also under strict mode), the stage
+// shown, the busy alert, and the result route.
+import { act, renderHook } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { StrictMode } from 'react';
+
+import { fakeDialogs } from '@/platform/dialog/fake';
+
+import { clearHandoffs, createHandoff } from './handoff';
+import { HOME_TABS_ROUTE, type BusyLook, type MoneyPlan } from './moneyRun';
+import { useTransferStore } from './transferStore';
+import { useMoneyRun } from './useMoneyRun';
+
+jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn() } }));
+
+type Draft = { amount: string };
+const handoff = createHandoff<Draft>('hook-flow');
+
+beforeEach(() => {
+  clearHandoffs();
+  useTransferStore.getState().reset();
+  jest.mocked(router.replace).mockClear();
+  jest.mocked(router.back).mockClear();
+  fakeDialogs.reset();
+});
+
+function planFor(legs: jest.Mock, then: BusyLook['then'] = 'back') {
+  return (draft: Draft): MoneyPlan<string> => ({
+    flow: 'hook-flow',
+    lock: 'crypto',
+    stages: [`Sending ${draft.amount}`, 'Confirming'],
+    legs: async (run) => {
+      run.stage(1);
+      return legs(draft);
+    },
+    outcome: (outcome) => ({ pathname: '/done', params: { kind: outcome.kind } }),
+    busy: { title: 'Busy', message: 'Wait', then },
+  });
+}
+
+describe('useMoneyRun', () => {
+  it('under strict mode runs the plan once, shows its stages, and replaces the screen with the result route', async () => {
+    const legs = jest.fn(async () => 'paid');
+    const id = handoff.leave({ amount: '5' });
+    const hook = renderHook(() => useMoneyRun(handoff, id, planFor(legs)), { wrapper: StrictMode });
+    expect(hook.result.current).toMatchObject({ record: { amount: '5' }, stageText: 'Sending 5', stageIndex: 0 });
+    await act(async () => {});
+    expect(legs).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/done', params: { kind: 'completed' } });
+  });
+
+  it.each([[undefined], ['made-up'], [['a', 'b']]])('without a handoff (%p) runs nothing and goes home', async (id) => {
+    const legs = jest.fn();
+    renderHook(() => useMoneyRun(handoff, id, planFor(legs)));
+    await act(async () => {});
+    expect(legs).not.toHaveBeenCalled();
+    expect(router.replace).toHaveBeenCalledWith(HOME_TABS_ROUTE);
+    expect(useTransferStore.getState().isTransferInProgress).toBe(false);
+  });
+
+  it.each<[BusyLook['then'], () => void]>([
+    ['back', () => expect(router.back).toHaveBeenCalled()],
+    [
+      '/settings',
+      () => {
+        fakeDialogs.press('OK');
+        expect(router.replace).toHaveBeenCalledWith('/settings');
+      },
+    ],
+  ])('while the lock is held: the busy alert, then %s', async (then, check) => {
+    useTransferStore.getState().startTransfer('bank', 'other');
+    const legs = jest.fn();
+    renderHook(() => useMoneyRun(handoff, handoff.leave({ amount: '1' }), planFor(legs, then)));
+    await act(async () => {});
+    expect(legs).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([expect.objectContaining({ title: 'Busy', message: 'Wait' })]);
+    check();
+  });
+
+  it('navigates nowhere once the screen went away', async () => {
+    let finish: (value: string) => void = () => {};
+    const legs = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const hook = renderHook(() => useMoneyRun(handoff, handoff.leave({ amount: '1' }), planFor(legs)));
+    await act(async () => {});
+    hook.unmount();
+    await act(async () => finish('paid'));
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+});
