@@ -57,7 +57,7 @@ describe('the live total', () => {
       );
     }
     render(<Screen label="stats" />);
-    advance(500);
+    for (let tick = 0; tick < 10; tick += 1) advance(50);
     expect(parentRenders.count).toBe(1);
     expect(statsCommits.filter((phase) => phase === 'update').length).toBe(10);
     expect(screen.getByTestId('live-total-earning').props.children.join('')).toBe('+$1.0005');
