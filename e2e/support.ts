@@ -156,6 +156,11 @@ export const backend = {
   /** A user's prepare and confirm requests since the reset, and the payments booked. */
   paymentCounts: (email?: string) =>
     control('/grid-payment-counts', email ? { email } : {}) as Promise<{ prepares: number; confirms: number; booked: number }>,
+  /** Earning products whose prepares answer `ready` false (false) or again prepare (true). */
+  earningReady: (ready: Partial<Record<'usd-star' | 'usd-star-p' | 'breeze', boolean>>) => control('/earning-ready', { ready }),
+  /** The demo user's earning requests and positions. */
+  earningActivity: () =>
+    control('/earning-activity', {}) as Promise<{ counts: { prepares: number; broadcasts: number; submitted: number; completions: number; records: number } }>,
   /** What the stand-in holds for a user: the record and the referral answer. */
   account: (email: string) =>
     control('/account', { email }) as Promise<{

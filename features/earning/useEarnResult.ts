@@ -13,7 +13,8 @@ import { failedReceipt, successReceipt } from './earningResults';
 import { useResultRecord } from '@/wallet/resultRecord';
 import { EARNING_ROUTES } from './earningRoutes';
 
-const goEarningHome = () => router.replace(EARNING_ROUTES.home);
+// Back to the earning home below in the stack, or in this screen's place when there is none.
+const goEarningHome = () => router.dismissTo(EARNING_ROUTES.home);
 
 /** A back or pop action (hardware back, back gesture, the browser's back) replaces the screen with the earning home. */
 function useBackToEarning() {
