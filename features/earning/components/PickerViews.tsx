@@ -19,10 +19,12 @@ type RowProps = {
   onPress: () => void;
   disabled?: boolean;
   right?: ReactNode;
+  /** A green line under the subtitle (the APY). */
+  note?: string | null;
   testID?: string;
 };
 
-function PickerRow({ logo, title, subtitle, accessibilityLabel, onPress, disabled = false, right, testID }: RowProps) {
+function PickerRow({ logo, title, subtitle, accessibilityLabel, onPress, disabled = false, right, note, testID }: RowProps) {
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
@@ -38,6 +40,7 @@ function PickerRow({ logo, title, subtitle, accessibilityLabel, onPress, disable
         <Text style={styles.subtitle} numberOfLines={1}>
           {subtitle}
         </Text>
+        {note ? <Text style={styles.apy}>{note}</Text> : null}
       </View>
       {right}
       <ChevronIcon direction="right" size={18} color={colors.textMuted} />
@@ -110,9 +113,9 @@ export function BreezeSelectAssetView({ loading, error, rows, empty, open, onBac
                 accessibilityLabel={`Deposit ${row.asset.symbol} — balance ${balance}`}
                 onPress={() => open(row)}
                 testID={`breeze-asset-${row.asset.symbol}`}
+                note={apy}
                 right={
                   <View style={styles.right}>
-                    {apy ? <Text style={styles.apy}>{apy}</Text> : null}
                     <Text style={styles.title}>{balance}</Text>
                     {usd ? <Text style={styles.subtitle}>${usd}</Text> : null}
                   </View>
