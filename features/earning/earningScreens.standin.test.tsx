@@ -3,7 +3,8 @@
  */
 // The earning screens against the stand-in's demo data: the home's cards and history, the strategy picker's
 // modes, and the amount screens' limits, reserve, quick picks and APY per product.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { setupStandIn } from '@/testing/standIn';
@@ -121,6 +122,22 @@ describe('the amount screens', () => {
     expect(screen.queryByTestId('amount-message')).not.toBeNull();
     await typeAmount('0.999');
     expect(screen.queryByTestId('amount-message')).toBeNull();
+  });
+
+  it('after a failure before anything was handed over, the amount screen below is usable again', async () => {
+    await standIn.control('/fail', { path: '/perena/grid/deposit', status: 500, body: { success: false, error: { message: 'Vault busy' } } });
+    await openRoute('/earning/deposit');
+    await until(() => shown('Balance: 1,250.75 USDC'));
+    await typeAmount('5');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await until(() => currentPath() === '/earning/failed');
+    fireEvent.press(screen.getByText('Try again'));
+    await until(() => currentPath() === '/earning/deposit');
+    await until(() => shown('Balance: 1,250.75 USDC'));
+    act(() => router.back());
+    await settle();
+    await until(() => screen.getByTestId('submit-button').props.accessibilityState?.disabled === false);
+    expect(screen.getByTestId('amount-input').props.value).toBe('5');
   });
 
   it('USD* withdrawal: the summary’s balance, 50 % and the balance check', async () => {

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
+import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 
 import { EARNING_ROUTES } from './earningRoutes';
 import { useEarningActivity, useEarnings } from './useEarnings';
@@ -81,6 +82,7 @@ export function useEarningHome(now: () => number = Date.now) {
     onDepositFromCard: onDeposit,
     onWithdrawFromCard: onWithdraw,
     showSkeleton: earnings.isLoading && (!earnings.hasPositions || earnings.assets.length === 0),
-    onBack: () => router.back(),
+    // Opened by its address with nothing below it, back leads to the home tabs.
+    onBack: () => (router.canGoBack() ? router.back() : router.replace(HOME_TABS_ROUTE)),
   };
 }

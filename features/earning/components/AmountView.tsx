@@ -1,6 +1,6 @@
 // The deposit and withdraw amount screens: the asset card, the amount field with its approximate line,
 // message and limits, the quick picks, the product row and the bottom button.
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
@@ -40,9 +40,16 @@ export function AmountView(props: AmountViewProps) {
       <CircleLogo source={props.logo} size={40} />
       <View style={styles.cardText}>
         <Text style={styles.symbol}>{props.symbol}</Text>
-        <Text style={styles.muted} testID="balance-line">
-          {props.balanceLine ?? 'Loading...'}
-        </Text>
+        {props.balanceLine === null ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="small" />
+            <Text style={styles.muted}>Loading...</Text>
+          </View>
+        ) : (
+          <Text style={styles.muted} testID="balance-line">
+            {props.balanceLine}
+          </Text>
+        )}
         {props.productLine ? <Text style={styles.product}>{props.productLine}</Text> : null}
       </View>
       {props.onAssetPress ? <ChevronIcon direction="right" size={18} /> : null}
@@ -93,5 +100,6 @@ const styles = StyleSheet.create({
   muted: { fontSize: fontSize.small, color: colors.textMuted },
   centre: { textAlign: 'center' },
   error: { color: colors.fieldError, fontSize: fontSize.small, textAlign: 'center', marginTop: spacing.xs },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   limits: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.sm },
 });
