@@ -73,6 +73,15 @@ export const MONAD_EXPLORER_BASE_URL: string = process.env.EXPO_PUBLIC_MONAD_EXP
 /** The bridge service's web app; an order's page is this address, "/order?orderId=" and the encoded id. */
 export const BRIDGE_ORDER_BASE_URL: string = process.env.EXPO_PUBLIC_BRIDGE_ORDER_BASE_URL || 'https://app.debridge.finance';
 
+/** The bridge service's transaction explorer; a transaction's page is this address, "/transaction/" and the hash. */
+export const BRIDGE_EXPLORER_BASE_URL: string = process.env.EXPO_PUBLIC_BRIDGE_EXPLORER_BASE_URL || 'https://explorer.debridge.finance';
+
+/** The Monad chain's icon picture; empty draws the chain's initials instead. */
+export const MONAD_ICON_URL: string = process.env.EXPO_PUBLIC_MONAD_ICON_URL || '';
+
+/** The product's web app, where bridging is offered until the phone app has it. */
+export const PRODUCT_WEB_APP_URL: string = process.env.EXPO_PUBLIC_PRODUCT_WEB_APP_URL || 'https://app.quillaro.app';
+
 const FINALITY_MAX_WAIT_MS = 3000;
 
 /**

@@ -7,6 +7,7 @@ import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
+import { registerDebridgeRoutes } from './routes/debridge';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerEarningRoutes } from './routes/earning';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
@@ -49,6 +50,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerDepositRoutes,
   registerMoonpayRoutes,
   registerEarningRoutes,
+  registerDebridgeRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';

@@ -1,6 +1,7 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
 import { createDepositState, type DepositState } from './deposits/depositRecords';
+import { createSwapState, type SwapStandInState } from './swap/swapRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
 import {
   seedGridAccounts,
@@ -91,6 +92,8 @@ export type DevState = {
   deposits: DepositState;
   /** Earning positions, history, prepared transactions and counts (earning/earningState.ts). */
   earning: EarningState;
+  /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
+  swap: SwapStandInState;
 };
 
 export type StoredPaymentSession = {
@@ -197,6 +200,7 @@ export function createState(): DevState {
     payouts: createPayoutState(),
     deposits: createDepositState(),
     earning: createEarningState(users.get(DEMO_USER_EMAIL)!.id),
+    swap: createSwapState(),
   };
 }
 

@@ -1,30 +1,12 @@
 // The send road in the browser against the stand-in, signed by the Grid library in the page: from the home
 // Pay sheet to the address, asset, amount, the confirmation with its fee, processing and the receipt, and
 // the balance on home moved; a send whose status never turns final ends on the pending receipt.
-import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
-import { extractSessionExpiry } from '../core/grid/sessionExpiry';
-import { appUrl, backend, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedGridDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
-
-/** A signed-in demo user whose device holds Grid session keys made by the Grid library, as a log-in leaves them. */
-async function seedGridDevice(page: Page) {
-  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
-  const { gridUser } = await backend.gridSession(sessionSecrets);
-  await seedSignedInDevice(page, {
-    secure: {
-      // A PIN is set up but the app lock is off, so the app opens on the home tab.
-      ...pinKeys('123456'),
-      app_lock_enabled: 'false',
-      grid_session_secrets: JSON.stringify(sessionSecrets),
-      grid_user_data: JSON.stringify(gridUser),
-      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
-    },
-  });
-}
 
 async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });

@@ -154,6 +154,9 @@ export const backend = {
   /** The status reads of the next confirmed payment: status texts or HTTP error statuses, the last repeating. */
   statusScript: (steps: (string | number)[]) => control('/grid-status-script', { steps }),
   /** A user's prepare and confirm requests since the reset, and the payments booked. */
+  /** A user's swap builds, preparations and submits since the reset, and the swaps booked. */
+  swapCounts: (email?: string) =>
+    control('/swap/counts', email ? { email } : {}) as Promise<{ builds: number; prepares: number; submits: number; booked: number }>,
   paymentCounts: (email?: string) =>
     control('/grid-payment-counts', email ? { email } : {}) as Promise<{ prepares: number; confirms: number; booked: number }>,
   /** Earning products whose prepares answer `ready` false (false) or again prepare (true). */
@@ -242,3 +245,21 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
 
 /** The path of the page's address. */
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A signed-in demo user whose device holds Grid session keys made by the Grid library, as a log-in leaves them. */
+export async function seedGridDevice(page: Page): Promise<void> {
+  const { GridClient } = await import('@sqds/grid');
+  const { extractSessionExpiry } = await import('../core/grid/sessionExpiry');
+  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
+  const { gridUser } = await backend.gridSession(sessionSecrets);
+  await seedSignedInDevice(page, {
+    secure: {
+      // A PIN is set up but the app lock is off, so the app opens on the home tab.
+      ...pinKeys('123456'),
+      app_lock_enabled: 'false',
+      grid_session_secrets: JSON.stringify(sessionSecrets),
+      grid_user_data: JSON.stringify(gridUser),
+      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
+    },
+  });
+}

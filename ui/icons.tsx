@@ -189,3 +189,12 @@ export function CloseIcon({ size = 16, color = colors.textMuted, testID }: IconP
     </Svg>
   );
 }
+
+export function GlobeIcon({ size = 20, color = colors.primary, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+      <Circle cx={12} cy={12} r={9} {...stroke(color)} />
+      <Path d="M3 12h18M12 3c2.5 2.6 3.8 5.6 3.8 9s-1.3 6.4-3.8 9c-2.5-2.6-3.8-5.6-3.8-9S9.5 5.6 12 3z" {...stroke(color)} />
+    </Svg>
+  );
+}

@@ -14,6 +14,7 @@ export {
   CrossCircleIcon,
   DownloadIcon,
   ExternalLinkIcon,
+  GlobeIcon,
   InfoIcon,
   LifeBuoyIcon,
   SearchIcon,

@@ -2,7 +2,7 @@
 // explorer takes (a plain base58 signature on Solana, "0x" and 64 hex digits on Monad), so an id of another
 // kind (a payout order id, a swap order id, anything odd) never changes where the link leads: such an id is
 // still shown and copied as text, with no link. An order id goes into the order page as one encoded query value.
-import { BRIDGE_ORDER_BASE_URL, MONAD_EXPLORER_BASE_URL, SOLSCAN_BASE_URL } from '@/core/config';
+import { BRIDGE_EXPLORER_BASE_URL, BRIDGE_ORDER_BASE_URL, MONAD_EXPLORER_BASE_URL, SOLSCAN_BASE_URL } from '@/core/config';
 
 const PLAIN_BASE58_SIGNATURE = /^[1-9A-HJ-NP-Za-km-z]{64,88}$/;
 const EVM_TRANSACTION_HASH = /^0x[0-9a-fA-F]{64}$/;
@@ -32,4 +32,10 @@ export function chainExplorerUrl(hash: unknown): string | null {
 export function bridgeOrderUrl(orderId: unknown): string | null {
   if (typeof orderId !== 'string' || orderId === '') return null;
   return `${BRIDGE_ORDER_BASE_URL}/order?orderId=${encodeURIComponent(orderId)}`;
+}
+
+/** The bridge service explorer's page of a swap's hash (a plain signature, or "0x" and 64 hex digits); null otherwise. */
+export function bridgeTransactionUrl(hash: unknown): string | null {
+  if (!isPlainBase58Signature(hash) && !(typeof hash === 'string' && EVM_TRANSACTION_HASH.test(hash))) return null;
+  return `${BRIDGE_EXPLORER_BASE_URL}/transaction/${encodeURIComponent(hash)}`;
 }

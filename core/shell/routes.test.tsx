@@ -44,6 +44,9 @@ async function inApp(step: () => void) {
 
 // Screens that replace themselves as soon as they open (send processing without a confirmation's handoff,
 // the old send routes) are drawn as blanks here, so they stay on screen for their stack options to be read.
+// Screens opened without their one-time record give way at once; the stack's gesture options are read
+// from the screens as drawn, so nothing runs that would move on.
+jest.mock('@/wallet/runOnce', () => ({ useRunOnce: () => undefined }));
 jest.mock('../../app/(main)/send/processing', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/(main)/send/transfer-amount', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/(main)/send/transfer-confirm', () => ({ __esModule: true, default: () => null }));

@@ -13,6 +13,7 @@ import { registerPayoutControls } from './payoutControls';
 import { registerServiceControls } from './serviceControls';
 import { registerHomeControls } from './homeControls';
 import { registerStartupControls } from './startupControls';
+import { registerSwapControls } from './swapControls';
 import { registerTransactionControls } from './transactionControls';
 
 export const CONTROL_PREFIX = '/__control';
@@ -68,4 +69,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerAccountControls(app, ctx);
   registerHomeControls(app, ctx);
   registerTransactionControls(app, ctx);
+  registerSwapControls(app, ctx);
 }

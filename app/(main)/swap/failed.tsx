@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/swap/failed');
+import { SwapFailedScreen } from '@/features/swap';
+
+export default function FailedScreen() {
+  return <SwapFailedScreen params={useLocalSearchParams()} />;
+}

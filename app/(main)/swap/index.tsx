@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { SwapFormScreen } from '@/features/swap';
 
-export default placeholderScreen('/(main)/swap');
+export default function SwapScreen() {
+  return <SwapFormScreen />;
+}

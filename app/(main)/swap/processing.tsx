@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/swap/processing');
+import { SwapProcessingScreen } from '@/features/swap';
+
+export default function ProcessingScreen() {
+  const { handoff } = useLocalSearchParams();
+  return <SwapProcessingScreen handoff={handoff} />;
+}

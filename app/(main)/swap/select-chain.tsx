@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/swap/select-chain');
+import { SwapSelectChainScreen } from '@/features/swap';
+
+export default function SelectChainScreen() {
+  return <SwapSelectChainScreen params={useLocalSearchParams()} />;
+}

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/swap/select-token');
+import { SwapSelectTokenScreen } from '@/features/swap';
+
+export default function SelectTokenScreen() {
+  return <SwapSelectTokenScreen params={useLocalSearchParams()} />;
+}

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/swap/success');
+import { SwapSuccessScreen } from '@/features/swap';
+
+export default function SuccessScreen() {
+  return <SwapSuccessScreen params={useLocalSearchParams()} />;
+}

@@ -1,0 +1,173 @@
+// Amount rules of the swap form: the entry filter, text to base units (exact, truncating), Max, the quote's
+// figures and the form's checks. Nothing on the way to a request goes through floating point.
+import { SOL_NATIVE_MINT } from '@/wallet/tokens';
+
+const AMOUNT_ENTRY = /^\d*\.?\d*$/;
+const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/** The amount field takes empty text or ASCII digits with at most one "." (first or last allowed). */
+export function acceptsAmountEntry(text: string): boolean {
+  return AMOUNT_ENTRY.test(text);
+}
+
+/**
+ * `amount` in the token's base units as decimal text: the fraction right-filled with zeros and cut to
+ * `decimals` digits (truncated, never rounded). Null for text that is not plain digits with one optional point.
+ */
+export function toBaseUnits(amount: string, decimals: number): string | null {
+  const match = PLAIN_DECIMAL.exec(amount.trim());
+  if (!match || !Number.isInteger(decimals) || decimals < 0) return null;
+  const [, whole = '', fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const fractionDigits = fraction.padEnd(decimals, '0').slice(0, decimals);
+  return (BigInt(whole === '' ? '0' : whole) * 10n ** BigInt(decimals) + BigInt(fractionDigits === '' ? '0' : fractionDigits)).toString();
+}
+
+/** Base units (decimal text) as token units, trailing zeros dropped ("1490000000", 9 → "1.49"). */
+export function fromBaseUnits(units: bigint, decimals: number): string {
+  const negative = units < 0n;
+  const digits = (negative ? -units : units).toString().padStart(decimals + 1, '0');
+  const whole = digits.slice(0, digits.length - decimals);
+  const fraction = digits.slice(digits.length - decimals).replace(/0+$/, '');
+  return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+}
+
+/** What native SOL's Max keeps back for fees, in lamports (0.01 SOL). */
+export const SOL_MAX_RESERVE_LAMPORTS = 10_000_000n;
+const SOL_DECIMALS = 9;
+
+/**
+ * The amount Max writes for a balance, or null when it would be 0 or less (Max then does nothing). Other tokens
+ * get the balance text itself; native SOL gets the balance less 0.01 SOL, computed in lamports.
+ */
+export function maxAmount(balance: string, tokenAddress: string): string | null {
+  if (tokenAddress !== SOL_NATIVE_MINT) {
+    const units = toBaseUnits(balance, 20);
+    return units !== null && BigInt(units) > 0n ? balance.trim() : null;
+  }
+  const lamports = toBaseUnits(balance, SOL_DECIMALS);
+  if (lamports === null) return null;
+  const left = BigInt(lamports) - SOL_MAX_RESERVE_LAMPORTS;
+  return left > 0n ? fromBaseUnits(left, SOL_DECIMALS) : null;
+}
+
+/** Text read as a number; NaN for anything else (an empty text is NaN here). */
+export function amountNumber(text: string): number {
+  return text.trim() === '' ? Number.NaN : Number(text);
+}
+
+/** True when the text is a plain amount above zero. */
+export function isPositiveAmount(text: string): boolean {
+  const units = toBaseUnits(text, 20);
+  return units !== null && BigInt(units) > 0n;
+}
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b` (both plain amounts); null when either is not one. */
+export function compareAmounts(a: string, b: string): -1 | 0 | 1 | null {
+  const left = toBaseUnits(a, 30);
+  const right = toBaseUnits(b, 30);
+  if (left === null || right === null) return null;
+  const l = BigInt(left);
+  const r = BigInt(right);
+  return l < r ? -1 : l > r ? 1 : 0;
+}
+
+export type SwapQuote = {
+  estimatedOutput: string;
+  estimatedOutputUsd: number;
+  estimatedInputUsd: number;
+  estimatedFee: string;
+  estimatedTime: number;
+  minReceived: string;
+};
+
+/** A same-chain swap's estimated time, in seconds. */
+export const SAME_CHAIN_SECONDS = 2;
+
+const finiteOr = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const asRecord = (value: unknown): Record<string, unknown> => (typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {});
+
+/** Base units over 10^decimals with exactly six decimals, to the nearest. */
+function sixDecimals(amount: unknown, decimals: unknown): string {
+  return (Number(amount) / 10 ** Number(decimals)).toFixed(6);
+}
+
+/** The form's estimate from a same-chain quote's `data`. */
+export function quoteFromEstimation(data: unknown): SwapQuote {
+  const estimation = asRecord(asRecord(data).estimation);
+  const tokenIn = asRecord(estimation.tokenIn);
+  const tokenOut = asRecord(estimation.tokenOut);
+  const output = sixDecimals(tokenOut.amount, tokenOut.decimals);
+  const fee = estimation.estimatedTransactionFee;
+  const minAmount = tokenOut.minAmount;
+  return {
+    estimatedOutput: output,
+    estimatedOutputUsd: finiteOr(tokenOut.approximateUsdValue, 0),
+    estimatedInputUsd: finiteOr(tokenIn.approximateUsdValue, 0),
+    estimatedFee: fee !== undefined && fee !== null ? `~$${Number(asRecord(fee).approximateUsdValue).toFixed(4)}` : '',
+    estimatedTime: SAME_CHAIN_SECONDS,
+    minReceived: minAmount !== undefined && minAmount !== null && minAmount !== '' ? sixDecimals(minAmount, tokenOut.decimals) : output,
+  };
+}
+
+const TOO_SMALL = 'too small to cover operational costs';
+export const TOO_LOW_TEXT = 'Amount too low for cross-chain bridge. Try a higher amount.';
+
+/** The quote error shown for a failed quote request. */
+export function quoteErrorText(failure: unknown): string {
+  const text = failure instanceof Error ? failure.message : 'Failed to get quote';
+  return text.includes(TOO_SMALL) ? TOO_LOW_TEXT : text;
+}
+
+export const INSUFFICIENT_TEXT = 'Insufficient balance';
+export const MINIMUM_TEXT = 'Minimum swap amount is $0.10';
+const MINIMUM_USD = 0.1;
+
+export type FormChecks = { insufficient: boolean; belowMinimum: boolean; validation: string | null };
+
+/** The form's balance and minimum checks. */
+export function formChecks(amount: string, balance: string | null, estimatedInputUsd: number): FormChecks {
+  const insufficient = balance !== null && amount !== '' && compareAmounts(amount, balance) === 1;
+  const belowMinimum = amount !== '' && estimatedInputUsd > 0 && estimatedInputUsd < MINIMUM_USD;
+  return { insufficient, belowMinimum, validation: insufficient ? INSUFFICIENT_TEXT : belowMinimum ? MINIMUM_TEXT : null };
+}
+
+/** Preview opens only on a settled estimate of an amount above 0 with no check failing. */
+export function canPreview(input: {
+  hasTokens: boolean;
+  amount: string;
+  estimatedOutput: string;
+  quoteLoading: boolean;
+  quoteError: string;
+  checks: FormChecks;
+}): boolean {
+  return (
+    input.hasTokens &&
+    isPositiveAmount(input.amount) &&
+    input.estimatedOutput !== '' &&
+    !input.quoteLoading &&
+    input.quoteError === '' &&
+    !input.checks.insufficient &&
+    !input.checks.belowMinimum
+  );
+}
+
+/** A number written with exactly `places` decimals; NaN and an empty text count as 0. */
+export function fixed(value: number | string, places: number): string {
+  const number = typeof value === 'number' ? value : amountNumber(value);
+  return (Number.isFinite(number) ? number : 0).toFixed(places);
+}
+
+/** `estimatedOutput / amount` with four decimals, or null unless both are there and the amount is above 0. */
+export function exchangeRate(amount: string, estimatedOutput: string): string | null {
+  const input = amountNumber(amount);
+  const output = amountNumber(estimatedOutput);
+  if (amount === '' || estimatedOutput === '' || !(input > 0) || !Number.isFinite(output)) return null;
+  return (output / input).toFixed(4);
+}
+
+/** "$" and the input less the output value (not below 0) with one decimal; null without an input value. */
+export function totalFeesText(estimatedInputUsd: number, estimatedOutputUsd: number): string | null {
+  if (!(estimatedInputUsd > 0)) return null;
+  return `$${Math.max(0, estimatedInputUsd - estimatedOutputUsd).toFixed(1)}`;
+}
