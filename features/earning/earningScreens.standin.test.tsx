@@ -140,6 +140,22 @@ describe('the amount screens', () => {
     expect(screen.getByTestId('amount-input').props.value).toBe('5');
   });
 
+  it('processing refuses a back action; the failed receipt turns one into the earning home', async () => {
+    await standIn.control('/fail', { path: '/perena/grid/deposit', status: 503, delayMs: 600 });
+    await openRoute('/earning/deposit');
+    await until(() => shown('Balance: 1,250.75 USDC'));
+    await typeAmount('5');
+    fireEvent.press(screen.getByTestId('submit-button'));
+    await until(() => currentPath() === '/earning/processing');
+    act(() => router.back());
+    await settle();
+    expect(currentPath()).toBe('/earning/processing');
+    await until(() => currentPath() === '/earning/failed');
+    act(() => router.back());
+    await until(() => currentPath() === '/earning');
+    await until(() => shown('$270.63'));
+  });
+
   it('USD* withdrawal: the summary’s balance, 50 % and the balance check', async () => {
     await openRoute('/earning/withdraw');
     await until(() => shown('Balance: 120.50 USD*'));
