@@ -55,7 +55,12 @@ describe('earning', () => {
       await page.getByTestId('amount-input').fill('5');
       await page.getByTestId('apy-text').getByText('5.20%').waitFor(VISIBLE);
       await saveScreenshot(page, 'earning-deposit');
+      // The broadcast answers a little late, so processing can be seen.
+      await backend.fail({ path: '/perena/grid/broadcast', delayMs: 1500 });
       await page.getByTestId('submit-button').click();
+      await page.getByTestId('earn-processing-screen').waitFor(VISIBLE);
+      await page.getByLabel(/^Signing transaction/).waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-processing');
 
       await page.getByText('Successful Deposit').waitFor(VISIBLE);
       expect(pathOf(page)).toBe('/earning/success');

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, Ellipse, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, fontSize, fontWeight, gradients, LinearFill, spacing } from '@/ui';
@@ -71,6 +71,9 @@ function Loader() {
   );
 }
 
+// Browsers draw SVG text in a serif face unless told otherwise; phones use the system face.
+const FONT_FAMILY = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: undefined });
+
 const TEXT_SHEEN = [
   [0, colors.textMuted],
   [0.5, colors.white],
@@ -90,7 +93,7 @@ export function EarnProcessingView({ stageText, dots }: { stageText: string; dot
             <Defs>
               <LinearFill id="earnStageText" stops={TEXT_SHEEN} from={[0, 0]} to={[1, 0]} />
             </Defs>
-            <SvgText x={150} y={26} textAnchor="middle" fontSize={fontSize.headline} fontWeight={fontWeight.medium} fill="url(#earnStageText)">
+            <SvgText x={150} y={26} textAnchor="middle" fontSize={fontSize.headline} fontWeight={fontWeight.medium} fontFamily={FONT_FAMILY} fill="url(#earnStageText)">
               {shown}
             </SvgText>
           </Svg>
