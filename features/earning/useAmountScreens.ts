@@ -162,7 +162,8 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
   const apy = useProductApy(asset);
   const balanceText = wallet[product.balance] ?? '0';
   const entry = useAmountText({ maximum: product.maximum, balanceText });
-  const key = useAttemptKey(`${product.productId}|${entry.amount}`, 'earning');
+  // One attempt is one direction, product and amount: its key stays until the attempt settles.
+  const key = useAttemptKey(`deposit|${product.productId}|${entry.amount}`, 'earning');
   const submission = useSubmission();
   const refetchWallet = wallet.refetch;
   useFocusEffect(
@@ -311,7 +312,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
         ? (protectedAsset?.usdcValue.replace('$', '') ?? '0.00')
         : earnings.usdStarBalance;
   const entry = useAmountText({ maximum: product.maximum, balanceText, ...(product.provider === 'breeze' ? { reserve: product.reserve } : {}) });
-  const key = useAttemptKey(`${product.productId}|${entry.amount}`, 'earning');
+  const key = useAttemptKey(`withdraw|${product.productId}|${entry.amount}`, 'earning');
   const submission = useSubmission();
   const refetchEarnings = earnings.refetch;
   useFocusEffect(
