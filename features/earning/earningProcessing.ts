@@ -13,6 +13,7 @@ import { createResultRecords } from '@/wallet/resultRecord';
 import { breezeApi, perenaApi, type BroadcastAnswer, type EarningCompletion, type PreparedEarningTransaction } from './earningApi';
 import { parseDecimalSafe } from './earningDecimal';
 import { encodeRetryState, type EarnProcessingState } from './earningParams';
+import { EARNING_ROUTES } from './earningRoutes';
 
 export const INVALID_AMOUNT = 'Invalid amount';
 export const MISSING_MINT = 'Missing token mint for Breeze flow';
@@ -250,16 +251,16 @@ export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions
       if (outcome.kind === 'completed') {
         haptics.success();
         return {
-          pathname: EARNING_SUCCESS_ROUTE,
+          pathname: EARNING_ROUTES.success,
           params: { txId: outcome.result.signature },
           record: shown({ txHash: outcome.result.signature, recordWarning: outcome.result.recordWarning }),
         };
       }
       if (outcome.kind === 'pending') {
         if (outcome.cancelled) return null;
-        return { pathname: EARNING_SUCCESS_ROUTE, record: shown({ pending: true }) };
+        return { pathname: EARNING_ROUTES.success, record: shown({ pending: true }) };
       }
-      if (outcome.kind !== 'failed') return { pathname: EARNING_HOME_ROUTE };
+      if (outcome.kind !== 'failed') return { pathname: EARNING_ROUTES.home };
       const error = outcome.error;
       const known = error instanceof EarnFailure ? error : null;
       if (known?.beforeSigning && known.sessionExpired) {
@@ -272,16 +273,12 @@ export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions
       haptics.error();
       const message = known ? known.message : messageOf(error);
       return {
-        pathname: EARNING_FAILED_ROUTE,
+        pathname: EARNING_ROUTES.failed,
         record: shown({ errorMessage: message, retryState: encodeRetryState({ ...state, idempotencyKey: outcome.handedOver ? '' : key }) }),
       };
     },
   };
 }
-
-const EARNING_HOME_ROUTE = '/(main)/earning';
-const EARNING_SUCCESS_ROUTE = '/(main)/earning/success';
-const EARNING_FAILED_ROUTE = '/(main)/earning/failed';
 
 /** A failure before anything was signed: reported once; a session that expired only prompts. */
 function failure(state: EarnProcessingState, error: unknown, beforeSigning: boolean): EarnFailure {
