@@ -1,6 +1,6 @@
-// One earning deposit or withdrawal on the shared money sequence, without the transfer lock: the product's
-// prepare, the best-effort earning record, Grid signing, the product's broadcast and its completion, and
-// the result route for the outcome. A broadcast that fails without the backend's refusal may have been
+// One earning deposit or withdrawal as a plan of the one money run, without the transfer lock: the product's
+// prepare, the best-effort earning record, Grid signing, the product's broadcast and its completion, and the
+// result route with the receipt's one-time record. A broadcast that fails without the backend's refusal may have been
 // submitted: the record is left as it is, no failure is reported, and the attempt ends pending.
 import { EVENTS, track } from '@/core/analytics';
 import { isRecord } from '@/core/api/envelope';
