@@ -1,5 +1,5 @@
 // The earning road: the earning home, the strategy and Breeze pickers, the deposit and withdraw amounts,
-// processing on the shared money sequence, and the receipts; with the data hooks and the earnings card the
+// processing as a plan of the one money run, and the receipts; with the data hooks and the earnings card the
 // Stake & Earn tab uses.
 import { lazyComponents } from '@/ui';
 
