@@ -9,6 +9,7 @@ import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
 import { registerDebridgeRoutes } from './routes/debridge';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
+import { registerEarningRoutes } from './routes/earning';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGaianRoutes } from './routes/gaian';
 import { registerGridRoutes } from './routes/grid';
@@ -49,6 +50,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerGaianRoutes,
   registerDepositRoutes,
   registerMoonpayRoutes,
+  registerEarningRoutes,
   registerDebridgeRoutes,
   registerLoanRoutes,
 ];

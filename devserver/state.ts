@@ -23,6 +23,7 @@ import type { StoredUpload } from './uploads';
 import { DEMO_BANNERS, demoScratchCards, type DemoBanner, type ScratchCardWallet } from './home/homeData';
 import type { StatusStep } from './grid/statusScript';
 import { createPayoutState, type PayoutState } from './payouts/payoutState';
+import { createEarningState, type EarningState } from './earning/earningState';
 
 export type DemoUser = {
   id: number;
@@ -90,6 +91,8 @@ export type DevState = {
   payouts: PayoutState;
   /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
   deposits: DepositState;
+  /** Earning positions, history, prepared transactions and counts (earning/earningState.ts). */
+  earning: EarningState;
   /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
   swap: SwapStandInState;
   /** The pay-later lender's state per user (loan/loanState.ts). */
@@ -199,6 +202,7 @@ export function createState(): DevState {
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
     deposits: createDepositState(),
+    earning: createEarningState(users.get(DEMO_USER_EMAIL)!.id),
     swap: createSwapState(),
     loan: createLoanState(),
   };

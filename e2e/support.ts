@@ -161,6 +161,11 @@ export const backend = {
     control('/swap/counts', email ? { email } : {}) as Promise<{ builds: number; prepares: number; submits: number; booked: number }>,
   paymentCounts: (email?: string) =>
     control('/grid-payment-counts', email ? { email } : {}) as Promise<{ prepares: number; confirms: number; booked: number }>,
+  /** Earning products whose prepares answer `ready` false (false) or again prepare (true). */
+  earningReady: (ready: Partial<Record<'usd-star' | 'usd-star-p' | 'breeze', boolean>>) => control('/earning-ready', { ready }),
+  /** The demo user's earning requests and positions. */
+  earningActivity: () =>
+    control('/earning-activity', {}) as Promise<{ counts: { prepares: number; broadcasts: number; submitted: number; completions: number; records: number } }>,
   /** What the stand-in holds for a user: the record and the referral answer. */
   account: (email: string) =>
     control('/account', { email }) as Promise<{

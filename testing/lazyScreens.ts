@@ -1,6 +1,7 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
 import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
 import { preloadCreditScreens } from '@/features/credit';
+import { preloadEarningScreens } from '@/features/earning';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
@@ -16,6 +17,7 @@ export function preloadLazyScreens(): Promise<unknown> {
   return Promise.all([
     preloadAccountScreens(),
     preloadCreditScreens(),
+    preloadEarningScreens(),
     preloadEditProfileModal(),
     preloadHistoryScreens(),
     preloadHomeSheets(),

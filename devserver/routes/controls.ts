@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { registerAccountControls } from './accountControls';
 import { registerAuthControls } from './authControls';
 import { registerDepositControls } from './depositControls';
+import { registerEarningControls } from './earningControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
 import { registerLoanControls } from './loanControls';
@@ -59,6 +60,7 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
 
   registerAuthControls(app, ctx);
   registerDepositControls(app, ctx);
+  registerEarningControls(app, ctx);
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
   registerNotificationControls(app, ctx);
