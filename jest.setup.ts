@@ -94,3 +94,8 @@ jest.mock('@/ui/sheet/sheetImpl', () => jest.requireActual('@/testing/sheetFake'
 // The QR camera and picture decoding are a fake whose codes, permission answers and decoded pictures the
 // test sets (`fakeQrScanner`).
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@/platform/qrScanner/fake'));
+
+// The map records its fits and draws its markers plainly (`fakeMap`); the scratch card reports what the
+// test emits (`fakeScratchCard`).
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/fake'));
+jest.mock('@/platform/scratchCard', () => jest.requireActual('@/platform/scratchCard/fake'));

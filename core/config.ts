@@ -99,6 +99,8 @@ function shorterWait(value: string | undefined): number {
 /** The product's web site, quoted in the share text of a receipt. */
 export const WEBSITE_URL: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://quillaro.app';
 
+/** The product's web app (an https address, kept without a trailing slash); referral links are built on it. */
+export const WEB_APP_URL: string = (process.env.EXPO_PUBLIC_WEB_APP_URL || 'https://app.quillaro.app').replace(/\/+$/, '');
 /**
  * The country-flag picture service: "/w<width>/<code>.png" under it answers a PNG flag that many pixels wide.
  * The demo and the browser tests point it at the stand-in, which draws a few flags of its own.

@@ -21,8 +21,8 @@ export type DataHookOptions<T> = {
    * quick refetches make one request. Off by default: a refetch then supersedes the running fetch.
    */
   joinRunning?: boolean;
-  /** False: no fetch on mount; the holder starts the first one itself (a fetch each time its screen gains focus). */
-  fetchOnMount?: boolean;
+  /** False: no fetch on mount or on a change of `key`, only on `refetch`. True by default. */
+  autoFetch?: boolean;
 };
 
 export type DataHookResult<T> = {
@@ -136,7 +136,7 @@ export function useDataHook<T>(
 
   useEffect(() => {
     mounted.current = true;
-    if (latest.current.options.fetchOnMount !== false) void refetch();
+    if (latest.current.options.autoFetch !== false) void refetch();
     return () => {
       mounted.current = false;
     };
@@ -148,7 +148,7 @@ export function useDataHook<T>(
   useEffect(() => {
     if (fetchedKey.current === key) return;
     fetchedKey.current = key;
-    void refetch();
+    if (latest.current.options.autoFetch !== false) void refetch();
   }, [key, refetch]);
 
   return { ...state, refetch, mutate };

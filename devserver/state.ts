@@ -16,6 +16,7 @@ import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { demoHistory, type HistoryRecord } from './history/demoHistory';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
+import { createLoanState, type LoanState } from './loan/loanState';
 import { createNotificationState, type NotificationState } from './notifications/notificationRecords';
 import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
@@ -23,6 +24,7 @@ import type { StoredUpload } from './uploads';
 import { DEMO_BANNERS, demoScratchCards, type DemoBanner, type ScratchCardWallet } from './home/homeData';
 import type { StatusStep } from './grid/statusScript';
 import { createPayoutState, type PayoutState } from './payouts/payoutState';
+import { createEarningState, type EarningState } from './earning/earningState';
 
 export type DemoUser = {
   id: number;
@@ -90,8 +92,12 @@ export type DevState = {
   payouts: PayoutState;
   /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
   deposits: DepositState;
+  /** Earning positions, history, prepared transactions and counts (earning/earningState.ts). */
+  earning: EarningState;
   /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
   swap: SwapStandInState;
+  /** The pay-later lender's state per user (loan/loanState.ts). */
+  loan: LoanState;
   /** eSIM prepares, orders, their script and counts, and the remote feature answer (esim/esimState.ts). */
   esim: EsimState;
 };
@@ -199,7 +205,9 @@ export function createState(): DevState {
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
     deposits: createDepositState(),
+    earning: createEarningState(users.get(DEMO_USER_EMAIL)!.id),
     swap: createSwapState(),
+    loan: createLoanState(),
     esim: createEsimState(users.get(DEMO_USER_EMAIL)!.id),
   };
 }

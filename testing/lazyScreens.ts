@@ -1,15 +1,35 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
 import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
+import { preloadCreditScreens } from '@/features/credit';
+import { preloadEarningScreens } from '@/features/earning';
 import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveScreens } from '@/features/receive';
+import { preloadRewardsScreens } from '@/features/rewards';
 import { preloadSendScreens } from '@/features/send';
 import { preloadSwapScreens } from '@/features/swap';
 import { preloadTransactionResultScreen } from '@/wallet/result';
 
 export function preloadLazyScreens(): Promise<unknown> {
-  return Promise.all([preloadAccountScreens(), preloadHistoryScreens(), preloadKycScreens(), preloadPayoutScreens(), preloadReceiveScreens(), preloadSendScreens(), preloadSwapScreens(), preloadSignupScreens(), preloadTransactionResultScreen(), preloadHomeSheets(), preloadEditProfileModal(), preloadEsimScreens()]);
+  // One line each, so features added side by side merge cleanly.
+  return Promise.all([
+    preloadAccountScreens(),
+    preloadCreditScreens(),
+    preloadEarningScreens(),
+    preloadEditProfileModal(),
+    preloadEsimScreens(),
+    preloadHistoryScreens(),
+    preloadHomeSheets(),
+    preloadKycScreens(),
+    preloadPayoutScreens(),
+    preloadReceiveScreens(),
+    preloadRewardsScreens(),
+    preloadSendScreens(),
+    preloadSignupScreens(),
+    preloadSwapScreens(),
+    preloadTransactionResultScreen(),
+  ]);
 }

@@ -1,9 +1,9 @@
 // The sheet's drawn part for unit tests: already loaded, its content shown only while open, closed at
 // once. `dragSheetsDown()` closes every open sheet the way the user's drag does.
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import type { SheetImplProps } from '@/ui/sheet/sheetImpl';
+import type { SheetImplProps, SnapSheetImplProps } from '@/ui/sheet/sheetImpl';
 
 const openSheets = new Set<() => void>();
 
@@ -42,3 +42,14 @@ export const sheetImpl = {
 export function dragSheetsDown(): void {
   for (const drag of [...openSheets]) drag();
 }
+
+/** The resting sheet: its content in a plain scroller. */
+function FakeSnapSheet({ children, testID }: SnapSheetImplProps) {
+  return <ScrollView testID={testID}>{children}</ScrollView>;
+}
+
+export const snapSheetImpl = {
+  loaded: () => FakeSnapSheet,
+  preload: () => Promise.resolve(FakeSnapSheet),
+  Component: FakeSnapSheet,
+};

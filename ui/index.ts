@@ -32,6 +32,7 @@ export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
 export { lazySheet, lazySheets } from './sheet/lazySheet';
+export { SnapSheet, type SnapSheetProps } from './sheet/SnapSheet';
 export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { LinearFill, RadialFill, type GradientStop } from './svgGradients';

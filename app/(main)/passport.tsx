@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { PassportScreen } from '@/features/rewards';
 
-export default placeholderScreen('/(main)/passport');
+export default function PassportRoute() {
+  return <PassportScreen />;
+}

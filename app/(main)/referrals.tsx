@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { ReferralsPage } from '@/features/rewards';
 
-export default placeholderScreen('/(main)/referrals');
+export default function ReferralsRoute() {
+  return <ReferralsPage />;
+}

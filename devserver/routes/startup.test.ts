@@ -89,18 +89,6 @@ describe('the support chat hash', () => {
   });
 });
 
-describe('the pay-later eligibility', () => {
-  it('is "not registered" until the control sets one', async () => {
-    const headers = await bearerOf();
-    expect((await call('/api/v1/loan/eligibility', { headers })).json).toEqual({
-      success: true,
-      data: { isRegistered: false, creditLimit: 0, availableCredit: 0, currentDebt: 0 },
-    });
-    const eligibility = { isRegistered: true, creditLimit: 500, creditLimitId: 'lim_1', availableCredit: 500, currentDebt: 0 };
-    await control('/eligibility', { eligibility });
-    expect((await call('/api/v1/loan/eligibility', { headers })).json.data).toEqual(eligibility);
-  });
-});
 
 describe('the probes', () => {
   it('answer healthy and connected until the controls say otherwise', async () => {

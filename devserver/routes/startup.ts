@@ -1,10 +1,9 @@
 // What the app asks for at start: the version check and the configuration reads (both answered without
-// the envelope), the support chat's identity hash and the pay-later eligibility.
+// the envelope) and the support chat's identity hash. The pay-later eligibility is in routes/loan.ts.
 import { createHmac, randomBytes } from 'node:crypto';
 import type { DevApp, DevContext } from '../context';
 import { ok } from '../envelope';
 import { DEFAULT_FEATURES_ANSWER } from '../esim/esimState';
-import { NOT_REGISTERED } from '../startupState';
 import { requireUser, signedInUser } from './auth';
 
 /** The remote feature configuration every client is sent at first (a control switches its `esim` entry). */
@@ -51,10 +50,5 @@ export function registerStartupRoutes(api: DevApp, ctx: DevContext): void {
   api.get('/users/intercom-hash', requireUser(ctx), (c) => {
     const user = signedInUser(c);
     return ok(c, { hash: createHmac('sha256', secret).update(String(user.id)).digest('hex') });
-  });
-
-  api.get('/loan/eligibility', requireUser(ctx), (c) => {
-    const user = signedInUser(c);
-    return ok(c, ctx.state.startup.eligibility.get(user.id) ?? NOT_REGISTERED);
   });
 }

@@ -2,6 +2,8 @@
 // deletion and the notification screens.
 import { lazyComponents, lazySheet } from '@/ui';
 
+import { referralApi } from './referralApi';
+
 // The settings and notification screens (their hooks, views and the libraries only they use) load with the
 // first of them, all in one lazy import.
 const screens = lazyComponents(() => import('./accountScreens').then((module) => module.accountScreens), [
@@ -43,6 +45,9 @@ export type { FormInputProps, OutlineButtonProps, PrimaryButtonProps, SolidButto
 export type { UserAvatarProps } from './components/UserAvatar';
 export type { OtpErrorInfo, OtpErrorType } from './otpError';
 export type { CommissionStats, ReferralShareLink, ReferralStatus, ReferrerSearchResult } from './referralApi';
+// The referral page reads the share link and the commission statistics.
+export const getShareLink = () => referralApi.getShareLink();
+export const getCommissionStats = () => referralApi.getCommissionStats();
 export { type UsernameStatus } from './useUsernameField';
 export { usersApi, type UserSearchResult } from './usersApi';
 

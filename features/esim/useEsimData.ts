@@ -36,7 +36,7 @@ export type EsimOrdersResult = {
   cancelOrder: (orderId: string) => Promise<void>;
 };
 
-const ORDERS_OPTIONS = { failureMessage: 'Failed to load eSIM orders', onFailure: emptyList, fetchOnMount: false };
+const ORDERS_OPTIONS = { failureMessage: 'Failed to load eSIM orders', onFailure: emptyList, autoFetch: false };
 
 export function useEsimOrders(): EsimOrdersResult {
   const { data, isLoading, error, refetch } = useDataHook<EsimOrder[]>(() => esimApi.listOrders(), [], ORDERS_OPTIONS);

@@ -6,7 +6,7 @@ export const FAKE_CACHE_DIR = 'file:///cache/';
 type Shared = { kind: 'file'; uri: string; options: ShareFileOptions } | { kind: 'text'; message: string; title?: string };
 type Step = 'copyToCache' | 'shareFile' | 'shareText';
 
-const state = { copies: [] as { sourceUri: string; fileName: string }[], shared: [] as Shared[], failing: new Set<Step>() };
+const state = { copies: [] as { sourceUri: string; fileName: string }[], shared: [] as Shared[], failing: new Map<Step, string | undefined>() };
 
 export const fakeSharing = {
   get copies(): readonly { sourceUri: string; fileName: string }[] {
@@ -16,9 +16,9 @@ export const fakeSharing = {
   get shared(): readonly Shared[] {
     return state.shared;
   },
-  /** The next call of `step` rejects. */
-  failNext(step: Step): void {
-    state.failing.add(step);
+  /** The next call of `step` rejects, with `message` when given. */
+  failNext(step: Step, message?: string): void {
+    state.failing.set(step, message);
   },
   reset(): void {
     state.copies = [];
@@ -28,8 +28,10 @@ export const fakeSharing = {
 };
 
 function failIfAsked(step: Step): void {
-  if (!state.failing.delete(step)) return;
-  throw new Error(`${step} failed`);
+  if (!state.failing.has(step)) return;
+  const message = state.failing.get(step);
+  state.failing.delete(step);
+  throw new Error(message ?? `${step} failed`);
 }
 
 export const sharing = {

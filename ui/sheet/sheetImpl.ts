@@ -15,3 +15,13 @@ export type SheetImplProps = {
 };
 
 export const sheetImpl = lazyComponent<SheetImplProps>(() => import('./GorhomSheet').then((module) => module.GorhomSheet));
+
+export type SnapSheetImplProps = {
+  /** The heights it rests at, as shares of the window height, lowest first; it starts at the first. */
+  snapPoints: number[];
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A sheet that stays open over its screen and rests at one of its heights, dragged by its handle or content. */
+export const snapSheetImpl = lazyComponent<SnapSheetImplProps>(() => import('./GorhomSnapSheet').then((module) => module.GorhomSnapSheet));

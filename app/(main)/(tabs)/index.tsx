@@ -13,6 +13,7 @@ import {
   TokensSection,
   useHome,
 } from '@/features/home';
+import { HomepageBnplBanner } from '@/features/credit';
 import { colors } from '@/ui';
 
 /** Room at the end of the page so its last section scrolls clear of the floating navigation. */
@@ -33,6 +34,7 @@ export default function HomeScreen() {
         <BalanceSection {...home.balance} />
         <PromoBanner {...home.banners} />
         <TokensSection {...home.tokens} />
+        <HomepageBnplBanner />
         <PassportSection {...home.passport} />
         <View style={styles.navRoom} />
       </Animated.ScrollView>

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { ScratchCardsPage } from '@/features/rewards';
 
-export default placeholderScreen('/(main)/scratch-cards');
+export default function ScratchCardsRoute() {
+  return <ScratchCardsPage />;
+}

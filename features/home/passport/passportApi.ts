@@ -45,7 +45,14 @@ export type PassportData = {
   [field: string]: unknown;
 };
 
-export type PassportMapCity = { name: string; latitude: number; longitude: number; transactionCount: number; totalAmount: number };
+export type PassportMapCity = {
+  name: string;
+  latitude: number;
+  longitude: number;
+  transactionCount: number;
+  /** Shown as sent: a number or text. */
+  totalAmount: number | string;
+};
 export type PassportMapData = {
   countries: { code: string; name: string; cities: PassportMapCity[] }[];
   journeyPath: { latitude: number; longitude: number }[];
@@ -158,7 +165,7 @@ const readMapData: Reader<PassportMapData> = read.shape({
           latitude: read.number,
           longitude: read.number,
           transactionCount: read.number,
-          totalAmount: read.number,
+          totalAmount: (value: unknown): number | string => (typeof value === 'string' ? value : read.number(value)),
         }),
       ),
     }),

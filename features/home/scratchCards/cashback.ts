@@ -13,7 +13,10 @@ export function addCashback(balance: string, reward: string): string {
   return writeScaled(toScaled(sum, 2, 'halfUp'), 2);
 }
 
-/** The list with the card marked revealed (its reward taken from the reveal) and the reward added. */
+/**
+ * The list with the card marked revealed (its reward the reveal's text as sent) and the balance set to the
+ * sum of both leading numbers, with two decimals.
+ */
 export function applyReveal(list: ScratchCardList, id: string, rewardAmountUsd: string | undefined): ScratchCardList {
   const cards = list.cards.map((card): ScratchCardEntry => {
     if (card.id !== id) return card;
@@ -22,8 +25,7 @@ export function applyReveal(list: ScratchCardList, id: string, rewardAmountUsd: 
     else revealed.rewardAmountUsd = rewardAmountUsd;
     return revealed;
   });
-  const cashbackBalanceUsd = rewardAmountUsd === undefined ? list.cashbackBalanceUsd : addCashback(list.cashbackBalanceUsd, rewardAmountUsd);
-  return { cards, cashbackBalanceUsd };
+  return { cards, cashbackBalanceUsd: addCashback(list.cashbackBalanceUsd, rewardAmountUsd ?? '') };
 }
 
 export function hasUnrevealedCards(cards: readonly ScratchCardEntry[]): boolean {

@@ -62,8 +62,27 @@ describe('reveal', () => {
     expect(addCashback(balance, reward)).toBe(total);
   });
 
+  it('keeps the amounts as sent, so a reward "2.5xyz" on a balance "10" makes "12.50"', async () => {
+    jest.spyOn(apiClient, 'get').mockResolvedValueOnce({
+      success: true,
+      data: { cards: [{ ...card('a', 'revealed'), rewardAmountUsd: '$1.25' }, card('b', 'unrevealed')], cashbackBalanceUsd: '10' },
+    });
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ success: true, data: { rewardAmountUsd: '2.5xyz' } });
+    const { result } = renderHook(() => useScratchCards());
+    await waitFor(() => expect(result.current.cards).toHaveLength(2));
+    expect(result.current.cards[0]!.rewardAmountUsd).toBe('$1.25');
+    expect(result.current.cashbackBalanceUsd).toBe('10');
+    await act(async () => {
+      await expect(result.current.revealCard('b')).resolves.toEqual({ rewardAmountUsd: '2.5xyz' });
+    });
+    expect(result.current.cards[1]).toMatchObject({ status: 'revealed', rewardAmountUsd: '2.5xyz' });
+    expect(result.current.cashbackBalanceUsd).toBe('12.50');
+    post.mockResolvedValueOnce({ success: true, data: { rewardAmountUsd: 0.3 } });
+    await expect(scratchCardsApi.reveal('c')).resolves.toEqual({ rewardAmountUsd: '0.3' });
+  });
+
   it('marks only the revealed card, and adds a reward even for an id not in the list', () => {
-    const list = { cards: [card('a', 'unrevealed'), card('b', 'unrevealed')], cashbackBalanceUsd: '1.00' };
+    const list = { cards: [card('a', 'unrevealed'), card('b', 'unrevealed')], cashbackBalanceUsd: '1' };
     expect(applyReveal(list, 'a', undefined)).toEqual({ cards: [card('a', 'revealed'), card('b', 'unrevealed')], cashbackBalanceUsd: '1.00' });
     expect(applyReveal(list, 'zzz', '0.50')).toEqual({ cards: list.cards, cashbackBalanceUsd: '1.50' });
     expect(hasUnrevealedCards([card('a', 'revealed'), card('b', 'pending')])).toBe(true);
