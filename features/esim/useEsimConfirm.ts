@@ -32,12 +32,18 @@ const UNAVAILABLE_TEXT = 'eSIM is temporarily unavailable.';
 /** Two display frames, so the modal's hiding is drawn before the screen is replaced. */
 const afterTwoFrames = (run: () => void) => requestAnimationFrame(() => requestAnimationFrame(run));
 
-/** The record the plan chooser left under `handoffId`, taken once for the life of the screen. */
+/**
+ * The record the plan chooser left under `handoffId`: read on the first drawing (a second drawing of the
+ * same screen reads it too) and taken once the screen stands, so no other screen can pay it again.
+ */
 function useTakenPlan(handoffId: unknown): EsimPlan | null {
   const [plan] = useState(() => {
-    const taken = esimPlanHandoff.take(handoffId);
-    return taken && taken.packageCode !== '' ? taken : null;
+    const left = esimPlanHandoff.peek(handoffId);
+    return left && left.packageCode !== '' ? left : null;
   });
+  useEffect(() => {
+    esimPlanHandoff.take(handoffId);
+  }, [handoffId]);
   return plan;
 }
 

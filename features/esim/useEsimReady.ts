@@ -15,11 +15,15 @@ import { ESIM_ROUTES } from './esimRoutes';
 export const READY_QR_WAIT = { ticks: 15, intervalMs: 2_000 } as const;
 export const COPIED_MS = 2_000;
 
-function useHandedOrder(handoffId: unknown, orderId: string): EsimOrder | null {
+/** The order handed over under `resultId`, read on the first drawing and taken once the screen stands. */
+function useHandedOrder(resultId: unknown, orderId: string): EsimOrder | null {
   const [order] = useState(() => {
-    const taken = esimReadyHandoff.take(handoffId);
-    return taken && taken.id === orderId ? taken : null;
+    const left = esimReadyHandoff.peek(resultId);
+    return left && left.id === orderId ? left : null;
   });
+  useEffect(() => {
+    esimReadyHandoff.take(resultId);
+  }, [resultId]);
   return order;
 }
 
