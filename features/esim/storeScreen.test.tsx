@@ -101,6 +101,33 @@ describe('Manage eSIMs', () => {
     expect(screen.getByText('Please wait a moment before retrying.')).toBeTruthy();
   });
 
+  it('shows the order a retry answered at once, until the next list replaces it', async () => {
+    orders = [order({ status: 'pending', can_retry: true })];
+    let answerList: (value: EsimOrder[]) => void = () => {};
+    await openStore('manage');
+    fireEvent.press(screen.getByText('Pending'));
+    listOrders.mockImplementationOnce(() => new Promise<EsimOrder[]>((resolve) => (answerList = resolve)));
+    jest.spyOn(esimApi, 'retryQr').mockResolvedValueOnce(order({ status: 'ready', qr_code_url: 'https://qr/o1.png' }));
+    fireEvent.press(screen.getByLabelText('Retry QR fetch'));
+    await settle();
+    expect(screen.getByText('QR code ready!')).toBeTruthy();
+    expect(screen.queryByLabelText('Retry QR fetch')).toBeNull();
+    fireEvent.press(screen.getByText('Ready to install'));
+    expect(screen.getByLabelText('Install eSIM')).toBeTruthy();
+    await act(async () => answerList([order({ status: 'pending', can_retry: false, user_retry_attempts: 5 })]));
+    await settle();
+    expect(screen.queryByLabelText('Install eSIM')).toBeNull();
+  });
+
+  it('says so when the support link cannot be opened (this build has none)', async () => {
+    orders = [order({ status: 'payment_invalid' })];
+    await openStore('manage');
+    fireEvent.press(screen.getByText('Pending'));
+    fireEvent.press(screen.getByLabelText('Contact support'));
+    await settle();
+    expect(screen.getByText('Unable to open support link.')).toBeTruthy();
+  });
+
   it('keeps the cancel dialog open after a failed cancel, and closes it after one that worked', async () => {
     orders = [order({ status: 'ready' })];
     const cancel = jest.spyOn(esimApi, 'cancelOrder').mockRejectedValueOnce(new Error('Failed to cancel eSIM order')).mockResolvedValueOnce({});

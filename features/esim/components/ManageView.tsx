@@ -39,7 +39,10 @@ export function ManageView({ onSelectOrder, onPendingReady }: ManageViewProps) {
   );
   const onContactSupport = useCallback(() => {
     haptics.medium();
-    links.openUrl(SUPPORT_TELEGRAM_URL).catch(() => showToast('Unable to open support link.', 'error'));
+    const failed = () => showToast('Unable to open support link.', 'error');
+    // A build without the setting has no link to open.
+    if (!SUPPORT_TELEGRAM_URL) failed();
+    else links.openUrl(SUPPORT_TELEGRAM_URL).catch(failed);
   }, [showToast]);
 
   return (
