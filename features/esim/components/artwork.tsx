@@ -157,6 +157,16 @@ export function SimCardIcon({ size = 20, color = '#FFFFFF' }: { size?: number; c
   );
 }
 
+/** The small flame of the landing card's "New" badge. */
+export function FireIcon() {
+  return (
+    <Svg width={12} height={14} viewBox="0 0 12 14">
+      <Path d="M6 0c.5 2.6 3.5 4 3.5 7.6A3.5 3.5 0 012.5 11C1.2 9.9 1.4 7.8 2.6 6.6 2.8 8 3.6 8.6 4.2 8.6 3.6 6 5 3.4 6 0z" fill="#FF5A1F" />
+      <Path d="M6 6.5c.3 1.3 1.8 2 1.8 3.6A1.8 1.8 0 014.4 11c-.4-.9.1-1.8.7-2.3.1.6.5.9.8.9C5.6 8.4 6 7.5 6 6.5z" fill="#FFD24C" />
+    </Svg>
+  );
+}
+
 /** The pause symbol of the unavailable page. */
 export function PauseIcon() {
   return (

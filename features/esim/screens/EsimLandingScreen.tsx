@@ -9,7 +9,7 @@ import { TabFrameOverlay, useTabFrame } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
-import { BrazilFlag, esimPalette, SimCardArt, ThailandFlag, VietnamFlag } from '../components/artwork';
+import { BrazilFlag, esimPalette, FireIcon, SimCardArt, ThailandFlag, VietnamFlag } from '../components/artwork';
 import { ESIM_ROUTES } from '../esimRoutes';
 import { useEsimLocations } from '../useEsimData';
 
@@ -51,7 +51,8 @@ export function EsimLandingScreen() {
           testID="esim-store-card"
         >
           <LinearGradient colors={esimPalette.newBadge} style={styles.newBadge}>
-            <Text style={styles.newText}>🔥 New</Text>
+            <FireIcon />
+            <Text style={styles.newText}>New</Text>
           </LinearGradient>
           <View style={styles.cardText}>
             <Text style={styles.cardTitle}>Buy a Travel eSIM</Text>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   plane: { fontSize: fontSize.hero },
   tagline: { fontSize: fontSize.body, color: colors.textSecondary, marginBottom: spacing.xxl },
   card: { height: 160, borderRadius: radius.xl, backgroundColor: colors.surfaceAlt, padding: spacing.xl, overflow: 'hidden', justifyContent: 'space-between' },
-  newBadge: { position: 'absolute', top: spacing.md, right: spacing.md, borderRadius: radius.pill, paddingHorizontal: spacing.smd, paddingVertical: spacing.xxs, zIndex: 1 },
+  newBadge: { position: 'absolute', top: spacing.md, right: spacing.md, borderRadius: radius.pill, paddingHorizontal: spacing.smd, paddingVertical: spacing.xxs, zIndex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   newText: { fontSize: fontSize.caption, fontWeight: fontWeight.bold, color: colors.ink },
   cardText: { gap: spacing.xs, maxWidth: '65%' },
   cardTitle: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.ink },
