@@ -1,8 +1,8 @@
 // The address entry screen: the address field with Paste, the network row, the hint and Continue.
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, radius, spacing, WalletIcon } from '@/ui';
+import { colors, dismissKeyboardOnTap, fontSize, fontWeight, radius, spacing, WalletIcon } from '@/ui';
 
 import type { useCryptoAddressEntry } from '../useCryptoAddressEntry';
 import { SendButton, SendHeader, sendStyles } from './SendKit';
@@ -13,7 +13,7 @@ export function CryptoAddressView({ text, setText, canContinue, paste, submit, o
   const insets = useSafeAreaInsets();
   const filled = text.length > 0;
   return (
-    <Pressable style={[sendStyles.screen, { paddingTop: insets.top }]} onPress={Keyboard.dismiss} accessible={false} testID="crypto-address-screen">
+    <Pressable style={[sendStyles.screen, { paddingTop: insets.top }]} onPress={dismissKeyboardOnTap} accessible={false} testID="crypto-address-screen">
       <SendHeader title="Send Crypto" onBack={onBack} />
       <View style={sendStyles.body}>
         <View style={[styles.field, filled ? styles.fieldFilled : styles.fieldEmpty]}>
