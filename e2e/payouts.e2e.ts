@@ -118,6 +118,9 @@ describe('bank-account payout', () => {
       await expect(page.getByTestId('secondary-button').textContent()).resolves.toContain('Contact Support');
       await expect(page.getByText('Try again').count()).resolves.toBe(0);
       await saveScreenshot(page, 'payout-failed-bank');
+      // Support behaves as everywhere else: without a support bot set up, a toast says it cannot be opened.
+      await page.getByTestId('secondary-button').click();
+      await page.getByText('Unable to open Telegram').waitFor(VISIBLE);
       const sessions = await backend.paymentSessions();
       expect(sessions).toEqual([expect.objectContaining({ session: expect.objectContaining({ status: 'failed', finalEventId: 'BT7_002', finalErrorCode: 8004 }) })]);
 

@@ -36,6 +36,6 @@ export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { LinearFill, RadialFill, type GradientStop } from './svgGradients';
 export { Toast, type ToastProps } from './toast/Toast';
-export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';
+export { showHostToast, ToastProvider, useToast, useToastState } from './toast/ToastProvider';
 export type { ToastOptions, ToastState, ToastType } from './toast/toastState';
 export { colors, fontSize, fontWeight, gradients, layers, lineHeight, radius, spacing, theme, type Theme } from './theme';

@@ -4,7 +4,7 @@ import { lazyComponent } from '@/ui';
 
 import type { TransactionResultScreenProps } from './types';
 
-export { openTelegramSupport, openTelegramSupportLink } from './openTelegramSupport';
+export { openTelegramSupport, openTelegramSupportLink, SUPPORT_FAILED_TOAST } from './openTelegramSupport';
 export {
   fillPlaceholder,
   LOCAL_LANGUAGE_BY_COUNTRY,
