@@ -56,6 +56,8 @@ describe('identity verification', () => {
 
       await atPath(page, '/kyc-confirmation');
       await page.getByText('London, Greater London NW1 6XE').waitFor(VISIBLE);
+      // The answers came in a one-time handoff: the address holds none of them.
+      expect(page.url()).not.toMatch(/Baker|London|7946/);
       await page.getByText('+44 20 7946 0958').waitFor(VISIBLE);
       await page.getByText('Confirm & Submit').click();
       await page.getByTestId('home-tab').waitFor(VISIBLE);

@@ -129,6 +129,14 @@ describe('text fields take clicks and keys', () => {
       await page.getByTestId('country-picker-close').click();
 
       await page.goto(appUrl('/kyc-questionnaire'));
+      const countryCode = page.getByTestId('kyc-field-phoneCountryCode');
+      await countryCode.waitFor(VISIBLE);
+      expect(await countryCode.inputValue()).toBe('+1');
+      await countryCode.click();
+      await page.waitForTimeout(60);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('44');
+      expect(await countryCode.inputValue()).toBe('+44');
       for (const [testId, value] of [
         ['kyc-field-addressLine1', '221B Baker Street'],
         ['kyc-field-city', 'London'],
