@@ -33,12 +33,12 @@ describe('bank-QR payment', () => {
       await page.getByTestId('qr-beneficiary').getByText('CUA HANG HOA MAI').waitFor(VISIBLE);
       await page.getByTestId('qr-amount-input').fill('500000');
       await expect(page.getByTestId('qr-amount-input').inputValue()).resolves.toBe('500.000');
-      await page.getByTestId('qr-amount-quote').getByText('≈ 19.68504 USDC').waitFor(VISIBLE);
+      await page.getByTestId('qr-amount-quote').getByText('≈ 19.69 USDC').waitFor(VISIBLE);
       await saveScreenshot(page, 'bank-qr-amount');
       await page.getByTestId('qr-amount-next').click();
 
       await page.getByTestId('qr-confirm-screen').waitFor(VISIBLE);
-      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$19.68504');
+      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$19.69');
       await expect(page.getByTestId('qr-confirm-fiat-total').textContent()).resolves.toContain('₫ 500,000');
       await page.getByText('Confirm and Send').waitFor(VISIBLE);
       await saveScreenshot(page, 'bank-qr-confirm');
@@ -76,7 +76,7 @@ describe('bank-QR payment', () => {
       await expect(page.getByTestId('qr-amount-quote').count()).resolves.toBe(0);
       await page.getByTestId('qr-amount-next').click();
       await page.getByTestId('qr-confirm-screen').waitFor(VISIBLE);
-      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$10');
+      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$10.00');
       await page.getByText('Confirm and Send').waitFor(VISIBLE);
       await page.getByTestId('qr-confirm-send').click();
 

@@ -35,6 +35,7 @@ export { lazySheet, lazySheets } from './sheet/lazySheet';
 export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { LinearFill, RadialFill, type GradientStop } from './svgGradients';
+export { wrapLongWords } from './textWrap';
 export { Toast, type ToastProps } from './toast/Toast';
 export { showHostToast, ToastProvider, useToast, useToastState } from './toast/ToastProvider';
 export type { ToastOptions, ToastState, ToastType } from './toast/toastState';
