@@ -26,6 +26,9 @@ describe('text fields take clicks and keys', () => {
       await page.goto(appUrl('/signup'));
       await page.getByText("Let's get started!").waitFor(VISIBLE);
       await clickAndType(page, page.getByPlaceholder('Enter your email'), email);
+      // The field's own border shows the focus; the browser draws no outline of its own inside the frame.
+      const outline = await page.getByPlaceholder('Enter your email').evaluate((element) => getComputedStyle(element).outlineStyle);
+      expect(outline).toBe('none');
       await page.getByRole('button', { name: 'Continue' }).click();
 
       await page.getByText('Enter verification code').waitFor(VISIBLE);

@@ -23,6 +23,7 @@ export {
   WalletIcon,
   type IconProps,
 } from './icons';
+export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { dismissKeyboardOnTap } from './keyboard';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, dismissKeyboardOnTap, fontSize, fontWeight, radius, spacing, WalletIcon } from '@/ui';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 import type { useCryptoAddressEntry } from '../useCryptoAddressEntry';
 import { SendButton, SendHeader, sendStyles } from './SendKit';
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   fieldEmpty: { borderWidth: 1, borderColor: colors.borderStrong, backgroundColor: colors.background },
   fieldFilled: { borderWidth: 1, borderColor: colors.surface, backgroundColor: colors.surface },
   fieldInvalid: { borderWidth: 1, borderColor: colors.error, backgroundColor: colors.background },
-  input: { flex: 1, fontSize: fontSize.body, color: colors.ink, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: fontSize.body, color: colors.ink, paddingVertical: 0, ...noFocusOutline },
   paste: { color: colors.primary, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   networkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg, paddingVertical: spacing.md },
   networkLabel: { color: colors.textSecondary, fontSize: fontSize.body },
