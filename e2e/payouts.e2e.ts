@@ -90,7 +90,7 @@ describe('bank-account payout', () => {
       await signedInWithGrid(page);
       await page.goto(appUrl('/send/bank-transfer/select-country'));
       await walkToConfirmation(page, { country: 'MX', bank: '40012', account: '012180015555555555', amount: '1725' });
-      await expect(page.getByTestId('confirm-fiat').textContent()).resolves.toBe('$1,725.00');
+      await expect(page.getByTestId('confirm-fiat').textContent()).resolves.toBe('$1,725.00 MXN');
       await page.getByTestId('confirm-pay').click();
 
       await page.getByText('Successful Payment').waitFor(PROCESSED);
