@@ -96,6 +96,11 @@ describe('bank-account payout', () => {
       await page.getByText('Successful Payment').waitFor(PROCESSED);
       await page.getByText('Translate into Spanish').click();
       await page.getByText('Detalles de la transacción').waitFor(VISIBLE);
+      await page.getByText('Ver transacción').waitFor(VISIBLE);
+      // The title is whole (two lines where one is too short), and the time is written in Spanish.
+      expect(await page.getByText('Detalles de la transacción').evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      await expect(page.getByText(/ \d{4}, \d{2}:\d{2}/).first().isVisible()).resolves.toBe(true);
+      expect(await page.getByText(/(AM|PM)$/).count()).toBe(0);
       await saveScreenshot(page, 'payout-success-mexico-spanish');
       await page.getByTestId('translate-button').click();
       await page.getByText('Transaction details').waitFor(VISIBLE);

@@ -18,6 +18,7 @@ export {
   type LocalLanguage,
   type ReceiptLanguage,
 } from './receiptLanguage';
+export { formatReceiptTime, localiseReceiptTime, parseReceiptTime } from './receiptTime';
 export { receiptStringsEn } from './receiptStrings/en';
 export { receiptStringsEs } from './receiptStrings/es';
 export { receiptStringsPt } from './receiptStrings/pt';
