@@ -424,7 +424,8 @@ describe('history of a booked send', () => {
       id: confirmed.transactionId,
       transaction_type: 'send',
       status: 'completed',
-      amount: '12.5',
+      // As the send's receipt names it: sent 12.49, with the 0.01 fee on its own line.
+      amount: '12.49',
       token_symbol: 'USDC',
       payment_method: 'wallet',
       recipient_wallet_address: recipientAddress,

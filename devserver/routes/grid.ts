@@ -144,7 +144,8 @@ function recordSendHistory(
     created_at: createdAt,
     transaction_type: 'send',
     status: booked.scripted ? 'processing' : 'completed',
-    amount: formatUnits(send.amount, token.decimals),
+    // What was sent, as the send's receipt names it (the amount less the fee); the fee is its own line.
+    amount: formatUnits(send.amount - send.fee, token.decimals),
     token_symbol: token.symbol,
     is_stablecoin: stablecoin,
     payment_method: 'wallet',
