@@ -8,6 +8,7 @@ import { formatTokenPrice } from '@/core/displayFormat';
 import type { PortfolioToken } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, radius, Shimmer, spacing } from '@/ui';
+import { formatAmount } from '@/wallet/money';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 export type TokensSectionProps = {
@@ -64,7 +65,7 @@ export function TokenRow({ token }: { token: PortfolioToken }) {
         <Text style={styles.balance} numberOfLines={1}>
           {token.balanceDisplay} {token.symbol}
         </Text>
-        <Text style={styles.value}>${String(token.valueUsd)}</Text>
+        <Text style={styles.value}>${formatAmount(token.valueUsd)}</Text>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowIcon, CloseIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 import { AMOUNT_MAX_LENGTH, NOTE_MAX_LENGTH } from '../amountEntry';
 import { shortenAddress } from '../sendAddress';
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   recipientLabel: { fontSize: fontSize.caption, color: colors.textMuted },
   recipientName: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink, marginTop: spacing.xxs },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.xxxl },
-  amountInput: { minWidth: 60, textAlign: 'center', color: colors.ink, fontWeight: fontWeight.bold, padding: 0, outlineWidth: 0 },
+  amountInput: { minWidth: 60, textAlign: 'center', color: colors.ink, fontWeight: fontWeight.bold, padding: 0, ...noFocusOutline },
   amountSymbol: { color: colors.textSecondary, fontWeight: fontWeight.semibold },
   hint: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSize.body, marginTop: spacing.xs },
   message: { textAlign: 'center', color: colors.error, fontSize: fontSize.body, marginTop: spacing.xs },
@@ -113,7 +114,7 @@ const styles = StyleSheet.create({
   quickText: { fontSize: fontSize.body, fontWeight: fontWeight.medium, color: colors.ink },
   balance: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.small, marginTop: spacing.lg },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.xl, backgroundColor: colors.surface, borderRadius: radius.md, padding: spacing.md, minHeight: 80 },
-  noteInput: { flex: 1, fontSize: fontSize.body, color: colors.ink, padding: 0, outlineWidth: 0 },
+  noteInput: { flex: 1, fontSize: fontSize.body, color: colors.ink, padding: 0, ...noFocusOutline },
   noteSide: { alignItems: 'flex-end', gap: spacing.sm },
   counter: { fontSize: fontSize.caption, color: colors.textMuted },
 });
