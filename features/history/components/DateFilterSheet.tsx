@@ -115,7 +115,7 @@ export function DateFilterSheet({ ref, ...props }: DateFilterSheetProps) {
   const { height } = useWindowDimensions();
   const sheet = useSheetHandle(ref);
   return (
-    <Sheet ref={sheet} height={Math.min(SHEET_HEIGHT, Math.round(height * MAX_SHARE))} testID="date-filter-sheet">
+    <Sheet ref={sheet} height={Math.min(SHEET_HEIGHT, Math.round(height * MAX_SHARE))} label="Filter by date range" testID="date-filter-sheet">
       <DateSheetBody {...props} onClose={() => sheet.current?.dismiss()} />
     </Sheet>
   );
