@@ -19,7 +19,7 @@ jest.mock('./sheetImpl', () => {
   return { sheetImpl: { loaded: () => SlowSheet, preload: () => Promise.resolve(SlowSheet) } };
 });
 
-const last = () => drawn[drawn.length - 1];
+const last = (): SheetImplProps => drawn[drawn.length - 1]!;
 
 function renderSheet() {
   const handle = createRef<SheetHandle>();
