@@ -105,7 +105,6 @@ describe('SlideToStart', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a press of the button', () => fireEvent.press(screen.getByRole('button', { name: 'Get started' }))],
     ['the screen reader\'s activate', () => fireEvent(screen.getByRole('button', { name: 'Get started' }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } })],
     ['a tap on the knob', () => {
       const knob = screen.getByTestId('slide-knob');

@@ -1,13 +1,13 @@
 // The slide-to-start control: a dark pill whose knob the visitor drags to the right. A release after
 // more than 190 points springs the knob to the end and then calls `onComplete`; anything less springs
-// it back. The whole pill is also a button, "Get started": a press (a tap, Enter or Space, the screen
-// reader's activate) runs the knob to the end the same way. The knob's 0–240 points of drag are drawn
+// it back. The knob is also a button, "Get started": a press (a tap, Enter or Space, the screen
+// reader's activate) runs it to the end the same way. The knob's 0–240 points of drag are drawn
 // over the room its track has, so it stops at the track's end. Built on React Native's own responder
 // and animation (the knob moves on the native driver on phones), so the get-started screen needs no
 // gesture or animation library at start.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { ArrowIcon, colors, fontSize, fontWeight, gradients } from '@/ui';
@@ -72,6 +72,14 @@ export function SlideToStart({ onComplete }: { onComplete: () => void }) {
     haptics.medium();
     pan.runToEnd();
   };
+  // Enter and Space on the focused knob in the browser, as on any button.
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      press();
+    },
+  };
 
   const welcomeAt = KNOB_WELCOME_PROGRESS * KNOB_MAX_OFFSET;
   const slideLabelOpacity = offset.interpolate({ inputRange: [welcomeAt, welcomeAt + 0.01], outputRange: [1, 0], extrapolate: 'clamp' });
@@ -79,18 +87,7 @@ export function SlideToStart({ onComplete }: { onComplete: () => void }) {
   const drawnAt = offset.interpolate({ inputRange: [0, KNOB_MAX_OFFSET], outputRange: [0, KNOB_ROOM], extrapolate: 'clamp' });
 
   return (
-    <Pressable
-      style={styles.track}
-      testID="slide-to-start"
-      accessibilityRole="button"
-      accessibilityLabel={BUTTON_LABEL}
-      accessibilityHint={SLIDE_LABEL}
-      accessibilityActions={ACTIVATE}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'activate') press();
-      }}
-      onPress={press}
-    >
+    <View style={styles.track} testID="slide-to-start">
       <LinearGradient
         colors={gradients.trackSheen}
         start={{ x: 0, y: 0.5 }}
@@ -104,14 +101,27 @@ export function SlideToStart({ onComplete }: { onComplete: () => void }) {
       <Animated.View style={[styles.label, { opacity: welcomeLabelOpacity }]} pointerEvents="none">
         <GradientText text={WELCOME_LABEL} fontSize={fontSize.body} fontWeight={fontWeight.semibold} from={colors.white} to={colors.textMuted} width={TRACK_WIDTH} height={TRACK_HEIGHT} testID="welcome-label" />
       </Animated.View>
-      <Animated.View style={[styles.knob, { transform: [{ translateX: drawnAt }] }]} testID="slide-knob" {...pan.responder.panHandlers}>
+      <Animated.View
+        style={[styles.knob, { transform: [{ translateX: drawnAt }] }]}
+        testID="slide-knob"
+        accessible
+        focusable
+        accessibilityRole="button"
+        accessibilityLabel={BUTTON_LABEL}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'activate') press();
+        }}
+        {...(Platform.OS === 'web' ? keys : {})}
+        {...pan.responder.panHandlers}
+      >
         <LinearGradient colors={gradients.slideKnobRim} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.rim}>
           <View style={styles.disc}>
             <ArrowIcon size={24} color={colors.primary} />
           </View>
         </LinearGradient>
       </Animated.View>
-    </Pressable>
+    </View>
   );
 }
 
