@@ -35,11 +35,14 @@ export function loadIconFonts(): Promise<void> {
   return loading;
 }
 
+/** A glyph is a picture: its font character stays out of the names the screen reader builds. */
+const HIDDEN = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no', accessibilityElementsHidden: true } as const;
+
 export function GlyphIcon(props: GlyphIconProps) {
   const { size, color, testID } = props;
   return props.family === 'community' ? (
-    <MaterialCommunityIcons name={props.name} size={size} color={color} testID={testID} />
+    <MaterialCommunityIcons name={props.name} size={size} color={color} testID={testID} {...HIDDEN} />
   ) : (
-    <MaterialIcons name={props.name} size={size} color={color} testID={testID} />
+    <MaterialIcons name={props.name} size={size} color={color} testID={testID} {...HIDDEN} />
   );
 }

@@ -25,6 +25,7 @@ export {
 } from './icons';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
+export { HiddenHeading } from './HiddenHeading';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
