@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import { Platform, type ColorValue } from 'react-native';
 
 /** A glyph of the Material Icons set (the default family). */
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
@@ -36,7 +36,7 @@ export function loadIconFonts(): Promise<void> {
 }
 
 /** A glyph is a picture: its font character stays out of the names the screen reader builds. */
-const HIDDEN = { 'aria-hidden': true, accessible: false, importantForAccessibility: 'no', accessibilityElementsHidden: true } as const;
+const HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : ({ accessible: false, importantForAccessibility: 'no' } as const);
 
 export function GlyphIcon(props: GlyphIconProps) {
   const { size, color, testID } = props;

@@ -1,6 +1,7 @@
-// A row of dots, the first `filledCount` filled; red with `error`. For the screen reader it is one
-// group named by what it takes, whose count of digits entered is read out politely as it changes.
-import { StyleSheet, Text, View } from 'react-native';
+// A row of dots, the first `filledCount` filled; red with `error`. For the screen reader it says what it
+// takes and how many digits are in, read out politely as that changes: on phones the row is one element
+// with that name, in the browser an unseen status line says it.
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../theme';
 
@@ -14,19 +15,21 @@ export function pinProgressText(filledCount: number, length: number): string {
 }
 
 export function PINDisplay({ length, filledCount, error = false, label = 'PIN' }: PINDisplayProps) {
-  const progress = pinProgressText(filledCount, length);
+  const said = `${label}: ${pinProgressText(filledCount, length)}`;
+  const phone = Platform.OS === 'web' ? {} : ({ accessible: true, accessibilityLabel: said, accessibilityLiveRegion: 'polite' } as const);
   return (
-    <View style={styles.row} testID="pin-display" role="group" aria-label={label} accessible accessibilityLabel={`${label}, ${progress}`} accessibilityLiveRegion="polite">
+    <View style={styles.row} testID="pin-display" {...phone}>
       {Array.from({ length }, (_, i) => {
         const filled = i < filledCount;
         const borderColor = error ? COLORS.error : filled ? COLORS.filled : COLORS.outline;
         const backgroundColor = filled ? (error ? COLORS.error : COLORS.filled) : 'transparent';
         return <View key={i} testID={filled ? 'pin-dot-filled' : 'pin-dot-empty'} style={[styles.dot, { borderColor, backgroundColor }]} />;
       })}
-      {/* The browser reads a live region's text, not its name: the count is also written out, unseen. */}
-      <Text style={styles.unseen} aria-live="polite" testID="pin-progress">
-        {progress}
-      </Text>
+      {Platform.OS === 'web' ? (
+        <Text style={styles.unseen} role="status" aria-live="polite" testID="pin-progress">
+          {said}
+        </Text>
+      ) : null}
     </View>
   );
 }

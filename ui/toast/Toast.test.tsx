@@ -115,7 +115,7 @@ describe('toast host', () => {
     show('Address copied');
     expect(screen.getByText('Address copied')).toBeOnTheScreen();
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#2196F3' });
-    expect(screen.getByTestId('toast-icon-info-outline', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('toast-icon-info-outline')).toBeOnTheScreen();
 
     advance(3_999);
     expect(screen.getByText('Address copied')).toBeOnTheScreen();
@@ -147,7 +147,7 @@ describe('toast host', () => {
     renderToasts();
     show('Message', type);
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: colour });
-    expect(screen.getByTestId(`toast-icon-${icon}`, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId(`toast-icon-${icon}`)).toBeOnTheScreen();
   });
 
   it('draws the host without a kind as an error toast', () => {
