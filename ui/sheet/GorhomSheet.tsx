@@ -1,7 +1,14 @@
 // The sheet itself, on the bottom-sheet library (with its animation and gesture libraries): loaded on
 // demand by `Sheet`, so none of them weighs on the app's start. It lies over its host as a layer of its
 // own, a modal dialog while open; once asked to close it lets every touch through to the page.
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetHandle,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -26,6 +33,16 @@ function Backdrop(props: BottomSheetBackdropProps) {
       accessibilityLabel={undefined}
     />
   );
+}
+
+// The library's own background and handle call themselves sliders named "Bottom Sheet": here they are
+// plain drawing, the dialog inside is what the screen reader meets.
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} indicatorStyle={styles.handle} accessible={false} accessibilityRole="none" accessibilityLabel={undefined} accessibilityHint={undefined} />;
 }
 
 export function GorhomSheet({ open, height, label, onClosed, onEscape, children, testID }: SheetImplProps) {
@@ -61,8 +78,8 @@ export function GorhomSheet({ open, height, label, onClosed, onEscape, children,
           keyboardBlurBehavior="restore"
           backdropComponent={Backdrop}
           onClose={onClosed}
-          backgroundStyle={styles.background}
-          handleIndicatorStyle={styles.handle}
+          backgroundComponent={Background}
+          handleComponent={Handle}
           accessible={false}
           accessibilityRole="none"
         >

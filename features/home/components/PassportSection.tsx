@@ -91,7 +91,7 @@ function Badges({ achievements }: { achievements: readonly PassportAchievement[]
     <View style={styles.badges}>
       {unlocked.map((entry, index) =>
         entry.icon_url ? (
-          <Image key={`${String(entry.id)}-${index}`} source={{ uri: entry.icon_url }} style={styles.badge} transition={200} alt="" accessible={false} testID="badge-picture" />
+          <Image key={`${String(entry.id)}-${index}`} source={{ uri: entry.icon_url }} style={styles.badge} transition={200} accessibilityLabel="" accessible={false} testID="badge-picture" />
         ) : (
           <LockedBadgeIcon key={`${String(entry.id)}-${index}`} size={BADGE} />
         ),

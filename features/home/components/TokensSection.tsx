@@ -49,9 +49,9 @@ export function TokenRow({ token }: { token: PortfolioToken }) {
   return (
     <View style={styles.row} testID={`token-row-${token.symbol}`}>
       <View style={styles.logoBox}>
-        {source ? <Image source={source} style={styles.logo} transition={200} alt="" accessible={false} /> : <View style={[styles.logo, styles.logoBlank]} />}
+        {source ? <Image source={source} style={styles.logo} transition={200} accessibilityLabel="" accessible={false} /> : <View style={[styles.logo, styles.logoBlank]} />}
         {token.symbol.toUpperCase() !== 'SOL' ? (
-          <Image source={SOLANA_BADGE} style={styles.badge} alt="" accessible={false} testID="token-chain-badge" />
+          <Image source={SOLANA_BADGE} style={styles.badge} accessibilityLabel="" accessible={false} testID="token-chain-badge" />
         ) : null}
       </View>
       <View style={styles.left}>

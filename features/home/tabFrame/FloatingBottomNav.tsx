@@ -51,6 +51,7 @@ export function FloatingBottomNav({ activeTab, onHomePress, onEsimPress, onStake
             accessibilityRole="tab"
             accessibilityLabel={LABELS[key]}
             accessibilityState={{ selected: activeTab === key }}
+            aria-selected={activeTab === key}
             onPress={() => {
               haptics.light();
               handlers[key]();
