@@ -138,6 +138,7 @@ export function WheelPicker({ data, label, selectedIndex, onSelect, width = 100,
     },
   };
 
+  const lastRow = Math.min(data.length - 1, maxIndex ?? data.length - 1);
   return (
     <View
       style={[styles.frame, { width }]}
@@ -146,7 +147,11 @@ export function WheelPicker({ data, label, selectedIndex, onSelect, width = 100,
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: Math.min(data.length - 1, maxIndex ?? data.length - 1), now: selectedIndex, text: data[selectedIndex] }}
+      accessibilityValue={{ min: 0, max: lastRow, now: selectedIndex, text: data[selectedIndex] }}
+      aria-valuemin={0}
+      aria-valuemax={lastRow}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={data[selectedIndex]}
       accessibilityActions={STEP_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       {...(Platform.OS === 'web' ? keys : {})}
