@@ -18,6 +18,14 @@ function shown(element: Element): boolean {
   return check ? check.call(element) : true;
 }
 
+/** A field of the new screen has the focus already (it focused itself as the screen was drawn). */
+function fieldFocused(): boolean {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return false;
+  const field = active.matches('input, textarea, select, [contenteditable="true"]');
+  return field && shown(active);
+}
+
 /** The first heading of what is on the screen now, or null. */
 export function currentHeading(): HTMLElement | null {
   for (const element of Array.from(document.querySelectorAll(HEADINGS))) {
@@ -59,7 +67,7 @@ export const screenFocus: ScreenFocus = {
       if (heading && settled) {
         const name = (heading.textContent ?? '').trim();
         document.title = `${name} · ${appTitle}`;
-        if (!keepFocus) {
+        if (!keepFocus && !fieldFocused()) {
           if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
           heading.focus({ preventScroll: true });
         }
