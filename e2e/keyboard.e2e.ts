@@ -48,6 +48,8 @@ describe('by keyboard alone', () => {
 
       await page.getByText('Enter verification code').waitFor(VISIBLE);
       await expectAccessible(page, 'code');
+      // The first cell takes the focus by itself, a moment after the screen shows.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Digit 1 of 6');
       await page.keyboard.type(await backend.lastCode(email));
 
       await page.getByText('Stay in the Loop').waitFor(VISIBLE);
