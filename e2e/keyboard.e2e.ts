@@ -156,6 +156,8 @@ describe('by keyboard alone', () => {
     await page.getByText('Transaction History').waitFor(VISIBLE);
     await page.getByTestId('transaction-list').waitFor(VISIBLE);
     await expectAccessible(page, 'history');
+    // The screen's heading has the focus: Tab starts from the top of the screen.
+    expect(await focusedName(page)).toBe('Transaction History');
 
     await activate(page, 'Type');
     const types = page.getByRole('dialog', { name: 'Select type' });
