@@ -30,7 +30,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
       opacity={0.5}
       accessible={false}
       accessibilityRole="none"
-      accessibilityLabel={undefined}
+      accessibilityLabel=""
     />
   );
 }
@@ -42,7 +42,7 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 function Handle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} indicatorStyle={styles.handle} accessible={false} accessibilityRole="none" accessibilityLabel={undefined} accessibilityHint={undefined} />;
+  return <BottomSheetHandle {...props} indicatorStyle={styles.handle} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />;
 }
 
 export function GorhomSheet({ open, height, label, onClosed, onEscape, children, testID }: SheetImplProps) {
