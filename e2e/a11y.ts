@@ -21,7 +21,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const dialogOpen = await page.locator('[role="dialog"]').count();
   if (dialogOpen === 0) {
     await page
-      .waitForFunction((app) => document.title !== app && document.title.endsWith(app), APP_TITLE, { timeout: 5000 })
+      .waitForFunction((app) => document.title !== app && document.title.endsWith(app), APP_TITLE, { timeout: 10000 })
       .catch(() => {});
   }
   const title = await page.title();

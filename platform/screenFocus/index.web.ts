@@ -5,7 +5,10 @@
 import type { ScreenFocus } from './types';
 
 const POLL_MS = 50;
-const GIVE_UP_MS = 3_000;
+/** A screen whose heading reads as the last one's is taken after this long (the same screen, new data). */
+const SAME_HEADING_MS = 1_000;
+/** A slow screen (a lazy one on a busy device) is waited for this long. */
+const GIVE_UP_MS = 10_000;
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 let appTitle: string | null = null;
@@ -63,7 +66,7 @@ export const screenFocus: ScreenFocus = {
     const look = () => {
       const heading = currentHeading();
       // The old screen's heading may linger a moment: wait for a new one, up to the limit.
-      const settled = heading && (heading !== before || Date.now() - startedAt > GIVE_UP_MS / 2);
+      const settled = heading && (heading !== before || Date.now() - startedAt > SAME_HEADING_MS);
       if (heading && settled) {
         const name = (heading.textContent ?? '').trim();
         document.title = `${name} · ${appTitle}`;
