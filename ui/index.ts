@@ -28,6 +28,7 @@ export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { dismissKeyboardOnTap } from './keyboard';
+export { HiddenHeading } from './HiddenHeading';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';

@@ -42,7 +42,9 @@ export function GetStartedScreen() {
         <View style={[styles.frame, { width: frameWidth, left: (width - frameWidth) / 2 }]} testID="get-started-picture">
           <GetStartedStill width={frameWidth} height={FRAME_HEIGHT} />
         </View>
-        <Text style={styles.tagline}>Your Crypto, Anytime, Anywhere.</Text>
+        <Text style={styles.tagline} accessibilityRole="header">
+          Your Crypto, Anytime, Anywhere.
+        </Text>
       </View>
 
       <View style={styles.start}>

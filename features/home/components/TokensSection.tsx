@@ -50,9 +50,9 @@ export function TokenRow({ token }: { token: PortfolioToken }) {
   return (
     <View style={styles.row} testID={`token-row-${token.symbol}`}>
       <View style={styles.logoBox}>
-        {source ? <Image source={source} style={styles.logo} transition={200} /> : <View style={[styles.logo, styles.logoBlank]} />}
+        {source ? <Image source={source} style={styles.logo} transition={200} accessibilityLabel="" accessible={false} /> : <View style={[styles.logo, styles.logoBlank]} />}
         {token.symbol.toUpperCase() !== 'SOL' ? (
-          <Image source={SOLANA_BADGE} style={styles.badge} testID="token-chain-badge" />
+          <Image source={SOLANA_BADGE} style={styles.badge} accessibilityLabel="" accessible={false} testID="token-chain-badge" />
         ) : null}
       </View>
       <View style={styles.left}>
@@ -157,7 +157,9 @@ export function TokensSection({ tokens, hiddenCount, isLoading, error, onRetry }
   }
   return (
     <View style={styles.section} testID="tokens-section">
-      <Text style={styles.title}>Tokens</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Tokens
+      </Text>
       {card}
     </View>
   );

@@ -34,16 +34,20 @@ export function EnterAmountView(props: Props) {
             maxLength={AMOUNT_MAX_LENGTH}
             selectTextOnFocus
             style={[styles.amountInput, { fontSize: props.fontSize }]}
+            accessibilityLabel={params.tokenSymbol ? `Amount in ${params.tokenSymbol}` : 'Amount'}
             testID="amount-input"
           />
           <Animated.Text style={[styles.amountSymbol, { fontSize: symbolSize }]}>{params.tokenSymbol ?? ''}</Animated.Text>
         </View>
-        {props.hint ? <Text style={styles.hint}>{props.hint}</Text> : null}
-        {props.message ? (
-          <Text style={styles.message} testID="amount-message">
-            {props.message}
-          </Text>
-        ) : null}
+        {/* Read out politely as they come and go. */}
+        <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+          {props.hint ? <Text style={styles.hint}>{props.hint}</Text> : null}
+          {props.message ? (
+            <Text style={styles.message} testID="amount-message">
+              {props.message}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.quickRow}>
           {props.quickAmounts.map((quick) => (
             <Pressable key={quick.value} onPress={() => props.pickQuick(quick.value)} style={styles.quick} accessibilityRole="button" testID={`quick-${quick.value}`}>
