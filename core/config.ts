@@ -22,6 +22,12 @@ export const DEVELOPMENT_OR_TEST_BUILD: boolean =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
 
 /**
+ * The local demo (`npm run demo`, which sets EXPO_PUBLIC_DEMO_BUILD to "1"): screens that wait for an
+ * e-mailed code tell the user where the stand-in, which e-mails nothing, shows it.
+ */
+export const DEMO_BUILD: boolean = process.env.EXPO_PUBLIC_DEMO_BUILD === '1';
+
+/**
  * Whether a store that is not secure (the web build's page storage, readable by any script on the page)
  * may keep tokens, Grid session keys and the PIN hash: with the local stand-in as backend, or when the
  * build sets EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE to "true". Off for any other backend by default.

@@ -48,6 +48,8 @@ export type DevState = {
   /** CSRF tokens of code starts, by token, until the log-in (emailCodes.ts). */
   loginCsrfTokens: Map<string, PendingLoginCsrf>;
   nextUserId: number;
+  /** When each deleted account's address was freed, in ms: it may not sign up again for 30 days (routes/login.ts). */
+  deletedAccounts: Map<string, number>;
   /** Sessions, tokens and CSRF tokens (routes/auth.ts). */
   auth: AuthState;
   /** Grid sessions by user id: public authorization keys only (grid/sessionKeys.ts). */
@@ -182,6 +184,7 @@ export function createState(): DevState {
     pendingCodes: new Map(),
     loginCsrfTokens: new Map(),
     nextUserId: users.size + 1,
+    deletedAccounts: new Map(),
     auth: createAuthState(),
     gridSessions: new Map(),
     gridIntents: new Map(),

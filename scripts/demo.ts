@@ -44,6 +44,8 @@ async function main() {
       ...process.env,
       ...OFFLINE_EXPO_ENV,
       EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
+      // The code screens say where the stand-in shows the e-mailed codes.
+      EXPO_PUBLIC_DEMO_BUILD: '1',
       // The fixture previews of app/(dev)/, such as /receipt-preview (see devScreens.js).
       EXPO_PUBLIC_DEV_SCREENS: process.env.EXPO_PUBLIC_DEV_SCREENS ?? '1',
       // The stand-in serves the identity provider's pages from its own host.

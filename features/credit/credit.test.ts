@@ -76,6 +76,18 @@ describe('the derived state', () => {
 });
 
 describe('the eligibility read of a build', () => {
+  beforeEach(() => useAuthStore.setState({ isAuthenticated: true }));
+  afterEach(() => useAuthStore.setState({ isAuthenticated: false }));
+
+  it('sends nothing without a session and stores null', async () => {
+    useAuthStore.setState({ isAuthenticated: false });
+    useBnplStore.setState({ eligibility: registered, eligibilityLoadedAt: 1, derivedState: 'C' });
+    loadEligibilityForBuild();
+    await new Promise(setImmediate);
+    expect(get).not.toHaveBeenCalled();
+    expect(useBnplStore.getState()).toMatchObject({ eligibility: null, eligibilityLoadedAt: null, derivedState: 'A' });
+  });
+
   it('stores the answer, null included', async () => {
     get.mockResolvedValue({ success: true, data: registered });
     loadEligibilityForBuild();

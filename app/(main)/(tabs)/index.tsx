@@ -14,7 +14,7 @@ import {
   useHome,
 } from '@/features/home';
 import { HomepageBnplBanner } from '@/features/credit';
-import { colors } from '@/ui';
+import { colors, HiddenHeading } from '@/ui';
 
 /** Room at the end of the page so its last section scrolls clear of the floating navigation. */
 const NAV_ROOM = 120;
@@ -31,6 +31,7 @@ export default function HomeScreen() {
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.onRefresh()} />}
         contentContainerStyle={styles.content}
       >
+        <HiddenHeading>Home</HiddenHeading>
         <BalanceSection {...home.balance} />
         <PromoBanner {...home.banners} />
         <TokensSection {...home.tokens} />
