@@ -70,8 +70,6 @@ export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps): MoneyPla
         }
       },
     },
-    // Nothing is retried by itself; every press of a screen instance pays at most once.
-    settles: () => true,
     results: esimReadyHandoff,
     outcome: (outcome): MoneyExit<EsimOrder> | null => {
       if (outcome.kind === 'followed' && outcome.verdict.kind === 'order') {
