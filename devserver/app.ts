@@ -10,6 +10,7 @@ import { registerCardCheckoutPages, registerDepositRoutes } from './routes/depos
 import { registerDebridgeRoutes } from './routes/debridge';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerEarningRoutes } from './routes/earning';
+import { registerEsimPictures, registerEsimRoutes } from './routes/esim';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGaianRoutes } from './routes/gaian';
 import { registerGridRoutes } from './routes/grid';
@@ -53,6 +54,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerEarningRoutes,
   registerDebridgeRoutes,
   registerLoanRoutes,
+  registerEsimRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -134,6 +136,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerStaticFiles(app);
   registerCardCheckoutPages(app, ctx);
   registerPurchasePage(app);
+  registerEsimPictures(app, ctx);
 
   if (withControls) registerControls(app, ctx);
 

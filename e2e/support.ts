@@ -92,7 +92,7 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
   );
 }
 
-async function control(path: string, body?: unknown): Promise<unknown> {
+export async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/__control${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -2,6 +2,7 @@
 import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
 import { preloadCreditScreens } from '@/features/credit';
 import { preloadEarningScreens } from '@/features/earning';
+import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
@@ -19,6 +20,7 @@ export function preloadLazyScreens(): Promise<unknown> {
     preloadCreditScreens(),
     preloadEarningScreens(),
     preloadEditProfileModal(),
+    preloadEsimScreens(),
     preloadHistoryScreens(),
     preloadHomeSheets(),
     preloadKycScreens(),
