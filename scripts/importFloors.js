@@ -4,6 +4,8 @@
 const { existsSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { memoiseChildContext } = require('./importExportMapKeys');
+
 // The floors, top first; each may import only the floors after it.
 const APP_FLOORS = ['app', 'features', 'wallet', 'core', 'ui', 'platform'];
 const OUTSIDE_APP = ['devserver', 'testing', 'e2e'];
@@ -64,6 +66,7 @@ const appFiles = (suffixes) => APP_FLOORS.flatMap((floor) => suffixes.map((suffi
 
 /** Flat-config blocks that enforce the floors of the app rooted at `root`. */
 function importFloors(root) {
+  memoiseChildContext();
   const restrict = (options) => ['error', { basePath: root, zones: floorZones(root, options) }];
   return [
     {
