@@ -1,12 +1,14 @@
-// For app tests that render the whole app without a backend: the start-up reads answer at once (up to
-// date, no eligibility, no chat hash, no feature flags), both reachability probes succeed, and the home's
-// reads answer as for an account with nothing in it yet, so no request leaves the test and no notice covers
-// the screens. A test answers differently by spying on the same method again.
+// For app tests that render the whole app: the start-up reads answer at once (up to date, no eligibility,
+// no chat hash) and both reachability probes succeed, so no notice covers the screens. In a file without a
+// stand-in the feature flags (none) and the home's reads (an account with nothing in it yet) answer locally
+// too, so no request leaves the test; a file's stand-in answers those itself. A test answers differently by
+// spying on the same method again.
 import { featureFlagsApi } from '@/core/flags/featureFlagsApi';
 import { gridApi } from '@/core/grid/gridApi';
 import * as probes from '@/core/network/probes';
 import * as intercom from '@/core/supportChat/intercom';
 import { appVersionApi, upToDateInfo } from '@/core/version/appVersionApi';
+import { testServersRunning } from '@/testing/fetchGuard';
 import { loanApi } from '@/features/credit';
 import { transactionApi } from '@/features/history';
 import { passportApi, promoBannersApi, scratchCardsApi } from '@/features/home';
@@ -19,10 +21,12 @@ export function answerStartupLocally(): void {
     jest.spyOn(appVersionApi, 'checkAppVersion').mockImplementation(async (version) => upToDateInfo(version));
     jest.spyOn(loanApi, 'getEligibility').mockResolvedValue(null);
     jest.spyOn(intercom, 'fetchIntercomHash').mockResolvedValue(null);
-    jest.spyOn(featureFlagsApi, 'getFeatureFlags').mockResolvedValue({ flags: {} });
     jest.spyOn(probes, 'probeBackend').mockResolvedValue(true);
     jest.spyOn(probes, 'probeInternet').mockResolvedValue(true);
-    answerHomeLocally();
+    if (!testServersRunning()) {
+      jest.spyOn(featureFlagsApi, 'getFeatureFlags').mockResolvedValue({ flags: {} });
+      answerHomeLocally();
+    }
   });
   afterEach(() => jest.restoreAllMocks());
 }

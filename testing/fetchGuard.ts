@@ -16,6 +16,9 @@ export function allowTestServer(port: number): () => void {
   return () => state.ports.delete(port);
 }
 
+/** Whether this test file has a server of its own running (a stand-in, which answers the app's reads). */
+export const testServersRunning = (): boolean => state.ports.size > 0;
+
 const urlOf = (input: RequestInfo | URL) => (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
 
 function allowed(url: URL): boolean {
