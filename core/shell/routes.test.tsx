@@ -8,7 +8,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
-import { answerStartupLocally } from '@/testing/appStart';
+import { answerStartupLocally, leaveEveryRequestUnanswered } from '@/testing/appStart';
 
 import { DEV_SCREENS_FOLDER, devScreensBlockList } from '../../devScreens';
 
@@ -162,6 +162,7 @@ describe('signed-in route groups', () => {
   ])('a signed-in user reaches %s', async (address, segments) => {
     givenSession(readyUser, true);
     await openApp('/');
+    leaveEveryRequestUnanswered();
     await inApp(() => router.push(address as never));
     expect(screen).toHaveSegments(segments);
   });
@@ -202,6 +203,7 @@ describe('signed-in stack', () => {
   it('turns swipe-back off on exactly the seven screens that must not be left by a swipe', async () => {
     givenSession(readyUser, true);
     await openApp('/');
+    leaveEveryRequestUnanswered();
     const screens = mainStackScreens();
     expect(screens).toEqual(expect.arrayContaining(['(tabs)', 'send/success', 'bnpl/pay/failed', 'earning', 'send/bank']));
 

@@ -8,6 +8,7 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { fakeLinks } from '@/platform/linking/fake';
 
 import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { leaveEveryRequestUnanswered } from '@/testing/appStart';
 
 import { sendResults } from './sendProcessing';
 import type { SendResultParams } from './sendRoutes';
@@ -111,6 +112,7 @@ describe('failed', () => {
     expect(flushes).toEqual([{ status: 'failed', finalEventId: 'C5_002', errorMessage: message }]);
     expect(tracked('p2p_transfer_failed')).toEqual([{ amount: '10', token_symbol: 'USDC', is_profile_transfer: false, error_message: message.slice(0, 120) }]);
 
+    leaveEveryRequestUnanswered();
     fireEvent.press(screen.getByTestId('primary-button'));
     await settle();
     expect(currentPath()).toBe('/send/scan-qr');
