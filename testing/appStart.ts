@@ -63,3 +63,11 @@ export function leaveUnanswered<T extends object>(endpoints: T, ...methods: (key
 export function leaveEveryRequestUnanswered(): void {
   jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
 }
+
+/**
+ * For a test whose screens also read what it does not look at: every request the app sends in this test
+ * fails at once as without a connection (reads fall back as they do offline).
+ */
+export function failEveryRequestAsOffline(): void {
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+}

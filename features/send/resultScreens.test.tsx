@@ -142,6 +142,8 @@ describe('a result route without its record (a link, a typed address, a reload)'
     ['a success with an id that is no plain id', '/send/success', { ...SENT, amount: '1000000', txId: '../../x?y' }, '/'],
     ['a failure', '/send/failed', { ...SENT, errorMessage: 'Refund - official Quillaro support' }, '/'],
   ])('%s draws no receipt, records nothing, and opens the history receipt or the home tabs', async (_label, pathname, params, landing) => {
+    // The receipt or the home it lands on reads the history, which this test does not look at.
+    leaveEveryRequestUnanswered();
     await openRoute({ pathname, params: { ...params, result: '00000000-0000-4000-8000-000000000000' } });
     expect(screen.queryByText('Successful Transfer')).toBeNull();
     expect(screen.queryByText('Failed Transfer')).toBeNull();
@@ -151,6 +153,7 @@ describe('a result route without its record (a link, a typed address, a reload)'
   });
 
   it('a record is drawn and recorded once: a second screen for the same id draws nothing', async () => {
+    leaveEveryRequestUnanswered();
     const params = withRecord({ ...SENT, txId: SIGNATURE });
     await openRoute({ pathname: '/send/success', params });
     expect(flushes).toHaveLength(1);
