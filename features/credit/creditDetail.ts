@@ -1,5 +1,7 @@
 // The credit detail's figures, all in whole USDC cents: issued, paid (confirmed installments), remaining,
-// progress, the next installment and the timeline.
+// progress, the next installment and the timeline; and the poll while the installments are being made.
+import { useEffect } from 'react';
+
 import type { BnplCredit, BnplCreditPayment, BnplInvoice } from './loanApi';
 import { invoiceAmountCents } from './repayment';
 
@@ -58,4 +60,13 @@ export function creditView(input: { isLoading: boolean; credit: BnplCredit | nul
   if (!input.isLoading && (!input.credit || input.error)) return 'notFound';
   if (input.isLoading && !input.credit) return 'blank';
   return 'details';
+}
+
+/** Calls `refetch` every 10 s while `awaiting`; one timer at a time, none once the installments came. */
+export function useAwaitingPoll(awaiting: boolean, refetch: () => unknown): void {
+  useEffect(() => {
+    if (!awaiting) return undefined;
+    const timer = setInterval(() => void refetch(), CREDIT_POLL_MS);
+    return () => clearInterval(timer);
+  }, [awaiting, refetch]);
 }

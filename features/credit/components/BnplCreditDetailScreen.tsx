@@ -2,7 +2,7 @@
 // installments in order; polled every 10 s while the lender is still making the installments.
 import { router, useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { Fragment, useCallback, useEffect } from 'react';
+import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
 
 import { useBnplCredit } from '../bnplHooks';
-import { aprPercent, CREDIT_POLL_MS, creditFigures, creditView, paidDate, type TimelineRow } from '../creditDetail';
+import { aprPercent, creditFigures, creditView, paidDate, useAwaitingPoll, type TimelineRow } from '../creditDetail';
 import { formatShortDate } from '../creditRequest';
 import { invoiceAmountCents } from '../repayment';
 import { formatUsdcCents, formatUsdcWhole } from '../usdcCents';
@@ -101,11 +101,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
     }, [id, refetch]),
   );
 
-  useEffect(() => {
-    if (!awaiting) return undefined;
-    const timer = setInterval(() => void refetch(), CREDIT_POLL_MS);
-    return () => clearInterval(timer);
-  }, [awaiting, refetch]);
+  useAwaitingPoll(awaiting, refetch);
 
   const back = (
     <Pressable
