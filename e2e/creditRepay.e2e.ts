@@ -18,6 +18,11 @@ async function atPath(page: Page, path: string | RegExp) {
 /** From the dashboard to "Your credit is ready" for 100 USDC of Food, and back with Done. */
 async function drawCredit(page: Page) {
   await page.goto(appUrl('/bnpl/dashboard'));
+  // A new limit is greeted first.
+  const greeting = page.getByTestId('bnpl-credit-ready');
+  await greeting.getByText('1,000 USDC ready to use').waitFor(VISIBLE);
+  await greeting.getByRole('button', { name: 'Get started' }).click();
+  await greeting.waitFor({ state: 'hidden', timeout: 10000 });
   await page.getByRole('button', { name: 'Request credit' }).click();
   await atPath(page, '/bnpl/request/enter-amount');
   await page.getByText('Available credit: 1000 USDC').waitFor(VISIBLE);
@@ -43,8 +48,10 @@ describe('pay-later credit and repayment', () => {
     await backend.loan({ preset: 'limit', invoiceReads: 0, confirmReads: 2 });
     await drawCredit(page);
 
-    await page.getByText('Invoices', { exact: true }).click();
-    await page.getByRole('button', { name: 'Pay now' }).first().click();
+    // Done replaced the result with a new dashboard over the one that opened the request: the visible one.
+    const dashboard = page.locator('[data-testid="bnpl-dashboard"]:visible');
+    await dashboard.getByText('Invoices', { exact: true }).click();
+    await dashboard.getByRole('button', { name: 'Pay now' }).first().click();
     const sheet = page.getByTestId('bnpl-payment-sheet');
     await sheet.getByText('Payment Details').waitFor(VISIBLE);
     await sheet.getByText('Pay from your Quillaro balance').waitFor(VISIBLE);

@@ -59,7 +59,7 @@ describe('the credit detail poll', () => {
     jest.useFakeTimers();
     try {
       const refetch = jest.fn();
-      const { rerender } = renderHook(({ awaiting }) => useAwaitingPoll(awaiting, refetch), { initialProps: { awaiting: true } });
+      const { rerender } = renderHook((props: { awaiting: boolean }) => useAwaitingPoll(props.awaiting, refetch), { initialProps: { awaiting: true } });
       act(() => jest.advanceTimersByTime(29_999));
       expect(refetch).toHaveBeenCalledTimes(2);
       const arrived = creditFigures({ creditId: 'c', amountIssued: 100, invoices: [{ invoiceId: 'i', amount: '33.34', status: 'draft', createdAt: '' }] });
