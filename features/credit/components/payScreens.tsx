@@ -4,7 +4,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLockStore } from '@/core/appLock/appLockStore';
@@ -44,7 +44,7 @@ import {
 } from '../repayment';
 import { formatUsdcCentsBare } from '../usdcCents';
 import { CloseIcon } from './requestScreens';
-import { DetailRow, HashRow, PrimaryButton, ResultBadge, resultStyles, toDashboard, useBackToDashboard, viewTransaction } from './resultParts';
+import { DetailRow, HashRow, PrimaryButton, ResultBadge, resultStyles, toDashboard, useBackToDashboard, useStageFade, viewTransaction } from './resultParts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -212,14 +212,17 @@ function PayProcessing({ handoff }: { handoff: unknown }) {
     const failure = repayFailure(end.outcome.error);
     if ('toast' in failure) showToast(failure.toast.message, failure.toast.type);
   };
-  const { stageText, dots } = useMoneyRun(repaymentHandoff, handoff, repaymentPlan, onEnd);
+  const { stageText, stageIndex, dots } = useMoneyRun(repaymentHandoff, handoff, repaymentPlan, onEnd);
+  const opacity = useStageFade(stageIndex);
   return (
     <View style={styles.processing} testID="bnpl-pay-processing">
       <StatusBar style="light" />
       <View style={styles.spinnerBadge}>
         <ActivityIndicator color={colors.white} />
       </View>
-      <Text style={styles.processingTitle} testID="bnpl-pay-stage">{`${stageText}${dots}`}</Text>
+      <Animated.Text style={[styles.processingTitle, { opacity }]} testID="bnpl-pay-stage">
+        {`${stageText}${dots}`}
+      </Animated.Text>
       <Text style={styles.processingText}>Keep the app open while we finalize your payment.</Text>
     </View>
   );

@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
@@ -31,7 +31,7 @@ import { BNPL_ROUTES } from '../homeCard';
 import { formatUsdcWhole } from '../usdcCents';
 import { LoaderArt } from './artwork';
 import { BNPL_CATEGORIES, BnplCategoryBadge } from './categories';
-import { DetailRow, HashRow, PrimaryButton, ResultBadge, resultStyles, toDashboard, useBackToDashboard, viewTransaction } from './resultParts';
+import { DetailRow, HashRow, PrimaryButton, ResultBadge, resultStyles, toDashboard, useBackToDashboard, useStageFade, viewTransaction } from './resultParts';
 
 const withoutUnit = (text: string) => text.replace(/ USDC$/, '');
 
@@ -328,13 +328,14 @@ export function BnplRequestEnterAmountScreen() {
 }
 
 export function BnplRequestProcessingScreen({ handoff }: { handoff: unknown }) {
-  const { stageText, dots } = useMoneyRun(creditRequestHandoff, handoff, creditRequestPlan);
+  const { stageText, stageIndex, dots } = useMoneyRun(creditRequestHandoff, handoff, creditRequestPlan);
+  const opacity = useStageFade(stageIndex);
   return (
     <View style={styles.processing} testID="bnpl-request-processing">
       <StatusBar style="light" />
       <View style={styles.processingBody}>
         <LoaderArt size={140} />
-        <Text style={styles.processingText} testID="bnpl-request-stage">{`${stageText}${dots}`}</Text>
+        <Animated.Text style={[styles.processingText, { opacity }]} testID="bnpl-request-stage">{`${stageText}${dots}`}</Animated.Text>
       </View>
       <View style={styles.glow} />
     </View>

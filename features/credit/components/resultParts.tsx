@@ -2,8 +2,8 @@
 // badges, the detail rows, the hash row and the buttons.
 import { router, useNavigation } from 'expo-router';
 import type { ReactNode } from 'react';
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { truncateAddress } from '@/core/displayFormat';
 import { clipboard } from '@/platform/clipboard';
@@ -35,6 +35,23 @@ export function useBackToDashboard() {
       removal();
     };
   }, [navigation]);
+}
+
+const FADE_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The stage text's opacity: out in 150 ms and back in 150 ms at the first draw and at each new stage. */
+export function useStageFade(stage: number): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.sequence([
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
+    ]);
+    fade.start();
+    return () => fade.stop();
+  }, [stage, opacity]);
+  return opacity;
 }
 
 export function ResultBadge({ kind }: { kind: 'success' | 'failed' }) {
