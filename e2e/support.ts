@@ -182,6 +182,9 @@ export const backend = {
   kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
   /** The stand-in lender's state for a user (see `/__control/loan`: preset, rejected, registerRefusal, prefill, readsToLimit). */
   loan: (body: Record<string, unknown>) => control('/loan', body),
+  /** A user's credit requests, credits drawn, repayment confirms and repayments booked since the reset. */
+  loanCounts: (email?: string) =>
+    control('/loan/counts', email ? { email } : {}) as Promise<{ creditRequests: number; creditsDrawn: number; repayConfirms: number; repaymentsBooked: number }>,
   /** A user's notification history and stored preferences (see the control for what it changes). */
   notifications: (body: { email?: string; history?: unknown[]; historySize?: number; preferences?: Record<string, unknown> | null }) =>
     control('/notifications', body),

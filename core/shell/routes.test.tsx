@@ -50,6 +50,9 @@ jest.mock('@/wallet/runOnce', () => ({ useRunOnce: () => undefined }));
 jest.mock('../../app/(main)/send/processing', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/(main)/send/transfer-amount', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/(main)/send/transfer-confirm', () => ({ __esModule: true, default: () => null }));
+// The repayment's confirmation and processing give way to the dashboard when opened without an invoice.
+jest.mock('../../app/(main)/bnpl/pay/confirm', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../app/(main)/bnpl/pay/processing', () => ({ __esModule: true, default: () => null }));
 
 answerStartupLocally();
 
