@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import { fakeSharing } from '@/platform/sharing/fake';
 import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { leaveUnanswered } from '@/testing/appStart';
 import { preloadLazyScreens } from '@/testing/lazyScreens';
 
 import { useBnplStore } from './bnplStore';
@@ -40,6 +41,8 @@ describe('the amount screen', () => {
 
   it('leaves for the dashboard when no credit is available', async () => {
     jest.mocked(loanApi.getEligibility).mockResolvedValue({ ...LIMIT, availableCredit: 0 });
+    // The dashboard it leaves for reads its history, which this test does not look at.
+    leaveUnanswered(loanApi, 'getHistory', 'getInvoices');
     await openRoute('/(main)/bnpl/request/enter-amount');
     await settle();
     expect(currentPath()).toBe('/bnpl/dashboard');
