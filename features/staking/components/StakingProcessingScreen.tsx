@@ -7,7 +7,8 @@ import { EarnProcessingView } from '@/features/earning';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, spacing } from '@/ui';
 
-export const CANCEL_LINK_AFTER_MS = 30_000;
+/** When the cancel link comes up; tests against the stand-in shorten it. */
+export const PROCESSING_TIMING = { cancelLinkAfterMs: 30_000 };
 
 export type StakingProcessingScreenProps = { type: string; stage?: string; onTimeout?: () => void };
 
@@ -23,7 +24,7 @@ export function stageMessage(type: string, stage: string | undefined): string {
 export default function StakingProcessingScreen({ type, stage, onTimeout }: StakingProcessingScreenProps) {
   const [linkShown, setLinkShown] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setLinkShown(true), CANCEL_LINK_AFTER_MS);
+    const timer = setTimeout(() => setLinkShown(true), PROCESSING_TIMING.cancelLinkAfterMs);
     return () => clearTimeout(timer);
   }, []);
   return (
