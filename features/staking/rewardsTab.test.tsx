@@ -47,8 +47,8 @@ async function openTab() {
           <Stack screenOptions={{ headerShown: false }} />
         </ToastProvider>
       ),
-      index: RewardsScreen,
-      '(main)/stake/index': StakeScreen,
+      index: () => <RewardsScreen />,
+      '(main)/stake/index': () => <StakeScreen />,
       '(main)/(tabs)/index': Other,
       settings: Other,
     },
