@@ -61,13 +61,14 @@ describe('staking', () => {
       await saveScreenshot(page, 'staking-processing');
 
       await page.getByTestId('staking-result-success').waitFor(VISIBLE);
-      await page.getByText('Staking', { exact: true }).waitFor(VISIBLE);
+      await page.getByTestId('staking-result-success').getByText('Staking', { exact: true }).waitFor(VISIBLE);
       await saveScreenshot(page, 'staking-success');
-      expect(await backend.stakingActivity()).toMatchObject({ counts: { prepares: 1, confirms: 1, submitted: 1 }, staked: '10', walletVorn: '12490' });
+      // The activation and the stake: one preparation and one confirm each, VORN moved once.
+      expect(await backend.stakingActivity()).toMatchObject({ counts: { prepares: 2, confirms: 2, submitted: 2 }, staked: '10', walletVorn: '12490' });
 
       await page.getByTestId('staking-result-done').click();
       await atPath(page, '/rewards');
-      await page.getByTestId('staking-card').getByText('10 VORN').waitFor(VISIBLE);
+      await page.getByTestId('staking-card').getByText('10 VORN', { exact: true }).waitFor(VISIBLE);
       expect(pathOf(page)).toBe('/rewards');
       await saveScreenshot(page, 'staking-tab-staked');
     },
@@ -91,11 +92,11 @@ describe('staking', () => {
 
       await page.getByTestId('staking-result-failed').waitFor(VISIBLE);
       await page.getByText(FUNDS_TEXT).waitFor(VISIBLE);
-      await page.getByText('Try Again').waitFor(VISIBLE);
+      await page.getByTestId('staking-result-retry').getByText('Try Again').waitFor(VISIBLE);
       await saveScreenshot(page, 'staking-unstake-failed');
       expect((await backend.stakingActivity()).counts.confirms).toBe(0);
 
-      await page.getByText('Try Again').click();
+      await page.getByTestId('staking-result-retry').click();
       await page.getByTestId('unstake-input-field').waitFor(VISIBLE);
       expect(await page.getByTestId('unstake-input-field').inputValue()).toBe('500');
     },
