@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatureGate } from '@/core/flags';
 import { STAKE_FLAG } from '@/features/home';
-import { colors, fontSize, fontWeight, gradients, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, gradients, InfoIcon, radius, spacing } from '@/ui';
 import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 
 import {
@@ -38,11 +38,11 @@ function StakeInputView({ model }: { model: StakeScreenModel }) {
       <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={model.goBack} style={styles.headerButton} testID="stake-back">
-            <Text style={styles.headerIcon}>‹</Text>
+            <ArrowLeftIcon color={colors.white} />
           </Pressable>
           <Text style={styles.headerTitle}>Stake</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="How reward works" onPress={model.openInfo} style={styles.headerButton} testID="stake-info">
-            <Text style={styles.headerIcon}>ⓘ</Text>
+            <InfoIcon size={22} color={colors.white} />
           </Pressable>
         </View>
         <Text style={styles.title}>
@@ -118,7 +118,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerIcon: { color: colors.white, fontSize: fontSize.headline },
   headerTitle: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
   title: { color: colors.white, fontSize: fontSize.display, fontWeight: fontWeight.bold, paddingHorizontal: spacing.lg, marginBottom: spacing.md },
   faded: { color: colors.stakeMuted },

@@ -81,8 +81,8 @@ export function UnstakeInput({ stakedBalance, ...props }: AmountInputProps & { s
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.stakeCard, borderColor: colors.stakeCardBorder, borderWidth: 1, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.stakeMuted, fontSize: fontSize.body },
-  field: { flex: 1, textAlign: 'right', color: colors.white, fontSize: fontSize.headline, fontWeight: fontWeight.semibold, marginLeft: spacing.md },
+  label: { color: colors.stakeMuted, fontSize: fontSize.body, flexShrink: 0 },
+  field: { flex: 1, minWidth: 0, textAlign: 'right', color: colors.white, fontSize: fontSize.headline, fontWeight: fontWeight.semibold, marginLeft: spacing.md },
   balance: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.xs },
   balanceText: { color: colors.stakeMuted, fontSize: fontSize.small },
   error: { color: colors.toastError, fontSize: fontSize.small },

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, GlobeIcon, LifeBuoyIcon, radius, spacing } from '@/ui';
 import { explorerTransactionUrl } from '@/wallet/explorer';
 import { openTelegramSupport } from '@/wallet/result';
 
@@ -51,9 +51,10 @@ function Row({ label, children, onPress, testID }: { label: string; children: Re
   );
 }
 
-function FooterButton({ label, onPress, filled, testID }: { label: string; onPress: () => void; filled?: boolean; testID: string }) {
+function FooterButton({ label, onPress, filled, icon, testID }: { label: string; onPress: () => void; filled?: boolean; icon?: React.ReactNode; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, filled ? styles.filled : styles.outlined]} testID={testID}>
+      {icon}
       <Text style={[styles.buttonText, filled && styles.filledText]}>{label}</Text>
     </Pressable>
   );
@@ -105,7 +106,7 @@ export default function StakingResultScreen(props: StakingResultScreenProps) {
         {look === 'success' && txHash ? (
           <Row label="Transaction detail" onPress={() => openExplorer(txHash)} testID="staking-result-hash">
             <Text style={styles.link}>{shortHash(txHash)}</Text>
-            <Text style={styles.link}>›</Text>
+            <ChevronIcon direction="right" size={16} color={colors.primary} />
           </Row>
         ) : null}
         {look === 'failed' ? (
@@ -142,7 +143,8 @@ export default function StakingResultScreen(props: StakingResultScreenProps) {
         )}
         {look === 'success' && txHash ? (
           <FooterButton
-            label="🌐 View transaction"
+            label="View transaction"
+            icon={<GlobeIcon size={18} />}
             onPress={() => {
               haptics.light();
               openExplorer(txHash);
@@ -152,7 +154,8 @@ export default function StakingResultScreen(props: StakingResultScreenProps) {
         ) : null}
         {look !== 'success' ? (
           <FooterButton
-            label="🎧 Contact Support"
+            label="Contact Support"
+            icon={<LifeBuoyIcon />}
             onPress={() => {
               haptics.light();
               openTelegramSupport();
@@ -193,7 +196,7 @@ const styles = StyleSheet.create({
   errorText: { color: colors.error, fontSize: fontSize.body, textAlign: 'right', flexShrink: 1 },
   pendingMessage: { color: colors.textSecondary, fontSize: fontSize.body, paddingVertical: spacing.md },
   footer: { flex: 1, justifyContent: 'flex-end', gap: spacing.md, paddingBottom: spacing.lg },
-  button: { minHeight: 52, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 52, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', flexDirection: 'row', gap: spacing.sm },
   filled: { backgroundColor: colors.primary },
   outlined: { borderWidth: 1, borderColor: colors.borderStrong },
   buttonText: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink },
