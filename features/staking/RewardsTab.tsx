@@ -32,7 +32,9 @@ export function RewardsTab() {
           </Pressable>
           <StakingCard {...tab.card} />
           <View style={styles.gap} />
-          <EarningsSection {...tab.earnings} />
+          <View style={styles.section}>
+            <EarningsSection {...tab.earnings} />
+          </View>
           <View style={styles.navRoom} />
         </ScrollView>
       </SafeAreaView>
@@ -49,5 +51,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
   chevron: { fontSize: fontSize.headline, color: colors.textMuted },
   gap: { height: spacing.xl },
+  section: { paddingHorizontal: spacing.lg },
   navRoom: { height: NAV_ROOM },
 });
