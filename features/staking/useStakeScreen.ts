@@ -17,7 +17,7 @@ import { isUnresolvedStakingFailure, useStakingActions } from './useStakingActio
 import { useStaking } from './useStaking';
 
 export type StakeTab = 'stake' | 'unstake';
-export type StakeView = 'input' | 'processing' | 'result';
+export type StakeView = 'entry' | 'processing' | 'result';
 type Operation = { kind: StakeTab; amount: string; usdValue: string };
 
 const WEEK_MS = 604_800_000;
@@ -31,7 +31,7 @@ export function useStakeScreen() {
   const summary = staking.data;
   const [tab, setTab] = useState<StakeTab>('stake');
   const [amounts, setAmounts] = useState<Record<StakeTab, string>>({ stake: '', unstake: '' });
-  const [view, setView] = useState<StakeView>('input');
+  const [view, setView] = useState<StakeView>('entry');
   const [operation, setOperation] = useState<Operation>({ kind: 'stake', amount: '', usdValue: '0.00' });
   const [result, setResult] = useState<StakingConfirmation | null>(null);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
@@ -156,7 +156,7 @@ export function useStakeScreen() {
       errorMessage: errorMessage ?? undefined,
       timestamp: new Date().toISOString(),
       onDone: () => {
-        setView('input');
+        setView('entry');
         setAmounts({ stake: '', unstake: '' });
         setResult(null);
         setErrorMessage(null);
@@ -166,7 +166,7 @@ export function useStakeScreen() {
         router.back();
       },
       onRetry: () => {
-        setView('input');
+        setView('entry');
         setResult(null);
         setErrorMessage(null);
         actions.reset();
