@@ -23,6 +23,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerHostedFiles } from './routes/hostedFiles';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
 import { registerProbes } from './routes/probes';
+import { registerStakingRoutes } from './routes/staking';
 import { registerStartupRoutes } from './routes/startup';
 import { registerLoanRoutes } from './routes/loan';
 import { registerReferralRoutes } from './routes/referral';
@@ -52,6 +53,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerDepositRoutes,
   registerMoonpayRoutes,
   registerEarningRoutes,
+  registerStakingRoutes,
   registerDebridgeRoutes,
   registerLoanRoutes,
   registerEsimRoutes,

@@ -25,6 +25,7 @@ import { DEMO_BANNERS, demoScratchCards, type DemoBanner, type ScratchCardWallet
 import type { StatusStep } from './grid/statusScript';
 import { createPayoutState, type PayoutState } from './payouts/payoutState';
 import { createEarningState, type EarningState } from './earning/earningState';
+import { createStakingState, type StakingState } from './staking/stakingState';
 
 export type DemoUser = {
   id: number;
@@ -96,6 +97,8 @@ export type DevState = {
   deposits: DepositState;
   /** Earning positions, history, prepared transactions and counts (earning/earningState.ts). */
   earning: EarningState;
+  /** Staking accounts, prepared transactions and counts (staking/stakingState.ts). */
+  staking: StakingState;
   /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
   swap: SwapStandInState;
   /** The pay-later lender's state per user (loan/loanState.ts). */
@@ -209,6 +212,7 @@ export function createState(): DevState {
     payouts: createPayoutState(),
     deposits: createDepositState(),
     earning: createEarningState(users.get(DEMO_USER_EMAIL)!.id),
+    staking: createStakingState(),
     swap: createSwapState(),
     loan: createLoanState(),
     esim: createEsimState(users.get(DEMO_USER_EMAIL)!.id),

@@ -13,7 +13,7 @@ async function enterPin(page: Page, pin: string) {
 
 /** Moves between the home tabs with the floating navigation of the tab shown and waits for the address. */
 async function openTab(page: Page, item: 'home' | 'stake', path: string) {
-  const shown = item === 'stake' ? 'home-tab' : 'framed-stake';
+  const shown = item === 'stake' ? 'home-tab' : 'rewards-tab';
   await page.getByTestId(shown).getByTestId(`nav-item-${item}`).click();
   await page.waitForURL((url) => url.pathname === path);
 }

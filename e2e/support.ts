@@ -201,6 +201,11 @@ export const backend = {
   transactions: (body: { email?: string; count?: number }) => control('/transactions', body) as Promise<{ count: number }>,
   /** The feature flags every client is sent from now on (key → hidden and beta), replacing the earlier ones. */
   featureFlags: (flags: Record<string, { hidden?: boolean; beta?: boolean }>) => control('/feature-flags', { flags }),
+  /** The demo user's staking from now on: "none", "enabled", "awaiting-period" or "full" (see `/__control/staking`). */
+  staking: (scenario: 'none' | 'enabled' | 'awaiting-period' | 'full') => control('/staking', { scenario }),
+  /** Staking preparations, confirms and transactions submitted, the position and the wallet's VORN. */
+  stakingActivity: async () =>
+    (await control('/staking-activity', {})) as { counts: { prepares: number; confirms: number; submitted: number }; staked: string | null; walletVorn: string },
   /** A deposit arriving for a user ("submitted"); answers its record with its id. */
   injectDeposit: async (body: { email?: string; network?: string; asset?: string; amountCents?: number; outcome?: 'enriched' | 'failed' }) =>
     ((await control('/deposits/inject', body)) as { transaction: { id: string; status: string } }).transaction,

@@ -10,6 +10,7 @@ import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveScreens } from '@/features/receive';
 import { preloadRewardsScreens } from '@/features/rewards';
 import { preloadSendScreens } from '@/features/send';
+import { preloadStakingScreens } from '@/features/staking';
 import { preloadSwapScreens } from '@/features/swap';
 import { preloadTransactionResultScreen } from '@/wallet/result';
 
@@ -29,6 +30,7 @@ export function preloadLazyScreens(): Promise<unknown> {
     preloadRewardsScreens(),
     preloadSendScreens(),
     preloadSignupScreens(),
+    preloadStakingScreens(),
     preloadSwapScreens(),
     preloadTransactionResultScreen(),
   ]);

@@ -124,6 +124,16 @@ export const colors = {
   earnFailed: '#EF4444',
   earnOther: '#9CA3AF',
   earnYieldSoft: '#DCFCE7',
+  /** The stake screen's night backdrop, its translucent cards and dimmed type. */
+  stakeNight: '#05081A',
+  stakeCard: 'rgba(255,255,255,0.07)',
+  stakeCardBorder: 'rgba(255,255,255,0.12)',
+  stakeMuted: 'rgba(255,255,255,0.6)',
+  stakeTrack: 'rgba(255,255,255,0.14)',
+  stakeShimmer: 'rgba(255,255,255,0.35)',
+  /** The staking card's faces on the Stake & Earn tab. */
+  stakingCardInk: '#FFFFFF',
+  stakingGain: '#4ADE80',
 } as const;
 
 export const fontSize = {
@@ -214,6 +224,11 @@ export const gradients = {
   earnFade: ['#000000', 'rgba(0,0,0,0)'],
   /** The processing loader's ring, from its head to its faded tail. */
   processingRing: ['#FFFFFF', '#335CFF'],
+  /** The stake screen's backdrop, the period bar's fill, the staking card's two faces. */
+  stakeBackdrop: ['#0B1B4D', '#05081A', '#000000'],
+  stakeProgress: ['#335CFF', '#68B8C6'],
+  stakingCardIdle: ['#1B2B6B', '#335CFF'],
+  stakingCardActive: ['#0B0B0F', '#1B2B6B'],
 } as const;
 
 export const theme = { colors, fontSize, lineHeight, fontWeight, spacing, radius, gradients, layers } as const;

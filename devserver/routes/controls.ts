@@ -14,6 +14,7 @@ import { registerNotificationControls } from './notificationControls';
 import { registerPayoutControls } from './payoutControls';
 import { registerServiceControls } from './serviceControls';
 import { registerHomeControls } from './homeControls';
+import { registerStakingControls } from './stakingControls';
 import { registerStartupControls } from './startupControls';
 import { registerSwapControls } from './swapControls';
 import { registerTransactionControls } from './transactionControls';
@@ -74,4 +75,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerTransactionControls(app, ctx);
   registerSwapControls(app, ctx);
   registerLoanControls(app, ctx);
+  registerStakingControls(app, ctx);
 }

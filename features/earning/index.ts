@@ -31,6 +31,8 @@ export const {
 export const preloadEarningScreens = screens.preload;
 
 export { EarningsSection, type EarningsSectionProps } from './components/EarningsSection';
+/** The processing artwork (loader, stage text, flame), also under the staking operations. */
+export { EarnProcessingView } from './components/EarnProcessingView';
 export { useEarningActivity, useEarnings } from './useEarnings';
 export type { EarningActivityItem, EarningAsset } from './earningFormat';
 export { breezeApi, earningApi, perenaApi } from './earningApi';

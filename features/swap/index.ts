@@ -21,3 +21,4 @@ export const preloadSwapScreens = screens.preload;
 
 // The next user never sees the last user's form or result.
 onSignOut(() => useSwapStore.getState().reset());
+export { TIMED_OUT_MESSAGE } from './classifySwapError';

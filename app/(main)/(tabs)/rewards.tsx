@@ -1,5 +1,3 @@
-import { FramedPlaceholder } from '@/features/home';
+import { RewardsScreen } from '@/features/staking';
 
-export default function RewardsScreen() {
-  return <FramedPlaceholder screen="stake" route="/(main)/(tabs)/rewards" />;
-}
+export default RewardsScreen;

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { StakeScreen } from '@/features/staking';
 
-export default placeholderScreen('/(main)/stake');
+export default StakeScreen;
