@@ -9,7 +9,7 @@ export function RewardInfoSheet({ ref, onDismiss }: { ref?: Ref<SheetHandle | nu
   const { height } = useWindowDimensions();
   const sheet = useSheetHandle(ref);
   return (
-    <Sheet ref={sheet} height={Math.round(height * 0.6)} onDismiss={onDismiss} testID="reward-info-sheet">
+    <Sheet ref={sheet} height={Math.round(height * 0.6)} onDismiss={onDismiss} label="How reward works" testID="reward-info-sheet">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"

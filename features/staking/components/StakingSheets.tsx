@@ -49,7 +49,7 @@ export function EnableStakingSheet({ ref, onEnable }: EnableStakingSheetProps) {
     }
   };
   return (
-    <Sheet ref={sheet} height={Math.round(height * 0.55)} testID="enable-staking-sheet">
+    <Sheet ref={sheet} height={Math.round(height * 0.55)} label="Enable Staking" testID="enable-staking-sheet">
       <CloseButton onPress={() => sheet.current?.dismiss()} testID="enable-staking-close" />
       <View style={styles.body}>
         <StakingCoin />
@@ -82,7 +82,7 @@ export function StakeConfirmSheet({ ref, amount, onConfirm }: ConfirmSheetProps)
   const { height } = useWindowDimensions();
   const sheet = useSheetHandle(ref);
   return (
-    <Sheet ref={sheet} height={Math.round(height * 0.48)} testID="stake-confirm-sheet">
+    <Sheet ref={sheet} height={Math.round(height * 0.48)} label="You will stake" testID="stake-confirm-sheet">
       <CloseButton onPress={() => sheet.current?.dismiss()} testID="stake-confirm-close" />
       <View style={styles.body}>
         <StakingCoin badge="up" />
@@ -110,7 +110,7 @@ export function UnstakeConfirmSheet({ ref, amount, onConfirm, onCancel }: Confir
   const { height } = useWindowDimensions();
   const sheet = useSheetHandle(ref);
   return (
-    <Sheet ref={sheet} height={Math.round(height * 0.48)} testID="unstake-confirm-sheet">
+    <Sheet ref={sheet} height={Math.round(height * 0.48)} label="You will unstake" testID="unstake-confirm-sheet">
       <CloseButton onPress={() => sheet.current?.dismiss()} testID="unstake-confirm-close" />
       <View style={styles.body}>
         <StakingCoin badge="down" />
