@@ -1,6 +1,7 @@
 // The scratch-card family of the backend: the user's cards with the reward balance, and a card's reveal.
 import { apiClient } from '@/core/api/client';
 import { hasData, isRecord, read, type Reader } from '@/core/api/envelope';
+import { toDecimalText } from '@/core/decimal';
 
 export type ScratchCardEntry = {
   id: string;
@@ -22,10 +23,19 @@ export const EMPTY_SCRATCH_CARDS: ScratchCardList = Object.freeze({ cards: [], c
 
 const text = read.orAbsent(read.text);
 
+/**
+ * An amount as sent: a text is kept as it stands (the sums read its leading number), a number as its decimal
+ * text; anything else is absent.
+ */
+function amountAsSent(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? (toDecimalText(value) ?? undefined) : undefined;
+}
+
 /** A card without a text id and status is of no use to any screen and is left out. */
 const readCard: Reader<ScratchCardEntry | null> = (value) => {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.status !== 'string') return null;
-  const reward = read.orAbsent(read.decimalText)(value.rewardAmountUsd);
+  const reward = amountAsSent(value.rewardAmountUsd);
   const card: ScratchCardEntry = {
     ...value,
     id: value.id,
@@ -43,7 +53,7 @@ const readCard: Reader<ScratchCardEntry | null> = (value) => {
 
 function listOf(data: unknown): ScratchCardList {
   if (!isRecord(data)) return EMPTY_SCRATCH_CARDS;
-  const cashbackBalanceUsd = read.orAbsent(read.decimalText)(data.cashbackBalanceUsd) ?? '0.00';
+  const cashbackBalanceUsd = amountAsSent(data.cashbackBalanceUsd) ?? '0.00';
   const cards = Array.isArray(data.cards)
     ? data.cards.map(readCard).filter((card): card is ScratchCardEntry => card !== null)
     : [];
@@ -69,7 +79,7 @@ export const scratchCardsApi = {
       const message = typeof error?.message === 'string' && error.message ? error.message : 'Failed to reveal scratch card';
       throw new Error(message);
     }
-    const reward = isRecord(answer.data) ? read.orAbsent(read.decimalText)(answer.data.rewardAmountUsd) : undefined;
+    const reward = isRecord(answer.data) ? amountAsSent(answer.data.rewardAmountUsd) : undefined;
     return reward === undefined ? {} : { rewardAmountUsd: reward };
   },
 };
