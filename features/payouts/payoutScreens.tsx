@@ -1,6 +1,10 @@
 // The payout and bank-QR screens, each its hook laid out by its view, in one module: the index loads them
 // all (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
-import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
+import { transactionRoute } from '@/features/history';
+import { preloadTransactionResultScreen, TransactionResultScreen, type TransactionResultScreenProps } from '@/wallet/result';
+import { useResultRecord, type ResultRecords } from '@/wallet/resultRecord';
+
+import { payoutResults } from './bankPayout';
 
 import { ConfirmPayoutView } from './components/ConfirmPayoutView';
 import { EnterAccountView } from './components/EnterAccountView';
@@ -15,6 +19,7 @@ import { QrEnterAmountView } from './qr/components/QrEnterAmountView';
 import { ScanQrView } from './qr/components/ScanQrView';
 import { useQrConfirm } from './qr/useQrConfirm';
 import { useQrEnterAmount } from './qr/useQrEnterAmount';
+import { qrResults } from './qr/qrProcessing';
 import { useQrProcessing } from './qr/useQrProcessing';
 import { useQrFailed, useQrSuccess } from './qr/useQrResult';
 import { useQrSelectAsset } from './qr/useQrSelectAsset';
@@ -31,6 +36,20 @@ import { useSelectCountry } from './useSelectCountry';
 type RouteProps = { params: RawParams };
 type ProcessingProps = { handoff: unknown };
 
+/**
+ * A result screen that draws only its run's result record: opened by a link, a typed address or a reload it
+ * draws nothing and gives way to the order's receipt in history (a plain id) or the home tabs.
+ */
+function resultScreen(records: ResultRecords<Record<string, string>>, useReceipt: (params: RawParams) => TransactionResultScreenProps) {
+  function Receipt({ record }: { record: Record<string, string> }) {
+    return <TransactionResultScreen {...useReceipt(record)} />;
+  }
+  return function ResultScreen({ params }: RouteProps) {
+    const record = useResultRecord(records, params.result, { txId: params.orderId, receiptRoute: transactionRoute });
+    return record ? <Receipt record={record} /> : null;
+  };
+}
+
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
@@ -42,13 +61,13 @@ export const payoutScreens = {
   PayoutEnterAmountScreen: ({ params }: RouteProps) => <EnterAmountView {...useEnterAmount(params)} />,
   PayoutConfirmScreen: ({ params }: RouteProps) => <ConfirmPayoutView {...useConfirmPayout(params)} />,
   PayoutProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...usePayoutProcessing(handoff)} />,
-  PayoutSuccessScreen: ({ params }: RouteProps) => <TransactionResultScreen {...usePayoutSuccess(params)} />,
-  PayoutFailedScreen: ({ params }: RouteProps) => <TransactionResultScreen {...usePayoutFailed(params)} />,
+  PayoutSuccessScreen: resultScreen(payoutResults, usePayoutSuccess),
+  PayoutFailedScreen: resultScreen(payoutResults, usePayoutFailed),
   ScanQrScreen: () => <ScanQrView scan={useScanQr()} />,
   QrSelectAssetScreen: ({ params }: RouteProps) => <SelectAssetView {...useQrSelectAsset(params)} />,
   QrEnterAmountScreen: ({ params }: RouteProps) => <QrEnterAmountView {...useQrEnterAmount(params)} />,
   QrConfirmScreen: ({ params }: RouteProps) => <QrConfirmView {...useQrConfirm(params)} />,
   QrProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...useQrProcessing(handoff)} />,
-  QrSuccessScreen: ({ params }: RouteProps) => <TransactionResultScreen {...useQrSuccess(params)} />,
-  QrFailedScreen: ({ params }: RouteProps) => <TransactionResultScreen {...useQrFailed(params)} />,
+  QrSuccessScreen: resultScreen(qrResults, useQrSuccess),
+  QrFailedScreen: resultScreen(qrResults, useQrFailed),
 };

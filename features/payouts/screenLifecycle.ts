@@ -3,17 +3,13 @@
 import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { useRunOnce } from '@/wallet/runOnce';
+
 import { PAYOUT_ROUTES } from './payoutRoutes';
 
-/** Runs `run` once per screen instance, on its first effect. */
+/** Runs `run` once per screen instance, on its first effect (strict mode's extra pass included). */
 export function useOnce(run: () => void) {
-  const ran = useRef(false);
-  const latest = useRef(run);
-  useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    latest.current();
-  }, []);
+  useRunOnce(() => run());
 }
 
 /** True from the first effect until the screen unmounts: late answers check it before they change state. */
