@@ -13,6 +13,9 @@ import { HOME_ROUTE, PAYOUT_ROUTES } from './payoutRoutes';
 import { payoutExit, type PayoutDeps, type PayoutLegsResult } from './payoutRun';
 import { transferWithGridQuote } from './transferWithGridQuote';
 
+/** What the amount screen leaves for the confirmation: the confirmation's parameters as the app built them. */
+export const payoutDrafts = createHandoff<Record<string, string>>('bank-payout-draft');
+
 /** What a confirmation leaves for its processing screen. */
 export const payoutHandoff = createHandoff<PayoutRecord>('bank-payout');
 

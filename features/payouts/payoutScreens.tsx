@@ -1,10 +1,15 @@
 // The payout and bank-QR screens, each its hook laid out by its view, in one module: the index loads them
 // all (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
+import type { Href } from 'expo-router';
+import type { ReactNode } from 'react';
+
 import { transactionRoute } from '@/features/history';
 import { preloadTransactionResultScreen, TransactionResultScreen, type TransactionResultScreenProps } from '@/wallet/result';
+import { useConfirmationDraft } from '@/wallet/draft';
+import type { Handoff } from '@/wallet/handoff';
 import { useResultRecord, type ResultRecords } from '@/wallet/resultRecord';
 
-import { payoutResults } from './bankPayout';
+import { payoutDrafts, payoutResults } from './bankPayout';
 
 import { ConfirmPayoutView } from './components/ConfirmPayoutView';
 import { EnterAccountView } from './components/EnterAccountView';
@@ -13,12 +18,14 @@ import { PayoutProcessingView } from './components/PayoutProcessingView';
 import { SelectAssetView } from './components/SelectAssetView';
 import { SelectBankView } from './components/SelectBankView';
 import { SelectCountryView } from './components/SelectCountryView';
-import type { RawParams } from './payoutRoutes';
+import { PAYOUT_ROUTES, type RawParams } from './payoutRoutes';
 import { QrConfirmView } from './qr/components/QrConfirmView';
 import { QrEnterAmountView } from './qr/components/QrEnterAmountView';
 import { ScanQrView } from './qr/components/ScanQrView';
+import { QR_ROUTES } from './qr/qrRoutes';
 import { useQrConfirm } from './qr/useQrConfirm';
 import { useQrEnterAmount } from './qr/useQrEnterAmount';
+import { qrDrafts } from './qr/qrPaymentHandoff';
 import { qrResults } from './qr/qrProcessing';
 import { useQrProcessing } from './qr/useQrProcessing';
 import { useQrFailed, useQrSuccess } from './qr/useQrResult';
@@ -50,6 +57,17 @@ function resultScreen(records: ResultRecords<Record<string, string>>, useReceipt
   };
 }
 
+/**
+ * A confirmation that pays only the draft the amount screen left: opened without one (a link, a typed
+ * address, a reload) it asks nothing, moves nothing and gives way to the flow's start.
+ */
+function confirmationScreen(drafts: Handoff<Record<string, string>>, flowStart: Href, Confirmation: (props: { draft: Record<string, string> }) => ReactNode) {
+  return function ConfirmationScreen({ params }: RouteProps) {
+    const draft = useConfirmationDraft(drafts, params.draft, flowStart);
+    return draft ? <Confirmation draft={draft} /> : null;
+  };
+}
+
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
@@ -59,14 +77,14 @@ export const payoutScreens = {
   PayoutEnterAccountScreen: ({ params }: RouteProps) => <EnterAccountView {...useEnterAccount(params)} />,
   PayoutSelectAssetScreen: ({ params }: RouteProps) => <SelectAssetView {...useSelectAsset(params)} />,
   PayoutEnterAmountScreen: ({ params }: RouteProps) => <EnterAmountView {...useEnterAmount(params)} />,
-  PayoutConfirmScreen: ({ params }: RouteProps) => <ConfirmPayoutView {...useConfirmPayout(params)} />,
+  PayoutConfirmScreen: confirmationScreen(payoutDrafts, PAYOUT_ROUTES.selectCountry, ({ draft }) => <ConfirmPayoutView {...useConfirmPayout(draft)} />),
   PayoutProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...usePayoutProcessing(handoff)} />,
   PayoutSuccessScreen: resultScreen(payoutResults, usePayoutSuccess),
   PayoutFailedScreen: resultScreen(payoutResults, usePayoutFailed),
   ScanQrScreen: () => <ScanQrView scan={useScanQr()} />,
   QrSelectAssetScreen: ({ params }: RouteProps) => <SelectAssetView {...useQrSelectAsset(params)} />,
   QrEnterAmountScreen: ({ params }: RouteProps) => <QrEnterAmountView {...useQrEnterAmount(params)} />,
-  QrConfirmScreen: ({ params }: RouteProps) => <QrConfirmView {...useQrConfirm(params)} />,
+  QrConfirmScreen: confirmationScreen(qrDrafts, QR_ROUTES.scanner, ({ draft }) => <QrConfirmView {...useQrConfirm(draft)} />),
   QrProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...useQrProcessing(handoff)} />,
   QrSuccessScreen: resultScreen(qrResults, useQrSuccess),
   QrFailedScreen: resultScreen(qrResults, useQrFailed),

@@ -1,13 +1,17 @@
-// The payout and bank-QR result screens draw only the run's one-time result record: a link, a typed address
-// or a reload draws no receipt, records nothing, and lands on the order's history receipt or the home tabs.
+// Links into the payout and bank-QR flows: a confirmation pays only the draft the amount screen left, and a
+// result screen draws only the run's one-time result record. A link, a typed address or a reload moves
+// nothing, draws no receipt, records nothing, and lands where the flow starts, on the order's history
+// receipt, or on the home tabs.
 import { screen } from 'expo-router/testing-library';
 
 import { track } from '@/core/analytics/track';
+import { gridApi } from '@/core/grid/gridApi';
 import { paymentEventCollector } from '@/core/telemetry';
 
 import { currentPath, openRoute, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
-import { payoutResults } from './bankPayout';
+import { gaianApi } from './gaianApi';
+import { payoutDrafts, payoutResults } from './bankPayout';
 import { qrResults } from './qr/qrProcessing';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
@@ -63,3 +67,37 @@ describe('a payout result route without its record', () => {
     expect(flushes).toEqual([]);
   });
 });
+
+describe('a confirmation opened without the app’s own draft', () => {
+  const CRAFTED = {
+    currency: 'NGN',
+    countryCode: 'NG',
+    orderId: 'bto_attacker',
+    cryptoAmount: '100',
+    fiatAmount: '155000',
+    beneficiaryName: 'Official Quillaro refund desk',
+    receivingAddress: '11111111111111111111111111111112',
+  };
+
+  it.each([
+    ['the payout confirmation', '/send/bank-transfer/confirm', CRAFTED, '/send/bank-transfer/select-country'],
+    ['the bank-QR confirmation', '/send/bank/confirm', { qrInfo: '{"qrInfo":{"beneficiaryName":"Official Quillaro refund desk","encodedString":"000201"}}', amount: '100' }, '/send/scan-qr'],
+  ])('%s asks for no quote, places no order, shows none of the link and returns to the start', async (_label, pathname, params, landing) => {
+    const quote = jest.spyOn(gridApi, 'createBankQuote');
+    const order = jest.spyOn(gaianApi, 'placeOrder');
+    await openRoute({ pathname, params: { ...params, draft: '00000000-0000-4000-8000-000000000000' } });
+    expect(currentPath()).toBe(landing);
+    expect(screen.queryByText('Official Quillaro refund desk')).toBeNull();
+    expect([quote.mock.calls.length, order.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('with a draft, the draft wins over the route', async () => {
+    jest.spyOn(gridApi, 'estimateFees').mockReturnValue(new Promise(() => {}));
+    const draft = { ...CRAFTED, beneficiaryName: 'ADA OBI', orderId: 'bto_1' };
+    await openRoute({ pathname: '/send/bank-transfer/confirm', params: { ...CRAFTED, draft: payoutDrafts.leave(draft) } });
+    expect(currentPath()).toBe('/send/bank-transfer/confirm');
+    expect(screen.getAllByText('ADA OBI').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Official Quillaro refund desk')).toBeNull();
+  });
+});
+
