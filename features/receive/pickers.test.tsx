@@ -146,6 +146,7 @@ describe('network picker', () => {
         arrivalMaxSeconds: '300',
         warningCopy: 'warn SOLANA',
         iconUrl: 'https://i/s.png',
+        handoff: expect.any(String),
       },
     });
   });
