@@ -15,7 +15,7 @@ import { RECEIVE_ROUTES, textParam, type RouteParam } from './receiveRoutes';
 /** The network record the picker hands the deposit address screen. */
 export const depositNetworkHandoff = createHandoff<{ network: DepositNetwork; asset: string }>('deposit-network');
 
-export type DepositNetworkSource = { kind: 'loading' } | { kind: 'ready'; params: Record<string, string> } | { kind: 'missing' };
+export type DepositNetworkSource = { kind: 'waiting' } | { kind: 'ready'; params: Record<string, string> } | { kind: 'missing' };
 
 /** The deposit address screen's parameters from the picker's own record left under `handoffId`, if any. */
 export function handedDepositParams(handoffId: unknown): Record<string, string> | null {
@@ -42,7 +42,7 @@ export function useFetchedDepositNetwork(params: { network?: RouteParam; asset?:
   }, [missing, router]);
 
   if (found) return { kind: 'ready', params: depositAddressParams(found, asset) };
-  return missing ? { kind: 'missing' } : { kind: 'loading' };
+  return missing ? { kind: 'missing' } : { kind: 'waiting' };
 }
 
 /** The success screen's parameters: `netAmountCents`, and `sourceBlockchain` or `asset` where known. */
