@@ -9,8 +9,7 @@ import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockS
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
 import { answerStartupLocally } from '@/testing/appStart';
-import { createHandoff } from '@/wallet/handoff';
-import { createResultRecords } from '@/wallet/resultRecord';
+import { ownRecordQuery } from '@/testing/moneyRecords';
 
 import { DEV_SCREENS_FOLDER, devScreensBlockList } from '../../devScreens';
 
@@ -196,16 +195,6 @@ function swipeBackOf(name: string): boolean {
   return rendered[0]!.props.gestureEnabled !== false;
 }
 
-/**
- * A confirmation or result screen opened without the draft or result record its flow leaves gives way at
- * once; these leave one, as the flow would.
- */
-function ownRecordParams(name: string): string {
-  if (name === 'send/confirm') return `?draft=${createHandoff('send-draft').leave({})}`;
-  if (name === 'send/success' || name === 'send/failed') return `?result=${createResultRecords('send').leave({})}`;
-  return '';
-}
-
 describe('signed-in stack', () => {
   it('turns swipe-back off on exactly the seven screens that must not be left by a swipe', async () => {
     givenSession(readyUser, true);
@@ -215,7 +204,8 @@ describe('signed-in stack', () => {
 
     const swipeBackOff: string[] = [];
     for (const name of screens) {
-      const params = ownRecordParams(name);
+      // A confirmation or receipt opened without its flow's draft or record gives way at once.
+      const params = ownRecordQuery(name);
       await inApp(() => router.replace(`/(main)/${name.replace(/\[(\w+)\]/g, 'x')}${params}` as never));
       if (!swipeBackOf(name)) swipeBackOff.push(name);
     }
