@@ -38,8 +38,6 @@ export const TOKEN_KEYS = ['tokenMint', 'tokenSymbol', 'tokenDecimals', 'tokenBa
 /** Every parameter the road carries up to the amount screen. */
 export const ROAD_KEYS = [...COUNTRY_KEYS, ...BANK_KEYS, ...ACCOUNT_KEYS, ...TOKEN_KEYS] as const;
 
-export type RoadKey = (typeof ROAD_KEYS)[number];
-
 /** The named parameters as texts; a missing or repeated parameter is the empty text. */
 export function readParams<K extends string>(raw: RawParams, names: readonly K[]): Record<K, string> {
   const params = {} as Record<K, string>;
@@ -48,13 +46,6 @@ export function readParams<K extends string>(raw: RawParams, names: readonly K[]
     params[name] = typeof value === 'string' ? value : '';
   }
   return params;
-}
-
-/** Only the named keys of `params` (what a screen hands on). */
-export function pickParams<K extends string>(params: Partial<Record<string, string>>, names: readonly K[]): Record<K, string> {
-  const picked = {} as Record<K, string>;
-  for (const name of names) picked[name] = params[name] ?? '';
-  return picked;
 }
 
 /** True when every named parameter is a non-empty text. */
