@@ -7,7 +7,7 @@ const { join } = require('node:path');
 // The floors, top first; each may import only the floors after it.
 const APP_FLOORS = ['app', 'features', 'wallet', 'core', 'ui', 'platform'];
 const OUTSIDE_APP = ['devserver', 'testing', 'e2e'];
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 
 const dir = (name) => `./${name}`;
 

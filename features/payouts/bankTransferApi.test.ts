@@ -2,7 +2,7 @@ import { ApiError, NetworkError } from '@/core/errors';
 import { attemptKeys } from '@/wallet/attemptKey';
 
 import { bankTransferApi, type BankOrderRequest } from './bankTransferApi';
-import { BANK_ORDER, jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures';
+import { BANK_ORDER, jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures.testkit';
 
 let calls: ApiCall[];
 let answers: (Response | Error)[];

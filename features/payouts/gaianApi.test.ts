@@ -2,7 +2,7 @@ import { ApiError } from '@/core/errors';
 import { attemptKeys } from '@/wallet/attemptKey';
 
 import { gaianApi, PayoutProviderError, type ProviderOrderRequest } from './gaianApi';
-import { jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures';
+import { jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures.testkit';
 
 let calls: ApiCall[];
 let answers: (Response | Error)[];

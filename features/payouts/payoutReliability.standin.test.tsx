@@ -13,7 +13,7 @@ import { useTransferStore } from '@/wallet/transferStore';
 import { bankTransferApi, type BankOrder } from './bankTransferApi';
 import { PAYOUT_TIMING } from './payoutProcessing';
 import { HOME_ROUTE, PAYOUT_ROUTES } from './payoutRoutes';
-import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from './payoutStandInHarness';
+import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from './payoutStandIn.testkit';
 import { useConfirmPayout } from './useConfirmPayout';
 import { usePayoutProcessing } from './usePayoutProcessing';
 

@@ -6,7 +6,7 @@ import { track as trackEvent } from '@/core/analytics';
 import { paymentEventCollector } from '@/core/telemetry';
 import { useTransferStore } from '@/wallet/transferStore';
 
-import { recordSteps } from './payoutHookHarness';
+import { recordSteps } from './payoutHooks.testkit';
 import { HOME_ROUTE, PAYOUT_ROUTES } from './payoutRoutes';
 import { usePayoutFailed, usePayoutSuccess } from './usePayoutResult';
 

@@ -5,7 +5,7 @@ import { NetworkError, NetworkErrorType } from '@/core/errors';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 
 import { DepositRequestError, type CardSessionPoll } from './depositsApi';
-import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveTestKit';
+import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveScreens.testkit';
 
 let api: DepositsApiMock;
 let polls: ((answer: CardSessionPoll) => void)[];

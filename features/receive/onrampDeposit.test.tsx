@@ -7,7 +7,7 @@ import { fakeSharing } from '@/platform/sharing/fake';
 
 import { depositNetworkHandoff } from './depositRecords';
 import type { DepositNetwork, DepositTransaction } from './depositsApi';
-import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveTestKit';
+import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveScreens.testkit';
 
 let api: DepositsApiMock;
 let answers: ((transactions: DepositTransaction[]) => void)[];

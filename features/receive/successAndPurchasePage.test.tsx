@@ -7,7 +7,7 @@ import { hapticCalls } from '@/platform/haptics/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
 
 import { depositSuccessRoute } from './depositRecords';
-import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive } from './receiveTestKit';
+import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive } from './receiveScreens.testkit';
 
 /** The success route as a detected deposit opens it, with its one-time record. */
 const successRoute = (params: Record<string, string>) => depositSuccessRoute(params);

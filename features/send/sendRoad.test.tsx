@@ -10,7 +10,7 @@ import { hapticCalls } from '@/platform/haptics/fake';
 
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
-import { heldToken, supportedToken } from './tokenFixtures';
+import { heldToken, supportedToken } from './tokenFixtures.testkit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 

@@ -12,7 +12,7 @@ import { setupStandIn } from '@/testing/standIn';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { gaianApi } from '../gaianApi';
-import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from '../payoutStandInHarness';
+import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from '../payoutStandIn.testkit';
 import { SUPPORTED_COUNTRIES } from './qrCountries';
 import { QR_TIMING } from './qrProcessing';
 import { QR_HOME_ROUTE, QR_ROUTES } from './qrRoutes';

@@ -6,7 +6,7 @@ import { fakeImagePicker, imageFixtures } from '@/platform/imagePicker/fake';
 import { fakeQrScanner } from '@/platform/qrScanner/fake';
 import { QR_CODES } from '@/testing/qrCodes';
 
-import { currentParams, currentPath, openRoute, resetQrHarness, settle } from './qrRouteHarness';
+import { currentParams, currentPath, openRoute, resetQrHarness, settle } from './qrScreens.testkit';
 
 const CONFIG = { configVersion: '1', countries: [{ code: 'PH', kycRequired: false }] };
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
