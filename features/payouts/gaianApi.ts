@@ -1,5 +1,5 @@
 // The payout provider's order routes (`/gaian/`), which answer without the backend envelope: QR parsing,
-// exchange quotes, QR orders, and for both payout roads the verification of an order after the money moved
+// exchange quotes, QR orders, and for both payout flows the verification of an order after the money moved
 // and the order status. Every failure leaves reworded for the user (`getGaianErrorMessage`), keeping a text
 // `code` of the failure.
 import { apiClient } from '@/core/api/client';

@@ -1,4 +1,4 @@
-// The bank-account payout road: its routes, the text parameters each screen hands on, and the reading of
+// The bank-account payout flow: its routes, the text parameters each screen hands on, and the reading of
 // those parameters (numbers that are not what the screen expects fall back to its default).
 
 export const PAYOUT_ROUTES = {
@@ -35,7 +35,7 @@ export const BANK_KEYS = ['bankCode', 'bankName'] as const;
 export const ACCOUNT_KEYS = ['accountNumber', 'accountHolderName'] as const;
 export const TOKEN_KEYS = ['tokenMint', 'tokenSymbol', 'tokenDecimals', 'tokenBalance'] as const;
 
-/** Every parameter the road carries up to the amount screen. */
+/** Every parameter the flow carries up to the amount screen. */
 export const ROAD_KEYS = [...COUNTRY_KEYS, ...BANK_KEYS, ...ACCOUNT_KEYS, ...TOKEN_KEYS] as const;
 
 /** The named parameters as texts; a missing or repeated parameter is the empty text. */

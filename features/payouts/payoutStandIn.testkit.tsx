@@ -1,4 +1,4 @@
-// Test harness of the payout roads against the stand-in over HTTP: a signed-in user with a real Grid session,
+// Test harness of the payout flows against the stand-in over HTTP: a signed-in user with a real Grid session,
 // the flows' waits at zero, and the processing screen run from a confirmation's handoff to its exit route.
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';

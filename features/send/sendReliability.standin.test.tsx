@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "node"]}
  */
-// The send road against the stand-in over HTTP, with the real Grid library signing on the "phone": each
+// The send flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each
 // case ends with exactly one confirm per confirmed send and the balances moved once.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -72,7 +72,7 @@ const sentOnce = async (amount: bigint) => {
   expect(usdcOf(2)).toBe(amount - 10_000n);
 };
 
-describe('the send road against the stand-in', () => {
+describe('the send flow against the stand-in', () => {
   it('a double tap on Confirm makes one payment', async () => {
     await openConfirmation();
     await until(hasQuote);

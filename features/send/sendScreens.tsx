@@ -1,4 +1,4 @@
-// The send road's screens, each its hook laid out by its view, in one module: the index loads them all
+// The send flow's screens, each its hook laid out by its view, in one module: the index loads them all
 // (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
 import { router } from 'expo-router';
 

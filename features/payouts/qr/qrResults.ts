@@ -115,7 +115,7 @@ const INSUFFICIENT_FEES: FailurePresentation = {
   outcomeOpen: false,
 };
 
-/** The payout failure types, plus `insufficient_fees`, which only this road's receipt knows. */
+/** The payout failure types, plus `insufficient_fees`, which only this flow's receipt knows. */
 export function qrFailurePresentation(failureType: string): FailurePresentation & { reportedType: string } {
   if (failureType === 'insufficient_fees') return { ...INSUFFICIENT_FEES, reportedType: failureType };
   return { ...failurePresentation(failureType), reportedType: failureType };
