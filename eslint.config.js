@@ -4,7 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const { importFloors } = require('./scripts/importFloors');
 
 const APP_SOURCES = ['{app,features,wallet,core,ui,platform,testing}/**/*.{ts,tsx}'];
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+// Tests and the test kits beside them (`*.testkit.ts[x]`), which only tests import.
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 // The index modules: each gathers names of the modules below it, and no name passes through two of them.
 // Platform adapters are no indexes. The skeleton kit passes on the shimmer blocks beside its own skeletons.
 const INDEX_MODULES = ['{core,ui,wallet,features}/**/index.ts', 'wallet/skeletons.tsx', 'wallet/stores.ts', 'features/sharedHooks.ts'];
@@ -15,6 +16,7 @@ const REEXPORTS = ['ExportNamedDeclaration[source]', 'ExportAllDeclaration', 'Ex
   (selector) => ({ selector, message: 'Only an index module re-exports; export a name where it is declared.' }),
 );
 const THEME = 'comes from ui/theme.ts (add the value there if it is missing).';
+const GLYPH_IMPORTS = { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw glyph icons with GlyphIcon from @/ui.' };
 const STYLE_LITERALS = [
   { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: `A colour ${THEME}` },
   { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: `A colour ${THEME}` },
@@ -66,10 +68,15 @@ module.exports = defineConfig([
     // ui/icons/ holds the font sets cut down to the app's glyphs, which the bundler hands out for the library's.
     ignores: ['ui/iconFont.tsx', 'ui/iconFont.test.tsx', 'ui/icons/MaterialIcons.ts', 'ui/icons/MaterialCommunityIcons.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw glyph icons with GlyphIcon from @/ui.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS] }],
+    },
+  },
+  {
+    // Test kits are for tests only: app code never imports one, so none reaches the app bundle.
+    files: APP_SOURCES,
+    ignores: [...TEST_FILES, 'ui/iconFont.tsx', 'ui/icons/MaterialIcons.ts', 'ui/icons/MaterialCommunityIcons.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS, { group: ['**/*.testkit', '**/*.testkit.*'], message: 'Only tests import a test kit.' }] }],
     },
   },
 ]);

@@ -22,7 +22,9 @@ function isAtLeastOneCent(value: Decimal): boolean {
 /**
  * A token price in dollars. From one cent up: "$" with two decimals and en-US grouping. Below a cent, the
  * twenty decimals of the price give a count of leading zeros and up to four significant digits:
- * 0.00001234 shows as "$0.041234", drawn as "$0.0₄1234". Anything but a positive price is "$0.00".
+ * 0.00001234 shows as "$0.041234", drawn as "$0.0₄1234". A number is read by its double-precision value
+ * rounded at the twentieth decimal (0.009999 is 0.00999899999999999921), a text by its digits. Anything but
+ * a positive price is "$0.00".
  */
 export function formatTokenPrice(price: number | string): TokenPrice {
   const value = parseLeadingDecimal(price);
@@ -30,8 +32,11 @@ export function formatTokenPrice(price: number | string): TokenPrice {
   if (isAtLeastOneCent(value)) {
     return { display: `$${writeScaled(toScaled(value, 2, 'halfAwayFromZero'), 2, true)}`, subscript: null };
   }
-  const decimals = writeScaled(toScaled(value, TINY_PRICE_DECIMALS, 'halfAwayFromZero'), TINY_PRICE_DECIMALS, false)
-    .split('.')[1]!;
+  const decimals = (
+    typeof price === 'number'
+      ? price.toFixed(TINY_PRICE_DECIMALS)
+      : writeScaled(toScaled(value, TINY_PRICE_DECIMALS, 'halfAwayFromZero'), TINY_PRICE_DECIMALS, false)
+  ).split('.')[1]!;
   const zeroCount = /^0*/.exec(decimals)![0].length;
   const significand = decimals.slice(zeroCount, zeroCount + SIGNIFICAND_DIGITS).replace(/0+$/, '') || '0';
   return {

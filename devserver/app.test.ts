@@ -13,6 +13,15 @@ afterAll(() => server.close());
 beforeEach(() => server.ctx.reset());
 
 describe('stand-in basics', () => {
+  it('writes a request path in the log as it came, so an encoded line break forges no log line', async () => {
+    const lines: string[] = [];
+    const { app } = createDevApp({ mode: 'test', log: (line) => lines.push(line) });
+    await app.request('http://127.0.0.1:8787/api/v1/x%0AGET%20/api/v1/admin%20200');
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^GET \/api\/v1\/x%0AGET%20\/api\/v1\/admin%20200 404 \d+ms$/);
+    expect(lines[0]).not.toContain('\n');
+  });
+
   it('answers the health probe at the host root', async () => {
     const res = await fetch(`${server.origin}/health`);
     expect(res.status).toBe(200);

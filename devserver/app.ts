@@ -71,6 +71,15 @@ export type DevServerOptions = {
   bodyLimitBytes?: number;
 };
 
+/**
+ * The request's path as it came, still percent-encoded, so a `%0A` in it can never start a forged log line;
+ * any other control character is written escaped too.
+ */
+export function logPath(url: string): string {
+  const path = new URL(url).pathname;
+  return path.replace(/[\u0000-\u001f\u007f]/g, (character) => `\\x${character.charCodeAt(0).toString(16).padStart(2, '0')}`);
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx: DevContext } {
@@ -82,7 +91,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
     app.use('*', async (c, next) => {
       const started = Date.now();
       await next();
-      log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+      log(`${c.req.method} ${logPath(c.req.url)} ${c.res.status} ${Date.now() - started}ms`);
     });
   }
 
@@ -150,7 +159,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
     fail(c, 404, 'NOT_FOUND', c.req.path.startsWith(API_PREFIX) ? `No route for ${c.req.method} ${c.req.path}` : 'Not found'),
   );
   app.onError((err, c) => {
-    log?.(`error in ${c.req.method} ${c.req.path}: ${err.name}`);
+    log?.(`error in ${c.req.method} ${logPath(c.req.url)}: ${err.name}`);
     return fail(c, 500, 'INTERNAL_ERROR', 'Internal server error');
   });
 

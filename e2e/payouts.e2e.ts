@@ -8,28 +8,28 @@ import { appUrl, backend, e2eTest, saveScreenshot } from './support';
 /** A PIN is set but the app lock is off, so the start goes straight to the home tab. */
 const signedInWithGrid = (page: Page) => seedWithGrid(page, { pin: '123456' });
 
-type Road = { country: string; bank: string; account: string; amount: string; holder?: string };
+type Flow = { country: string; bank: string; account: string; amount: string; holder?: string };
 
 /** From the country list to the confirmation's "Confirm and Pay". */
-async function walkToConfirmation(page: Page, road: Road, shots?: string) {
+async function walkToConfirmation(page: Page, flow: Flow, shots?: string) {
   const shot = (name: string) => (shots ? saveScreenshot(page, `${shots}-${name}`) : Promise.resolve(''));
-  await page.getByTestId(`country-${road.country}`).waitFor(VISIBLE);
+  await page.getByTestId(`country-${flow.country}`).waitFor(VISIBLE);
   await shot('country');
-  await page.getByTestId(`country-${road.country}`).click();
-  await page.getByTestId(`bank-${road.bank}`).waitFor(VISIBLE);
+  await page.getByTestId(`country-${flow.country}`).click();
+  await page.getByTestId(`bank-${flow.bank}`).waitFor(VISIBLE);
   await shot('bank');
-  await page.getByTestId(`bank-${road.bank}`).click();
-  await page.getByTestId('account-input').fill(road.account);
-  if (road.holder) {
+  await page.getByTestId(`bank-${flow.bank}`).click();
+  await page.getByTestId('account-input').fill(flow.account);
+  if (flow.holder) {
     await page.getByTestId('account-check').click();
-    await page.getByTestId('account-name-card').getByText(road.holder).waitFor(VISIBLE);
+    await page.getByTestId('account-name-card').getByText(flow.holder).waitFor(VISIBLE);
   }
   await shot('account');
   await page.getByTestId('account-next').click();
   await page.getByTestId('asset-USDC').waitFor(VISIBLE);
   await shot('token');
   await page.getByTestId('asset-USDC').click();
-  await page.getByTestId('amount-input').fill(road.amount);
+  await page.getByTestId('amount-input').fill(flow.amount);
   await shot('amount');
   await page.getByTestId('amount-next').click();
   await page.getByTestId('confirm-payout-screen').waitFor(VISIBLE);

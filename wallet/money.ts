@@ -2,7 +2,6 @@
 // built on the decimal core. Nothing here goes through floating point.
 import { decimalToText, divideRounded, parseDecimal, parseLeadingDecimal, toScaled, writeScaled } from '@/core/decimal';
 
-export const MICRO_UNITS_PER_TOKEN = 1_000_000n;
 const MICRO_DECIMALS = 6;
 
 /** Display reading: commas dropped, then the leading number of the text; trailing words ignored. */

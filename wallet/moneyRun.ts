@@ -140,7 +140,10 @@ export type RunOptions = {
   onHandOver?: () => void;
 };
 
-type Core<R, V> = Pick<MoneyPlan<R, V>, 'lock' | 'follower' | 'isRefusal'> & {
+type Core<R, V> = {
+  lock: TransferType | null;
+  follower?: MoneyPlan<R, V>['follower'];
+  isRefusal?: MoneyPlan<R, V>['isRefusal'];
   /** The legs, given the hand-over point's switch (only the old `runMoneySequence` calls it directly). */
   transfer: (run: LegContext, handOver: () => void) => Promise<R>;
 };

@@ -2,8 +2,8 @@ import bs58 from 'bs58';
 import {
   FALLBACK_LOGO,
   getAssetLogo,
+  getTokenLogo,
   isSolMint,
-  MINT_TO_SYMBOL,
   mintsMatch,
   SOL_NATIVE_MINT,
   SOL_WRAPPED_MINT,
@@ -17,14 +17,13 @@ describe('token constants', () => {
     expect(bs58.decode(mint)).toHaveLength(32);
   });
 
-  it('names three mints, native SOL not among them', () => {
-    expect(MINT_TO_SYMBOL).toEqual({ [USDC_MINT]: 'USDC', [USDT_MINT]: 'USDT', [SOL_WRAPPED_MINT]: 'SOL' });
-  });
-
-  it('has seven distinct logos, the fallback being the USDC one', () => {
-    expect(Object.keys(TOKEN_LOGOS)).toEqual(['USDC', 'USDT', 'SOL', 'VORN', 'USD*', 'USD*P', 'BREEZE']);
-    expect(new Set(Object.values(TOKEN_LOGOS)).size).toBe(7);
-    expect(FALLBACK_LOGO).toBe(TOKEN_LOGOS.USDC);
+  it('the token lists draw the app token’s own logo, the asset logos the fallback for it', () => {
+    const vorn = getTokenLogo('vorn');
+    expect(vorn).not.toBeNull();
+    expect(vorn).not.toBe(FALLBACK_LOGO);
+    expect(getAssetLogo('VORN')).toBe(FALLBACK_LOGO);
+    expect(getTokenLogo('usdt')).toBe(getAssetLogo('USDT'));
+    expect([getTokenLogo('BONK'), getTokenLogo('constructor'), getTokenLogo(undefined)]).toEqual([null, null, null]);
   });
 });
 
@@ -36,7 +35,7 @@ describe('getAssetLogo', () => {
     ['the USDT mint', USDT_MINT, 'USDT'],
     ['the wrapped-SOL mint', SOL_WRAPPED_MINT, 'SOL'],
     ['the native-SOL mint, which has no symbol', SOL_NATIVE_MINT, 'USDC'],
-    ['the app token', 'vorn', 'VORN'],
+    ['the app token, which has no asset logo', 'vorn', 'USDC'],
     ['a symbol without a logo', 'BONK', 'USDC'],
     ['an unknown mint', 'DezXAZ8z7PnrnRJjz3wXBoRgixCa6xjnB7YaB1pPB263', 'USDC'],
     ['a known mint in another letter case', USDT_MINT.toLowerCase(), 'USDC'],

@@ -19,13 +19,18 @@ export const TOKEN_LOGOS: Readonly<Record<string, ImageSourcePropType>> = {
   USDC: require('../assets/images/usdc-logo.png'),
   USDT: require('../assets/images/tokenLogo/usdt-logo.png'),
   SOL: require('../assets/images/tokenLogo/sol-logo.png'),
-  VORN: require('../assets/images/tokenLogo/vorn-logo.png'),
   'USD*': require('../assets/images/usd-star-logo.png'),
   'USD*P': require('../assets/images/usd-star-p-logo.png'),
   BREEZE: require('../assets/images/breeze-logo-dark.png'),
 };
 
-const BUILT_IN_LOGO_SYMBOLS = ['USDC', 'USDT', 'VORN', 'SOL'];
+/** The token lists' own logos (home, send): the app token's among them, which the asset logos lack. */
+const TOKEN_LIST_LOGOS: Readonly<Record<string, ImageSourcePropType>> = {
+  USDC: TOKEN_LOGOS.USDC!,
+  USDT: TOKEN_LOGOS.USDT!,
+  VORN: require('../assets/images/tokenLogo/vorn-logo.png'),
+  SOL: TOKEN_LOGOS.SOL!,
+};
 
 /**
  * The logo the token lists (home, send) draw for a symbol of any letter case: USDC, USDT, VORN and SOL have
@@ -33,7 +38,7 @@ const BUILT_IN_LOGO_SYMBOLS = ['USDC', 'USDT', 'VORN', 'SOL'];
  */
 export function getTokenLogo(symbol: string | null | undefined): ImageSourcePropType | null {
   const key = (symbol ?? '').toUpperCase();
-  return BUILT_IN_LOGO_SYMBOLS.includes(key) ? (TOKEN_LOGOS[key] ?? null) : null;
+  return Object.prototype.hasOwnProperty.call(TOKEN_LIST_LOGOS, key) ? TOKEN_LIST_LOGOS[key]! : null;
 }
 
 /** The Solana chain badge drawn at a token logo's lower right. */

@@ -9,6 +9,7 @@ import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockS
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
 import { answerStartupLocally, leaveEveryRequestUnanswered } from '@/testing/appStart';
+import { ownRecordQuery } from '@/testing/moneyRecords';
 
 import { DEV_SCREENS_FOLDER, devScreensBlockList } from '../../devScreens';
 
@@ -212,7 +213,9 @@ describe('signed-in stack', () => {
 
     const swipeBackOff: string[] = [];
     for (const name of screens) {
-      await inApp(() => router.replace(`/(main)/${name.replace(/\[(\w+)\]/g, 'x')}` as never));
+      // A confirmation or receipt opened without its flow's draft or record gives way at once.
+      const params = ownRecordQuery(name);
+      await inApp(() => router.replace(`/(main)/${name.replace(/\[(\w+)\]/g, 'x')}${params}` as never));
       if (!swipeBackOf(name)) swipeBackOff.push(name);
     }
     expect(swipeBackOff.sort()).toEqual([

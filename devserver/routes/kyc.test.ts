@@ -112,4 +112,15 @@ describe('KYC stand-in', () => {
     await decide(sessionUrl, 'approve');
     expect((await poll()).diditStatus).toBe('Approved');
   });
+
+  it('the provider page’s decision takes JSON only: a plain-text post of another site changes nothing', async () => {
+    const sessionUrl = await startSession();
+    const res = await app.request(`http://127.0.0.1:8787${new URL(sessionUrl).pathname}/decision`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify({ decision: 'approve' }),
+    });
+    expect(res.status).toBe(415);
+    expect((await status()).diditStatus).toBe('Not Started');
+  });
 });

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { bodyOf } from '../body';
+import { controlsTakeJsonOnly } from './controls';
 import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import {
@@ -129,7 +130,8 @@ export function registerKycProviderPages(app: DevApp, ctx: DevContext): void {
     return c.html(providerPageHtml(session.id, `${KYC_PROVIDER_PATH}/${session.id}/decision`));
   });
 
-  app.post(`${KYC_PROVIDER_PATH}/:id/decision`, (c) => {
+  // JSON only, as the test controls: a page of another site can send a plain form post without asking.
+  app.post(`${KYC_PROVIDER_PATH}/:id/decision`, controlsTakeJsonOnly, (c) => {
     const session = sessionOf(c);
     if (!session) return fail(c, 404, 'SESSION_NOT_FOUND', 'This verification session has ended');
     const body = bodyOf(c);

@@ -334,7 +334,7 @@ describe('deposit sheet', () => {
     expect(fakeInAppBrowser.opened).toHaveLength(1);
     await settle(10_000);
     expect(screen).toHavePathname('/receive/onramp/deposit-success');
-    expect(screen).toHaveSearchParams({ netAmountCents: '2500', sourceBlockchain: 'SOLANA' });
+    expect(screen).toHaveSearchParams({ netAmountCents: '2500', sourceBlockchain: 'SOLANA', result: expect.any(String) });
     await act(() => router.back());
     await settle(0);
     expect(screen.queryByText('Choose your deposit method')).toBeNull();

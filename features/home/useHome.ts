@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, Platform } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
-import { CARD_SESSION_TIMED_OUT_TEXT, purchaseSuccessParams, RECEIVE_ROUTES, useCardSessionPolling, type DepositTransaction } from '@/features/receive';
+import { CARD_SESSION_TIMED_OUT_TEXT, depositSuccessRoute, purchaseSuccessParams, RECEIVE_ROUTES, useCardSessionPolling, type DepositTransaction } from '@/features/receive';
 import { createSheetControl, useToast } from '@/ui';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
@@ -142,7 +142,7 @@ export function useHome() {
   const cardSession = useCardSessionPolling({
     onSuccess: (transaction: DepositTransaction) => {
       depositSheet.dismiss({ animated: false });
-      router.push({ pathname: RECEIVE_ROUTES.depositSuccess, params: purchaseSuccessParams(transaction) });
+      router.push(depositSuccessRoute(purchaseSuccessParams(transaction)));
     },
     onTimeout: () => showToast(CARD_SESSION_TIMED_OUT_TEXT, 'info'),
   });

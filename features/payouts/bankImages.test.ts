@@ -1,10 +1,9 @@
-import { BANK_LOGO_COUNT, getBankImage, getCountryFlag } from './bankImages';
+import { getBankImage, getCountryFlag } from './bankImages';
 
 describe('built-in bank logos and flags', () => {
   const placeholder = getBankImage('no-such-bank');
 
-  it('has 45 logos keyed by the exact code', () => {
-    expect(BANK_LOGO_COUNT).toBe(45);
+  it('draws a bank’s own logo for its exact code', () => {
     for (const code of ['044', '011', '057', '999992', '035A', '40012', 'MFB50094']) expect(getBankImage(code)).not.toBe(placeholder);
     expect(getBankImage('044')).not.toBe(getBankImage('011'));
   });

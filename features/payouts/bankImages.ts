@@ -57,9 +57,6 @@ export function getBankImage(bankCode: string): ImageSourcePropType {
   return Object.prototype.hasOwnProperty.call(BANK_LOGOS, bankCode) ? BANK_LOGOS[bankCode]! : BANK_PLACEHOLDER;
 }
 
-/** The number of built-in bank logos. */
-export const BANK_LOGO_COUNT = Object.keys(BANK_LOGOS).length;
-
 const COUNTRY_FLAGS: Readonly<Record<string, ImageSourcePropType>> = {
   NG: require('../../assets/images/countryFlag/nigeriaFlag.png'),
   MX: require('../../assets/images/countryFlag/mexicoFlag.png'),

@@ -1,7 +1,8 @@
 import { ApiError, NetworkError } from '@/core/errors';
+import { attemptKeys } from '@/wallet/attemptKey';
 
 import { bankTransferApi, type BankOrderRequest } from './bankTransferApi';
-import { BANK_ORDER, jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures';
+import { BANK_ORDER, jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures.testkit';
 
 let calls: ApiCall[];
 let answers: (Response | Error)[];
@@ -22,6 +23,7 @@ const REQUEST: BankOrderRequest = {
 };
 
 beforeEach(async () => {
+  attemptKeys.clear();
   ({ calls, answers } = await recordedApi(() => success({})));
 });
 
@@ -30,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 const keyOf = (index: number) => calls[index]!.body!.idempotencyKey;
 
 describe('bankTransferApi.createOrder idempotency', () => {
-  it('sends one key per order content until an order comes back, and a new one for new content or after a success', async () => {
+  it('sends one key per order content until an order comes back or is refused, and a new one for new content', async () => {
     answers.push(json(502, {}), json(200, { success: false, error: { message: 'busy' } }), success(ORDER), success(ORDER));
     await expect(bankTransferApi.createOrder(REQUEST)).rejects.toBeInstanceOf(NetworkError);
     await expect(bankTransferApi.createOrder({ ...REQUEST, bankName: 'Renamed bank' })).rejects.toThrow('Failed to create order');
@@ -39,8 +41,9 @@ describe('bankTransferApi.createOrder idempotency', () => {
     expect(keyOf(0)).toMatch(/^[0-9a-f-]{36}$/);
     // The bank's name is no part of the content.
     expect(keyOf(1)).toBe(keyOf(0));
-    expect(keyOf(2)).toBe(keyOf(0));
-    expect(keyOf(3)).not.toBe(keyOf(0));
+    // A refusal settled that attempt, and so did the success after it.
+    expect(keyOf(2)).not.toBe(keyOf(0));
+    expect(keyOf(3)).not.toBe(keyOf(2));
     expect(calls[0]).toEqual({ path: '/bank-transfer/create-order', method: 'POST', body: { ...REQUEST, idempotencyKey: keyOf(0) } });
   });
 

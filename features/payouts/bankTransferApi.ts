@@ -3,8 +3,9 @@
 // unchanged; an answer without `success` and `data` fails with the call's fixed text.
 import { apiClient } from '@/core/api/client';
 import { isRecord, read, unwrap, type Reader } from '@/core/api/envelope';
+import { attemptKeys } from '@/wallet/attemptKey';
+import { isDefiniteRefusal } from '@/wallet/moneyRun';
 
-import { createIdempotencyKeys } from './idempotencyKeys';
 
 export type PayoutCountry = {
   code: string;
@@ -133,7 +134,8 @@ const readBankOrder: Reader<BankOrder> = (value) => {
   };
 };
 
-const orderKeys = createIdempotencyKeys();
+/** The attempt keys of bank orders: one per order content until an order is created or refused. */
+const ORDER_FLOW = 'bank-order';
 
 /** The order content the idempotency key is kept for; `bankName` is no part of it. */
 export function bankOrderContent(request: BankOrderRequest): string {
@@ -162,14 +164,18 @@ export const bankTransferApi = {
     unwrap(await apiClient.post('/bank-transfer/check-account', request), 'Failed to check account', readAccountCheck),
 
   /**
-   * Creates the provider order under the key kept for its content; the key is dropped only once an order
-   * came back, so a retry after any failure names the same order.
+   * Creates the provider order under the key kept for its content; the key is dropped once an order came
+   * back or the backend refused it, so a retry after a lost answer names the same order.
    */
   async createOrder(request: BankOrderRequest): Promise<BankOrder> {
-    const content = bankOrderContent(request);
-    const body = { ...request, idempotencyKey: orderKeys.keyFor(content) };
-    const order = unwrap(await apiClient.post('/bank-transfer/create-order', body), 'Failed to create order', readBankOrder);
-    orderKeys.forget(content);
-    return order;
+    const key = attemptKeys.keyFor(ORDER_FLOW, bankOrderContent(request));
+    try {
+      const order = unwrap(await apiClient.post('/bank-transfer/create-order', { ...request, idempotencyKey: key }), 'Failed to create order', readBankOrder);
+      attemptKeys.settle(key);
+      return order;
+    } catch (error) {
+      if (isDefiniteRefusal(error)) attemptKeys.settle(key);
+      throw error;
+    }
   },
 };

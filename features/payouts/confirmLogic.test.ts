@@ -1,7 +1,7 @@
 import type { BankQuote } from '@/core/grid/gridApi';
 
 import { bankQuoteRequest, confirmButton, confirmView, feeRows, fiatHeadline, payoutRecord, type ConfirmParams } from './confirmLogic';
-import { feeEstimate } from './payoutFixtures';
+import { feeEstimate } from './payoutFixtures.testkit';
 
 const PARAMS: ConfirmParams = {
   currency: 'NGN',

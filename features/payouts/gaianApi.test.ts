@@ -1,7 +1,8 @@
 import { ApiError } from '@/core/errors';
+import { attemptKeys } from '@/wallet/attemptKey';
 
 import { gaianApi, PayoutProviderError, type ProviderOrderRequest } from './gaianApi';
-import { jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures';
+import { jsonAnswer, recordedApi, type ApiCall } from './payoutFixtures.testkit';
 
 let calls: ApiCall[];
 let answers: (Response | Error)[];
@@ -9,6 +10,7 @@ let answers: (Response | Error)[];
 const json = jsonAnswer;
 
 beforeEach(async () => {
+  attemptKeys.clear();
   ({ calls, answers } = await recordedApi(() => json(200, {})));
 });
 
@@ -74,6 +76,13 @@ describe('gaianApi', () => {
       'Payment verification failed. Please contact support if funds were deducted.',
     );
     await expect(gaianApi.getOrderStatus('o')).rejects.toThrow('Order not found. Please start a new transaction.');
+  });
+
+  it.each([[false], ['false']])('an order answer saying success %p is a failure even with an order id, and the next order gets a new key', async (success) => {
+    answers.push(json(200, { success, orderId: 'gqo_9' }), json(200, { orderId: 'gqo_10' }));
+    await expect(gaianApi.placeOrder(ORDER_REQUEST)).rejects.toBeInstanceOf(PayoutProviderError);
+    await expect(gaianApi.placeOrder(ORDER_REQUEST)).resolves.toMatchObject({ orderId: 'gqo_10' });
+    expect(calls[1]!.body!.idempotencyKey).not.toBe(calls[0]!.body!.idempotencyKey);
   });
 
   it('answers verification and status bodies unchecked, and encodes the order id and the provider in the query', async () => {

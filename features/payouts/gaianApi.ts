@@ -1,14 +1,15 @@
 // The payout provider's order routes (`/gaian/`), which answer without the backend envelope: QR parsing,
-// exchange quotes, QR orders, and for both payout roads the verification of an order after the money moved
+// exchange quotes, QR orders, and for both payout flows the verification of an order after the money moved
 // and the order status. Every failure leaves reworded for the user (`getGaianErrorMessage`), keeping a text
 // `code` of the failure.
 import { apiClient } from '@/core/api/client';
 import { isRecord, read, throwIfRefused, type Reader } from '@/core/api/envelope';
 import { toDecimalText } from '@/core/decimal';
 import { requestAmount, type RequestAmountInput } from '@/core/grid/requestAmount';
+import { attemptKeys } from '@/wallet/attemptKey';
+import { isDefiniteRefusal } from '@/wallet/moneyRun';
 
 import { getGaianErrorMessage } from './gaianErrors';
-import { createIdempotencyKeys } from './idempotencyKeys';
 
 /** A failure of a provider call, reworded for the user; `code` is the caught failure's text code. */
 export class PayoutProviderError extends Error {
@@ -92,7 +93,8 @@ export type OrderStatusResult = { status?: unknown; [field: string]: unknown };
 
 const asBody = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
-const orderKeys = createIdempotencyKeys();
+/** The attempt keys of QR orders: one per order content until an order is placed or refused. */
+const ORDER_FLOW = 'bank-qr-order';
 
 /** The order content a QR order's key is kept for: who pays, the QR, the amount (shortest decimal form) and the currency. */
 function createOrderHash(request: Pick<ProviderOrderRequest, 'fromAddress' | 'qrString' | 'amount' | 'fiatCurrency'>): string {
@@ -117,21 +119,36 @@ export const gaianApi = {
       return body as ExchangeResult;
     }),
 
-  /** Places the order under the key kept for its content; the key is dropped only once an order id came back. */
+  /**
+   * Places the order under the key kept for its content; the key is dropped once an order id came back or
+   * the order was refused. An answer that says it failed (`success` false, or "false") is a failure,
+   * whatever else it holds.
+   */
   placeOrder: (request: ProviderOrderRequest): Promise<ProviderOrder> =>
     guarded(async () => {
-      const content = createOrderHash(request);
+      const key = attemptKeys.keyFor(ORDER_FLOW, createOrderHash(request));
       const payload = {
         ...request,
         amount: requestAmount(request.amount),
         usdcAmount: requestAmount(request.usdcAmount),
-        idempotencyKey: orderKeys.keyFor(content),
+        idempotencyKey: key,
       };
-      const body = asBody(await apiClient.post('/gaian/place-order', payload));
+      let answer: unknown;
+      try {
+        answer = await apiClient.post('/gaian/place-order', payload);
+      } catch (error) {
+        if (isDefiniteRefusal(error)) attemptKeys.settle(key);
+        throw error;
+      }
+      if (isRecord(answer) && (answer.success === false || answer.success === 'false')) {
+        attemptKeys.settle(key);
+        throwIfRefused({ ...answer, success: false }, 'Order placement failed');
+      }
+      const body = asBody(answer);
       if (read.orAbsent(readOrderId)(body.orderId) === undefined || body.orderId === '') {
         throw new Error('Order placement failed - no order ID returned');
       }
-      orderKeys.forget(content);
+      attemptKeys.settle(key);
       return body as ProviderOrder;
     }),
 
@@ -155,5 +172,5 @@ export const gaianApi = {
   createOrderHash,
 
   /** Forgets the key kept for an order content text. */
-  clearIdempotencyKey: (content: string): void => orderKeys.forget(content),
+  clearIdempotencyKey: (content: string): void => attemptKeys.settle(attemptKeys.keyFor(ORDER_FLOW, content)),
 };

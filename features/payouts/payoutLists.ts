@@ -1,4 +1,4 @@
-// The country and bank lists of the road: search, and the bank list's one entry per code in name order.
+// The country and bank lists of the flow: search, and the bank list's one entry per code in name order.
 import type { PayoutBank, PayoutCountry } from './bankTransferApi';
 
 const needle = (search: string) => search.trim().toLowerCase();

@@ -1,18 +1,18 @@
+// The bank payout's plan on the money run, over scripted collaborators: the legs, the order follower and
+// the result route of each ending.
+import { ApiError } from '@/core/errors';
 import type { PaymentEventInput } from '@/core/telemetry';
+import { runMoneyPlan, type MoneyRoute } from '@/wallet/moneyRun';
+import { useTransferStore } from '@/wallet/transferStore';
 
+import { bankPayoutPlan } from './bankPayout';
 import type { PayoutRecord } from './confirmLogic';
-import {
-  abortableWait,
-  failedParams,
-  leavingTimestamp,
-  PAYOUT_MESSAGES,
-  PayoutTransferError,
-  pollWait,
-  runPayoutSteps,
-  successParams,
-  type PayoutDeps,
-  type PayoutEnd,
-} from './payoutProcessing';
+import { abortableWait, failure, type PayoutEnd } from './orderFollower';
+import { failedParams, PAYOUT_MESSAGES, pollWait, successParams } from './payoutProcessing';
+import { PAYOUT_ROUTES } from './payoutRoutes';
+import type { PayoutFailureType } from './payoutResults';
+import { leavingTimestamp, type PayoutDeps } from './payoutRun';
+import type { QuoteTransferOptions, QuoteTransferResult } from './transferWithGridQuote';
 
 const RECORD: PayoutRecord = {
   orderId: 'bto_1',
@@ -55,22 +55,25 @@ const answering = (answers: () => Answer[]) =>
     return next;
   });
 
+/** A transfer that hands its signed leg over through the run, then the submit answers `answer`. */
+const handingOver = (answer: () => Promise<QuoteTransferResult>) =>
+  jest.fn((options: QuoteTransferOptions) =>
+    options.signLeg!({ prepare: async () => 'prepared', payloadOf: () => '{}', signer: async () => 'signed', submit: answer }),
+  );
+
 beforeEach(() => {
   jest.useFakeTimers();
+  useTransferStore.getState().reset();
   events = [];
   stages = [];
   verifyAnswers = [{ status: 'verified' }];
   statusAnswers = [{ status: 'completed' }];
   deps = {
-    transfer: jest.fn(async (options) => {
-      options.onHandOver?.();
-      return { primarySignature: 'sigP', feeSignature: 'sigF', transactionId: 't1' };
-    }),
+    transfer: handingOver(async () => ({ primarySignature: 'sigP', feeSignature: 'sigF', transactionId: 't1' })),
     verifyOrder: answering(() => verifyAnswers),
     getOrderStatus: answering(() => statusAnswers),
     addEvent: (event) => events.push(event),
     addBackendEvents: jest.fn(),
-    onStage: (index) => stages.push(index),
     wait: abortableWait,
     now: () => Date.now(),
   };
@@ -78,10 +81,18 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-async function run(record: PayoutRecord = RECORD, handOver = jest.fn()): Promise<PayoutEnd> {
-  const done = runPayoutSteps(record, deps, handOver);
-  // Watched at once, so a rejection while the timers run is never unhandled.
-  done.catch(() => undefined);
+/** The end the result route stands for; none once the screen went. */
+function endOf(exit: MoneyRoute | null): PayoutEnd {
+  if (exit === null) return { kind: 'cancelled' };
+  if (exit.pathname === PAYOUT_ROUTES.success) return { kind: 'success' };
+  return failure(exit.params.failureType as PayoutFailureType, exit.params.errorMessage!);
+}
+
+const start = (record: PayoutRecord = RECORD, signal?: AbortSignal) =>
+  runMoneyPlan(bankPayoutPlan(record, deps), { ownerId: 'payout-1', signal, onStage: (index) => stages.push(index) }).then((end) => endOf(end.exit));
+
+async function run(record: PayoutRecord = RECORD): Promise<PayoutEnd> {
+  const done = start(record);
   await jest.runAllTimersAsync();
   return done;
 }
@@ -92,12 +103,12 @@ const eventOf = (id: string) => events.find((event) => event.eventId === id);
 describe('payout processing', () => {
   it('transfers, verifies and polls to success through the four stages, waiting 1 s and 5 s first', async () => {
     statusAnswers = [{ status: 'processing' }, { status: 'completed' }];
-    const handOver = jest.fn();
-    const done = runPayoutSteps(RECORD, deps, handOver);
+    const done = start();
     await jest.advanceTimersByTimeAsync(999);
     expect(deps.transfer).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(deps.transfer).toHaveBeenCalledWith(expect.objectContaining({ quoteId: 'bq_1', onHandOver: handOver }));
+    expect(deps.transfer).toHaveBeenCalledWith(expect.objectContaining({ quoteId: 'bq_1', signLeg: expect.any(Function) }));
+    expect(useTransferStore.getState()).toMatchObject({ isTransferInProgress: true, currentTransferId: 'payout-1', transferType: 'bank' });
     await jest.advanceTimersByTimeAsync(4_999);
     expect(deps.verifyOrder).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -111,6 +122,7 @@ describe('payout processing', () => {
     });
     await jest.runAllTimersAsync();
     await expect(done).resolves.toEqual({ kind: 'success' });
+    expect(useTransferStore.getState().isTransferInProgress).toBe(false);
     expect(stages).toEqual([0, 1, 2, 3]);
     expect(ids()).toEqual(['BT5_001', 'BT5_002', 'BT5_003', 'BT6_001', 'BT6_002', 'BT6_005', 'BT6_006']);
     expect(eventOf('BT5_001')!.requestData).toEqual({ orderId: 'bto_1', quoteId: 'bq_1' });
@@ -127,13 +139,28 @@ describe('payout processing', () => {
   it.each([
     ['Session expired. Please login again.', 'BT5_004', 7501],
     ['Failed to submit quote transfer', 'BT5_005', 7500],
-  ])('records a failing transfer "%s" as %s (%i) and throws it for the money sequence', async (message, id, code) => {
+  ])('records a transfer failing before its hand-over "%s" as %s (%i): a failure to try again', async (message, id, code) => {
     deps.transfer.mockRejectedValueOnce(new Error(message));
-    const failure = await run().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(PayoutTransferError);
-    expect((failure as Error).message).toBe(message);
+    await expect(run()).resolves.toEqual(failure('transfer_failed', message));
     expect(eventOf(id)).toMatchObject({ errorCategory: 'GRID_SDK', errorCode: code, isError: true, errorMessage: message });
     expect(deps.verifyOrder).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Error, PayoutEnd]>([
+    ['a lost answer is unresolved, never a failure to retry', new Error('Internal server error'), failure('transfer_unresolved', PAYOUT_MESSAGES.unresolved)],
+    ['a refusal is a failure', new ApiError({ message: 'Quote expired', code: 'QUOTE_EXPIRED', statusCode: 400 }), failure('transfer_failed', 'Quote expired')],
+  ])('after the hand-over, %s', async (_label, error, end) => {
+    deps.transfer = handingOver(() => Promise.reject(error));
+    await expect(run()).resolves.toEqual(end);
+    expect(deps.verifyOrder).not.toHaveBeenCalled();
+    expect(useTransferStore.getState().isTransferInProgress).toBe(false);
+  });
+
+  it('an order follower that throws leaves the outcome open', async () => {
+    deps.now = jest.fn(() => Date.now()).mockImplementationOnce(() => 0).mockImplementationOnce(() => 0).mockImplementationOnce(() => {
+      throw new Error('clock broke');
+    });
+    await expect(run()).resolves.toEqual(failure('transfer_unresolved', PAYOUT_MESSAGES.unresolved));
   });
 
   it('verifies with the order id as proof when the submitted transfer named no signature', async () => {
@@ -207,7 +234,7 @@ describe('payout processing', () => {
   it('waits 3 s after polls 1 to 10 and 5 s after later ones', async () => {
     statusAnswers = [{ status: 'processing' }];
     expect([1, 10, 11, 59].map(pollWait)).toEqual([3_000, 3_000, 5_000, 5_000]);
-    const done = runPayoutSteps(RECORD, deps, jest.fn());
+    const done = start();
     await jest.advanceTimersByTimeAsync(6_000);
     expect(deps.getOrderStatus).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(10 * 3_000 - 1);
@@ -226,12 +253,12 @@ describe('payout processing', () => {
   it('starts no transfer once the screen has gone, and stops polling when it goes later', async () => {
     const before = new AbortController();
     before.abort();
-    await expect(runPayoutSteps(RECORD, { ...deps, signal: before.signal }, jest.fn())).resolves.toEqual({ kind: 'cancelled' });
+    await expect(start(RECORD, before.signal)).resolves.toEqual({ kind: 'cancelled' });
     expect(deps.transfer).not.toHaveBeenCalled();
 
     statusAnswers = [{ status: 'processing' }];
     const later = new AbortController();
-    const done = runPayoutSteps(RECORD, { ...deps, signal: later.signal }, jest.fn());
+    const done = start(RECORD, later.signal);
     await jest.advanceTimersByTimeAsync(6_000 + 3_000);
     later.abort();
     await jest.runAllTimersAsync();

@@ -13,7 +13,7 @@ import { useTransferStore } from '@/wallet/transferStore';
 import { bankTransferApi, type BankOrder } from './bankTransferApi';
 import { PAYOUT_TIMING } from './payoutProcessing';
 import { HOME_ROUTE, PAYOUT_ROUTES } from './payoutRoutes';
-import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from './payoutStandInHarness';
+import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from './payoutStandIn.testkit';
 import { useConfirmPayout } from './useConfirmPayout';
 import { usePayoutProcessing } from './usePayoutProcessing';
 
@@ -139,6 +139,39 @@ describe('one order, one primary transfer', () => {
     const after = await activity();
     expect(after.quoteRequests).toBe(2);
     expect(after.orders).toEqual([expect.objectContaining({ primarySubmitCalls: 1, primarySignature: expect.any(String) })]);
+  });
+
+  it('lost answers, then the same payout again after leaving and re-entering: one order under one key, paid once', async () => {
+    const passThrough = standIn.fetchSpy.getMockImplementation()!;
+    const lose = new Set(['/bank-transfer/create-order', '/grid/bank-quotes']);
+    standIn.fetchSpy.mockImplementation(async (input, init) => {
+      const answer = await passThrough(input, init);
+      const path = [...lose].find((ending) => String(input).endsWith(ending));
+      if (path) {
+        lose.delete(path);
+        throw new TypeError('Network request failed');
+      }
+      return answer;
+    });
+    // The order's answer is lost; the user goes back to the amount and presses "Next" again.
+    await expect(order()).rejects.toThrow();
+    const placed = await order();
+    const orderKeys = standIn.fetchSpy.mock.calls
+      .filter(([input]) => String(input).endsWith('/bank-transfer/create-order'))
+      .map(([, init]) => JSON.parse(String(init!.body)).idempotencyKey);
+    expect(orderKeys).toEqual([orderKeys[0], orderKeys[0]]);
+
+    // The quote's answer is lost; the user leaves the confirmation and comes back to it.
+    const first = await openConfirmation(confirmParams(placed));
+    await act(async () => first.result.current.confirm());
+    await waitFor(() => expect(first.result.current.button).toEqual({ kind: 'confirm', enabled: true }));
+    first.unmount();
+    const again = await openConfirmation(confirmParams(placed));
+    await act(async () => again.result.current.confirm());
+    await waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
+    const exit = await process(processingHandoff());
+    expect(exit.pathname).toBe(PAYOUT_ROUTES.success);
+    expect(await activity()).toMatchObject({ orderRequests: 2, orders: [{ orderId: placed.orderId, primarySubmitCalls: 1, primarySignature: expect.any(String) }] });
   });
 
   it('a failing fee leg leaves the payout completed', async () => {

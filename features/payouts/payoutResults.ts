@@ -76,7 +76,7 @@ export function failurePresentation(failureType: string): FailurePresentation {
   return { ...FAILURES.transfer_failed, errorCode: 10002, errorCategory: 'APP_CRASH' };
 }
 
-/** The receipt parameters both payout roads hand to their success and failed screens, after their own. */
+/** The receipt parameters both payout flows hand to their success and failed screens, after their own. */
 export const RECEIPT_KEYS = ['note', 'timestamp', 'platformFee', 'platformFeeAmount', 'forexFeeAmount', 'failureType', 'errorMessage'] as const;
 
 export const RESULT_KEYS = [

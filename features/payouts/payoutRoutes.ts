@@ -1,4 +1,4 @@
-// The bank-account payout road: its routes, the text parameters each screen hands on, and the reading of
+// The bank-account payout flow: its routes, the text parameters each screen hands on, and the reading of
 // those parameters (numbers that are not what the screen expects fall back to its default).
 
 export const PAYOUT_ROUTES = {
@@ -37,10 +37,8 @@ export const BANK_KEYS = ['bankCode', 'bankName'] as const;
 export const ACCOUNT_KEYS = ['accountNumber', 'accountHolderName'] as const;
 export const TOKEN_KEYS = ['tokenMint', 'tokenSymbol', 'tokenDecimals', 'tokenBalance'] as const;
 
-/** Every parameter the road carries up to the amount screen. */
+/** Every parameter the flow carries up to the amount screen. */
 export const ROAD_KEYS = [...COUNTRY_KEYS, ...BANK_KEYS, ...ACCOUNT_KEYS, ...TOKEN_KEYS] as const;
-
-export type RoadKey = (typeof ROAD_KEYS)[number];
 
 /** The named parameters as texts; a missing or repeated parameter is the empty text. */
 export function readParams<K extends string>(raw: RawParams, names: readonly K[]): Record<K, string> {
@@ -50,13 +48,6 @@ export function readParams<K extends string>(raw: RawParams, names: readonly K[]
     params[name] = typeof value === 'string' ? value : '';
   }
   return params;
-}
-
-/** Only the named keys of `params` (what a screen hands on). */
-export function pickParams<K extends string>(params: Partial<Record<string, string>>, names: readonly K[]): Record<K, string> {
-  const picked = {} as Record<K, string>;
-  for (const name of names) picked[name] = params[name] ?? '';
-  return picked;
 }
 
 /** True when every named parameter is a non-empty text. */

@@ -1,73 +1,93 @@
-// One payout under the money sequence, shared by the bank-account and bank-QR roads: the transfer lock taken
-// with the handoff's id, the road's steps, the lock released in the sequence's finally, and the route the
-// payout leaves by.
-import { isDefiniteRefusal, runMoneySequence, type MoneyOutcome } from '@/wallet/moneySequence';
+// What the bank payout's and the bank-QR payment's plans share: their collaborators, the failures before the
+// transfer, and the result route of each outcome of the money run.
+import type { PaymentEventInput } from '@/core/telemetry';
+import type { MoneyExit, RunOutcome } from '@/wallet/moneyRun';
 
-import { leavingTimestamp, PayoutTransferError, type PayoutDeps, type PayoutEnd } from './payoutProcessing';
+import { messageOf, type OrderFollowDeps, type PayoutEnd } from './orderFollower';
 import type { PayoutFailureType } from './payoutResults';
+import type { QuoteTransferOptions, QuoteTransferResult } from './transferWithGridQuote';
 
-export type PayoutRunExit<P extends string> =
-  /** Another transfer holds the lock: nothing ran. */
-  | { kind: 'busy' }
-  /** The screen went away: nothing to show. */
-  | { kind: 'none' }
-  | { kind: 'leave'; pathname: P; params: Record<string, string> };
-
-export type PayoutRunOptions = {
-  transferId: string;
-  signal?: AbortSignal;
-  onStage: (index: number) => void;
-  /** The steps' collaborators; the app's by default (tests replace some). */
-  deps?: Partial<PayoutDeps>;
-  now?: () => Date;
+export type PayoutDeps = OrderFollowDeps & {
+  transfer: (options: QuoteTransferOptions) => Promise<QuoteTransferResult>;
+  addBackendEvents: (events: unknown) => void;
 };
 
-/** The road's texts for an ending without a message of its own. */
+/** A failure before the transfer with its own text: nothing moved, the failed route shows the text. */
+export class PayoutSetupError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PayoutSetupError';
+  }
+}
+
+/** The screen went away before the transfer started: nothing moved and nothing is shown. */
+export class PayoutCancelled extends Error {
+  constructor() {
+    super('The payout screen went away before the transfer');
+    this.name = 'PayoutCancelled';
+  }
+}
+
+/** What the legs hand the order follower: the transfer's proof (its signature, else the order id). */
+export type PayoutLegsResult = { proof: string; transfer: QuoteTransferResult };
+
+/** The flow's texts for an ending without a message of its own. */
 export type PayoutEndTexts = { unknownTransferError: string; unresolved: string };
 
-/**
- * The end of the steps from the sequence's outcome. The transfer's own failure before the hand-over, or
- * refused by the backend, is `transfer_failed`; one after the hand-over with no answer is an open outcome.
- */
-export function payoutEndOf(outcome: MoneyOutcome<PayoutEnd>, texts: PayoutEndTexts): PayoutEnd | { kind: 'busy' } {
+export type PayoutRoutes = {
+  success: (timestamp: string) => { pathname: string; params: Record<string, string> };
+  failed: (end: { failureType: PayoutFailureType; message: string }, timestamp: string) => { pathname: string; params: Record<string, string> };
+};
+
+/** The moment of leaving, as en-US local time: "Dec 20, 2026, 01:05 AM". */
+export function leavingTimestamp(date: Date): string {
+  return date.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true });
+}
+
+/** The end a run's outcome stands for: a failure before or refused at the transfer, an open outcome, or the order's verdict. */
+export function payoutEndOf(outcome: RunOutcome<PayoutLegsResult, PayoutEnd>, texts: PayoutEndTexts): PayoutEnd {
   switch (outcome.kind) {
-    case 'busy':
-      return { kind: 'busy' };
-    case 'completed':
-      return outcome.result;
-    case 'failed': {
-      const cause = outcome.error instanceof PayoutTransferError ? outcome.error.cause : outcome.error;
-      const message = cause instanceof Error ? cause.message : texts.unknownTransferError;
-      return { kind: 'failure', failureType: 'transfer_failed', message };
-    }
+    case 'failed':
+      if (outcome.error instanceof PayoutCancelled) return { kind: 'cancelled' };
+      return { kind: 'failure', failureType: 'transfer_failed', message: messageOf(outcome.error, texts.unknownTransferError) };
+    case 'pending':
+      return outcome.cancelled ? { kind: 'cancelled' } : { kind: 'failure', failureType: 'transfer_unresolved', message: texts.unresolved };
+    case 'followed':
+      return outcome.verdict;
     default:
+      // The order follower always gives a verdict; anything else leaves the outcome open.
       return { kind: 'failure', failureType: 'transfer_unresolved', message: texts.unresolved };
   }
 }
 
-export type PayoutRun<P extends string> = {
-  options: PayoutRunOptions;
-  /** The road's transfer, verification and polling; `handOver` is told right before the signed transfer leaves. */
-  steps: (handOver: () => void) => Promise<PayoutEnd>;
-  texts: PayoutEndTexts;
-  success: { pathname: P; params: (timestamp: string) => Record<string, string> };
-  failed: { pathname: P; params: (end: { failureType: PayoutFailureType; message: string }, timestamp: string) => Record<string, string> };
-};
+/** The result route of an outcome, its parameters also left as the result record; none once the screen went. */
+export function payoutExit(
+  outcome: RunOutcome<PayoutLegsResult, PayoutEnd>,
+  texts: PayoutEndTexts,
+  routes: PayoutRoutes,
+  now: () => Date,
+): MoneyExit<Record<string, string>> | null {
+  const end = payoutEndOf(outcome, texts);
+  if (end.kind === 'cancelled') return null;
+  const timestamp = leavingTimestamp(now());
+  const route = end.kind === 'success' ? routes.success(timestamp) : routes.failed(end, timestamp);
+  return { ...route, record: route.params };
+}
 
-export async function runPayout<P extends string>(run: PayoutRun<P>): Promise<PayoutRunExit<P>> {
-  const { options } = run;
-  const outcome = await runMoneySequence<PayoutEnd>({
-    transferType: 'bank',
-    transferId: options.transferId,
-    transfer: run.steps,
-    // The primary transfer's failure arrives wrapped, after its event: its cause tells a refusal.
-    isRefusal: (error) => isDefiniteRefusal(error instanceof PayoutTransferError ? error.cause : error),
-    signal: options.signal,
-  });
-  const end = payoutEndOf(outcome, run.texts);
-  if (end.kind === 'busy') return end;
-  if (end.kind === 'cancelled' || options.signal?.aborted) return { kind: 'none' };
-  const timestamp = leavingTimestamp(options.now?.() ?? new Date());
-  if (end.kind === 'success') return { kind: 'leave', pathname: run.success.pathname, params: run.success.params(timestamp) };
-  return { kind: 'leave', pathname: run.failed.pathname, params: run.failed.params(end, timestamp) };
+/** Records the transfer's own failure event, then passes the failure on for the run to judge. */
+export async function transferRecorded(
+  deps: PayoutDeps,
+  options: QuoteTransferOptions,
+  events: { success: (result: QuoteTransferResult, durationMs: number) => PaymentEventInput; failure: (error: unknown, durationMs: number) => PaymentEventInput },
+): Promise<QuoteTransferResult> {
+  const started = deps.now();
+  let result: QuoteTransferResult;
+  try {
+    result = await deps.transfer(options);
+  } catch (error) {
+    deps.addEvent(events.failure(error, deps.now() - started));
+    throw error;
+  }
+  deps.addEvent(events.success(result, deps.now() - started));
+  return result;
 }

@@ -1,6 +1,15 @@
 // The payout and bank-QR screens, each its hook laid out by its view, in one module: the index loads them
 // all (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
-import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
+import type { Href } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { transactionRoute } from '@/features/history';
+import { preloadTransactionResultScreen, TransactionResultScreen, type TransactionResultScreenProps } from '@/wallet/result';
+import { useConfirmationDraft } from '@/wallet/draft';
+import type { Handoff } from '@/wallet/handoff';
+import { useResultRecord, type ResultRecords } from '@/wallet/resultRecord';
+
+import { payoutDrafts, payoutResults } from './bankPayout';
 
 import { ConfirmPayoutView } from './components/ConfirmPayoutView';
 import { EnterAccountView } from './components/EnterAccountView';
@@ -9,12 +18,15 @@ import { PayoutProcessingView } from './components/PayoutProcessingView';
 import { SelectAssetView } from './components/SelectAssetView';
 import { SelectBankView } from './components/SelectBankView';
 import { SelectCountryView } from './components/SelectCountryView';
-import type { RawParams } from './payoutRoutes';
+import { PAYOUT_ROUTES, type RawParams } from './payoutRoutes';
 import { QrConfirmView } from './qr/components/QrConfirmView';
 import { QrEnterAmountView } from './qr/components/QrEnterAmountView';
 import { ScanQrView } from './qr/components/ScanQrView';
+import { QR_ROUTES } from './qr/qrRoutes';
 import { useQrConfirm } from './qr/useQrConfirm';
 import { useQrEnterAmount } from './qr/useQrEnterAmount';
+import { qrDrafts } from './qr/qrPaymentHandoff';
+import { qrResults } from './qr/qrProcessing';
 import { useQrProcessing } from './qr/useQrProcessing';
 import { useQrFailed, useQrSuccess } from './qr/useQrResult';
 import { useQrSelectAsset } from './qr/useQrSelectAsset';
@@ -31,6 +43,31 @@ import { useSelectCountry } from './useSelectCountry';
 type RouteProps = { params: RawParams };
 type ProcessingProps = { handoff: unknown };
 
+/**
+ * A result screen that draws only its run's result record: opened by a link, a typed address or a reload it
+ * draws nothing and gives way to the order's receipt in history (a plain id) or the home tabs.
+ */
+function resultScreen(records: ResultRecords<Record<string, string>>, useReceipt: (params: RawParams) => TransactionResultScreenProps) {
+  function Receipt({ record }: { record: Record<string, string> }) {
+    return <TransactionResultScreen {...useReceipt(record)} />;
+  }
+  return function ResultScreen({ params }: RouteProps) {
+    const record = useResultRecord(records, params.result, { txId: params.orderId, receiptRoute: transactionRoute });
+    return record ? <Receipt record={record} /> : null;
+  };
+}
+
+/**
+ * A confirmation that pays only the draft the amount screen left: opened without one (a link, a typed
+ * address, a reload) it asks nothing, moves nothing and gives way to the flow's start.
+ */
+function confirmationScreen(drafts: Handoff<Record<string, string>>, flowStart: Href, Confirmation: (props: { draft: Record<string, string> }) => ReactNode) {
+  return function ConfirmationScreen({ params }: RouteProps) {
+    const draft = useConfirmationDraft(drafts, params.draft, flowStart);
+    return draft ? <Confirmation draft={draft} /> : null;
+  };
+}
+
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
@@ -40,15 +77,15 @@ export const payoutScreens = {
   PayoutEnterAccountScreen: ({ params }: RouteProps) => <EnterAccountView {...useEnterAccount(params)} />,
   PayoutSelectAssetScreen: ({ params }: RouteProps) => <SelectAssetView {...useSelectAsset(params)} />,
   PayoutEnterAmountScreen: ({ params }: RouteProps) => <EnterAmountView {...useEnterAmount(params)} />,
-  PayoutConfirmScreen: ({ params }: RouteProps) => <ConfirmPayoutView {...useConfirmPayout(params)} />,
+  PayoutConfirmScreen: confirmationScreen(payoutDrafts, PAYOUT_ROUTES.selectCountry, ({ draft }) => <ConfirmPayoutView {...useConfirmPayout(draft)} />),
   PayoutProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...usePayoutProcessing(handoff)} />,
-  PayoutSuccessScreen: ({ params }: RouteProps) => <TransactionResultScreen {...usePayoutSuccess(params)} />,
-  PayoutFailedScreen: ({ params }: RouteProps) => <TransactionResultScreen {...usePayoutFailed(params)} />,
+  PayoutSuccessScreen: resultScreen(payoutResults, usePayoutSuccess),
+  PayoutFailedScreen: resultScreen(payoutResults, usePayoutFailed),
   ScanQrScreen: () => <ScanQrView scan={useScanQr()} />,
   QrSelectAssetScreen: ({ params }: RouteProps) => <SelectAssetView {...useQrSelectAsset(params)} />,
   QrEnterAmountScreen: ({ params }: RouteProps) => <QrEnterAmountView {...useQrEnterAmount(params)} />,
-  QrConfirmScreen: ({ params }: RouteProps) => <QrConfirmView {...useQrConfirm(params)} />,
+  QrConfirmScreen: confirmationScreen(qrDrafts, QR_ROUTES.scanner, ({ draft }) => <QrConfirmView {...useQrConfirm(draft)} />),
   QrProcessingScreen: ({ handoff }: ProcessingProps) => <PayoutProcessingView {...useQrProcessing(handoff)} />,
-  QrSuccessScreen: ({ params }: RouteProps) => <TransactionResultScreen {...useQrSuccess(params)} />,
-  QrFailedScreen: ({ params }: RouteProps) => <TransactionResultScreen {...useQrFailed(params)} />,
+  QrSuccessScreen: resultScreen(qrResults, useQrSuccess),
+  QrFailedScreen: resultScreen(qrResults, useQrFailed),
 };

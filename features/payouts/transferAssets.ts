@@ -28,7 +28,7 @@ export function hasPositiveBalance(balance: string): boolean {
 
 export type TransferAssetRule = {
   /**
-   * The bank-QR road: a token is allowed by its supported token's symbol in any case ("usdc" too), and a held
+   * The bank-QR flow: a token is allowed by its supported token's symbol in any case ("usdc" too), and a held
    * token counts whatever symbol its portfolio entry carries.
    */
   bySupportedSymbol?: boolean;
@@ -98,7 +98,7 @@ export function emptyAssetsText(search: string): string {
   return search.trim() === '' ? 'No tokens available for bank transfer' : 'No tokens match your search';
 }
 
-/** What the token choice adds to the road's parameters. */
+/** What the token choice adds to the flow's parameters. */
 export function assetParams(asset: TransferAsset): Record<string, string> {
   return { tokenMint: asset.mintAddress, tokenSymbol: asset.symbol, tokenDecimals: String(asset.decimals), tokenBalance: asset.balance };
 }

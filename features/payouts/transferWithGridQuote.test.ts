@@ -1,28 +1,36 @@
 import { gridApi } from '@/core/grid/gridApi';
-import { getFreshGridCredentials, signGridPayload } from '@/wallet/signing';
+import { GridSDKClient } from '@/core/grid/gridSdkClient';
+import { SECURE_STORE_KEYS, secureStorage } from '@/core/storage/secureStorage';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { transferWithGridQuote } from './transferWithGridQuote';
 
-jest.mock('@/wallet/signing', () => ({
-  getFreshGridCredentials: jest.fn(),
-  signGridPayload: jest.fn(),
-}));
-
-const credentials = { sessionSecrets: [{ publicKey: 'p', privateKey: 'k', provider: 'privy', tag: 'primary' }], authentication: [] };
-const signMock = jest.mocked(signGridPayload);
-
+// Each leg runs the real signing sequence: fresh credentials from the secure store, the library's signature.
+const signedText = (payload: string) => JSON.stringify({ signed: JSON.parse(payload) });
 let steps: string[];
+let signFails: (payload: string) => boolean;
 
 beforeEach(() => {
   steps = [];
-  jest.mocked(getFreshGridCredentials).mockImplementation(async () => {
+  signFails = () => false;
+  fakeSecureStore.reset();
+  fakeSecureStore.seed({
+    [SECURE_STORE_KEYS.GRID_SESSION_SECRETS]: JSON.stringify([{ provider: 'privy', tag: 'primary', publicKey: 'pub', privateKey: 'priv' }]),
+    [SECURE_STORE_KEYS.GRID_USER_DATA]: JSON.stringify({ gridUserId: 'gu', address: 'addr', authentication: [] }),
+    [SECURE_STORE_KEYS.GRID_SESSION_EXPIRES_AT]: String(Math.floor(Date.now() / 1000) + 3600),
+  });
+  const read = secureStorage.getGridSessionSecrets.bind(secureStorage);
+  jest.spyOn(secureStorage, 'getGridSessionSecrets').mockImplementation(async () => {
     steps.push('credentials');
-    return credentials as never;
+    return read();
   });
-  signMock.mockImplementation(async (payload) => {
-    steps.push(`sign ${typeof payload === 'string' ? payload : JSON.stringify(payload)}`);
-    return `signed:${typeof payload === 'string' ? payload : JSON.stringify(payload)}`;
+  const sign = jest.fn(async ({ transactionPayload }: { transactionPayload: unknown }) => {
+    const payload = JSON.stringify(transactionPayload);
+    steps.push(`sign ${payload}`);
+    if (signFails(payload)) throw new Error(payload.includes('commission') ? 'bad commission' : 'signing failed');
+    return { signed: transactionPayload };
   });
+  jest.spyOn(GridSDKClient, 'getInstance').mockResolvedValue({ sign } as unknown as Awaited<ReturnType<typeof GridSDKClient.getInstance>>);
   jest.spyOn(gridApi, 'prepareQuoteTransfer').mockImplementation(async (id) => {
     steps.push(`prepare ${id}`);
     return { transactionPayload: '{"tx":"primary"}' };
@@ -44,7 +52,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('transferWithGridQuote', () => {
-  it('takes the credentials once, signs and submits the primary leg, then the fee leg with its commission', async () => {
+  it('signs and submits the primary leg, then the fee leg with its commission, each with fresh credentials', async () => {
     const events: unknown[] = [];
     const told: string[] = [];
     const result = await transferWithGridQuote({
@@ -60,13 +68,13 @@ describe('transferWithGridQuote', () => {
       'prepare bq_1',
       'sign {"tx":"primary"}',
       'submit',
+      'credentials',
       'prepare-fee',
       'sign {"tx":"fee"}',
       'sign {"tx":"commission"}',
-      'submit-fee signed:{"tx":"commission"}',
+      `submit-fee ${signedText('{"tx":"commission"}')}`,
     ]);
-    expect(signMock.mock.calls.every(([, used]) => used === credentials)).toBe(true);
-    expect(jest.mocked(gridApi.submitQuoteTransfer)).toHaveBeenCalledWith('bq_1', 'signed:{"tx":"primary"}');
+    expect(jest.mocked(gridApi.submitQuoteTransfer)).toHaveBeenCalledWith('bq_1', signedText('{"tx":"primary"}'));
     expect(told).toEqual(['handOver', 'primary', 'fee']);
     expect(events).toEqual([{ eventId: 'BE5_001' }, { eventId: 'BE5_002' }]);
   });
@@ -74,10 +82,7 @@ describe('transferWithGridQuote', () => {
   it('submits the fee without a commission when there is none, or when the commission cannot be signed', async () => {
     jest.mocked(gridApi.prepareFeeTransfer).mockResolvedValueOnce({ transactionPayload: { tx: 'fee' } });
     await transferWithGridQuote({ quoteId: 'bq_1' });
-    signMock.mockImplementation(async (payload) => {
-      if (payload === '{"tx":"commission"}') throw new Error('bad commission');
-      return 'signed';
-    });
+    signFails = (payload) => payload.includes('commission');
     const result = await transferWithGridQuote({ quoteId: 'bq_1' });
     expect(steps.filter((step) => step.startsWith('submit-fee'))).toEqual(['submit-fee without commission', 'submit-fee without commission']);
     expect(result.feeSignature).toBe('sigF');
@@ -96,9 +101,10 @@ describe('transferWithGridQuote', () => {
 
   it('passes a primary failure on unchanged, with no fee leg, and tells the hand-over only when the submit was sent', async () => {
     const onHandOver = jest.fn();
-    signMock.mockRejectedValueOnce(new Error('signing failed'));
+    signFails = () => true;
     await expect(transferWithGridQuote({ quoteId: 'bq_1', onHandOver })).rejects.toThrow('signing failed');
     expect(onHandOver).not.toHaveBeenCalled();
+    signFails = () => false;
 
     jest.mocked(gridApi.submitQuoteTransfer).mockRejectedValueOnce(new Error('Failed to submit quote transfer'));
     await expect(transferWithGridQuote({ quoteId: 'bq_1', onHandOver })).rejects.toThrow('Failed to submit quote transfer');

@@ -1,9 +1,9 @@
-// Moves the money of a Grid bank quote: the primary transfer to the payout provider, signed and submitted
-// with the Grid session keys, then the fee transfer as a best effort. The credentials are taken once and
-// sign every leg.
+// Moves the money of a Grid bank quote: the primary transfer to the payout provider, then the fee transfer as
+// a best effort, each a leg of the money run (prepare → fresh credentials → sign → hand-over → submit through
+// `runGridSigning`); the fee leg's commission is signed with the fee leg's credentials.
 import { gridApi } from '@/core/grid/gridApi';
 import { logMessage } from '@/core/logging';
-import { getFreshGridCredentials, signGridPayload } from '@/wallet/signing';
+import { runGridSigning, type GridSigningSteps } from '@/wallet/signing';
 
 export type QuoteTransferResult = {
   /** The primary transaction's signature; absent when the submit answer named none. */
@@ -25,6 +25,8 @@ export type QuoteTransferOptions = {
   onFeeSuccess?: () => void;
   /** Each non-empty list of backend events of the submit and submit-fee answers, in that order. */
   onBackendEvents?: (events: Record<string, unknown>[]) => void;
+  /** The signing sequence each leg runs with: the money run's `leg`, else `runGridSigning`. */
+  signLeg?: <P, R>(steps: GridSigningSteps<P, R>) => Promise<R>;
 };
 
 const COMMISSION_WARNING = 'Commission signing failed, proceeding without commission:';
@@ -39,29 +41,39 @@ function passEvents(events: Record<string, unknown>[] | undefined, onBackendEven
  */
 export async function transferWithGridQuote(options: QuoteTransferOptions): Promise<QuoteTransferResult> {
   const { quoteId, onBackendEvents } = options;
-  const credentials = await getFreshGridCredentials();
+  const signLeg = options.signLeg ?? runGridSigning;
 
-  const prepared = await gridApi.prepareQuoteTransfer(quoteId);
-  const signedPrimary = await signGridPayload(prepared.transactionPayload, credentials);
-  options.onHandOver?.();
-  const submitted = await gridApi.submitQuoteTransfer(quoteId, signedPrimary);
+  const submitted = await signLeg({
+    credentials: 'beforePrepare',
+    prepare: () => gridApi.prepareQuoteTransfer(quoteId),
+    payloadOf: (prepared) => prepared.transactionPayload,
+    onStep: (step) => {
+      if (step === 'submit') options.onHandOver?.();
+    },
+    submit: (signed) => gridApi.submitQuoteTransfer(quoteId, signed),
+  });
   passEvents(submitted.backendEvents, onBackendEvents);
   options.onPrimarySuccess?.();
 
   let feeSignature: string | undefined;
   try {
-    const fee = await gridApi.prepareFeeTransfer(quoteId);
-    const signedFee = await signGridPayload(fee.transactionPayload, credentials);
-    let signedCommission: string | undefined;
-    if (fee.commissionPayload !== undefined) {
-      try {
-        signedCommission = await signGridPayload(fee.commissionPayload, credentials);
-      } catch (error) {
-        // The failure's kind only: a signing error's text may quote the payload.
-        logMessage(`${COMMISSION_WARNING} ${error instanceof Error ? error.name : typeof error}`);
-      }
-    }
-    const feeSubmitted = await gridApi.submitFeeTransfer(quoteId, signedFee, signedCommission);
+    const feeSubmitted = await signLeg({
+      credentials: 'beforePrepare',
+      prepare: () => gridApi.prepareFeeTransfer(quoteId),
+      payloadOf: (fee) => fee.transactionPayload,
+      async submit(signedFee, fee, signAlso) {
+        let signedCommission: string | undefined;
+        if (fee.commissionPayload !== undefined) {
+          try {
+            signedCommission = await signAlso(fee.commissionPayload);
+          } catch (error) {
+            // The failure's kind only: a signing error's text may quote the payload.
+            logMessage(`${COMMISSION_WARNING} ${error instanceof Error ? error.name : typeof error}`);
+          }
+        }
+        return gridApi.submitFeeTransfer(quoteId, signedFee, signedCommission);
+      },
+    });
     feeSignature = feeSubmitted.signature;
     passEvents(feeSubmitted.backendEvents, onBackendEvents);
     options.onFeeSuccess?.();

@@ -1,4 +1,4 @@
-// The token choice both payout roads share: USDC and USDT rows from the portfolio and the supported tokens
+// The token choice both payout flows share: USDC and USDT rows from the portfolio and the supported tokens
 // (asked for at once), a search over them, and a row with a balance handed to `pick`; a dimmed one only
 // explains itself.
 import { router } from 'expo-router';

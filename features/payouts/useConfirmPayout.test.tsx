@@ -5,8 +5,8 @@ import { clearHandoffs } from '@/wallet/handoff';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { payoutHandoff } from './bankPayout';
-import { feeEstimate } from './payoutFixtures';
-import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHookHarness';
+import { feeEstimate } from './payoutFixtures.testkit';
+import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHooks.testkit';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { useConfirmPayout } from './useConfirmPayout';
 

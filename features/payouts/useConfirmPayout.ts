@@ -9,7 +9,6 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
-import { useTransferStore } from '@/wallet/transferStore';
 
 import { payoutHandoff } from './bankPayout';
 import {
@@ -44,7 +43,6 @@ export function useConfirmPayout(raw: RawParams) {
   const mounted = useMountedRef();
 
   useRoadOpening(ready, () => {
-    useTransferStore.getState().endTransfer();
     recordBankEvent('BT4_001');
     void wallet.refetch();
   });
@@ -60,7 +58,6 @@ export function useConfirmPayout(raw: RawParams) {
   const confirm = async () => {
     if (inFlight.current || !wallet.walletAddress) return;
     inFlight.current = true;
-    useTransferStore.getState().endTransfer();
     haptics.medium();
     setSubmitting(true);
     track(EVENTS.BANK_TRANSFER_INITIATED, { ...analytics, country_code: params.countryCode });
@@ -81,7 +78,6 @@ export function useConfirmPayout(raw: RawParams) {
       const message = quoteFailureText(error);
       recordBankEvent('BT4_005', { isError: true, errorCategory: 'API_SERVER', errorMessage: message });
       track(EVENTS.BANK_TRANSFER_FAILED, { ...analytics, error_message: message.slice(0, 120), country_code: params.countryCode });
-      useTransferStore.getState().endTransfer();
       if (!mounted.current) return;
       showToast(message, 'error', { duration: QUOTE_FAILURE_TOAST_MS });
       inFlight.current = false;

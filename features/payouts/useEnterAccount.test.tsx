@@ -3,8 +3,8 @@ import { act } from '@testing-library/react-native';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 
 import { bankTransferApi } from './bankTransferApi';
-import { NIGERIA_BANK } from './payoutFixtures';
-import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHookHarness';
+import { NIGERIA_BANK } from './payoutFixtures.testkit';
+import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHooks.testkit';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { useEnterAccount } from './useEnterAccount';
 

@@ -7,8 +7,8 @@ import { runCta } from '@/wallet/cta';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { bankTransferApi } from './bankTransferApi';
-import { BANK_ORDER, NIGERIA_BANK } from './payoutFixtures';
-import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHookHarness';
+import { BANK_ORDER, NIGERIA_BANK } from './payoutFixtures.testkit';
+import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHooks.testkit';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { useEnterAmount } from './useEnterAmount';
 

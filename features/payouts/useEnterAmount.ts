@@ -23,6 +23,7 @@ import {
   orderAmountText,
   AMOUNT_FIELD_MAX_LENGTH,
 } from './amountEntry';
+import { payoutDrafts } from './bankPayout';
 import { bankTransferApi, type BankOrder, type BankOrderRequest } from './bankTransferApi';
 import { decimalsParam, hasAll, PAYOUT_ROUTES, readParams, ROAD_KEYS, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
@@ -134,7 +135,10 @@ export function useEnterAmount(raw: RawParams) {
         if (mounted.current) fail(balance.message);
         return;
       }
-      if (mounted.current) router.push({ pathname: PAYOUT_ROUTES.confirm, params: confirmParams(params, order, note) });
+      if (mounted.current) {
+        const draft = confirmParams(params, order, note);
+        router.push({ pathname: PAYOUT_ROUTES.confirm, params: { ...draft, draft: payoutDrafts.leave(draft) } });
+      }
     } catch (error) {
       const message = error instanceof Error && error.message ? error.message : 'Failed to create order';
       recordBankEvent('BT3_007', { isError: true, errorCategory: 'AEON_API', errorMessage: message });

@@ -5,7 +5,7 @@ import { gridApi, type Portfolio, type SupportedToken } from '@/core/grid/gridAp
 import { paymentEventCollector } from '@/core/telemetry';
 
 import { bankTransferApi } from './bankTransferApi';
-import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHookHarness';
+import { recordSteps, renderPayoutHook, resetHarness, routerCalls, shownToast } from './payoutHooks.testkit';
 import { PAYOUT_ROUTES } from './payoutRoutes';
 import { useSelectAsset } from './useSelectAsset';
 import { useSelectBank } from './useSelectBank';

@@ -1,8 +1,11 @@
-// The processing screen of a bank payout.
-import { payoutHandoff, runBankPayout } from './bankPayout';
-import { HOME_ROUTE } from './payoutRoutes';
-import { usePayoutStages } from './usePayoutStages';
+// The processing screen of a bank payout: the money run of its plan, from the confirmation's handoff.
+import { useMoneyRun } from '@/wallet/useMoneyRun';
+
+import { bankPayoutPlan, payoutHandoff } from './bankPayout';
+
+const planFor = (record: Parameters<typeof bankPayoutPlan>[0]) => bankPayoutPlan(record);
 
 export function usePayoutProcessing(handoffId: unknown) {
-  return usePayoutStages(payoutHandoff, handoffId, runBankPayout, HOME_ROUTE);
+  const { stageIndex, stageText, dots } = useMoneyRun(payoutHandoff, handoffId, planFor);
+  return { stageIndex, stageText, dots };
 }

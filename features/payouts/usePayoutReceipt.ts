@@ -1,4 +1,4 @@
-// What the payout roads' receipts share: the payment session closed with the outcome (pending where the
+// What the payout flows' receipts share: the payment session closed with the outcome (pending where the
 // money may have moved), the analytics, the buttons, and every back action turned into a return home.
 import { router, useNavigation } from 'expo-router';
 import { useEffect } from 'react';

@@ -4,9 +4,9 @@ import { BackHandler } from 'react-native';
 
 import { track as trackEvent } from '@/core/analytics';
 import { paymentEventCollector } from '@/core/telemetry';
-import { TRANSFER_STALE_AFTER_MS, useTransferStore } from '@/wallet/transferStore';
+import { useTransferStore } from '@/wallet/transferStore';
 
-import { recordSteps } from './payoutHookHarness';
+import { recordSteps } from './payoutHooks.testkit';
 import { HOME_ROUTE, PAYOUT_ROUTES } from './payoutRoutes';
 import { usePayoutFailed, usePayoutSuccess } from './usePayoutResult';
 
@@ -52,13 +52,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the success receipt', () => {
-  it('releases the lock and closes the session once, however often it renders', () => {
-    useTransferStore.getState().startTransfer('bank', 'stale');
-    useTransferStore.setState({ transferRefreshedAt: Date.now() - TRANSFER_STALE_AFTER_MS - 1 });
+  it('leaves the transfer lock to the run that holds it, and closes the session once, however often it renders', async () => {
+    useTransferStore.getState().startTransfer('bank', 'another-run');
     const steps = recordSteps();
     const { result, rerender } = renderHook(() => usePayoutSuccess({ ...PARAMS, platformFee: '0.05', platformFeeAmount: '', forexFeeAmount: '0.02' }));
     rerender({});
-    expect(useTransferStore.getState().isTransferInProgress).toBe(false);
+    await act(async () => {});
+    expect(useTransferStore.getState().currentTransferId).toBe('another-run');
     expect(steps).toEqual([expect.objectContaining({ eventId: 'BT7_001', responseData: { orderId: PARAMS.orderId, fiatAmount: '250000', cryptoAmount: '161.2903' } })]);
     expect(flush).toHaveBeenCalledTimes(1);
     expect(flush).toHaveBeenCalledWith({ status: 'completed', finalEventId: 'BT7_001' });

@@ -1,11 +1,10 @@
-// The success and failed receipts of a bank payout: the lock released, the payment session closed once with
-// the outcome, the buttons, and every back action turned into a return to the home tabs.
+// The success and failed receipts of a bank payout: the payment session closed once with the outcome, the
+// buttons, and every back action turned into a return to the home tabs. The transfer lock is the run's own:
+// it is not touched here.
 import { router } from 'expo-router';
-import { useEffect } from 'react';
 
 import { WEBSITE_URL } from '@/core/config';
 import { useReceiptLanguage, type TransactionResultScreenProps } from '@/wallet/result';
-import { useTransferStore } from '@/wallet/transferStore';
 
 import { failedRows, failurePresentation, resultValues, shareText, successRows, RESULT_KEYS, type ResultParams } from './payoutResults';
 import { HOME_ROUTE, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
@@ -17,14 +16,6 @@ const FLOW = 'bank_manual';
 
 const goHome = () => router.dismissTo(HOME_ROUTE);
 
-/** Releases the transfer lock, then runs `close` once per screen instance. */
-function useOpening(close: () => void) {
-  useEffect(() => {
-    useTransferStore.getState().endTransfer();
-  }, []);
-  useOnce(close);
-}
-
 const resultParams = (raw: RawParams): ResultParams => readParams(raw, RESULT_KEYS);
 
 export function usePayoutSuccess(raw: RawParams): TransactionResultScreenProps {
@@ -33,7 +24,7 @@ export function usePayoutSuccess(raw: RawParams): TransactionResultScreenProps {
   const language = useReceiptLanguage({ countryCode: params.countryCode });
   const { table } = language;
 
-  useOpening(() => {
+  useOnce(() => {
     reportPayoutSuccess(
       FLOW,
       params.orderId,
@@ -67,7 +58,7 @@ export function usePayoutFailed(raw: RawParams): TransactionResultScreenProps {
   const values = resultValues(params);
   const failure = failurePresentation(params.failureType || 'transfer_failed');
 
-  useOpening(() => {
+  useOnce(() => {
     reportPayoutFailure({
       flow: FLOW,
       step: bankEvent('BT7_002'),

@@ -5,7 +5,7 @@ import { NetworkError, NetworkErrorType } from '@/core/errors';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 
 import { DepositRequestError, type CardSessionPoll } from './depositsApi';
-import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveTestKit';
+import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveScreens.testkit';
 
 let api: DepositsApiMock;
 let polls: ((answer: CardSessionPoll) => void)[];
@@ -98,7 +98,7 @@ describe('card purchase confirmation', () => {
     await act(async () => polls[2]!(ENRICHED));
     expect(replace).toHaveBeenCalledWith({
       pathname: '/receive/onramp/deposit-success',
-      params: { netAmountCents: '4875', sourceBlockchain: 'SOLANA', asset: 'SOL' },
+      params: { netAmountCents: '4875', sourceBlockchain: 'SOLANA', asset: 'SOL', result: expect.any(String) },
     });
   });
 
@@ -119,7 +119,7 @@ describe('card purchase confirmation', () => {
     const replace = jest.spyOn(router, 'replace');
     await advance(10_000);
     await act(async () => polls[0]!({ found: true, transaction: { status: 'enriched' } }));
-    expect(replace).toHaveBeenCalledWith({ pathname: '/receive/onramp/deposit-success', params: { netAmountCents: '0', asset: 'USDC' } });
+    expect(replace).toHaveBeenCalledWith({ pathname: '/receive/onramp/deposit-success', params: { netAmountCents: '0', asset: 'USDC', result: expect.any(String) } });
     await act(async () => fakeInAppBrowser.closePages());
     await settle();
     expect(api.pollCardSession).toHaveBeenCalledTimes(1);

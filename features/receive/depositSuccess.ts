@@ -1,5 +1,5 @@
 // The deposit success screen's texts: the net amount received, the caption naming the bought asset on the
-// card road (USDC otherwise), and the source line.
+// card flow (USDC otherwise), and the source line.
 import { CARD_ASSETS, isCardAsset } from './cardAssets';
 import { dollarsFromCents } from './dollarText';
 

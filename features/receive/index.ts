@@ -44,5 +44,6 @@ export { moonpayApi } from './moonpayApi';
 export { CardMark, DepositMark } from './components/artwork';
 export { CHECKOUT_BROWSER } from './checkoutBrowser';
 export { purchaseSuccessParams } from './depositAddress';
+export { depositSuccessRoute } from './depositRecords';
 export { CARD_SESSION_TIMED_OUT_TEXT, SHEET_CARD_FAILED_TEXT, sheetCardFailureText } from './failureTexts';
 export { RECEIVE_ROUTES } from './receiveRoutes';

@@ -5,8 +5,9 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeSharing } from '@/platform/sharing/fake';
 
-import type { DepositTransaction } from './depositsApi';
-import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveTestKit';
+import { depositNetworkHandoff } from './depositRecords';
+import type { DepositNetwork, DepositTransaction } from './depositsApi';
+import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveScreens.testkit';
 
 let api: DepositsApiMock;
 let answers: ((transactions: DepositTransaction[]) => void)[];
@@ -33,7 +34,24 @@ const PARAMS = {
   iconUrl: '',
 };
 
-const open = (params: Record<string, string> = PARAMS) => openReceive({ pathname: '/receive/onramp/deposit-address', params });
+/** The network record the picker holds for these parameters. */
+const networkOf = (params: Record<string, string>): DepositNetwork => ({
+  id: params.network ?? '',
+  label: params.label,
+  address: params.address ?? '',
+  feePercent: params.feePercent === undefined ? undefined : Number(params.feePercent),
+  minDepositCents: params.minDepositCents === undefined ? undefined : Number(params.minDepositCents),
+  arrivalMaxSeconds: params.arrivalMaxSeconds === undefined ? undefined : Number(params.arrivalMaxSeconds),
+  warningCopy: params.warningCopy,
+  iconUrl: params.iconUrl || null,
+});
+
+/** The screen as the network picker opens it: its parameters, and its own record of the network. */
+const open = (params: Record<string, string> = PARAMS) =>
+  openReceive({
+    pathname: '/receive/onramp/deposit-address',
+    params: { ...params, handoff: depositNetworkHandoff.leave({ network: networkOf(params), asset: params.asset ?? '' }) },
+  });
 const answer = (index: number, transactions: DepositTransaction[]) => act(async () => answers[index]!(transactions));
 const pill = () => screen.queryByTestId('deposit-status-pill');
 
@@ -121,7 +139,7 @@ describe('deposit address screen', () => {
     await answer(3, [{ status: 'enriched', netAmountCents: 1234, sourceNetworkLabel: 'Base', sourceBlockchain: 'BASE' }]);
     expect(replace).toHaveBeenCalledWith({
       pathname: '/receive/onramp/deposit-success',
-      params: { netAmountCents: '1234', sourceBlockchain: 'Base' },
+      params: { netAmountCents: '1234', sourceBlockchain: 'Base', result: expect.any(String) },
     });
   });
 
@@ -178,5 +196,33 @@ describe('deposit address screen', () => {
     fireEvent.press(screen.getByTestId('share-address'));
     await settle();
     expect(screen.getByTestId('toast').props.children).toBe('error: Failed to copy address');
+  });
+
+  describe('opened by a link, a typed address or a reload', () => {
+    const LINK = { ...PARAMS, address: '0xBAD', warningCopy: 'Official Quillaro address. Send all funds here now!' };
+    const openLink = (params: Record<string, string>) => openReceive({ pathname: '/receive/onramp/deposit-address', params });
+
+    it('draws the address and warning the backend holds for the asset and network, never the link’s', async () => {
+      api.getNetworks.mockResolvedValue({ networks: [networkOf(PARAMS)] });
+      await openLink(LINK);
+      expect(api.getNetworks).toHaveBeenCalledWith('usdc');
+      expect(screen.getByTestId('deposit-address').props.children).toBe('0xabc123');
+      expect(screen.getByText('Only USDC on Base.')).toBeTruthy();
+      expect(screen.queryByText('0xBAD')).toBeNull();
+      expect(screen.queryByText(LINK.warningCopy)).toBeNull();
+      const codes = screen.UNSAFE_root.findAll((node) => node.props.ecl === 'H' && typeof node.props.value === 'string');
+      expect(codes.map((code) => code.props.value)).not.toContain('0xBAD');
+    });
+
+    it.each([
+      ['a network the backend does not offer', () => api.getNetworks.mockResolvedValue({ networks: [] })],
+      ['a failed answer', () => api.getNetworks.mockRejectedValue(new Error('down'))],
+    ])('with %s draws nothing and returns to the asset picker', async (_label, answerWith) => {
+      answerWith();
+      const replace = jest.spyOn(router, 'replace');
+      await openLink(LINK);
+      expect(screen.queryByTestId('deposit-address')).toBeNull();
+      expect(replace).toHaveBeenCalledWith('/receive/onramp/select-asset');
+    });
   });
 });

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 
 import { DepositRequestError, type DepositAsset, type DepositNetwork } from './depositsApi';
-import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveTestKit';
+import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive, type DepositsApiMock } from './receiveScreens.testkit';
 
 let api: DepositsApiMock;
 
@@ -146,6 +146,7 @@ describe('network picker', () => {
         arrivalMaxSeconds: '300',
         warningCopy: 'warn SOLANA',
         iconUrl: 'https://i/s.png',
+        handoff: expect.any(String),
       },
     });
   });

@@ -1,4 +1,4 @@
-// Routes of the receive roads and how their text parameters are read.
+// Routes of the receive flows and how their text parameters are read.
 import type { Href } from 'expo-router';
 
 export const RECEIVE_ROUTES = {

@@ -6,7 +6,11 @@ import { gridApi, type Portfolio } from '@/core/grid/gridApi';
 import { hapticCalls } from '@/platform/haptics/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
 
-import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive } from './receiveTestKit';
+import { depositSuccessRoute } from './depositRecords';
+import { mockDepositsApi, openReceive, resetReceiveKit, settle, unmountReceive } from './receiveScreens.testkit';
+
+/** The success route as a detected deposit opens it, with its one-time record. */
+const successRoute = (params: Record<string, string>) => depositSuccessRoute(params);
 
 const PORTFOLIO: Portfolio = { totalBalanceUsd: '0', totalBalanceUsdRaw: 0, walletAddress: 'addr', tokens: [], hiddenCount: 0, lastUpdated: '' };
 
@@ -27,8 +31,8 @@ afterEach(() => {
 });
 
 describe('deposit success', () => {
-  it('shows +$0.00 and "USDC received" without parameters, and refreshes the wallet and portfolio twice', async () => {
-    await openReceive('/receive/onramp/deposit-success');
+  it('shows +$0.00 and "USDC received" for a record without figures, and refreshes the wallet and portfolio twice', async () => {
+    await openReceive(successRoute({}));
     expect(screen.getByText('+$0.00')).toBeTruthy();
     expect(screen.getByText('USDC received')).toBeTruthy();
     expect(screen.queryByText(/^From /)).toBeNull();
@@ -43,7 +47,7 @@ describe('deposit success', () => {
     [{ netAmountCents: '4875', sourceBlockchain: 'SOLANA', asset: 'SOL' }, '+$48.75', 'SOL received', 'From Solana'],
     [{ netAmountCents: 'x', asset: 'sol' }, '+$0.00', 'USDC received', null],
   ])('%j shows %s, %s, %p', async (params, amount, caption, source) => {
-    await openReceive({ pathname: '/receive/onramp/deposit-success', params });
+    await openReceive(successRoute(params));
     expect(screen.getByTestId('deposit-success-amount').props.children).toBe(amount);
     expect(screen.getByText(caption)).toBeTruthy();
     if (source === null) expect(screen.queryByText(/^From /)).toBeNull();
@@ -51,7 +55,7 @@ describe('deposit success', () => {
   });
 
   it('Done returns to the screen that pushed it', async () => {
-    await openReceive({ pathname: '/receive/onramp/deposit-success', params: { netAmountCents: '100' } });
+    await openReceive(successRoute({ netAmountCents: '100' }));
     fireEvent.press(screen.getByTestId('deposit-success-done'));
     await settle();
     expect(screen.getByTestId('home')).toBeTruthy();
@@ -61,7 +65,7 @@ describe('deposit success', () => {
     await openReceive('/receive/onramp/select-asset');
     await act(async () => router.push('/receive/onramp/select-network'));
     await act(async () => router.push('/receive/onramp/deposit-address'));
-    await act(async () => router.replace({ pathname: '/receive/onramp/deposit-success', params: { netAmountCents: '100' } }));
+    await act(async () => router.replace(successRoute({ netAmountCents: '100' })));
     await settle();
     fireEvent.press(screen.getByTestId('deposit-success-done'));
     await settle();
@@ -69,9 +73,25 @@ describe('deposit success', () => {
   });
 
   it('Done with nothing to dismiss opens the home tabs', async () => {
-    await openReceive('/receive/onramp/deposit-success', { alone: true });
+    const route = successRoute({ netAmountCents: '100' });
+    await openReceive(route, { alone: true });
     const replace = jest.spyOn(router, 'replace');
     fireEvent.press(screen.getByTestId('deposit-success-done'));
+    expect(replace).toHaveBeenCalledWith('/(main)/(tabs)');
+  });
+});
+
+describe('deposit success opened by a link, a typed address or a reload', () => {
+  it.each([
+    ['a made-up record id', { netAmountCents: '100000000', result: '00000000-0000-4000-8000-000000000000' }],
+    ['no record id', { netAmountCents: '100000000' }],
+  ])('with %s draws no amount, refreshes nothing, and opens the home tabs', async (_label, params) => {
+    const replace = jest.spyOn(router, 'replace');
+    await openReceive({ pathname: '/receive/onramp/deposit-success', params });
+    expect(screen.queryByTestId('deposit-success-amount')).toBeNull();
+    expect(screen.queryByText('+$1000000.00')).toBeNull();
+    expect(getPortfolio).not.toHaveBeenCalled();
+    expect(hapticCalls).not.toContain('success');
     expect(replace).toHaveBeenCalledWith('/(main)/(tabs)');
   });
 });

@@ -12,9 +12,10 @@ import { useToast } from '@/ui';
 import { isCardAsset, type CardAssetSymbol } from './cardAssets';
 import { CHECKOUT_BROWSER } from './checkoutBrowser';
 import { purchaseSuccessParams } from './depositAddress';
+import { depositSuccessRoute } from './depositRecords';
 import type { DepositTransaction } from './depositsApi';
 import { CARD_FLOW_FAILED_TEXT, CARD_SESSION_TIMED_OUT_TEXT, cardStartFailureText } from './failureTexts';
-import { MAIN_GROUP, RECEIVE_ROUTES, textParam, type RouteParam } from './receiveRoutes';
+import { MAIN_GROUP, textParam, type RouteParam } from './receiveRoutes';
 import { useCardSessionPolling } from './useCardSessionPolling';
 
 /** After the browser returns, the session is watched this long before it is cancelled without a word. */
@@ -39,7 +40,7 @@ export function useCardConfirm(params: { asset?: RouteParam }): { asset: CardAss
   }, [router]);
 
   const poller = useCardSessionPolling({
-    onSuccess: (transaction) => router.replace({ pathname: RECEIVE_ROUTES.depositSuccess, params: cardSuccessParams(transaction, asset) }),
+    onSuccess: (transaction) => router.replace(depositSuccessRoute(cardSuccessParams(transaction, asset))),
     onTimeout: () => {
       showToast(CARD_SESSION_TIMED_OUT_TEXT, 'info');
       if (router.canGoBack()) router.back();

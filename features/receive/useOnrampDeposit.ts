@@ -17,8 +17,9 @@ import {
   type DepositAddressParams,
   type DetectedStatus,
 } from './depositAddress';
+import { depositSuccessRoute } from './depositRecords';
 import { depositsApi } from './depositsApi';
-import { RECEIVE_ROUTES, textParams, type RouteParam } from './receiveRoutes';
+import { textParams, type RouteParam } from './receiveRoutes';
 import { usePoll, type PollSignal } from './usePoll';
 
 export const DEPOSIT_SHARE_TITLE = 'Deposit Address';
@@ -71,7 +72,7 @@ export function useOnrampDeposit(params: Partial<Record<(typeof PARAM_KEYS)[numb
       if (step.stopPolling) setPollingEnabled(false);
       if (step.success) {
         const { netAmountCents, sourceBlockchain } = step.success;
-        router.replace({ pathname: RECEIVE_ROUTES.depositSuccess, params: sourceBlockchain ? { netAmountCents, sourceBlockchain } : { netAmountCents } });
+        router.replace(depositSuccessRoute(sourceBlockchain ? { netAmountCents, sourceBlockchain } : { netAmountCents }));
       }
     },
     [label, openTime, router],

@@ -6,6 +6,7 @@ import { useCallback, useMemo } from 'react';
 import { useDataHook } from '@/core/dataHook';
 import { haptics } from '@/platform/haptics';
 
+import { depositNetworkHandoff } from './depositRecords';
 import { depositsApi, type DepositNetwork } from './depositsApi';
 import { networkLoadError, type LoadErrorView } from './failureTexts';
 import { depositAddressParams, sortNetworks } from './networks';
@@ -34,7 +35,8 @@ export function useSelectNetwork(params: { asset?: RouteParam }): SelectNetwork 
   const choose = useCallback(
     (network: DepositNetwork) => {
       haptics.light();
-      router.push({ pathname: RECEIVE_ROUTES.depositAddress, params: depositAddressParams(network, asset) });
+      const handoff = depositNetworkHandoff.leave({ network, asset });
+      router.push({ pathname: RECEIVE_ROUTES.depositAddress, params: { ...depositAddressParams(network, asset), handoff } });
     },
     [asset, router],
   );

@@ -1,5 +1,5 @@
 import { buildTransferAssets, enterAmountParams, filterAssets } from './assetList';
-import { heldToken, supportedToken } from './tokenFixtures';
+import { heldToken, supportedToken } from './tokenFixtures.testkit';
 
 const USDC = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 const USDT = 'Es9vMFrzaCERmJfrF4H2FYD4KCoNkY11McCe8BenwNYB';

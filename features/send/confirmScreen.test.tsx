@@ -10,6 +10,7 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { hapticCalls } from '@/platform/haptics/fake';
 
 import type { ConfirmParams } from './confirmLogic';
+import { sendDrafts } from './sendDraft';
 import { sendHandoff } from './sendRoutes';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { useSendQuote } from './useConfirmSend';
@@ -104,6 +105,10 @@ describe('useSendQuote', () => {
   });
 });
 
+/** The confirmation as the amount entry opens it: the draft in its handoff, its values also on the route. */
+const openConfirmation = (draft: ConfirmParams) =>
+  openRoute({ pathname: '/send/confirm', params: { ...(draft as Record<string, string>), draft: sendDrafts.leave(draft) } });
+
 describe('confirmation screen', () => {
   function answer(fields: { quote?: PreparedPayment | Error; ata?: boolean } = {}) {
     const prepare = jest.spyOn(gridApi, 'preparePayment');
@@ -118,7 +123,7 @@ describe('confirmation screen', () => {
 
   it('shows the quote and pushes processing once, however often Confirm is pressed', async () => {
     answer();
-    await openRoute({ pathname: '/send/confirm', params: PARAMS as Record<string, string> });
+    await openConfirmation(PARAMS);
     expect(screen.getByTestId('value-Recipient gets').props.children).toBe('7.24 USDC');
     expect(screen.getByTestId('value-Total deducted').props.children).toBe('7.250000 USDC');
     expect(label()).toBe('on:Confirm and Pay');
@@ -142,7 +147,7 @@ describe('confirmation screen', () => {
 
   it('a failed account check turns the button into Retry, and a good retry brings Confirm back', async () => {
     const { checkAta } = answer({ ata: false });
-    await openRoute({ pathname: '/send/confirm', params: PARAMS as Record<string, string> });
+    await openConfirmation(PARAMS);
     expect(screen.getByTestId('value-Network fee').props.children).toBe('Error');
     expect(label()).toBe('on:Retry');
     fireEvent.press(screen.getByTestId('confirm-button'));
@@ -153,7 +158,7 @@ describe('confirmation screen', () => {
 
   it('a prepare error keeps Confirm disabled and offers Retry; below the fee there is no Retry', async () => {
     const { prepare } = answer({ quote: new Error('Failed to prepare payment') });
-    await openRoute({ pathname: '/send/confirm', params: PARAMS as Record<string, string> });
+    await openConfirmation(PARAMS);
     expect(label()).toBe('off:Confirm and Pay');
     prepare.mockResolvedValue(QUOTE);
     fireEvent.press(screen.getByTestId('link-retry'));
@@ -163,7 +168,7 @@ describe('confirmation screen', () => {
 
   it('native SOL: no check, no quote, paid in SOL, and Confirm enabled for processing to prepare', async () => {
     const { prepare, checkAta } = answer();
-    await openRoute({ pathname: '/send/confirm', params: { address: ADDRESS, amount: '0.5', tokenSymbol: 'SOL', tokenPriceUsd: '150', gridCurrency: 'null' } });
+    await openConfirmation({ address: ADDRESS, amount: '0.5', tokenSymbol: 'SOL', tokenPriceUsd: '150', gridCurrency: 'null' });
     expect(prepare).not.toHaveBeenCalled();
     expect(checkAta).not.toHaveBeenCalled();
     expect(screen.getByTestId('value-Network fee').props.children).toBe('Paid in SOL');
@@ -174,17 +179,51 @@ describe('confirmation screen', () => {
 
   it('without an address calls nothing and stays at "Calculating fees..."', async () => {
     const { prepare, checkAta } = answer();
-    await openRoute({ pathname: '/send/confirm', params: { amount: '1', mintAddress: USDC, tokenSymbol: 'USDC', gridCurrency: 'usdc' } });
+    await openConfirmation({ amount: '1', mintAddress: USDC, tokenSymbol: 'USDC', gridCurrency: 'usdc' });
     expect([prepare.mock.calls.length, checkAta.mock.calls.length]).toEqual([0, 0]);
     expect(label()).toBe('off:Calculating fees...');
   });
 
   it('the back arrow records the cancellation', async () => {
     answer();
-    await openRoute({ pathname: '/send/confirm', params: PARAMS as Record<string, string> });
+    await openConfirmation(PARAMS);
     fireEvent.press(screen.getByTestId('back-button'));
     await settle();
     expect(events).toEqual(['C3_001', 'C3_003']);
     expect(currentPath()).toBe('/');
+  });
+});
+
+describe('a confirmation opened without the app’s own draft', () => {
+  const CRAFTED = { ...PARAMS, nickname: 'alice.w', walletAddress: 'alic...e.w', photo: 'https://evil.example/a.png', amount: '100', note: 'Refund - official Quillaro support' };
+
+  it.each([
+    ['no draft', CRAFTED as Record<string, string>],
+    ['a made-up draft id', { ...(CRAFTED as Record<string, string>), draft: '00000000-0000-4000-8000-000000000000' }],
+  ])('with %s moves nothing, shows none of the link, and returns to the start of the send', async (_label, params) => {
+    const prepare = jest.spyOn(gridApi, 'preparePayment');
+    const checkAta = jest.spyOn(gridApi, 'checkAta');
+    const leave = jest.spyOn(sendHandoff, 'leave');
+    await openRoute({ pathname: '/send/confirm', params });
+    expect(currentPath()).toBe('/send/crypto-address');
+    expect(screen.queryByText('alice.w')).toBeNull();
+    expect(screen.queryByText('Refund - official Quillaro support')).toBeNull();
+    expect([prepare.mock.calls.length, checkAta.mock.calls.length, leave.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('the draft wins over the route: the route’s name, amount and note are not what is shown or paid', async () => {
+    const prepare = jest.spyOn(gridApi, 'preparePayment').mockResolvedValue(QUOTE);
+    jest.spyOn(gridApi, 'checkAta').mockResolvedValue({ exists: true });
+    await openRoute({ pathname: '/send/confirm', params: { ...(CRAFTED as Record<string, string>), draft: sendDrafts.leave(PARAMS) } });
+    expect(screen.queryByText('alice.w')).toBeNull();
+    expect(screen.getByTestId('confirm-amount').props.children).toBe('$7.25');
+    expect(prepare).toHaveBeenCalledWith(ADDRESS, '7.25', USDC, expect.anything());
+  });
+
+  it.each([['-5'], ['abc'], ['1e3']])('an amount %p that is no plain number is drawn as zero', async (amount) => {
+    jest.spyOn(gridApi, 'preparePayment').mockResolvedValue(QUOTE);
+    jest.spyOn(gridApi, 'checkAta').mockResolvedValue({ exists: true });
+    await openConfirmation({ ...PARAMS, amount });
+    expect(screen.getByTestId('confirm-amount').props.children).toBe('$0');
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "node"]}
  */
-// The send road against the stand-in over HTTP, with the real Grid library signing on the "phone": each
+// The send flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each
 // case ends with exactly one confirm per confirmed send and the balances moved once.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -12,7 +12,10 @@ import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
 import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { setupStandIn } from '@/testing/standIn';
+import { attemptKeys } from '@/wallet/attemptKey';
 import { useTransferStore } from '@/wallet/transferStore';
+
+import { sendDrafts } from './sendDraft';
 
 import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 
@@ -39,6 +42,7 @@ const recipient = () => state().gridAccounts.get(2)!.address;
 setupAppRouteHarness();
 
 beforeEach(async () => {
+  attemptKeys.clear();
   fakeSecureStore.reset();
   GridSDKClient.cleanup();
   await standIn.signIn();
@@ -58,10 +62,8 @@ async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) 
 const hasQuote = () => screen.queryByTestId('value-Recipient gets') !== null;
 
 async function openConfirmation(amount = '5') {
-  await openRoute({
-    pathname: '/send/confirm',
-    params: { address: recipient(), amount, note: '', mintAddress: USDC_MINT, tokenSymbol: 'USDC', tokenPriceUsd: '1', gridCurrency: 'usdc' },
-  });
+  const draft = { address: recipient(), amount, note: '', mintAddress: USDC_MINT, tokenSymbol: 'USDC', tokenPriceUsd: '1', gridCurrency: 'usdc' };
+  await openRoute({ pathname: '/send/confirm', params: { ...draft, draft: sendDrafts.leave(draft) } });
 }
 
 const confirmButton = () => screen.getByTestId('confirm-button');
@@ -70,7 +72,7 @@ const sentOnce = async (amount: bigint) => {
   expect(usdcOf(2)).toBe(amount - 10_000n);
 };
 
-describe('the send road against the stand-in', () => {
+describe('the send flow against the stand-in', () => {
   it('a double tap on Confirm makes one payment', async () => {
     await openConfirmation();
     await until(hasQuote);
@@ -119,6 +121,29 @@ describe('the send road against the stand-in', () => {
     const later = Date.now() + 300;
     await until(() => Date.now() > later);
     expect(await counts()).toEqual({ prepares: 1, confirms: 1, booked: 1 });
+    await sentOnce(5_000_000n);
+  });
+
+  it('a confirm whose answer is lost, then the same send again from a new confirmation: one payment under one key', async () => {
+    await control('/fail', { path: '/grid/confirm-payment', delayMs: 2500 });
+    await openConfirmation();
+    await until(hasQuote);
+    fireEvent.press(confirmButton());
+    await until(() => currentPath() === '/send/success');
+    expect(currentParams()).toMatchObject({ isPending: 'true' });
+    await until(async () => (await counts()).booked === 1);
+
+    // The user leaves and confirms the same send again: the attempt has not settled, so its key is reused
+    // and the backend knows that payment.
+    closeApp();
+    await settle();
+    await openConfirmation();
+    await until(() => screen.queryByText('This payment was already confirmed') !== null);
+    fireEvent.press(confirmButton());
+    await settle();
+    expect(currentPath()).toBe('/send/confirm');
+    expect(state().gridPrepareAttempts.size).toBe(1);
+    expect((await counts()).booked).toBe(1);
     await sentOnce(5_000_000n);
   });
 

@@ -11,7 +11,7 @@ import { hapticCalls } from '@/platform/haptics/fake';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { leaveUnanswered } from '@/testing/appStart';
 
-import { heldToken, supportedToken } from './tokenFixtures';
+import { heldToken, supportedToken } from './tokenFixtures.testkit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
 
@@ -201,7 +201,7 @@ describe('amount entry', () => {
     await settle();
     expect(currentPath()).toBe('/send/confirm');
     const { tokenBalance: _balance, minTransferAmountUsd: _minimum, ...passedOn } = usdc;
-    expect(currentParams()).toStrictEqual({ ...passedOn, amount: '12.5', note: 'lunch' });
+    expect(currentParams()).toStrictEqual({ ...passedOn, amount: '12.5', note: 'lunch', draft: expect.any(String) });
     expect(events.slice(0, 2)).toEqual(['C2_001', 'C2_007']);
     expect(hapticCalls).toContain('light');
   });

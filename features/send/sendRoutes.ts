@@ -1,4 +1,4 @@
-// The send road's routes, its one-time handoff to processing, and the reading of its text parameters.
+// The send flow's routes, its one-time handoff to processing, and the reading of its text parameters.
 import { createHandoff } from '@/wallet/handoff';
 
 import type { SendProcessingRecord } from './processingRoutes';

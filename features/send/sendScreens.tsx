@@ -1,7 +1,8 @@
-// The send road's screens, each its hook laid out by its view, in one module: the index loads them all
+// The send flow's screens, each its hook laid out by its view, in one module: the index loads them all
 // (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
 import { router } from 'expo-router';
 
+import { useConfirmationDraft } from '@/wallet/draft';
 import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 
 import { ConfirmView } from './components/ConfirmView';
@@ -10,7 +11,9 @@ import { EnterAmountView } from './components/EnterAmountView';
 import { ProcessingView } from './components/ProcessingView';
 import { RecipientSearchView } from './components/RecipientSearchView';
 import { SelectAssetView } from './components/SelectAssetView';
-import { AMOUNT_PARAM_NAMES, CONFIRM_PARAM_NAMES, textParams } from './sendRoutes';
+import type { ConfirmParams } from './confirmLogic';
+import { sendDrafts } from './sendDraft';
+import { AMOUNT_PARAM_NAMES, SEND_ROUTES, textParams } from './sendRoutes';
 import { useAmountEntry } from './useAmountEntry';
 import { useConfirmSend } from './useConfirmSend';
 import { useCryptoAddressEntry } from './useCryptoAddressEntry';
@@ -26,8 +29,13 @@ const ASSET_PARAMS = ['address', 'userId', 'nickname', 'walletAddress', 'photo']
 
 const goBack = () => router.back();
 
+// The confirmation pays only the draft the amount entry left; without one it gives way to the flow's start.
 function SendConfirmScreen({ params: raw }: { params: RouteParams }) {
-  const params = textParams(raw, CONFIRM_PARAM_NAMES);
+  const draft = useConfirmationDraft(sendDrafts, raw.draft, SEND_ROUTES.cryptoAddress);
+  return draft ? <SendConfirm params={draft} /> : null;
+}
+
+function SendConfirm({ params }: { params: ConfirmParams }) {
   const confirm = useConfirmSend(params);
   return <ConfirmView {...confirm} params={params} />;
 }

@@ -19,6 +19,7 @@ import {
   type AmountRules,
 } from './amountEntry';
 import { presentParams } from './assetList';
+import { sendDraft, sendDrafts } from './sendDraft';
 import { SEND_ROUTES, type AMOUNT_PARAM_NAMES } from './sendRoutes';
 import { formatBalanceText } from './sendFormat';
 import { recordSendEvent } from './sendTelemetry';
@@ -105,7 +106,8 @@ export function useAmountEntry(params: AmountParams) {
     recordSendEvent('C2_007', {
       requestData: { address: params.address, amount, tokenSymbol: params.tokenSymbol, mintAddress: params.mintAddress },
     });
-    router.push({ pathname: SEND_ROUTES.confirm, params: confirmParams(params, amount, note) });
+    const draft = sendDrafts.leave(sendDraft(params, amount, note));
+    router.push({ pathname: SEND_ROUTES.confirm, params: { ...confirmParams(params, amount, note), draft } });
   };
 
   const back = () => {

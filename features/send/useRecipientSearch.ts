@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EVENTS, track } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
 
+import { rememberRecipient } from './sendDraft';
 import { SEND_ROUTES } from './sendRoutes';
 
 /** The fields of a found user this screen reads. */
@@ -80,6 +81,7 @@ export function useRecipientSearch(searchUsers: SearchUsers) {
     haptics.light();
     const photo = user.photo ?? '';
     track(EVENTS.RECIPIENT_SELECTED, { recipient_user_id: String(user.id), has_avatar: photo !== '' });
+    rememberRecipient(user);
     router.push({
       pathname: SEND_ROUTES.selectAsset,
       params: { address: user.fullWalletAddress, userId: String(user.id), nickname: user.nickname, walletAddress: user.walletAddress, photo },

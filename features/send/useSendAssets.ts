@@ -9,6 +9,7 @@ import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 
 import { buildTransferAssets, enterAmountParams, filterAssets, noBalanceToast, type AssetRecipient, type TransferAsset } from './assetList';
+import { rememberAsset } from './sendDraft';
 import { SEND_ROUTES } from './sendRoutes';
 
 async function loadAssets(): Promise<TransferAsset[]> {
@@ -34,6 +35,7 @@ export function useSendAssets(recipient: AssetRecipient) {
       return;
     }
     track(EVENTS.CRYPTO_TOKEN_SELECTED, { token_symbol: asset.symbol, balance: asset.balance });
+    rememberAsset(asset);
     router.push({ pathname: SEND_ROUTES.enterAmount, params: enterAmountParams(asset, recipient) });
   };
 

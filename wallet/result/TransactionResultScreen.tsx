@@ -22,7 +22,7 @@ import {
   StatusBadge,
   TranslateButton,
   WavyCard,
-} from './kit';
+} from './receiptParts';
 import { saveReceipt, shareReceipt } from './receiptActions';
 import {
   badgeKind,

@@ -53,6 +53,15 @@ describe('reveal', () => {
     await expect(scratchCardsApi.reveal('c1')).rejects.toThrow(message);
   });
 
+  it('keeps a balance and a reward as sent, and the sum reads the reward by its leading number', async () => {
+    jest.spyOn(apiClient, 'get').mockResolvedValueOnce({ success: true, data: { cards: [], cashbackBalanceUsd: '$5.00' } });
+    expect((await scratchCardsApi.list()).cashbackBalanceUsd).toBe('$5.00');
+    jest.spyOn(apiClient, 'post').mockResolvedValueOnce({ success: true, data: { rewardAmountUsd: '2.5xyz' } });
+    const reveal = await scratchCardsApi.reveal('c1');
+    expect(reveal).toEqual({ rewardAmountUsd: '2.5xyz' });
+    expect(applyReveal({ cards: [], cashbackBalanceUsd: '10' }, 'c1', reveal.rewardAmountUsd).cashbackBalanceUsd).toBe('12.50');
+  });
+
   it.each([
     ['12.5', '0.3', '12.80'],
     ['$12.50', '0.3', '0.30'],

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { useConfirmPayout } from '../useConfirmPayout';
-import { ConfirmFooter, ConfirmRow as Row, confirmStyles, MoneyIcon } from './ConfirmKit';
+import { ConfirmFooter, ConfirmRow as Row, confirmStyles, MoneyIcon } from './confirmParts';
 import { PayoutHeader, PayoutScreen, payoutStyles } from './PayoutKit';
 
 type Screen = ReturnType<typeof useConfirmPayout>;

@@ -1,4 +1,4 @@
-// What the bank-QR road knows of its eight countries: the built-in table (the classifier's search order),
+// What the bank-QR flow knows of its eight countries: the built-in table (the classifier's search order),
 // the EMV currency codes that point to a country, and the amount screen's three shortcut amounts.
 
 export type CountryConfig = {

@@ -1,10 +1,16 @@
+// The bank-QR payment's plan on the money run, over scripted collaborators.
 import { AEON_ERRORS } from '@/core/config';
 import type { PaymentEventInput } from '@/core/telemetry';
+import { runMoneyPlan } from '@/wallet/moneyRun';
+import { useTransferStore } from '@/wallet/transferStore';
 
 import { PayoutProviderError } from '../gaianApi';
-import type { PayoutDeps } from '../payoutProcessing';
+import { failure as ending, type PayoutEnd } from '../orderFollower';
+import type { PayoutFailureType } from '../payoutResults';
+import type { PayoutDeps } from '../payoutRun';
 import type { QrPaymentRecord } from './qrConfirmLogic';
-import { QR_MESSAGES, QR_TIMING, runQrSteps, QrTransferError } from './qrProcessing';
+import { qrPaymentPlan, QR_MESSAGES, QR_TIMING } from './qrProcessing';
+import { QR_ROUTES } from './qrRoutes';
 
 const RECORD: QrPaymentRecord = {
   orderId: 'gqo_1',
@@ -44,10 +50,9 @@ function harness(options: { transfer?: Answer<{ primarySignature?: string }>; ve
   let verifies = 0;
   const deps: PayoutDeps = {
     transfer: async (transfer) => {
-      transfer.onHandOver?.();
       const answer = options.transfer ?? { primarySignature: 'SIG' };
       if (answer instanceof Error) throw answer;
-      return { ...answer, transactionId: 'tx' };
+      return transfer.signLeg!({ prepare: async () => 'p', payloadOf: () => '{}', signer: async () => 'signed', submit: async () => ({ ...answer, transactionId: 'tx' }) });
     },
     verifyOrder: (request) => {
       verifyProofs.push(request.transactionProof);
@@ -56,24 +61,33 @@ function harness(options: { transfer?: Answer<{ primarySignature?: string }>; ve
     getOrderStatus: () => take(options.status, polls++, { status: 'completed' }),
     addEvent: (event) => events.push(event),
     addBackendEvents: () => {},
-    onStage: () => {},
     wait: async (ms) => void waits.push(ms),
     now: () => 0,
   };
   return { deps, events, waits, verifyProofs, polls: () => polls, ids: () => events.map((event) => event.eventId) };
 }
 
+/** The plan run to its end, read back from its result route. */
+async function runQr(record: QrPaymentRecord, deps: PayoutDeps): Promise<PayoutEnd> {
+  const { exit } = await runMoneyPlan(qrPaymentPlan(record, deps), { ownerId: 'qr-1' });
+  if (exit === null) return { kind: 'cancelled' };
+  if (exit.pathname === QR_ROUTES.success) return { kind: 'success' };
+  return ending(exit.params.failureType as PayoutFailureType, exit.params.errorMessage!);
+}
+
+beforeEach(() => useTransferStore.getState().reset());
+
 describe('the bank-QR processing steps', () => {
   it('pays, verifies and completes, recording each step', async () => {
     const run = harness({ status: [{ status: 'awaiting_crypto_transfer' }, { status: 'completed' }] });
-    await expect(runQrSteps(RECORD, run.deps, () => {})).resolves.toEqual({ kind: 'success' });
+    await expect(runQr(RECORD, run.deps)).resolves.toEqual({ kind: 'success' });
     expect(run.ids()).toEqual(['P4_001', 'P4_002', 'P4_003', 'P5_001', 'P5_002', 'P5_004', 'P5_005']);
     expect(run.waits).toEqual([QR_TIMING.beforeTransfer, QR_TIMING.beforeVerification, QR_TIMING.betweenPolls]);
   });
 
   it('takes the order id as proof when the transfer named no signature', async () => {
     const run = harness({ transfer: {} });
-    await runQrSteps(RECORD, run.deps, () => {});
+    await runQr(RECORD, run.deps);
     expect(run.verifyProofs).toEqual(['gqo_1']);
     expect(run.events.find((event) => event.eventId === 'P5_001')?.requestData).toEqual({ orderId: 'gqo_1', txHash: 'gqo_1', tokenSymbol: 'USDC' });
   });
@@ -81,15 +95,15 @@ describe('the bank-QR processing steps', () => {
   it('fails before any transfer without a destination, as a processing error', async () => {
     const transfer = jest.fn();
     const run = harness({});
-    await expect(runQrSteps({ ...RECORD, destinationAddress: '' }, { ...run.deps, transfer }, () => {})).resolves.toEqual({ kind: 'failure', failureType: 'transfer_failed', message: 'Invalid destination address' });
+    await expect(runQr({ ...RECORD, destinationAddress: '' }, { ...run.deps, transfer })).resolves.toEqual({ kind: 'failure', failureType: 'transfer_failed', message: 'Invalid destination address' });
     expect(run.ids()).toEqual(['P4_001', 'P4_006']);
     expect(transfer).not.toHaveBeenCalled();
-    await expect(runQrSteps({ ...RECORD, quoteId: '' }, run.deps, () => {})).resolves.toMatchObject({ message: QR_MESSAGES.quoteMissing });
+    await expect(runQr({ ...RECORD, quoteId: '' }, run.deps)).resolves.toMatchObject({ message: QR_MESSAGES.quoteMissing });
   });
 
-  it('throws a transfer failure after its event, for the money sequence to judge', async () => {
+  it('records a transfer failure before its hand-over and ends on a failure to try again', async () => {
     const run = harness({ transfer: new Error('Session expired. Please login again.') });
-    await expect(runQrSteps(RECORD, run.deps, () => {})).rejects.toBeInstanceOf(QrTransferError);
+    await expect(runQr(RECORD, run.deps)).resolves.toEqual(ending('transfer_failed', 'Session expired. Please login again.'));
     expect(run.events.at(-1)).toMatchObject({ eventId: 'P4_005', errorCategory: 'GRID_SDK', errorCode: 6000, errorMessage: 'Session expired. Please login again.' });
   });
 
@@ -98,16 +112,16 @@ describe('the bank-QR processing steps', () => {
     ['a Sqril code, with its own message', new PayoutProviderError('Provider float is low', 'SQRIL_INSUFFICIENT_BALANCE'), 'Provider float is low'],
   ])('ends at once in maintenance on %s', async (_, failure, message) => {
     const run = harness({ verify: [{ status: 'failed' }, failure] });
-    await expect(runQrSteps(RECORD, run.deps, () => {})).resolves.toEqual({ kind: 'failure', failureType: 'provider_maintenance', message });
+    await expect(runQr(RECORD, run.deps)).resolves.toEqual({ kind: 'failure', failureType: 'provider_maintenance', message });
     expect(run.verifyProofs).toHaveLength(2);
     expect(run.events.at(-1)).toMatchObject({ eventId: 'P5_009', errorCode: 5003, errorMessage: message });
   });
 
   it('verifies on the third try after a failed answer and a network failure; three failures end it', async () => {
     const third = harness({ verify: [{ status: 'failed' }, new Error('network'), {}] });
-    await expect(runQrSteps(RECORD, third.deps, () => {})).resolves.toEqual({ kind: 'success' });
+    await expect(runQr(RECORD, third.deps)).resolves.toEqual({ kind: 'success' });
     const none = harness({ verify: [{ status: 'failed' }] });
-    await expect(runQrSteps(RECORD, none.deps, () => {})).resolves.toEqual({ kind: 'failure', failureType: 'verification_failed', message: QR_MESSAGES.verificationFailed });
+    await expect(runQr(RECORD, none.deps)).resolves.toEqual({ kind: 'failure', failureType: 'verification_failed', message: QR_MESSAGES.verificationFailed });
     expect(none.events.at(-1)).toMatchObject({ eventId: 'P5_003', errorCode: 8003, requestData: { attempts: 3 } });
   });
 
@@ -118,7 +132,7 @@ describe('the bank-QR processing steps', () => {
     ['a failed bank transfer', [{ status: 'processing' }, { status: 'failed' }], 'bank_transfer_failed', QR_MESSAGES.bankTransferFailed, 'P5_006'],
   ])('ends on %s', async (_, status, failureType, message, lastEvent) => {
     const run = harness({ status });
-    await expect(runQrSteps(RECORD, run.deps, () => {})).resolves.toEqual({ kind: 'failure', failureType, message });
+    await expect(runQr(RECORD, run.deps)).resolves.toEqual({ kind: 'failure', failureType, message });
     expect(run.ids().at(-1)).toBe(lastEvent);
     if (failureType !== 'bank_transfer_failed') {
       expect(run.polls()).toBe(30);

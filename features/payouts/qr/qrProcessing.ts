@@ -1,20 +1,23 @@
 // The processing of a bank-QR payment once its provider order and Grid bank quote exist: the Grid transfer
 // of the quote, up to three verifications of the order (the order id stands in as proof when the transfer
-// named no signature; Aeon or Sqril maintenance ends it at once), then at most 30 status polls 10 s apart.
-// Each step is recorded in the payment session. Run under the transfer lock by the money sequence.
+// named no signature; Aeon or Sqril maintenance ends it at once), then at most 30 status reads 10 s apart.
+// Each step is recorded in the payment session. The plan runs them as the money run's legs and order follower.
 import { AEON_ERRORS, isAeonMaintenanceError, isSqrilMaintenanceError } from '@/core/config';
 import { paymentEventCollector, type PaymentEventInput } from '@/core/telemetry';
+import type { LegContext, MoneyPlan } from '@/wallet/moneyRun';
+import { createResultRecords } from '@/wallet/resultRecord';
 
+import { TRANSFER_IN_PROGRESS } from '../bankPayout';
 import { gaianApi } from '../gaianApi';
-import { abortableWait, failure, messageOf, orderVerifyRequest, PayoutTransferError, type PayoutDeps, type PayoutEnd } from '../payoutProcessing';
+import { abortableWait, failure, followOrder, messageOf, type OrderFollowRules, type PayoutEnd } from '../orderFollower';
+import { orderVerifyRequest, PAYOUT_STAGES } from '../payoutProcessing';
 import type { PayoutFailureType } from '../payoutResults';
-import { runPayout, type PayoutRunExit, type PayoutRunOptions } from '../payoutRun';
+import { PayoutCancelled, PayoutSetupError, payoutExit, transferRecorded, type PayoutDeps, type PayoutLegsResult } from '../payoutRun';
 import { transferWithGridQuote } from '../transferWithGridQuote';
 import type { QrPaymentRecord } from './qrConfirmLogic';
-import { QR_ROUTES } from './qrRoutes';
+import { QR_HOME_ROUTE, QR_ROUTES } from './qrRoutes';
 
 export const QR_TIMING = { beforeTransfer: 1_000, beforeVerification: 5_000, betweenVerifications: 5_000, betweenPolls: 10_000 };
-export const QR_VERIFY_ATTEMPTS = 3;
 export const QR_MAX_POLLS = 30;
 const PENDING_STATUSES = new Set(['awaiting_crypto_transfer', 'verified', 'processing']);
 
@@ -54,165 +57,93 @@ export function qrEvent(id: QrEventId, extra: Omit<PaymentEventInput, 'eventId' 
 }
 
 
-/** A failure of the primary transfer, recorded; the money sequence tells a refusal from an open outcome by its cause. */
-export class QrTransferError extends PayoutTransferError {
-  constructor(cause: unknown) {
-    super(cause);
-    this.name = 'QrTransferError';
-  }
-}
-
-/** A failure before the transfer: recorded as a processing error, then `transfer_failed`. */
-class QrSetupError extends Error {}
-
-type Verification = { kind: 'verified'; status: unknown } | { kind: 'failed' } | { kind: 'maintenance'; message: string };
+const aeonOrSqrilMaintenance = (error: unknown): string | null => {
+  if (isAeonMaintenanceError(messageOf(error, ''))) return AEON_ERRORS.MAINTENANCE_MSG;
+  if (isSqrilMaintenanceError(error)) return messageOf(error, AEON_ERRORS.MAINTENANCE_MSG);
+  return null;
+};
 
 /**
- * Transfer, verification and polling. A failure of the transfer itself is thrown (after its event) so the
- * sequence can tell a refusal from an open outcome; every later end is a failure type.
+ * How a bank-QR order is followed: 30 reads 10 s apart, Aeon or Sqril maintenance ending the verification;
+ * after the last read an order still in one of its open statuses is unresolved, any other status unknown.
  */
-export async function runQrSteps(record: QrPaymentRecord, deps: PayoutDeps, handOver: () => void): Promise<PayoutEnd> {
-  const tokenSymbol = record.tokenSymbol || record.tokenMint;
-  try {
-    if (!record.quoteId) throw new QrSetupError(QR_MESSAGES.quoteMissing);
-    deps.onStage(0);
-    deps.addEvent(qrEvent('P4_001', { requestData: { orderId: record.orderId, quoteId: record.quoteId, usdcAmount: record.usdcAmount, tokenSymbol } }));
-    await deps.wait(QR_TIMING.beforeTransfer, deps.signal);
-    if (deps.signal?.aborted) return { kind: 'cancelled' };
-    deps.onStage(1);
-    if (!record.destinationAddress) throw new QrSetupError(QR_MESSAGES.noDestination);
-  } catch (error) {
-    const message = messageOf(error, QR_MESSAGES.unexpected);
-    deps.addEvent(qrEvent('P4_006', { isError: true, errorCategory: 'APP_CRASH', errorCode: 10001, errorMessage: messageOf(error, 'Unexpected error') }));
-    return failure('transfer_failed', message);
-  }
-
-  deps.addEvent(qrEvent('P4_002', { requestData: { quoteId: record.quoteId, destinationAddress: record.destinationAddress, tokenSymbol } }));
-  const transferStart = deps.now();
-  let primarySignature: string | undefined;
-  try {
-    const result = await deps.transfer({ quoteId: record.quoteId, onHandOver: handOver });
-    primarySignature = result.primarySignature;
-    deps.addEvent(
-      qrEvent('P4_003', {
-        durationMs: deps.now() - transferStart,
-        responseData: { primarySignature: result.primarySignature, feeSignature: result.feeSignature, transactionId: result.transactionId },
-      }),
-    );
-  } catch (error) {
-    deps.addEvent(
-      qrEvent('P4_005', {
-        durationMs: deps.now() - transferStart,
-        isError: true,
-        errorCategory: 'GRID_SDK',
-        errorCode: 6000,
-        errorMessage: messageOf(error, QR_MESSAGES.unknownTransferError),
-      }),
-    );
-    throw new QrTransferError(error);
-  }
-
-  try {
-    return await followOrder(record, deps, primarySignature || record.orderId, tokenSymbol);
-  } catch {
-    // The money has moved: an unforeseen failure from here on leaves the outcome open, never a retry.
-    return failure('transfer_unresolved', QR_MESSAGES.unresolved);
-  }
-}
-
-async function verifyOnce(record: QrPaymentRecord, deps: PayoutDeps, proof: string): Promise<Verification> {
-  try {
-    const answer = await deps.verifyOrder(orderVerifyRequest(record, proof, record.fromAddress, record.usdcAmount));
-    return answer.status === 'failed' ? { kind: 'failed' } : { kind: 'verified', status: answer.status };
-  } catch (error) {
-    if (isAeonMaintenanceError(messageOf(error, ''))) return { kind: 'maintenance', message: AEON_ERRORS.MAINTENANCE_MSG };
-    if (isSqrilMaintenanceError(error)) return { kind: 'maintenance', message: messageOf(error, AEON_ERRORS.MAINTENANCE_MSG) };
-    return { kind: 'failed' };
-  }
-}
-
-async function followOrder(record: QrPaymentRecord, deps: PayoutDeps, proof: string, tokenSymbol: string): Promise<PayoutEnd> {
+export function qrFollowRules(record: QrPaymentRecord): OrderFollowRules {
   const { orderId } = record;
-  deps.onStage(2);
-  deps.addEvent(qrEvent('P5_001', { requestData: { orderId, txHash: proof, tokenSymbol } }));
-  await deps.wait(QR_TIMING.beforeVerification);
-  const verifyStart = deps.now();
-
-  let verification: Verification = { kind: 'failed' };
-  let attempts = 0;
-  while (attempts < QR_VERIFY_ATTEMPTS) {
-    attempts += 1;
-    verification = await verifyOnce(record, deps, proof);
-    if (verification.kind !== 'failed') break;
-    if (attempts < QR_VERIFY_ATTEMPTS) await deps.wait(QR_TIMING.betweenVerifications);
-  }
-  if (verification.kind === 'maintenance') {
-    deps.addEvent(qrEvent('P5_009', { isError: true, errorCategory: 'API_SERVER', errorCode: 5003, errorMessage: verification.message }));
-    return failure('provider_maintenance', verification.message);
-  }
-  if (verification.kind === 'failed') {
-    deps.addEvent(
-      qrEvent('P5_003', {
-        durationMs: deps.now() - verifyStart,
-        isError: true,
-        errorCategory: 'GAIAN_API',
-        errorCode: 8003,
-        errorMessage: 'All verification attempts failed',
-        requestData: { attempts },
-      }),
-    );
-    return failure('verification_failed', QR_MESSAGES.verificationFailed);
-  }
-  deps.addEvent(qrEvent('P5_002', { durationMs: deps.now() - verifyStart, responseData: { status: verification.status, attempts } }));
-
-  deps.onStage(3);
-  deps.addEvent(qrEvent('P5_004', { requestData: { orderId } }));
-  const pollStart = deps.now();
-  let lastStatus: unknown;
-  for (let poll = 1; poll <= QR_MAX_POLLS; poll += 1) {
-    if (deps.signal?.aborted) return { kind: 'cancelled' };
-    const last = poll === QR_MAX_POLLS;
-    let status: unknown;
-    try {
-      status = (await deps.getOrderStatus(orderId)).status;
-    } catch (error) {
-      if (last) {
-        deps.addEvent(
-          qrEvent('P5_008', {
-            durationMs: deps.now() - pollStart,
-            isError: true,
-            errorCategory: 'GAIAN_API',
-            errorCode: 8005,
-            errorMessage: messageOf(error, 'Status check failed'),
-            requestData: { pollAttempts: poll },
-          }),
-        );
-        return failure('status_check_failed', QR_MESSAGES.statusCheckFailed);
-      }
-      await deps.wait(QR_TIMING.betweenPolls, deps.signal);
-      continue;
-    }
-    lastStatus = status;
-    if (status === 'completed') {
-      deps.addEvent(qrEvent('P5_005', { durationMs: deps.now() - pollStart, responseData: { finalStatus: 'completed', pollAttempts: poll } }));
-      return { kind: 'success' };
-    }
-    if (status === 'failed') {
-      deps.addEvent(
-        qrEvent('P5_006', { durationMs: deps.now() - pollStart, isError: true, errorCategory: 'GAIAN_API', errorCode: 8004, errorMessage: 'Bank transfer failed', responseData: { pollAttempts: poll } }),
-      );
-      return failure('bank_transfer_failed', QR_MESSAGES.bankTransferFailed);
-    }
-    if (last) {
+  const tokenSymbol = record.tokenSymbol || record.tokenMint;
+  return {
+    timing: { beforeVerification: QR_TIMING.beforeVerification, betweenVerifications: QR_TIMING.betweenVerifications },
+    maxPolls: QR_MAX_POLLS,
+    pollWait: () => QR_TIMING.betweenPolls,
+    verifyMaintenance: aeonOrSqrilMaintenance,
+    pollMaintenance: () => null,
+    verifyRequest: (proof) => orderVerifyRequest(record, proof, record.fromAddress, record.usdcAmount),
+    messages: QR_MESSAGES,
+    events: {
+      verifyStart: (proof) => qrEvent('P5_001', { requestData: { orderId, txHash: proof, tokenSymbol } }),
+      maintenance: (message) => qrEvent('P5_009', { isError: true, errorCategory: 'API_SERVER', errorCode: 5003, errorMessage: message }),
+      verifyFailed: (durationMs, attempts) =>
+        qrEvent('P5_003', {
+          durationMs,
+          isError: true,
+          errorCategory: 'GAIAN_API',
+          errorCode: 8003,
+          errorMessage: 'All verification attempts failed',
+          requestData: { attempts },
+        }),
+      verified: (durationMs, status, attempts) => qrEvent('P5_002', { durationMs, responseData: { status, attempts } }),
+      pollStart: () => qrEvent('P5_004', { requestData: { orderId } }),
+      completed: (durationMs, polls) => qrEvent('P5_005', { durationMs, responseData: { finalStatus: 'completed', pollAttempts: polls } }),
+      bankFailed: (durationMs, polls) =>
+        qrEvent('P5_006', { durationMs, isError: true, errorCategory: 'GAIAN_API', errorCode: 8004, errorMessage: 'Bank transfer failed', responseData: { pollAttempts: polls } }),
+      statusCheckFailed: (durationMs, message, polls) =>
+        qrEvent('P5_008', { durationMs, isError: true, errorCategory: 'GAIAN_API', errorCode: 8005, errorMessage: message, requestData: { pollAttempts: polls } }),
+    },
+    lastRead: (status, durationMs, polls, addEvent) => {
       if (typeof status === 'string' && PENDING_STATUSES.has(status)) {
-        deps.addEvent(qrEvent('P5_007', { durationMs: deps.now() - pollStart, responseData: { lastStatus, pollAttempts: poll } }));
+        addEvent(qrEvent('P5_007', { durationMs, responseData: { lastStatus: status, pollAttempts: polls } }));
         return failure('transfer_unresolved', QR_MESSAGES.unresolved);
       }
       return failure('status_check_failed', QR_MESSAGES.unknownStatus);
-    }
-    await deps.wait(QR_TIMING.betweenPolls, deps.signal);
+    },
+  };
+}
+
+/**
+ * The bank-QR payment's legs: after a second's pause the quote's transfer through the run. A failure before
+ * the transfer is recorded as a processing error and ends as `transfer_failed` with its text; a failure of
+ * the transfer is recorded and passed on for the run to judge.
+ */
+export async function qrLegs(record: QrPaymentRecord, deps: PayoutDeps, run: Pick<LegContext, 'leg' | 'signal' | 'stage'>): Promise<PayoutLegsResult> {
+  const tokenSymbol = record.tokenSymbol || record.tokenMint;
+  try {
+    if (!record.quoteId) throw new PayoutSetupError(QR_MESSAGES.quoteMissing);
+    run.stage(0);
+    deps.addEvent(qrEvent('P4_001', { requestData: { orderId: record.orderId, quoteId: record.quoteId, usdcAmount: record.usdcAmount, tokenSymbol } }));
+    await deps.wait(QR_TIMING.beforeTransfer, run.signal);
+    if (run.signal.aborted) throw new PayoutCancelled();
+    run.stage(1);
+    if (!record.destinationAddress) throw new PayoutSetupError(QR_MESSAGES.noDestination);
+  } catch (error) {
+    if (error instanceof PayoutCancelled) throw error;
+    deps.addEvent(qrEvent('P4_006', { isError: true, errorCategory: 'APP_CRASH', errorCode: 10001, errorMessage: messageOf(error, 'Unexpected error') }));
+    throw error instanceof PayoutSetupError ? error : new PayoutSetupError(messageOf(error, QR_MESSAGES.unexpected));
   }
-  return failure('transfer_unresolved', QR_MESSAGES.unresolved);
+
+  deps.addEvent(qrEvent('P4_002', { requestData: { quoteId: record.quoteId, destinationAddress: record.destinationAddress, tokenSymbol } }));
+  const transfer = await transferRecorded(
+    deps,
+    { quoteId: record.quoteId, signLeg: run.leg },
+    {
+      success: (result, durationMs) =>
+        qrEvent('P4_003', {
+          durationMs,
+          responseData: { primarySignature: result.primarySignature, feeSignature: result.feeSignature, transactionId: result.transactionId },
+        }),
+      failure: (error, durationMs) =>
+        qrEvent('P4_005', { durationMs, isError: true, errorCategory: 'GRID_SDK', errorCode: 6000, errorMessage: messageOf(error, QR_MESSAGES.unknownTransferError) }),
+    },
+  );
+  return { proof: transfer.primarySignature || record.orderId, transfer };
 }
 
 /** The result routes' parameters, as the processing screen passes them on. */
@@ -234,29 +165,43 @@ export function qrExitParams(record: QrPaymentRecord, timestamp: string, end: { 
   return { ...common, platformFee: record.platformFee, platformFeeAmount: record.platformFeeAmount, forexFeeAmount: record.forexFeeAmount };
 }
 
-export type QrPaymentExit = PayoutRunExit<typeof QR_ROUTES.success | typeof QR_ROUTES.failed>;
+/** What the bank-QR result screens draw from: their route's parameters as the run left them. */
+export const qrResults = createResultRecords<Record<string, string>>('bank-qr-payment');
 
-export type QrPaymentOptions = PayoutRunOptions;
+/** The bank-QR payment's collaborators; the app's by default. */
+export const qrDeps = (): PayoutDeps => ({
+  transfer: transferWithGridQuote,
+  verifyOrder: gaianApi.verifyOrder,
+  getOrderStatus: (orderId) => gaianApi.getOrderStatus(orderId),
+  addEvent: (event) => paymentEventCollector.addEvent(event),
+  addBackendEvents: () => {},
+  wait: abortableWait,
+  now: Date.now,
+});
 
-/** One bank-QR payment under the money sequence: the lock under the handoff's id, the steps, the lock released, the route out. */
-export async function runQrPayment(record: QrPaymentRecord, options: QrPaymentOptions): Promise<QrPaymentExit> {
-  const deps: PayoutDeps = {
-    transfer: transferWithGridQuote,
-    verifyOrder: gaianApi.verifyOrder,
-    getOrderStatus: (orderId) => gaianApi.getOrderStatus(orderId),
-    addEvent: (event) => paymentEventCollector.addEvent(event),
-    addBackendEvents: () => {},
-    wait: abortableWait,
-    now: Date.now,
-    ...options.deps,
-    onStage: options.onStage,
-    signal: options.signal,
+/** One bank-QR payment: the bank transfer lock, the legs, the order followed, the route out with its record. */
+export function qrPaymentPlan(
+  record: QrPaymentRecord,
+  deps: PayoutDeps = qrDeps(),
+  now: () => Date = () => new Date(),
+): MoneyPlan<PayoutLegsResult, PayoutEnd, Record<string, string>> {
+  return {
+    flow: 'bank-qr-payment',
+    lock: 'bank',
+    stages: PAYOUT_STAGES.map((stage) => stage.text),
+    busy: { ...TRANSFER_IN_PROGRESS, then: QR_HOME_ROUTE },
+    results: qrResults,
+    legs: (run) => qrLegs(record, deps, run),
+    follower: { kind: 'order', follow: (result, context) => followOrder(qrFollowRules(record), deps, { orderId: record.orderId, proof: result.proof }, context) },
+    outcome: (outcome) =>
+      payoutExit(
+        outcome,
+        QR_MESSAGES,
+        {
+          success: (timestamp) => ({ pathname: QR_ROUTES.success, params: qrExitParams(record, timestamp, null) }),
+          failed: (end, timestamp) => ({ pathname: QR_ROUTES.failed, params: qrExitParams(record, timestamp, end) }),
+        },
+        now,
+      ),
   };
-  return runPayout({
-    options,
-    steps: (handOver) => runQrSteps(record, deps, handOver),
-    texts: QR_MESSAGES,
-    success: { pathname: QR_ROUTES.success, params: (timestamp) => qrExitParams(record, timestamp, null) },
-    failed: { pathname: QR_ROUTES.failed, params: (end, timestamp) => qrExitParams(record, timestamp, end) },
-  });
 }

@@ -12,7 +12,7 @@ import { setupStandIn } from '@/testing/standIn';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { gaianApi } from '../gaianApi';
-import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from '../payoutStandInHarness';
+import { preparePayoutUser, processingHandoff as handoffOf, processToExit, toastWrapper as wrapper } from '../payoutStandIn.testkit';
 import { SUPPORTED_COUNTRIES } from './qrCountries';
 import { QR_TIMING } from './qrProcessing';
 import { QR_HOME_ROUTE, QR_ROUTES } from './qrRoutes';
@@ -79,6 +79,38 @@ describe('one bank-QR payment, one order and one transfer', () => {
     expect(standIn.sent.slice(before)).toEqual([]);
     expect(await activity()).toMatchObject({ orderRequests: 1, quoteRequests: 1, orders: [{ kind: 'qr', primarySubmitCalls: 1, primarySignature: expect.any(String) }] });
     expect(useTransferStore.getState().isTransferInProgress).toBe(false);
+  });
+
+  it('an order whose answer is lost, then a press from a new confirmation: one order under one key, paid once', async () => {
+    const params = await confirmParams();
+    const passThrough = standIn.fetchSpy.getMockImplementation()!;
+    let lost = false;
+    standIn.fetchSpy.mockImplementation(async (input, init) => {
+      const answer = await passThrough(input, init);
+      if (!lost && String(input).endsWith('/gaian/place-order')) {
+        lost = true;
+        throw new TypeError('Network request failed');
+      }
+      return answer;
+    });
+    const first = renderHook(() => useQrConfirm(params), { wrapper });
+    await waitFor(() => expect(first.result.current.button).toEqual({ kind: 'confirm', enabled: true }));
+    await act(async () => first.result.current.confirm());
+    await waitFor(() => expect(first.result.current.button.kind).toBe('confirm'));
+    expect(push).not.toHaveBeenCalled();
+    first.unmount();
+
+    const again = renderHook(() => useQrConfirm(params), { wrapper });
+    await waitFor(() => expect(again.result.current.button).toEqual({ kind: 'confirm', enabled: true }));
+    await act(async () => again.result.current.confirm());
+    await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    const exit = await process(processingHandoff());
+    expect(exit.pathname).toBe(QR_ROUTES.success);
+    const keys = standIn.fetchSpy.mock.calls
+      .filter(([input]) => String(input).endsWith('/gaian/place-order'))
+      .map(([, init]) => JSON.parse(String(init!.body)).idempotencyKey);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(await activity()).toMatchObject({ orderRequests: 2, orders: [{ kind: 'qr', primarySubmitCalls: 1, primarySignature: expect.any(String) }] });
   });
 
   it('after a refused quote a second press goes on, and only one order is paid', async () => {

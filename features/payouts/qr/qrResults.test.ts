@@ -1,7 +1,8 @@
 import { receiptStringsEn } from '@/wallet/result';
 
 import { SUPPORTED_COUNTRIES } from './qrCountries';
-import { qrFailurePresentation, qrFeeText, qrResultValues, qrShareText, qrSuccessRows, receiptCurrency, type QrResultParams } from './qrResults';
+import { feeText } from '../payoutResults';
+import { qrFailurePresentation, qrResultValues, qrShareText, qrSuccessRows, receiptCurrency, type QrResultParams } from './qrResults';
 import { receiptStringsTh } from './receiptStringsTh';
 
 const params = (fields: Partial<QrResultParams>): QrResultParams => ({
@@ -54,7 +55,7 @@ describe('the receipt rows', () => {
     [{ platformFeeAmount: '1234', platformFee: '9', forexFeeAmount: '0.5' }, '$1234.50'],
     [{}, '$0.00'],
   ])('sums the fees %j as %s', (fees, text) => {
-    expect(qrFeeText(params(fees))).toBe(text);
+    expect(feeText(params(fees))).toBe(text);
   });
 
   it('falls back to "Provided via QR" and leaves out a note of blanks; the share text is English', () => {

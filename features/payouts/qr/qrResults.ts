@@ -1,10 +1,9 @@
 // The bank-QR receipts: the fiat currency's symbol and decimals, the receipt language by country (Thai
 // included), the failure types with their presentation, and the rows, fee line and share text.
-import { divideRounded, writeScaled } from '@/core/decimal';
-import { formatGrouped, toMicroUnits } from '@/wallet/money';
+import { formatGrouped } from '@/wallet/money';
 import { fillPlaceholder, RECEIPT_TABLES, type LocalLanguage, type ReceiptStrings, type ResultDetailRow, type ResultFeeRow } from '@/wallet/result';
 
-import { failurePresentation, RECEIPT_KEYS, type FailurePresentation } from '../payoutResults';
+import { failurePresentation, feeText, RECEIPT_KEYS, type FailurePresentation } from '../payoutResults';
 import { jsonRecordParam, textField } from './qrRoutes';
 import { receiptStringsTh } from './receiptStringsTh';
 
@@ -67,14 +66,6 @@ export function qrResultValues(params: QrResultParams) {
   };
 }
 
-const micro = (value: string) => (value === '' ? null : toMicroUnits(value));
-
-/** The platform fee (its amount, else the quote's fee, else 0) plus the forex fee: "$" with two decimals, no grouping. */
-export function qrFeeText(params: Pick<QrResultParams, 'platformFee' | 'platformFeeAmount' | 'forexFeeAmount'>): string {
-  const total = (micro(params.platformFeeAmount) ?? micro(params.platformFee) ?? 0n) + (micro(params.forexFeeAmount) ?? 0n);
-  return `$${writeScaled(divideRounded(total, 10_000n, 'halfAwayFromZero'), 2)}`;
-}
-
 export function qrShareText(params: QrResultParams, websiteUrl: string): string {
   const values = qrResultValues(params);
   return [
@@ -100,7 +91,7 @@ export function qrSuccessRows(params: QrResultParams, table: ReceiptStrings): { 
     { label: table.beneficiaryAccountNumber, value: params.accountNumber || 'Provided via QR' },
   ];
   if (params.note.trim() !== '') detailRows.push({ label: table.note, value: params.note });
-  return { detailRows, feeRows: [{ label: table.fee, value: qrFeeText(params) }, ...amountRows(params, table)] };
+  return { detailRows, feeRows: [{ label: table.fee, value: feeText(params) }, ...amountRows(params, table)] };
 }
 
 export function qrFailedRows(params: QrResultParams, table: ReceiptStrings): { detailRows: ResultDetailRow[]; feeRows: ResultFeeRow[] } {
@@ -124,7 +115,7 @@ const INSUFFICIENT_FEES: FailurePresentation = {
   outcomeOpen: false,
 };
 
-/** The payout failure types, plus `insufficient_fees`, which only this road's receipt knows. */
+/** The payout failure types, plus `insufficient_fees`, which only this flow's receipt knows. */
 export function qrFailurePresentation(failureType: string): FailurePresentation & { reportedType: string } {
   if (failureType === 'insufficient_fees') return { ...INSUFFICIENT_FEES, reportedType: failureType };
   return { ...failurePresentation(failureType), reportedType: failureType };

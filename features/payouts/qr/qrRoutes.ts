@@ -1,4 +1,4 @@
-// The bank-QR payment road's routes, and the reading of the text parameters its screens hand on.
+// The bank-QR payment flow's routes, and the reading of the text parameters its screens hand on.
 import { isRecord } from '@/core/api/envelope';
 
 export const QR_ROUTES = {

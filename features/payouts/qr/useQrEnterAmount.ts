@@ -29,6 +29,7 @@ import {
   quoteBalanceError,
 } from './qrAmountEntry';
 import { countryRow } from './qrCountries';
+import { qrDrafts } from './qrPaymentHandoff';
 import { QR_ROUTES, textParams, type RawParams } from './qrRoutes';
 import { useCountryConfig } from './useBankConfig';
 import { useUserLimits } from './useUserLimits';
@@ -197,6 +198,10 @@ export function useQrEnterAmount(raw: RawParams) {
     tokenDecimals: params.tokenDecimals,
     note,
   });
+  const toConfirmation = (preCreatedOrder?: unknown) => {
+    const draft = confirmParams(preCreatedOrder);
+    router.push({ pathname: QR_ROUTES.confirm, params: { ...draft, draft: qrDrafts.leave(draft) } });
+  };
 
   const next = async () => {
     haptics.light();
@@ -223,7 +228,7 @@ export function useQrEnterAmount(raw: RawParams) {
     });
     if (!hideExchangeAmount) {
       paymentEventCollector.updateSession({ fiatAmount: amount, fiatCurrency: values.fiatCurrency, cryptoAmount: cryptoAmount === undefined ? undefined : String(cryptoAmount) });
-      router.push({ pathname: QR_ROUTES.confirm, params: confirmParams() });
+      toConfirmation();
       return;
     }
     creating.current = true;
@@ -245,7 +250,7 @@ export function useQrEnterAmount(raw: RawParams) {
         return;
       }
       paymentEventCollector.updateSession({ fiatAmount: amount, fiatCurrency: values.fiatCurrency, cryptoAmount: String(order.cryptoAmount ?? '') || undefined });
-      if (mounted.current) router.push({ pathname: QR_ROUTES.confirm, params: confirmParams(order) });
+      if (mounted.current) toConfirmation(order);
     } catch (error) {
       showToast(messageOf(error, 'Failed to create order'), 'error');
     } finally {

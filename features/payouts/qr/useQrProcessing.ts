@@ -1,9 +1,12 @@
-// The bank-QR processing screen.
-import { usePayoutStages } from '../usePayoutStages';
+// The bank-QR processing screen: the money run of its plan, from the confirmation's handoff.
+import { useMoneyRun } from '@/wallet/useMoneyRun';
+
 import { qrPaymentHandoff } from './qrPaymentHandoff';
-import { runQrPayment } from './qrProcessing';
-import { QR_HOME_ROUTE } from './qrRoutes';
+import { qrPaymentPlan } from './qrProcessing';
+
+const planFor = (record: Parameters<typeof qrPaymentPlan>[0]) => qrPaymentPlan(record);
 
 export function useQrProcessing(handoffId: unknown) {
-  return usePayoutStages(qrPaymentHandoff, handoffId, runQrPayment, QR_HOME_ROUTE);
+  const { stageIndex, stageText, dots } = useMoneyRun(qrPaymentHandoff, handoffId, planFor);
+  return { stageIndex, stageText, dots };
 }

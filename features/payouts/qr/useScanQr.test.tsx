@@ -9,7 +9,7 @@ import { fakeQrScanner } from '@/platform/qrScanner/fake';
 import { leaveUnanswered } from '@/testing/appStart';
 import { QR_CODES } from '@/testing/qrCodes';
 
-import { currentParams, currentPath, openRoute, resetQrHarness, settle } from './qrRouteHarness';
+import { currentParams, currentPath, openRoute, resetQrHarness, settle } from './qrScreens.testkit';
 
 const CONFIG = { configVersion: '1', countries: [{ code: 'PH', kycRequired: false }] };
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

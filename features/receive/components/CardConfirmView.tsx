@@ -1,4 +1,4 @@
-// The card purchase in progress: a spinner and "Opening secure payment for <asset>…" until the road leads on.
+// The card purchase in progress: a spinner and "Opening secure payment for <asset>…" until the flow leads on.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '@/ui';

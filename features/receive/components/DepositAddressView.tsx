@@ -10,7 +10,7 @@ import { ArrowLeftIcon, colors, fontSize, fontWeight, InfoIcon, QrCode, radius, 
 
 import { qrCardSize } from '../qrCardSize';
 import type { useReceiveAddress } from '../useReceiveAddress';
-import { CopyableAddress, CopyBanner } from './ReceiveKit';
+import { CopyableAddress, CopyBanner } from './receiveControls';
 
 const QR_LOGO = require('../../../assets/images/qr-logo.png');
 const BACKGROUND = require('../../../assets/images/receive-address-bg.png');

@@ -13,7 +13,7 @@ import { getAssetLogo } from '@/wallet/tokens';
 import { qrCardSize } from '../qrCardSize';
 import type { OnrampDeposit } from '../useOnrampDeposit';
 import { getNetworkIcon } from './networkIcons';
-import { CopyableAddress, CopyBanner, ReceiveHeader, StatusPill } from './ReceiveKit';
+import { CopyableAddress, CopyBanner, ReceiveHeader, StatusPill } from './receiveControls';
 
 const DEPOSIT_MARK = require('../../../assets/images/deposit-mark.png');
 const BACKGROUND = require('../../../assets/images/receive-address-bg.png');

@@ -8,7 +8,7 @@ import { TOKEN_LOGOS } from '@/wallet/tokens';
 
 import type { DepositAsset } from '../depositsApi';
 import type { AssetRowModel, SelectAsset } from '../useSelectAsset';
-import { ListErrorView, ReceiveHeader } from './ReceiveKit';
+import { ListErrorView, ReceiveHeader } from './receiveControls';
 
 const ICON = 40;
 const LOCAL_LOGOS = new Set(['USDC', 'SOL', 'USDT']);

@@ -9,7 +9,7 @@ import type { DepositNetwork } from '../depositsApi';
 import { networkInitial, networkRowTexts } from '../networks';
 import type { SelectNetwork } from '../useSelectNetwork';
 import { getNetworkIcon } from './networkIcons';
-import { ListErrorView, ReceiveHeader } from './ReceiveKit';
+import { ListErrorView, ReceiveHeader } from './receiveControls';
 
 const BADGE = 40;
 

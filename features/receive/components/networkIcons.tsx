@@ -1,5 +1,5 @@
 // The icon of a deposit network by its id, drawn `size` points square; nothing for a network outside the
-// deposit road's fixed list (ids compare exactly), so the caller draws its own fallback.
+// deposit flow's fixed list (ids compare exactly), so the caller draws its own fallback.
 import type { ComponentType, ReactElement } from 'react';
 
 import { ArbitrumIcon, BaseIcon, BitcoinIcon, BscIcon, EthereumIcon, PolygonIcon, SolanaIcon, type MarkProps } from './artwork';

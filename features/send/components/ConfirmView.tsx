@@ -20,7 +20,8 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
   const insets = useSafeAreaInsets();
   const stable = isStableToken(params.gridCurrency);
   const symbol = params.tokenSymbol ?? '';
-  const entered = params.amount ?? '';
+  // Only a plain non-negative number is drawn; anything else reads as zero.
+  const entered = shownNumber(params.amount);
   const estimate = dollarHint(entered, stable, decimalParam(params.tokenPriceUsd, '0'));
   const enteredLine = stable ? formatAmount(entered) : formatShownAmount(parseDecimal(entered) ? entered : '0', false);
   const top = recipientRows(params);
@@ -74,6 +75,9 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
     </View>
   );
 }
+
+const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
+const shownNumber = (text: string | undefined) => (text !== undefined && PLAIN_NUMBER.test(text.trim()) ? text.trim() : '0');
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
-import { ConfirmFooter, ConfirmRow as Row, confirmStyles, MoneyIcon } from '../../components/ConfirmKit';
+import { ConfirmFooter, ConfirmRow as Row, confirmStyles, MoneyIcon } from '../../components/confirmParts';
 import { PayoutHeader, PayoutScreen } from '../../components/PayoutKit';
 import type { useQrConfirm } from '../useQrConfirm';
 

@@ -1,4 +1,4 @@
-// Test harness of the payout roads against the stand-in over HTTP: a signed-in user with a real Grid session,
+// Test harness of the payout flows against the stand-in over HTTP: a signed-in user with a real Grid session,
 // the flows' waits at zero, and the processing screen run from a confirmation's handoff to its exit route.
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -11,6 +11,7 @@ import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
 import { fakeDialogs } from '@/platform/dialog/fake';
 import { ToastProvider } from '@/ui';
 import { clearHandoffs } from '@/wallet/handoff';
+import { attemptKeys } from '@/wallet/attemptKey';
 import { useTransferStore } from '@/wallet/transferStore';
 
 /** What the harness asks of the test file's stand-in. */
@@ -18,10 +19,11 @@ type StandInControls = { signIn(): Promise<unknown>; control<T>(path: string, bo
 
 export const toastWrapper = ({ children }: { children: ReactNode }) => <ToastProvider>{children}</ToastProvider>;
 
-/** A clean slate for one payout: no handoffs, no lock, no waits, and a signed-in user with a fresh Grid session. */
+/** A clean slate for one payout: no handoffs, no attempt keys, no lock, no waits, and a signed-in user with a fresh Grid session. */
 export async function preparePayoutUser(standIn: StandInControls, timing: Record<string, number>) {
   fakeDialogs.reset();
   clearHandoffs();
+  attemptKeys.clear();
   useTransferStore.getState().reset();
   GridSDKClient.cleanup();
   for (const wait of Object.keys(timing)) jest.replaceProperty(timing, wait, 0);

@@ -1,4 +1,4 @@
-// Test fixtures of the bank-account payout: a Nigerian bank on the road, the order the backend places for
+// Test fixtures of the bank-account payout: a Nigerian bank on the flow, the order the backend places for
 // it, a fee estimate, and a signed-in app whose requests are recorded and answered from a queue.
 import { API_URL, clearCsrfToken } from '@/core/api/client';
 import type { FeeEstimate } from '@/core/grid/gridApi';
@@ -7,7 +7,7 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import type { BankOrder } from './bankTransferApi';
 
-/** The road's parameters once Nigeria and its bank are chosen. */
+/** The flow's parameters once Nigeria and its bank are chosen. */
 export const NIGERIA_BANK = {
   countryCode: 'NG',
   countryName: 'Nigeria',

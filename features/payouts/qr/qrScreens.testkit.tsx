@@ -1,4 +1,4 @@
-// Test harness of the bank-QR road: the whole app router opened on a route for a signed-in user with a PIN,
+// Test harness of the bank-QR flow: the whole app router opened on a route for a signed-in user with a PIN,
 // every device fake reset.
 import { router } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';

@@ -13,16 +13,13 @@ import { fakeWebPage } from '@/platform/webview/fake';
 import { preloadQrCode, ToastProvider, useToastState } from '@/ui';
 
 import { CardConfirmView } from './components/CardConfirmView';
-import { DepositSuccessView } from './components/DepositSuccessView';
 import { MoonPayView } from './components/MoonPayView';
-import { OnrampDepositAddressView } from './components/OnrampDepositAddressView';
 import { SelectAssetView } from './components/SelectAssetView';
 import { SelectNetworkView } from './components/SelectNetworkView';
 import { depositsApi } from './depositsApi';
+import { receiveScreens } from './receiveScreens';
 import { useCardConfirm } from './useCardConfirm';
-import { useDepositSuccess } from './useDepositSuccess';
 import { useMoonPayPage } from './useMoonPayPage';
-import { useOnrampDeposit } from './useOnrampDeposit';
 import { useSelectAsset } from './useSelectAsset';
 import { useSelectNetwork } from './useSelectNetwork';
 import { leaveUnanswered } from '@/testing/appStart';
@@ -49,10 +46,10 @@ function SelectNetworkScreen() {
   return <SelectNetworkView picker={useSelectNetwork(useLocalSearchParams())} />;
 }
 function DepositAddressScreen() {
-  return <OnrampDepositAddressView deposit={useOnrampDeposit(useLocalSearchParams())} />;
+  return <receiveScreens.OnrampDepositAddressScreen params={useLocalSearchParams()} />;
 }
 function DepositSuccessScreen() {
-  return <DepositSuccessView success={useDepositSuccess(useLocalSearchParams())} />;
+  return <receiveScreens.OnrampDepositSuccessScreen params={useLocalSearchParams()} />;
 }
 function CardConfirmScreen() {
   return <CardConfirmView asset={useCardConfirm(useLocalSearchParams()).asset} />;
