@@ -149,6 +149,9 @@ export const VORN_MINT: string = process.env.EXPO_PUBLIC_VORN_MINT || 'DT6uVmvLT
 /** Mint of USDC on Solana mainnet. */
 export const USDC_MAINNET_ADDRESS = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 
+/** The app's Google Play listing, opened when an update is required and no update link was sent. */
+export const FALLBACK_PLAY_STORE_URL: string = process.env.EXPO_PUBLIC_FALLBACK_PLAY_STORE_URL || '';
+
 /** The product's own download page for the Android package, opened by the update screens when the check sent no link. */
 export const FALLBACK_APK_URL: string = process.env.EXPO_PUBLIC_FALLBACK_APK_URL || '';
 
