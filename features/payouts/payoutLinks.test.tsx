@@ -9,6 +9,7 @@ import { gridApi } from '@/core/grid/gridApi';
 import { paymentEventCollector } from '@/core/telemetry';
 
 import { currentPath, openRoute, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { failEveryRequestAsOffline } from '@/testing/appStart';
 
 import { gaianApi } from './gaianApi';
 import { payoutDrafts, payoutResults } from './bankPayout';
@@ -36,6 +37,8 @@ setupAppRouteHarness();
 
 let flushes: unknown[];
 beforeEach(() => {
+  // The screens these routes give way to read what these tests do not look at: offline.
+  failEveryRequestAsOffline();
   flushes = [];
   jest.mocked(track).mockClear();
   jest.spyOn(paymentEventCollector, 'flushEvents').mockImplementation(async (outcome) => void flushes.push(outcome));

@@ -224,6 +224,6 @@ describe('a confirmation opened without the app’s own draft', () => {
     jest.spyOn(gridApi, 'preparePayment').mockResolvedValue(QUOTE);
     jest.spyOn(gridApi, 'checkAta').mockResolvedValue({ exists: true });
     await openConfirmation({ ...PARAMS, amount });
-    expect(screen.getByTestId('confirm-amount').props.children).toBe('$0');
+    expect(screen.getByTestId('confirm-amount').props.children).toBe('$0.00');
   });
 });
