@@ -66,22 +66,28 @@ export function useTransactions() {
   const page = useRef(1);
   const mounted = useRef(true);
   const more = useRef(false);
+  const count = useRef(0);
 
   const load = useCallback(async (next: number) => {
     if (running.current) return;
     running.current = true;
-    if (next === 1) setLoading(true);
-    else setLoadingMore(true);
-    setError(null);
     try {
-      const answer = await circleApi.getTransactions(next, PAGE_SIZE);
+      const request = circleApi.getTransactions(next, PAGE_SIZE);
+      await Promise.resolve();
+      if (mounted.current) {
+        if (next === 1) setLoading(true);
+        else setLoadingMore(true);
+        setError(null);
+      }
+      const answer = await request;
       if (!mounted.current) return;
       const rows = answer.transactions.map(transactionRow);
       setTransactions((current) => (next === 1 ? rows : [...current, ...rows]));
       page.current = next;
       more.current = answer.pagination?.hasMore === true;
       setHasMore(more.current);
-      setTotal(answer.pagination?.total ?? (next === 1 ? rows.length : totalTransactions + rows.length));
+      count.current = next === 1 ? rows.length : count.current + rows.length;
+      setTotal(answer.pagination?.total ?? count.current);
     } catch (failure) {
       if (mounted.current) {
         const fallback = next === 1 ? 'Failed to load transactions' : 'Failed to load more transactions';
@@ -94,12 +100,11 @@ export function useTransactions() {
         setLoadingMore(false);
       }
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void load(1);
+    void Promise.resolve().then(() => load(1));
     return () => {
       mounted.current = false;
     };
