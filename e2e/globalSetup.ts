@@ -49,6 +49,8 @@ export default async function globalSetup() {
         EXPO_PUBLIC_CRASH_REPORTS_TO_CONSOLE: '1',
         // The connectivity check asked when the health check fails: the stand-in's.
         EXPO_PUBLIC_INTERNET_PROBE_URL: `${backend.origin}/generate_204`,
+        // The Circle wallet library's stand-in talks to the stand-in's Circle service.
+        EXPO_PUBLIC_CIRCLE_ENDPOINT: `${backend.origin}/circle-service/`,
         // 100 ms between status reads: a send that never turns final reaches its pending receipt in about
         // 3 s instead of 82 s; the 30 reads and the pending rule are the same.
         EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS: '100',

@@ -85,9 +85,9 @@ export function countdownText(seconds: number): string {
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
 }
 
-/** A failure the user caused by cancelling: "cancel" in its message, or the library's code -1. */
+/** A failure the user caused by cancelling: "cancel" (in lower case) in its message, or the library's code -1. */
 export function isCancel(error: unknown): boolean {
   const message = error instanceof Error ? error.message : typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return (typeof message === 'string' && message.toLowerCase().includes('cancel')) || code === -1;
+  return (typeof message === 'string' && message.includes('cancel')) || code === -1;
 }
