@@ -5,7 +5,7 @@ import { Keypair, PublicKey, TransactionInstruction, TransactionMessage, Version
 import bs58 from 'bs58';
 import { createPublicKey, randomBytes, verify } from 'node:crypto';
 
-const MEMO_PROGRAM = new PublicKey('MemoSq4gqABAXKb96qnH8TyNLhXzdwMH1uoamp7i2vW3');
+const MEMO_PROGRAM = new PublicKey('MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr');
 const ED25519_SPKI_PREFIX = Buffer.from('302a300506032b6570032100', 'hex');
 
 export type CircleKeys = { address: string; secretKey: Uint8Array };

@@ -33,6 +33,8 @@ type Challenge = {
   destination?: string;
   serializedTransaction?: string;
   approved: boolean;
+  /** The transfer moved the balances (once, when Circle first reports it complete). */
+  settled: boolean;
   transactionId?: string;
 };
 
@@ -66,10 +68,12 @@ type CircleState = {
   };
 };
 
-const states = new WeakMap<DevState, CircleState>();
+// Kept beside the state, keyed by its user table: a reset of the state replaces that table, and so starts
+// the Circle wallets afresh too.
+const states = new WeakMap<object, CircleState>();
 
 function circleState(state: DevState): CircleState {
-  let circle = states.get(state);
+  let circle = states.get(state.users);
   if (!circle) {
     circle = {
       wallets: new Map(),
@@ -80,7 +84,7 @@ function circleState(state: DevState): CircleState {
       usdStarTransfers: new Map(),
       switches: { challengeStatus: 'COMPLETE', transactionFails: false, eligible: true, eligibilityMessage: null, gridHasUsdcAta: true },
     };
-    states.set(state, circle);
+    states.set(state.users, circle);
   }
   return circle;
 }
@@ -113,8 +117,8 @@ function gridAddress(ctx: DevContext, user: DemoUser): string | null {
   return ctx.state.gridAccounts.get(user.id)?.address ?? null;
 }
 
-function newChallenge(ctx: DevContext, fields: Omit<Challenge, 'id' | 'approved'>): Challenge {
-  const challenge: Challenge = { id: randomUUID(), approved: false, ...fields };
+function newChallenge(ctx: DevContext, fields: Omit<Challenge, 'id' | 'approved' | 'settled'>): Challenge {
+  const challenge: Challenge = { id: randomUUID(), approved: false, settled: false, ...fields };
   circleState(ctx.state).challenges.set(challenge.id, challenge);
   return challenge;
 }
@@ -124,8 +128,11 @@ function unitsOf(value: unknown): bigint | null {
   return parsed.ok && parsed.units > 0n ? parsed.units : null;
 }
 
-/** Moves a USDC transfer or fee once: the first approval of its challenge. */
+/** Moves an approved USDC transfer or fee once, when Circle reports its challenge complete. */
 function settleTransfer(ctx: DevContext, challenge: Challenge): void {
+  if (!challenge.approved || challenge.settled || circleState(ctx.state).switches.challengeStatus !== 'COMPLETE') return;
+  if (challenge.kind !== 'transfer' && challenge.kind !== 'ata-fee') return;
+  challenge.settled = true;
   const wallet = walletOf(ctx, challenge.userId);
   const units = challenge.units ?? 0n;
   if (units > wallet.usdc) return;
@@ -218,6 +225,7 @@ export function registerCircleRoutes(api: DevApp, ctx: DevContext): void {
     const challenge = circleState(ctx.state).challenges.get(c.req.param('id'));
     if (!challenge || challenge.userId !== userOf(c).id) return fail(c, 404, 'NOT_FOUND', 'No such challenge');
     if (!challenge.approved) return ok(c, { status: 'PENDING', correlationIds: [] });
+    settleTransfer(ctx, challenge);
     const status = circleState(ctx.state).switches.challengeStatus;
     return ok(c, { status, correlationIds: status === 'COMPLETE' && challenge.transactionId ? [challenge.transactionId] : [] });
   });
@@ -354,7 +362,7 @@ export function registerCircleService(app: DevApp, ctx: DevContext): void {
       challenge.approved = true;
       const wallet = walletOf(ctx, challenge.userId);
       if (challenge.kind === 'transfer' || challenge.kind === 'ata-fee') {
-        if (circle.switches.challengeStatus === 'COMPLETE') settleTransfer(ctx, challenge);
+        settleTransfer(ctx, challenge);
         challenge.transactionId = randomUUID();
         circle.transactions.set(challenge.transactionId, { challengeId: challenge.id, reads: 0, txHash: randomBytes(32).toString('hex') });
       } else if (challenge.kind === 'sign' && challenge.serializedTransaction) {
