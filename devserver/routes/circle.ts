@@ -16,6 +16,7 @@ import { USDC_MINT } from '../grid/gridAccounts';
 import { formatUnits, parseTokenAmount } from '../grid/tokenUnits';
 import type { DemoUser, DevState } from '../state';
 import { requireUser, signedInUser } from './auth';
+import { announceCode } from './login';
 
 const DECIMALS = 6;
 const SEED_USDC = 25_500_000n;
@@ -289,7 +290,7 @@ export function registerCircleRoutes(api: DevApp, ctx: DevContext): void {
     const user = userOf(c);
     const { deviceId } = bodyOf(c);
     if (typeof deviceId !== 'string' || deviceId === '') return fail(c, 400, 'VALIDATION_ERROR', 'deviceId is required');
-    emailCode(ctx.state, 'circle-wallet', user.email);
+    announceCode(ctx, 'circle-wallet', user.email, emailCode(ctx.state, 'circle-wallet', user.email));
     const otpToken = token();
     circleState(ctx.state).otpTokens.set(otpToken, { userId: user.id, email: user.email });
     return ok(c, { otpToken, deviceToken: token(), deviceEncryptionKey: token() });
