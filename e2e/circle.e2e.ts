@@ -51,7 +51,8 @@ describe('Circle wallets', () => {
     await page.getByText('Review and confirm your transfer to Grid wallet.').waitFor(VISIBLE);
     await page.getByText('25.50 USDC').waitFor(VISIBLE);
     await page.getByText('10.00 USD*').waitFor(VISIBLE);
-    await page.getByText('~$0.010000').waitFor(VISIBLE);
+    // The Grid account lacks a USD* token account: its creation fee is in the network fee.
+    await page.getByText('~$0.310000 (includes 1 ATA)').waitFor(VISIBLE);
     await saveScreenshot(page, 'migration-confirm');
     await page.getByRole('button', { name: 'Transfer All Funds' }).click();
     await approve(page);
@@ -80,7 +81,7 @@ describe('Circle wallets', () => {
     await approve(page);
     await page.getByText('Bridge Wallet Ready').waitFor({ state: 'visible', timeout: 30000 });
     await page.getByTestId('evm-address-card').click();
-    await page.getByText('Copied!').waitFor(VISIBLE);
+    await page.getByText('Copied!', { exact: true }).waitFor(VISIBLE);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^0x[0-9a-f]{40}$/);
     await saveScreenshot(page, 'bridge-wallet-ready');

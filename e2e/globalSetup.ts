@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { loadCircleKit } from '../devserver/circle/loadCircleKit';
 import { loadGridKit } from '../devserver/grid/loadGridKit';
 import { startDevServer } from '../devserver/serve';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -19,6 +20,7 @@ export default async function globalSetup() {
   // The stand-in loads its Grid kit on the first log-in. Jest compiles TypeScript only while the set-up
   // itself loads, so a later load would fail: load it now.
   loadGridKit();
+  loadCircleKit();
   // A fixed port keeps the inlined API address, and so the bundler's cache, the same from run to run;
   // checkouts that run side by side pick their own with E2E_BACKEND_PORT.
   const backend = await startDevServer({ mode: 'test', port: Number(process.env.E2E_BACKEND_PORT ?? 8797) });
