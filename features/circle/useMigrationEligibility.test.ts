@@ -49,3 +49,13 @@ describe('the eligibility cache', () => {
     await expect(loadEligibility('7', true)).resolves.toEqual({ isEligible: true, circleBalance: 0 });
   });
 });
+
+describe('sign-out', () => {
+  it('removes the eligibility cache', async () => {
+    const { runSignOutHooks } = jest.requireActual<typeof import('@/core/auth/signOutHooks')>('@/core/auth/signOutHooks');
+    jest.requireActual('./index');
+    await writeEligibilityCache('7', { isEligible: true, circleBalance: 4 });
+    await runSignOutHooks();
+    await expect(localStore.getItem(MIGRATION_ELIGIBILITY_CACHE_KEY)).resolves.toBeNull();
+  });
+});
