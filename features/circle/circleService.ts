@@ -27,7 +27,8 @@ export function executeEmailOtp(otpToken: string, deviceToken: string, deviceEnc
         if (result?.userToken && result.encryptionKey) resolve({ userToken: result.userToken, encryptionKey: result.encryptionKey });
         else reject(new Error('OTP verification failed - no tokens returned'));
       },
-      (failure) => reject(new Error(failureText(failure, 'OTP verification failed'))),
+      // The code screen's cancel may come as the code -1 alone: it is kept for the screen to tell.
+      (failure) => reject(Object.assign(new Error(failureText(failure, 'OTP verification failed')), typeof failure?.code === 'number' ? { code: failure.code } : {})),
     );
   });
 }
