@@ -126,7 +126,7 @@ function StandInDialogs() {
     <Modal transparent animationType="fade" visible onRequestClose={prompt.cancel}>
       <View style={styles.veil}>
         <View style={styles.dialog} accessibilityViewIsModal>
-          {prompt.kind === 'code' ? (
+          {prompt.kind === 'codeEntry' ? (
             <>
               <Text style={styles.title} accessibilityRole="header">
                 Enter verification code

@@ -49,7 +49,7 @@ async function openConfirm() {
   fireEvent.press(screen.getByText('Connect with Email'));
   await until(() => screen.queryByText('I have my code') !== null);
   fireEvent.press(screen.getByText('I have my code'));
-  const prompt = await nextPrompt('code');
+  const prompt = await nextPrompt('codeEntry');
   const code = await standIn.lastCode(SEEDED_EMAILS.demo);
   act(() => prompt.submit(code));
   await until(() => screen.queryAllByText('Confirm Transfer').length > 0 && screen.queryByTestId('migration-transfer') !== null);

@@ -9,7 +9,7 @@ import type { CircleWallet, CircleWalletFailure, CircleWalletSettings } from './
 
 /** The one open dialog of the stand-in, if any. */
 export type StandInPrompt =
-  | { kind: 'code'; error: string | null; busy: boolean; submit(code: string): void; cancel(): void }
+  | { kind: 'codeEntry'; error: string | null; busy: boolean; submit(code: string): void; cancel(): void }
   | { kind: 'confirm'; challenges: number; busy: boolean; approve(): void; decline(): void; cancel(): void };
 
 const CANCELLED: CircleWalletFailure = { message: 'User cancelled the operation', code: -1 };
@@ -74,7 +74,7 @@ export function createCircleWalletStandIn(prompts = standInPrompts): CircleWalle
     verifyEmailOtp(tokens, onSuccess, onFailure) {
       const show = (error: string | null, busy: boolean) =>
         prompts.set({
-          kind: 'code',
+          kind: 'codeEntry',
           error,
           busy,
           submit: (code) => {
