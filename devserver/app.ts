@@ -12,6 +12,7 @@ import { registerCircleControls, registerCircleRoutes, registerCircleService } f
 import { registerDebridgeRoutes } from './routes/debridge';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerEarningRoutes } from './routes/earning';
+import { registerEsimPictures, registerEsimRoutes } from './routes/esim';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGaianRoutes } from './routes/gaian';
 import { registerGridRoutes } from './routes/grid';
@@ -56,6 +57,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerDebridgeRoutes,
   registerCircleRoutes,
   registerLoanRoutes,
+  registerEsimRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -137,6 +139,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerStaticFiles(app);
   registerCardCheckoutPages(app, ctx);
   registerPurchasePage(app);
+  registerEsimPictures(app, ctx);
 
   registerCircleService(app, ctx);
   if (withControls) {

@@ -1,5 +1,6 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import { createEsimState, type EsimState } from './esim/esimState';
 import { createDepositState, type DepositState } from './deposits/depositRecords';
 import { createSwapState, type SwapStandInState } from './swap/swapRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
@@ -99,6 +100,8 @@ export type DevState = {
   swap: SwapStandInState;
   /** The pay-later lender's state per user (loan/loanState.ts). */
   loan: LoanState;
+  /** eSIM prepares, orders, their script and counts, and the remote feature answer (esim/esimState.ts). */
+  esim: EsimState;
 };
 
 export type StoredPaymentSession = {
@@ -208,6 +211,7 @@ export function createState(): DevState {
     earning: createEarningState(users.get(DEMO_USER_EMAIL)!.id),
     swap: createSwapState(),
     loan: createLoanState(),
+    esim: createEsimState(users.get(DEMO_USER_EMAIL)!.id),
   };
 }
 

@@ -37,7 +37,9 @@ async function main() {
   console.log(`[backend] stand-in with demo data on ${backend.apiUrl}`);
 
   // Its own process group (detached), so one signal to the group reaches Metro's workers and helpers too.
-  const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(WEB_PORT)], {
+  // `--localhost` makes the dev server listen on the loopback interface only (as the stand-in does), not
+  // on every interface of the machine.
+  const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -57,6 +59,8 @@ async function main() {
       EXPO_PUBLIC_INTERNET_PROBE_URL: process.env.EXPO_PUBLIC_INTERNET_PROBE_URL ?? `${backend.origin}/generate_204`,
       // The Circle wallet library's stand-in talks to the stand-in's Circle service.
       EXPO_PUBLIC_CIRCLE_ENDPOINT: process.env.EXPO_PUBLIC_CIRCLE_ENDPOINT ?? `${backend.origin}/circle-service/`,
+      // Country flags from the stand-in's own drawings; no outside host is asked.
+      EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL ?? `${backend.origin}/flags`,
     },
   });
   const group = web.pid!;

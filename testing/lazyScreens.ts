@@ -3,6 +3,7 @@ import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } 
 import { preloadCircleScreens } from '@/features/circle';
 import { preloadCreditScreens } from '@/features/credit';
 import { preloadEarningScreens } from '@/features/earning';
+import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
@@ -21,6 +22,7 @@ export function preloadLazyScreens(): Promise<unknown> {
     preloadCreditScreens(),
     preloadEarningScreens(),
     preloadEditProfileModal(),
+    preloadEsimScreens(),
     preloadHistoryScreens(),
     preloadHomeSheets(),
     preloadKycScreens(),

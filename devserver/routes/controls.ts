@@ -6,6 +6,7 @@ import { registerAccountControls } from './accountControls';
 import { registerAuthControls } from './authControls';
 import { registerDepositControls } from './depositControls';
 import { registerEarningControls } from './earningControls';
+import { registerEsimControls } from './esimControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
 import { registerLoanControls } from './loanControls';
@@ -61,6 +62,7 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerAuthControls(app, ctx);
   registerDepositControls(app, ctx);
   registerEarningControls(app, ctx);
+  registerEsimControls(app, ctx);
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
   registerNotificationControls(app, ctx);

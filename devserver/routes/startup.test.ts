@@ -68,7 +68,7 @@ describe('the version check', () => {
 describe('the configuration reads', () => {
   it('answer without the envelope; the limits need a session', async () => {
     expect((await call('/api/v1/config/features')).json).toEqual({
-      features: { esim: { enabled: true, minAppVersion: '4.0.1', disabledMessage: '' } },
+      features: { esim: { enabled: true, minAppVersion: '1.0.0', disabledMessage: '' } },
     });
     expect((await call('/api/v1/config/bank-transfer')).json).toMatchObject({ configVersion: 'demo-2', countries: expect.arrayContaining([{ code: 'PH', kycRequired: false, currency: 'PHP', currencySymbol: '₱', decimals: 2 }]) });
     expect((await call('/api/v1/config/limits?country=vn')).status).toBe(401);
