@@ -7,6 +7,8 @@ import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
+import { DEMO_USER_EMAIL } from './state';
+import { registerCircleControls, registerCircleRoutes, registerCircleService } from './routes/circle';
 import { registerDebridgeRoutes } from './routes/debridge';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
 import { registerEarningRoutes } from './routes/earning';
@@ -55,6 +57,7 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerEarningRoutes,
   registerStakingRoutes,
   registerDebridgeRoutes,
+  registerCircleRoutes,
   registerLoanRoutes,
   registerEsimRoutes,
 ];
@@ -149,7 +152,11 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerPurchasePage(app);
   registerEsimPictures(app, ctx);
 
-  if (withControls) registerControls(app, ctx);
+  registerCircleService(app, ctx);
+  if (withControls) {
+    registerControls(app, ctx);
+    registerCircleControls(app, ctx, (email) => ctx.state.users.get((typeof email === 'string' ? email : DEMO_USER_EMAIL).trim().toLowerCase()));
+  }
 
   const api = new Hono<DevEnv>();
   for (const register of ROUTE_FAMILIES) register(api, ctx);

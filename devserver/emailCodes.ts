@@ -4,7 +4,7 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { DevState } from './state';
 
-export type CodePurpose = 'login' | 'delete-account';
+export type CodePurpose = 'login' | 'delete-account' | 'circle-wallet';
 
 export type PendingCode = { code: string; expiresAt: number; wrongTries: number };
 

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { loadCircleKit } from '../devserver/circle/loadCircleKit';
 import { loadGridKit } from '../devserver/grid/loadGridKit';
 import { startDevServer } from '../devserver/serve';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
@@ -19,6 +20,7 @@ export default async function globalSetup() {
   // The stand-in loads its Grid kit on the first log-in. Jest compiles TypeScript only while the set-up
   // itself loads, so a later load would fail: load it now.
   loadGridKit();
+  loadCircleKit();
   // A fixed port keeps the inlined API address, and so the bundler's cache, the same from run to run;
   // checkouts that run side by side pick their own with E2E_BACKEND_PORT.
   const backend = await startDevServer({ mode: 'test', port: Number(process.env.E2E_BACKEND_PORT ?? 8797) });
@@ -49,6 +51,8 @@ export default async function globalSetup() {
         EXPO_PUBLIC_CRASH_REPORTS_TO_CONSOLE: '1',
         // The connectivity check asked when the health check fails: the stand-in's.
         EXPO_PUBLIC_INTERNET_PROBE_URL: `${backend.origin}/generate_204`,
+        // The Circle wallet library's stand-in talks to the stand-in's Circle service.
+        EXPO_PUBLIC_CIRCLE_ENDPOINT: `${backend.origin}/circle-service/`,
         // 100 ms between status reads: a send that never turns final reaches its pending receipt in about
         // 3 s instead of 82 s; the 30 reads and the pending rule are the same.
         EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS: '100',

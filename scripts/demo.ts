@@ -57,6 +57,8 @@ async function main() {
       EXPO_PUBLIC_QR_SCAN_FEED: process.env.EXPO_PUBLIC_QR_SCAN_FEED ?? '1',
       // The connectivity check asked when the health check fails: the stand-in's, so its controls switch it.
       EXPO_PUBLIC_INTERNET_PROBE_URL: process.env.EXPO_PUBLIC_INTERNET_PROBE_URL ?? `${backend.origin}/generate_204`,
+      // The Circle wallet library's stand-in talks to the stand-in's Circle service.
+      EXPO_PUBLIC_CIRCLE_ENDPOINT: process.env.EXPO_PUBLIC_CIRCLE_ENDPOINT ?? `${backend.origin}/circle-service/`,
       // Country flags from the stand-in's own drawings; no outside host is asked.
       EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL ?? `${backend.origin}/flags`,
     },

@@ -1,5 +1,6 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
 import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
+import { preloadCircleScreens } from '@/features/circle';
 import { preloadCreditScreens } from '@/features/credit';
 import { preloadEarningScreens } from '@/features/earning';
 import { preloadEsimScreens } from '@/features/esim';
@@ -18,6 +19,7 @@ export function preloadLazyScreens(): Promise<unknown> {
   // One line each, so features added side by side merge cleanly.
   return Promise.all([
     preloadAccountScreens(),
+    preloadCircleScreens(),
     preloadCreditScreens(),
     preloadEarningScreens(),
     preloadEditProfileModal(),

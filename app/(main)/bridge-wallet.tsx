@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BridgeWalletPage } from '@/features/circle';
 
-export default placeholderScreen('/(main)/bridge-wallet');
+export default function BridgeWalletRoute() {
+  return <BridgeWalletPage />;
+}

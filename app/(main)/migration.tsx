@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { MigrationScreen } from '@/features/circle';
 
-export default placeholderScreen('/(main)/migration');
+export default function MigrationRoute() {
+  return <MigrationScreen />;
+}

@@ -26,6 +26,7 @@ import { USDC_MINT } from '../grid/gridAccounts';
 import { loadGridKit } from '../grid/loadGridKit';
 import { formatUnits, parseTokenAmount } from '../grid/tokenUnits';
 import { requireUser, signedInUser } from './auth';
+import { broadcastCircleTransfer } from './circle';
 import { accountNotFound, liveSession } from './grid';
 
 const ATTEMPT_KEY = /^[A-Za-z0-9._:-]{8,128}$/;
@@ -288,10 +289,13 @@ export function registerEarningRoutes(api: DevApp, ctx: DevContext): void {
   api.post('/perena/grid/broadcast', (c) => broadcast(c, ctx, 'perena'));
   api.post('/perena/complete-deposit', (c) => complete(c, ctx, 'deposit'));
   api.post('/perena/complete-withdraw', (c) => complete(c, ctx, 'withdraw'));
-  // A transaction signed outside the Grid session (the Circle wallet's migration): the stand-in checks only its form.
+  // A transaction signed outside the Grid session: a Circle wallet's USD* transfer is checked against its
+  // wallet's key and moves once; any other only for its form.
   api.post('/perena/broadcast', (c) => {
     const { signedTransaction } = bodyOf(c);
     if (typeof signedTransaction !== 'string' || signedTransaction === '') return fail(c, 400, 'VALIDATION_ERROR', 'signedTransaction is required');
+    const circleAnswer = broadcastCircleTransfer(c, ctx, signedTransaction);
+    if (circleAnswer) return circleAnswer;
     try {
       return ok(c, { signature: loadGridKit().transactionSignature(signedTransaction) });
     } catch {

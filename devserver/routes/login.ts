@@ -70,7 +70,7 @@ function skipOtpCode(): string {
   return configured && /^\d{6}$/.test(configured) ? configured : DEFAULT_SIGNUP_SKIP_OTP_CODE;
 }
 
-function announceCode(ctx: DevContext, purpose: CodePurpose, email: string, code: string): void {
+export function announceCode(ctx: DevContext, purpose: CodePurpose, email: string, code: string): void {
   // The one place a code is printed, as the demo asks; tests and dev mode print nothing.
   if (ctx.mode === 'demo') console.log(`[stand-in] ${purpose} code for ${email}: ${code}`);
 }

@@ -61,3 +61,4 @@ export const preloadEditProfileModal = editProfile.preload;
 export type { EditProfileModalProps } from './components/EditProfileModal';
 export { saveProfile } from './saveProfile';
 export type { ProfileChanges } from './editProfile';
+export { openMailApp } from './mailApp';

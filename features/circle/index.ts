@@ -1,0 +1,22 @@
+// The legacy Circle wallets: the clients, the service, the Circle-signed transaction, the move of the
+// funds to the Grid account and the bridge wallet.
+import { onSignOut } from '@/core/auth/signOutHooks';
+import { lazyComponents } from '@/ui';
+
+import { clearEligibilityCache } from './useMigrationEligibility';
+
+// The screens (their hooks and views) load with the first of them, all in one lazy import.
+const screens = lazyComponents(() => import('./circleScreens').then((module) => module.circleScreens), ['MigrationScreen', 'BridgeWalletPage']);
+export const { MigrationScreen, BridgeWalletPage } = screens.components;
+/** Fetches the screens ahead of the first Circle route, so it draws at once. */
+export const preloadCircleScreens = screens.preload;
+
+export { circleApi, walletApi } from './circleApi';
+export { circleService } from './circleService';
+export { signAndExecuteTransaction, type CircleSigningRequest } from './circleSigning';
+export { migrationApi, type MigrationEligibility } from './migrationApi';
+export { useTransactions, useWallet } from './useCircleWallet';
+export { useMigrationEligibility } from './useMigrationEligibility';
+
+// The eligibility cache belongs to the user who read it.
+onSignOut(() => clearEligibilityCache());

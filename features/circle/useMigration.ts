@@ -1,0 +1,250 @@
+// The migration screen's state: the eligibility check, the e-mail code with its countdown and resend, the
+// library's code screen, the balances and fees read after verification, and the transfer. Legs that
+// finished stay finished across presses of the transfer button (see migrationRun.ts).
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuthStore } from '@/core/auth/authStore';
+import { openMailApp } from '@/features/account';
+import { haptics } from '@/platform/haptics';
+import { useToast } from '@/ui/toast/ToastProvider';
+
+import { circleApi, walletApi } from './circleApi';
+import { executeEmailOtp, getDeviceId } from './circleService';
+import { usdcAmountOf } from './useCircleWallet';
+import { calculateTotalFee, confirmRules, isCancel, MIGRATION_OTP_SECONDS, migrationAmounts } from './migrationAmounts';
+import { migrationApi, type MigrationEligibility, type MigrationOtpTokens } from './migrationApi';
+import { runMigration, type FinishedLegs } from './migrationRun';
+
+export type MigrationStep = 'check' | 'connect' | 'otp-instruction' | 'verifying' | 'confirm' | 'signing' | 'success' | 'error';
+
+const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message ? error.message : fallback);
+
+export const UNKNOWN_OUTCOME_TITLE = 'Transfer Not Confirmed';
+export const UNKNOWN_OUTCOME_TEXT = 'Your transfer may still complete. Please check your Grid wallet before trying again.';
+
+export function useMigration() {
+  const { showToast } = useToast();
+  const email = useAuthStore((state) => state.user?.email ?? '');
+  const [step, setStep] = useState<MigrationStep>('check');
+  const [busy, setBusy] = useState(false);
+  const [eligibility, setEligibility] = useState<MigrationEligibility | null>(null);
+  const [usdcBalance, setUsdcBalance] = useState('0');
+  const [usdStarBalance, setUsdStarBalance] = useState('0');
+  const [usdcAtaFee, setUsdcAtaFee] = useState<number | string | null>(null);
+  const [usdStarAtaFee, setUsdStarAtaFee] = useState<number | string | null>(null);
+  const [usdStarAccountNeeded, setUsdStarAccountNeeded] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  const [tokens, setTokens] = useState<MigrationOtpTokens | null>(null);
+  const [secondsLeft, setSecondsLeft] = useState(MIGRATION_OTP_SECONDS);
+  const [resendBusy, setResendBusy] = useState(false);
+  const [moved, setMoved] = useState<FinishedLegs>({});
+  const mounted = useRef(true);
+  const finished = useRef<FinishedLegs>({});
+  const transferring = useRef(false);
+  const resending = useRef(false);
+
+  const live = useCallback(<A extends unknown[]>(apply: (...args: A) => void) => (...args: A) => {
+    if (mounted.current) apply(...args);
+  }, []);
+
+  const fail = useCallback((message: string) => {
+    if (!mounted.current) return;
+    setErrorMessage(message);
+    setStep('error');
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      try {
+        const answer = await migrationApi.checkEligibility();
+        if (!mounted.current) return;
+        setEligibility(answer);
+        if (answer.isEligible) setStep('connect');
+        else fail(answer.message || 'Not eligible for migration');
+      } catch {
+        fail('Failed to check eligibility');
+      }
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fail]);
+
+  // The countdown ticks only while the code instructions show.
+  useEffect(() => {
+    if (step !== 'otp-instruction') return;
+    const timer = setInterval(() => setSecondsLeft((left) => (left > 0 ? left - 1 : 0)), 1_000);
+    return () => clearInterval(timer);
+  }, [step]);
+
+  const requestCode = useCallback(async () => {
+    const deviceId = await getDeviceId();
+    return migrationApi.requestOtp(deviceId);
+  }, []);
+
+  const connect = useCallback(async () => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const next = await requestCode();
+      live(() => {
+        setTokens(next);
+        setSecondsLeft(MIGRATION_OTP_SECONDS);
+        setStep('otp-instruction');
+      })();
+    } catch (error) {
+      fail(messageOf(error, 'Failed to send verification code'));
+    } finally {
+      live(setBusy)(false);
+    }
+  }, [busy, fail, live, requestCode]);
+
+  const resend = useCallback(async () => {
+    if (resending.current) return;
+    resending.current = true;
+    setResendBusy(true);
+    try {
+      const next = await requestCode();
+      live(() => {
+        setTokens(next);
+        setSecondsLeft(MIGRATION_OTP_SECONDS);
+      })();
+      showToast('Verification code sent', 'success');
+    } catch (error) {
+      showToast(messageOf(error, 'Failed to send verification code'), 'error');
+    } finally {
+      resending.current = false;
+      live(setResendBusy)(false);
+    }
+  }, [live, requestCode, showToast]);
+
+  const goBackFromExpired = useCallback(() => {
+    setTokens(null);
+    setStep('connect');
+  }, []);
+
+  const verify = useCallback(async () => {
+    if (!tokens) return;
+    setStep('verifying');
+    setBusy(true);
+    let credentials: { userToken: string; encryptionKey: string };
+    try {
+      credentials = await executeEmailOtp(tokens.otpToken, tokens.deviceToken, tokens.deviceEncryptionKey);
+    } catch (error) {
+      live(setBusy)(false);
+      if (isCancel(error)) {
+        live(() => {
+          setTokens(null);
+          setStep('connect');
+        })();
+        showToast('Verification cancelled', 'info');
+      } else fail(messageOf(error, 'Failed to verify OTP'));
+      return;
+    }
+    try {
+      await walletApi.connectCircleWallet(credentials.userToken, credentials.encryptionKey);
+      const balance = await circleApi.getBalance();
+      const usdc = usdcAmountOf(balance) ?? '0';
+      let usdStar = '0';
+      try {
+        usdStar = (await migrationApi.getUsdStarBalance()).balance;
+      } catch {
+        usdStar = '0';
+      }
+      const grid = eligibility?.gridWalletAddress;
+      if (!grid) throw new Error('Grid wallet address not found');
+      const ata = await circleApi.checkAta(grid);
+      const usdcFee = ata.hasAta || ata.ataCreationFee?.usdc === undefined ? null : ata.ataCreationFee.usdc;
+      let starNeeded = false;
+      let starFee: number | string | null = null;
+      if (migrationAmounts('0', usdStar).usdStar > 0n) {
+        try {
+          const star = await migrationApi.checkUsdStarAta(grid);
+          if (!star.hasAta) {
+            starNeeded = true;
+            starFee = star.ataCreationFee?.usdc ?? null;
+          }
+        } catch {
+          // Left as it was.
+        }
+      }
+      live(() => {
+        setUsdcBalance(usdc);
+        setUsdStarBalance(usdStar);
+        setUsdcAtaFee(usdcFee);
+        setUsdStarAtaFee(starFee);
+        setUsdStarAccountNeeded(starNeeded);
+        setStep('confirm');
+      })();
+      showToast('Circle wallet connected!', 'success');
+    } catch (error) {
+      fail(messageOf(error, 'Failed to connect Circle wallet'));
+    } finally {
+      live(setBusy)(false);
+    }
+  }, [eligibility, fail, live, showToast, tokens]);
+
+  const transfer = useCallback(async () => {
+    // A second tap while a transfer runs does nothing.
+    if (transferring.current) return;
+    transferring.current = true;
+    setBusy(true);
+    setStep('signing');
+    try {
+      const end = await runMigration({
+        eligibility,
+        usdcBalance,
+        usdStarBalance,
+        usdcAtaFee,
+        usdStarAccountNeeded,
+        finished: finished.current,
+        toast: (message, kind) => showToast(message, kind),
+      });
+      live(setMoved)({ ...finished.current });
+      if (end.kind === 'success') {
+        haptics.success();
+        live(setStep)('success');
+      } else if (end.kind === 'cancelled') {
+        live(setStep)('confirm');
+        showToast('Transfer cancelled', 'info');
+      } else if (end.kind === 'unknown') {
+        haptics.error();
+        live(setOutcomeUnknown)(true);
+        fail(UNKNOWN_OUTCOME_TEXT);
+      } else {
+        haptics.error();
+        fail(end.message);
+      }
+    } finally {
+      transferring.current = false;
+      live(setBusy)(false);
+    }
+  }, [eligibility, fail, live, showToast, usdStarAccountNeeded, usdStarBalance, usdcAtaFee, usdcBalance]);
+
+  const rules = confirmRules(usdcBalance, usdStarBalance);
+  return {
+    step,
+    busy,
+    email,
+    eligibility,
+    usdcBalance,
+    usdStarBalance,
+    networkFee: calculateTotalFee(usdcAtaFee, usdStarAtaFee),
+    rules,
+    errorMessage,
+    outcomeUnknown,
+    secondsLeft,
+    resendBusy,
+    moved,
+    connect,
+    resend,
+    goBackFromExpired,
+    verify,
+    transfer,
+    openMail: () => void openMailApp(),
+  };
+}
+
+export type MigrationModel = ReturnType<typeof useMigration>;
