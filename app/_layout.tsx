@@ -3,6 +3,7 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 import { NotificationProvider } from '@/core/push/NotificationProvider';
 import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
+import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadEligibilityForBuild } from '@/features/credit';
 import { ToastProvider } from '@/ui';
 
@@ -13,7 +14,7 @@ export default function RootLayout() {
   return (
     <ErrorBoundary>
       <ToastProvider>
-        <AuthProvider>
+        <AuthProvider alongside={startVersionCheckEarly}>
           <NotificationProvider>
             <AppLockProvider>
               <RootLayoutContent buildTasks={FEATURE_BUILD_TASKS} />

@@ -7,8 +7,11 @@ import { useAuthStore } from './authStore';
 // The gate is never rebuilt, but the restore must not run twice even if it were.
 let hydrateStarted = false;
 
-/** Session gate: restores the session once per process and hides the app while the session store loads. */
-export function AuthProvider({ children }: { children: ReactNode }) {
+/**
+ * Session gate: restores the session once per process and hides the app while the session store loads.
+ * `alongside` starts with the restore: work of the first build that needs no session.
+ */
+export function AuthProvider({ children, alongside }: { children: ReactNode; alongside?: () => void }) {
   const isHydrated = useAuthStore((s) => s.isHydrated);
   const isLoading = useAuthStore((s) => s.isLoading);
   // Once loading starts (a sign-out), the app comes back only after the spinner has replaced it, even when
@@ -28,7 +31,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (hydrateStarted) return;
     hydrateStarted = true;
     void useAuthStore.getState().hydrate();
-  }, []);
+    alongside?.();
+  }, [alongside]);
 
   const ready = isHydrated && !isLoading;
   if (!ready || rebuildPending) {
