@@ -6,9 +6,10 @@ import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
 import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadEligibilityForBuild } from '@/features/credit';
 import { ToastProvider } from '@/ui';
+import { startEarlyBalanceReads } from '@/wallet/earlyBalanceReads';
 
 /** The start-up reads of the features, started by each build of the root content. */
-const FEATURE_BUILD_TASKS = [loadEligibilityForBuild];
+const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads];
 
 export default function RootLayout() {
   return (
