@@ -26,6 +26,7 @@ export {
 } from './icons';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
+export { SplashView } from './SplashView';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { FullScreenSpinner } from '@/ui';
+import { secureStorage } from '@/core/storage/secureStorage';
+import { FullScreenSpinner, SplashView } from '@/ui';
 
 import { useAuthStore } from './authStore';
 
@@ -18,6 +19,8 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
   // the loading ended before a frame was drawn: every provider, navigator and screen below starts anew,
   // and the route stacks start at their first screen.
   const [rebuildPending, setRebuildPending] = useState(false);
+  // A visitor the store already tells holds no session sees the splash from the first paint.
+  const [visitorAtStart] = useState(() => !isHydrated && secureStorage.knownWithoutToken());
 
   useEffect(
     () =>
@@ -35,6 +38,7 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
   }, [alongside]);
 
   const ready = isHydrated && !isLoading;
+  if (!ready && visitorAtStart && !isHydrated) return <SplashView testID="splash-screen" />;
   if (!ready || rebuildPending) {
     // With loading over, the spinner's first drawing releases the rebuild.
     return <SessionSpinner onDrawn={ready ? () => setRebuildPending(false) : undefined} />;
