@@ -22,10 +22,17 @@ beforeEach(() => {
 });
 
 // Runs first: the restore starts once per process, however often the gate mounts.
-it('starts the session restore once per process', () => {
-  renderGate().unmount();
+it('starts the session restore once per process, with the first render', async () => {
+  const alongside = jest.fn();
+  render(
+    <AuthProvider alongside={alongside}>
+      <Text>app</Text>
+    </AuthProvider>,
+  ).unmount();
   renderGate();
+  await act(async () => {});
   expect(hydrate).toHaveBeenCalledTimes(1);
+  expect(alongside).toHaveBeenCalledTimes(1);
 });
 
 it.each([

@@ -30,12 +30,16 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
     [],
   );
 
-  useEffect(() => {
+  // The restore starts with the first render, not after the first paint: its requests are under way while
+  // the first screen is drawn. A microtask, as the restore updates the store this gate reads.
+  useState(() => {
     if (hydrateStarted) return;
     hydrateStarted = true;
-    void useAuthStore.getState().hydrate();
-    alongside?.();
-  }, [alongside]);
+    queueMicrotask(() => {
+      void useAuthStore.getState().hydrate();
+      alongside?.();
+    });
+  });
 
   const ready = isHydrated && !isLoading;
   if (!ready && visitorAtStart && !isHydrated) return <SplashView testID="splash-screen" />;
