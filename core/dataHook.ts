@@ -21,6 +21,11 @@ export type DataHookOptions<T> = {
    * quick refetches make one request. Off by default: a refetch then supersedes the running fetch.
    */
   joinRunning?: boolean;
+  /**
+   * Data already fetched for the first display (an early read that has answered): read once at mount; when
+   * it gives data, that is shown at once without a loading state and the mount fetch is not made.
+   */
+  firstData?: () => { data: T } | null;
 };
 
 export type DataHookResult<T> = {
@@ -67,12 +72,13 @@ export function useDataHook<T>(
   initialData: T,
   options: DataHookOptions<T> = {},
 ): DataHookResult<T> {
+  const [first] = useState(() => options.firstData?.() ?? null);
   const [state, setState] = useState<State<T>>(() => ({
-    data: initialData,
-    isLoading: options.loadingAtFirst ?? true,
+    data: first ? first.data : initialData,
+    isLoading: first ? false : (options.loadingAtFirst ?? true),
     error: null,
   }));
-  const latest = useRef({ fetcher, options, data: initialData });
+  const latest = useRef({ fetcher, options, data: first ? first.data : initialData });
   const mounted = useRef(false);
   const lastStarted = useRef(0);
   const running = useRef<{ key: DataHookOptions<T>['key']; done: Promise<void> } | null>(null);
@@ -132,9 +138,12 @@ export function useDataHook<T>(
     setState((current) => ({ ...current, data: next }));
   }, []);
 
+  const skipMountFetch = useRef(first !== null);
   useEffect(() => {
     mounted.current = true;
-    void refetch();
+    // Once only: a remount in development fetches as usual.
+    if (skipMountFetch.current) skipMountFetch.current = false;
+    else void refetch();
     return () => {
       mounted.current = false;
     };

@@ -24,6 +24,23 @@ describe('early read', () => {
     expect(read).toHaveBeenCalledTimes(calls);
   });
 
+  it('hands over an answer that has come at once, once; one still out or failed stays for take', async () => {
+    const read = jest.fn().mockResolvedValueOnce('first').mockRejectedValueOnce(new Error('down')).mockResolvedValue('later');
+    const early = createEarlyRead<string>(read);
+    early.start(0);
+    expect(early.takeAnswered(1)).toBeNull();
+    await Promise.resolve();
+    expect(early.takeAnswered(2)).toEqual({ value: 'first' });
+    expect(early.takeAnswered(3)).toBeNull();
+    early.start(10);
+    await Promise.resolve();
+    expect(early.takeAnswered(11)).toBeNull();
+    await expect(early.take(12)).rejects.toThrow('down');
+    early.start(20);
+    await Promise.resolve();
+    expect(early.takeAnswered(20 + EARLY_READ_FRESH_MS)).toBeNull();
+  });
+
   it('hands its failure to the hook that takes it; a dropped read is not taken', async () => {
     const read = jest.fn().mockRejectedValueOnce(new Error('down')).mockResolvedValue('fresh');
     const early = createEarlyRead(read);

@@ -9,19 +9,33 @@ export type EarlyRead<T> = {
   start(now?: number): void;
   /** The held read, once, when it started less than 5,000 ms before `now`; else a new read. */
   take(now?: number): Promise<T>;
+  /** The held read's answer, once, when it has already come (and is fresh as for `take`); else null, and it stays held. */
+  takeAnswered(now?: number): { value: T } | null;
   /** Drops the held read. */
   drop(): void;
 };
 
 export function createEarlyRead<T>(read: () => Promise<T>): EarlyRead<T> {
-  let held: { promise: Promise<T>; startedAt: number } | null = null;
+  let held: { promise: Promise<T>; startedAt: number; answer?: { value: T } } | null = null;
   return {
     start(now = Date.now()) {
       if (held) return;
       const promise = read();
+      const entry: NonNullable<typeof held> = { promise, startedAt: now };
       // Its failure is reported to the hook that takes it, or to no one.
-      promise.catch(() => {});
-      held = { promise, startedAt: now };
+      promise.then(
+        (value) => {
+          entry.answer = { value };
+        },
+        () => {},
+      );
+      held = entry;
+    },
+    takeAnswered(now = Date.now()) {
+      if (!held?.answer || now - held.startedAt >= EARLY_READ_FRESH_MS) return null;
+      const { answer } = held;
+      held = null;
+      return answer;
     },
     take(now = Date.now()) {
       const taken = held;

@@ -40,6 +40,8 @@ describe('early balance reads', () => {
 
     const wallet = renderHook(() => useGridWallet());
     const portfolio = renderHook(() => usePortfolio());
+    // The portfolio had answered: the first render shows it, without a loading state.
+    expect(portfolio.result.current).toMatchObject({ isLoading: false, walletAddress: ADDRESS });
     await waitFor(() => expect(wallet.result.current.isLoading).toBe(false));
     await waitFor(() => expect(portfolio.result.current.isLoading).toBe(false));
     expect(wallet.result.current).toMatchObject({ balance: '5', solBalance: '0.5', walletAddress: ADDRESS });
