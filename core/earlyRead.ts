@@ -16,12 +16,13 @@ export type EarlyRead<T> = {
 };
 
 export function createEarlyRead<T>(read: () => Promise<T>): EarlyRead<T> {
-  let held: { promise: Promise<T>; startedAt: number; answer?: { value: T } } | null = null;
+  type Held = { promise: Promise<T>; startedAt: number; answer?: { value: T } };
+  let held: Held | null = null;
   return {
     start(now = Date.now()) {
       if (held) return;
       const promise = read();
-      const entry: NonNullable<typeof held> = { promise, startedAt: now };
+      const entry: Held = { promise, startedAt: now };
       // Its failure is reported to the hook that takes it, or to no one.
       promise.then(
         (value) => {
