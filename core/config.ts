@@ -22,6 +22,12 @@ export const DEVELOPMENT_OR_TEST_BUILD: boolean =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
 
 /**
+ * The local demo (`npm run demo`, which sets EXPO_PUBLIC_DEMO_BUILD to "1"): screens that wait for an
+ * e-mailed code tell the user where the stand-in, which e-mails nothing, shows it.
+ */
+export const DEMO_BUILD: boolean = process.env.EXPO_PUBLIC_DEMO_BUILD === '1';
+
+/**
  * Whether a store that is not secure (the web build's page storage, readable by any script on the page)
  * may keep tokens, Grid session keys and the PIN hash: with the local stand-in as backend, or when the
  * build sets EXPO_PUBLIC_ALLOW_INSECURE_WEB_STORE to "true". Off for any other backend by default.
@@ -101,6 +107,15 @@ export const WEBSITE_URL: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https
 
 /** The product's web app (an https address, kept without a trailing slash); referral links are built on it. */
 export const WEB_APP_URL: string = (process.env.EXPO_PUBLIC_WEB_APP_URL || 'https://app.quillaro.app').replace(/\/+$/, '');
+/**
+ * The country-flag picture service: "/w<width>/<code>.png" under it answers a PNG flag that many pixels wide.
+ * The demo and the browser tests point it at the stand-in, which draws a few flags of its own.
+ */
+export const FLAG_IMAGE_BASE_URL: string = process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL || 'https://flagcdn.com';
+
+/** The eSIM installer page a supported phone opens with "?carddata=" and the activation code. */
+export const APPLE_ESIM_INSTALL_BASE_URL: string =
+  process.env.EXPO_PUBLIC_APPLE_ESIM_INSTALL_BASE_URL || 'https://esimsetup.apple.com/esim_qrcode_provisioning';
 
 /** The product's support bot in the Telegram messenger; empty until a build supplies it (opening it then does nothing). */
 export const SUPPORT_TELEGRAM_URL: string = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL || '';

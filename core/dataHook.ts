@@ -21,6 +21,8 @@ export type DataHookOptions<T> = {
    * quick refetches make one request. Off by default: a refetch then supersedes the running fetch.
    */
   joinRunning?: boolean;
+  /** False: no fetch on mount or on a change of `key`, only on `refetch`. True by default. */
+  autoFetch?: boolean;
   /**
    * Data already fetched for the first display (an early read that has answered): read once at mount; when
    * it gives data, that is shown at once without a loading state and the mount fetch is not made.
@@ -141,9 +143,9 @@ export function useDataHook<T>(
   const skipMountFetch = useRef(first !== null);
   useEffect(() => {
     mounted.current = true;
-    // Once only: a remount in development fetches as usual.
+    // The first data spares the first mount fetch only: a remount in development fetches as usual.
     if (skipMountFetch.current) skipMountFetch.current = false;
-    else void refetch();
+    else if (latest.current.options.autoFetch !== false) void refetch();
     return () => {
       mounted.current = false;
     };
@@ -155,7 +157,7 @@ export function useDataHook<T>(
   useEffect(() => {
     if (fetchedKey.current === key) return;
     fetchedKey.current = key;
-    void refetch();
+    if (latest.current.options.autoFetch !== false) void refetch();
   }, [key, refetch]);
 
   return { ...state, refetch, mutate };

@@ -9,6 +9,8 @@ import { registerBankTransferRoutes } from './routes/bankTransfer';
 import { registerCardCheckoutPages, registerDepositRoutes } from './routes/deposits';
 import { registerDebridgeRoutes } from './routes/debridge';
 import { CONTROL_PREFIX, controlsTakeJsonOnly, registerControls } from './routes/controls';
+import { registerEarningRoutes } from './routes/earning';
+import { registerEsimPictures, registerEsimRoutes } from './routes/esim';
 import { registerFeatureFlagRoutes } from './routes/featureFlags';
 import { registerGaianRoutes } from './routes/gaian';
 import { registerGridRoutes } from './routes/grid';
@@ -22,6 +24,7 @@ import { registerHostedFiles } from './routes/hostedFiles';
 import { registerPaymentEventRoutes } from './routes/paymentEvents';
 import { registerProbes } from './routes/probes';
 import { registerStartupRoutes } from './routes/startup';
+import { registerLoanRoutes } from './routes/loan';
 import { registerReferralRoutes } from './routes/referral';
 import { PROFILE_IMAGE_PATH, registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
@@ -48,7 +51,10 @@ const ROUTE_FAMILIES: RouteFamily[] = [
   registerGaianRoutes,
   registerDepositRoutes,
   registerMoonpayRoutes,
+  registerEarningRoutes,
   registerDebridgeRoutes,
+  registerLoanRoutes,
+  registerEsimRoutes,
 ];
 
 export const API_PREFIX = '/api/v1';
@@ -130,6 +136,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   registerStaticFiles(app);
   registerCardCheckoutPages(app, ctx);
   registerPurchasePage(app);
+  registerEsimPictures(app, ctx);
 
   if (withControls) registerControls(app, ctx);
 

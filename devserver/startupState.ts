@@ -1,5 +1,5 @@
 // In-memory state of what the app asks for at start: the version check's answer, the health and internet
-// probes' statuses, the pay-later eligibility per user, the bank-payout configuration, and a count of every
+// probes' statuses, the bank-payout configuration, and a count of every
 // request since the last reset.
 import { demoBankTransferConfig, type BankTransferConfigAnswer } from './payouts/bankQrConfig';
 
@@ -13,37 +13,23 @@ export type AppVersionAnswer = {
   message?: string;
 };
 
-export type Eligibility = {
-  isRegistered: boolean;
-  creditLimit: number;
-  creditLimitId?: string;
-  availableCredit: number;
-  currentDebt: number;
-  reason?: string;
-};
-
 export type StartupState = {
   appVersion: AppVersionAnswer;
   /** The status `/health` answers with. */
   healthStatus: number;
   /** The status the connectivity check `/generate_204` answers with. */
   internetProbeStatus: number;
-  /** Pay-later eligibility by user id; a user without one is not registered. */
-  eligibility: Map<number, Eligibility>;
   /** What `/config/bank-transfer` answers. */
   bankTransferConfig: BankTransferConfigAnswer;
   /** "METHOD /path" (no query) to the number of requests, test controls and pre-flights left out. */
   requestCounts: Map<string, number>;
 };
 
-export const NOT_REGISTERED: Eligibility = { isRegistered: false, creditLimit: 0, availableCredit: 0, currentDebt: 0 };
-
 export function createStartupState(): StartupState {
   return {
     appVersion: { status: 'UP_TO_DATE', updateUrl: null, releaseNotes: null },
     healthStatus: 200,
     internetProbeStatus: 204,
-    eligibility: new Map(),
     bankTransferConfig: demoBankTransferConfig(),
     requestCounts: new Map(),
   };

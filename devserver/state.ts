@@ -1,5 +1,6 @@
 // In-memory data of the stand-in. Everything is rebuilt from the seed on reset.
 import { createAuthState, type AuthState } from './authState';
+import { createEsimState, type EsimState } from './esim/esimState';
 import { createDepositState, type DepositState } from './deposits/depositRecords';
 import { createSwapState, type SwapStandInState } from './swap/swapRecords';
 import type { PendingCode, PendingLoginCsrf } from './emailCodes';
@@ -15,6 +16,7 @@ import type { PreparedGridIntent } from './grid/preparedPayload';
 import type { GridSessionRecord } from './grid/sessionKeys';
 import { demoHistory, type HistoryRecord } from './history/demoHistory';
 import { createKycState, verified, type KycState } from './kyc/kycRecords';
+import { createLoanState, type LoanState } from './loan/loanState';
 import { createNotificationState, type NotificationState } from './notifications/notificationRecords';
 import { createStartupState, type StartupState } from './startupState';
 import { seedReferrals, type ReferralRecord } from './referrals';
@@ -22,6 +24,7 @@ import type { StoredUpload } from './uploads';
 import { DEMO_BANNERS, demoScratchCards, type DemoBanner, type ScratchCardWallet } from './home/homeData';
 import type { StatusStep } from './grid/statusScript';
 import { createPayoutState, type PayoutState } from './payouts/payoutState';
+import { createEarningState, type EarningState } from './earning/earningState';
 
 export type DemoUser = {
   id: number;
@@ -45,6 +48,8 @@ export type DevState = {
   /** CSRF tokens of code starts, by token, until the log-in (emailCodes.ts). */
   loginCsrfTokens: Map<string, PendingLoginCsrf>;
   nextUserId: number;
+  /** When each deleted account's address was freed, in ms: it may not sign up again for 30 days (routes/login.ts). */
+  deletedAccounts: Map<string, number>;
   /** Sessions, tokens and CSRF tokens (routes/auth.ts). */
   auth: AuthState;
   /** Grid sessions by user id: public authorization keys only (grid/sessionKeys.ts). */
@@ -89,8 +94,14 @@ export type DevState = {
   payouts: PayoutState;
   /** Deposit transactions, card sessions and activity pings (deposits/depositRecords.ts). */
   deposits: DepositState;
+  /** Earning positions, history, prepared transactions and counts (earning/earningState.ts). */
+  earning: EarningState;
   /** Built, prepared and submitted swaps, counts and switches (swap/swapRecords.ts). */
   swap: SwapStandInState;
+  /** The pay-later lender's state per user (loan/loanState.ts). */
+  loan: LoanState;
+  /** eSIM prepares, orders, their script and counts, and the remote feature answer (esim/esimState.ts). */
+  esim: EsimState;
 };
 
 export type StoredPaymentSession = {
@@ -173,6 +184,7 @@ export function createState(): DevState {
     pendingCodes: new Map(),
     loginCsrfTokens: new Map(),
     nextUserId: users.size + 1,
+    deletedAccounts: new Map(),
     auth: createAuthState(),
     gridSessions: new Map(),
     gridIntents: new Map(),
@@ -196,7 +208,10 @@ export function createState(): DevState {
     gridPaymentCounts: new Map(),
     payouts: createPayoutState(),
     deposits: createDepositState(),
+    earning: createEarningState(users.get(DEMO_USER_EMAIL)!.id),
     swap: createSwapState(),
+    loan: createLoanState(),
+    esim: createEsimState(users.get(DEMO_USER_EMAIL)!.id),
   };
 }
 

@@ -3,6 +3,7 @@
 // confirmation, processing and the receipt; and a code of a country the app does not serve.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { buildEmvPayload } from '../devserver/payouts/emvPayload';
 import { DEMO_QR_CODES } from '../devserver/payouts/qrDemoCodes';
 import { payoutControl as control, PROCESSED, signedInWithGrid, VISIBLE } from './payoutSupport';
 import { appUrl, backend, e2eTest, saveScreenshot } from './support';
@@ -33,12 +34,12 @@ describe('bank-QR payment', () => {
       await page.getByTestId('qr-beneficiary').getByText('CUA HANG HOA MAI').waitFor(VISIBLE);
       await page.getByTestId('qr-amount-input').fill('500000');
       await expect(page.getByTestId('qr-amount-input').inputValue()).resolves.toBe('500.000');
-      await page.getByTestId('qr-amount-quote').getByText('≈ 19.68504 USDC').waitFor(VISIBLE);
+      await page.getByTestId('qr-amount-quote').getByText('≈ 19.69 USDC').waitFor(VISIBLE);
       await saveScreenshot(page, 'bank-qr-amount');
       await page.getByTestId('qr-amount-next').click();
 
       await page.getByTestId('qr-confirm-screen').waitFor(VISIBLE);
-      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$19.68504');
+      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$19.69');
       await expect(page.getByTestId('qr-confirm-fiat-total').textContent()).resolves.toContain('₫ 500,000');
       await page.getByText('Confirm and Send').waitFor(VISIBLE);
       await saveScreenshot(page, 'bank-qr-confirm');
@@ -76,7 +77,7 @@ describe('bank-QR payment', () => {
       await expect(page.getByTestId('qr-amount-quote').count()).resolves.toBe(0);
       await page.getByTestId('qr-amount-next').click();
       await page.getByTestId('qr-confirm-screen').waitFor(VISIBLE);
-      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$10');
+      await expect(page.getByTestId('qr-confirm-amount').textContent()).resolves.toBe('$10.00');
       await page.getByText('Confirm and Send').waitFor(VISIBLE);
       await page.getByTestId('qr-confirm-send').click();
 
@@ -87,6 +88,40 @@ describe('bank-QR payment', () => {
       const activity = await control<Activity>('/payout-activity');
       expect(activity.orderRequests).toBe(1);
       expect(activity.orders).toEqual([expect.objectContaining({ kind: 'qr', fiatAmount: '362', primarySubmitCalls: 1 })]);
+    },
+    120000,
+  );
+
+  e2eTest(
+    "a bank app's VietQR code for a personal account (BIN and account, no name) names the payee on the amount, the confirmation and the receipt",
+    async ({ context, page }) => {
+      await signedInWithGrid(page);
+      await control('/payout-script', { status: ['completed'] });
+      const personal = buildEmvPayload([
+        ['01', '11'],
+        ['38', [['00', 'A000000727'], ['01', [['00', '970407'], ['01', '19036789012345']]], ['02', 'QRIBFTTA']]],
+        ['53', '704'],
+        ['58', 'VN'],
+      ]);
+      await scan(context, page, personal);
+      await page.getByTestId('asset-USDC').click();
+      await page.getByTestId('qr-beneficiary').getByText('TRAN THI BICH NGOC').waitFor(VISIBLE);
+      await page.getByTestId('qr-amount-input').fill('500000');
+      await page.getByTestId('qr-amount-quote').getByText('≈ 19.69 USDC').waitFor(VISIBLE);
+      await page.getByTestId('qr-amount-next').click();
+      await page.getByTestId('qr-confirm-send-to').getByText('TRAN THI BICH NGOC').waitFor(VISIBLE);
+      const confirmation = page.getByTestId('qr-confirm-screen');
+      await confirmation.getByText('Techcombank').waitFor(VISIBLE);
+      await confirmation.getByText('19036789012345').waitFor(VISIBLE);
+      expect(await confirmation.getByText('Provided via QR').count()).toBe(0);
+      await page.getByTestId('qr-confirm-send').click();
+
+      await page.getByText('Successful Payment').waitFor(PROCESSED);
+      const receipt = page.getByTestId('transaction-result-screen');
+      await receipt.getByText('TRAN THI BICH NGOC').first().waitFor(VISIBLE);
+      expect(await receipt.getByText('Unknown', { exact: true }).count()).toBe(0);
+      const activity = await control<Activity>('/payout-activity');
+      expect(activity.orders).toEqual([expect.objectContaining({ kind: 'qr', beneficiaryName: 'TRAN THI BICH NGOC' })]);
     },
     120000,
   );

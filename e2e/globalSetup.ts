@@ -52,6 +52,8 @@ export default async function globalSetup() {
         // 100 ms between status reads: a send that never turns final reaches its pending receipt in about
         // 3 s instead of 82 s; the 30 reads and the pending rule are the same.
         EXPO_PUBLIC_FINALITY_POLL_MAX_WAIT_MS: '100',
+        // Country flags from the stand-in's own drawings; no outside host is asked.
+        EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: `${backend.origin}/flags`,
       },
     });
   }

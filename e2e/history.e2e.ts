@@ -2,9 +2,15 @@
 // local language, and the way back to the list with its filters kept.
 import type { Page } from 'playwright-core';
 
-import { appUrl, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+/** Signs the page's device in and answers the headers of that session, for calls the test makes itself. */
+async function authHeaders(page: Page): Promise<Record<string, string>> {
+  const session = await seedSignedInDevice(page);
+  return { Authorization: `Bearer ${session.accessToken}`, 'X-CSRF-Token': session.csrfToken };
+}
 
 /** The first page for the filters in force has been drawn. */
 async function listShown(page: Page) {
@@ -85,5 +91,30 @@ describe('transaction history', () => {
     await page.getByTestId('transaction-list-screen').waitFor(VISIBLE);
     expect(pathOf(page)).toBe('/transactions');
     await listShown(page);
+  });
+
+  e2eTest('a deposit from another network and a card purchase appear under "All" and under "Deposit"', async ({ page }) => {
+    const deposit = await backend.injectDeposit({ amountCents: 1234 });
+    await backend.advanceDeposit(deposit.id, 'enriched');
+    const card = await (
+      await fetch(`${process.env.E2E_API_URL}/deposits/card-session`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(await authHeaders(page)) },
+        body: JSON.stringify({ asset: 'USDC' }),
+      })
+    ).json();
+    await fetch(`${new URL(card.data.url).href}/complete`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"amountCents":5000}' });
+
+    await page.goto(appUrl('/transactions'));
+    await listShown(page);
+    await page.getByTestId(`transaction-row-${deposit.id}`).getByText('+$12.34').waitFor(VISIBLE);
+    const cardRow = page.locator('[data-testid^="transaction-row-"]', { hasText: '+$48.75' });
+    await cardRow.first().waitFor(VISIBLE);
+
+    await page.getByTestId('type-chip').click();
+    await page.getByTestId('type-option-receive').click();
+    await listShown(page);
+    await page.getByTestId(`transaction-row-${deposit.id}`).waitFor(VISIBLE);
+    await cardRow.first().waitFor(VISIBLE);
   });
 });

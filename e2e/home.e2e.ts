@@ -78,4 +78,44 @@ describe('home', () => {
     await page.getByTestId('sheet-close').click();
     await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden' });
   }, 90_000);
+
+  e2eTest('presses through the sheets without waiting: no press is lost and no closed sheet stays over the home', async ({ page }) => {
+    await openHome(page);
+    const noSheetLeft = () => page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Pay and one of its options at once, back at once, five times over; the sixth Pay still opens.
+    for (let round = 0; round < 5; round += 1) {
+      await page.getByTestId('balance-pay').click();
+      await page.getByTestId('pay-option-username').click();
+      await page.getByTestId('search-recipient-screen').waitFor(VISIBLE);
+      await page.goBack();
+      await page.getByTestId('balance-amount').waitFor(VISIBLE);
+    }
+    await noSheetLeft();
+    await page.getByTestId('balance-pay').click();
+    await page.getByRole('dialog', { name: 'Choose Your Payment Method' }).waitFor({ state: 'visible', timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await noSheetLeft();
+
+    // The profile sheet, "See all", back; then Deposit and "Receive Crypto" before the sheet has risen.
+    await page.getByTestId('nav-item-profile').click();
+    await page.getByTestId('profile-see-all').click();
+    await page.getByTestId('transaction-list-screen').waitFor(VISIBLE);
+    await page.goBack();
+    await page.getByTestId('balance-amount').waitFor(VISIBLE);
+    await page.getByTestId('balance-deposit').click();
+    await page.getByTestId('deposit-option-receive').click();
+    await page.waitForURL((url) => url.pathname === '/deposit-address', { timeout: 20000 });
+    await page.goBack();
+    await page.getByTestId('balance-amount').waitFor(VISIBLE);
+    await noSheetLeft();
+
+    // The navigation takes taps at once: the profile sheet opens and closes on its first press.
+    await page.getByTestId('nav-item-profile').click({ timeout: 2000 });
+    await page.getByRole('dialog', { name: 'Profile' }).waitFor({ state: 'visible', timeout: 5000 });
+    await page.keyboard.press('Escape');
+    await noSheetLeft();
+    await page.getByTestId('balance-pay').click({ timeout: 2000 });
+    await page.getByRole('dialog', { name: 'Choose Your Payment Method' }).waitFor({ state: 'visible', timeout: 5000 });
+  }, 90_000);
 });

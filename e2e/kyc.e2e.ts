@@ -56,6 +56,8 @@ describe('identity verification', () => {
 
       await atPath(page, '/kyc-confirmation');
       await page.getByText('London, Greater London NW1 6XE').waitFor(VISIBLE);
+      // The answers came in a one-time handoff: the address holds none of them.
+      expect(page.url()).not.toMatch(/Baker|London|7946/);
       await page.getByText('+44 20 7946 0958').waitFor(VISIBLE);
       await page.getByText('Confirm & Submit').click();
       await page.getByTestId('home-tab').waitFor(VISIBLE);
@@ -72,7 +74,7 @@ describe('identity verification', () => {
   );
 
   e2eTest(
-    'from the intro and residency, a decline shows its reason, and "Try again" opens a new provider session',
+    'from the intro and residency, a decline shows its reason; "Try again" opens a new provider session, whose approval goes on',
     async ({ page }) => {
       await seedSignedInDevice(page, { email: KYC_USER_EMAIL });
       await backend.kyc({ email: KYC_USER_EMAIL, pollsToVerdict: 1 });
@@ -96,6 +98,14 @@ describe('identity verification', () => {
       await page.getByTestId('kyc-steps-main').getByText('Try again').click();
       await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).waitFor(VISIBLE);
       expect(await page.locator('iframe').getAttribute('src')).not.toBe(firstSession);
+
+      // The second session is polled like the first: its approval leads on to the questionnaire.
+      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).click();
+      const main = page.getByTestId('kyc-steps-main');
+      await main.getByText('Continue', { exact: true }).waitFor(VISIBLE);
+      expect(await page.getByText('Verification failed').count()).toBe(0);
+      await main.click();
+      await atPath(page, '/kyc-questionnaire');
     },
     60000,
   );

@@ -90,12 +90,17 @@ describe('bank-account payout', () => {
       await signedInWithGrid(page);
       await page.goto(appUrl('/send/bank-transfer/select-country'));
       await walkToConfirmation(page, { country: 'MX', bank: '40012', account: '012180015555555555', amount: '1725' });
-      await expect(page.getByTestId('confirm-fiat').textContent()).resolves.toBe('$1,725.00');
+      await expect(page.getByTestId('confirm-fiat').textContent()).resolves.toBe('$1,725.00 MXN');
       await page.getByTestId('confirm-pay').click();
 
       await page.getByText('Successful Payment').waitFor(PROCESSED);
       await page.getByText('Translate into Spanish').click();
       await page.getByText('Detalles de la transacción').waitFor(VISIBLE);
+      await page.getByText('Ver transacción').waitFor(VISIBLE);
+      // The title is whole (two lines where one is too short), and the time is written in Spanish.
+      expect(await page.getByText('Detalles de la transacción').evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+      await expect(page.getByText(/ \d{4}, \d{2}:\d{2}/).first().isVisible()).resolves.toBe(true);
+      expect(await page.getByText(/(AM|PM)$/).count()).toBe(0);
       await saveScreenshot(page, 'payout-success-mexico-spanish');
       await page.getByTestId('translate-button').click();
       await page.getByText('Transaction details').waitFor(VISIBLE);
@@ -118,6 +123,9 @@ describe('bank-account payout', () => {
       await expect(page.getByTestId('secondary-button').textContent()).resolves.toContain('Contact Support');
       await expect(page.getByText('Try again').count()).resolves.toBe(0);
       await saveScreenshot(page, 'payout-failed-bank');
+      // Support behaves as everywhere else: without a support bot set up, a toast says it cannot be opened.
+      await page.getByTestId('secondary-button').click();
+      await page.getByText('Unable to open Telegram').waitFor(VISIBLE);
       const sessions = await backend.paymentSessions();
       expect(sessions).toEqual([expect.objectContaining({ session: expect.objectContaining({ status: 'failed', finalEventId: 'BT7_002', finalErrorCode: 8004 }) })]);
 

@@ -101,7 +101,7 @@ describe('receiving', () => {
       await atPath(page, '/receive/onramp/deposit-success');
       await page.getByText('+$48.75').waitFor(VISIBLE);
       await page.getByText('SOL received').waitFor(VISIBLE);
-      await page.getByText('From SOLANA').waitFor(VISIBLE);
+      await page.getByText('From Solana').waitFor(VISIBLE);
     },
     90000,
   );

@@ -102,6 +102,28 @@ describe('send', () => {
     90000,
   );
 
+  e2eTest('an address that is no Solana address says so; a long note stays inside the confirmation card', async ({ page }) => {
+    await seedGridDevice(page);
+    await atAddressEntry(page);
+    await page.getByTestId('address-input').fill(RECIPIENT.replace('9', '0'));
+    await page.getByText('This is not a valid Solana address. Check it and try again.').waitFor(VISIBLE);
+    await page.getByTestId('address-input').fill(RECIPIENT);
+    await expect(page.getByTestId('address-error').count()).resolves.toBe(0);
+    await page.getByTestId('continue-button').click();
+    await page.getByTestId('asset-USDC').click();
+    await page.getByTestId('amount-input').fill('1');
+    await page.getByTestId('note-input').fill(`Rent ${'x'.repeat(90)} and the rest`);
+    await page.getByTestId('next-button').click();
+    const note = page.getByTestId('value-Note');
+    await note.waitFor(VISIBLE);
+    const fits = await note.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const row = element.parentElement!.getBoundingClientRect();
+      return box.right <= row.right + 0.5 && element.scrollWidth <= element.clientWidth + 1;
+    });
+    expect(fits).toBe(true);
+  });
+
   e2eTest('a reload of the processing address moves no money and lands on the home tab', async ({ page }) => {
     await seedGridDevice(page);
     await page.goto(appUrl('/send/processing?handoff=00000000-0000-4000-8000-000000000000'));

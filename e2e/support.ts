@@ -92,7 +92,7 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
   );
 }
 
-async function control(path: string, body?: unknown): Promise<unknown> {
+export async function control(path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/__control${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -122,6 +122,8 @@ export const backend = {
     control('/fail', fault),
   /** Sets a user's verification record and how many polls reveal the provider's verdict. */
   kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
+  /** The stand-in lender's state for a user (see `/__control/loan`: preset, rejected, registerRefusal, prefill, readsToLimit). */
+  loan: (body: Record<string, unknown>) => control('/loan', body),
   /** A user's notification history and stored preferences (see the control for what it changes). */
   notifications: (body: { email?: string; history?: unknown[]; historySize?: number; preferences?: Record<string, unknown> | null }) =>
     control('/notifications', body),
@@ -159,6 +161,11 @@ export const backend = {
     control('/swap/counts', email ? { email } : {}) as Promise<{ builds: number; prepares: number; submits: number; booked: number }>,
   paymentCounts: (email?: string) =>
     control('/grid-payment-counts', email ? { email } : {}) as Promise<{ prepares: number; confirms: number; booked: number }>,
+  /** Earning products whose prepares answer `ready` false (false) or again prepare (true). */
+  earningReady: (ready: Partial<Record<'usd-star' | 'usd-star-p' | 'breeze', boolean>>) => control('/earning-ready', { ready }),
+  /** The demo user's earning requests and positions. */
+  earningActivity: () =>
+    control('/earning-activity', {}) as Promise<{ counts: { prepares: number; broadcasts: number; submitted: number; completions: number; records: number } }>,
   /** What the stand-in holds for a user: the record and the referral answer. */
   account: (email: string) =>
     control('/account', { email }) as Promise<{

@@ -7,6 +7,7 @@ export * from '@/core/analytics';
 export { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 export { useVersionCheck } from '@/core/version/useVersionCheck';
 export { useOtpFlow } from '@/features/account/useOtpFlow';
+export { useEarningActivity, useEarnings } from '@/features/earning';
 export { usePassport, usePromoBanners } from '@/features/home';
 export { useCardSessionPolling } from '@/features/receive';
 export { useGridWallet } from '@/wallet/hooks/useGridWallet';

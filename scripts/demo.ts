@@ -44,6 +44,8 @@ async function main() {
       ...process.env,
       ...OFFLINE_EXPO_ENV,
       EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
+      // The code screens say where the stand-in shows the e-mailed codes.
+      EXPO_PUBLIC_DEMO_BUILD: '1',
       // The fixture previews of app/(dev)/, such as /receipt-preview (see devScreens.js).
       EXPO_PUBLIC_DEV_SCREENS: process.env.EXPO_PUBLIC_DEV_SCREENS ?? '1',
       // The stand-in serves the identity provider's pages from its own host.
@@ -53,6 +55,8 @@ async function main() {
       EXPO_PUBLIC_QR_SCAN_FEED: process.env.EXPO_PUBLIC_QR_SCAN_FEED ?? '1',
       // The connectivity check asked when the health check fails: the stand-in's, so its controls switch it.
       EXPO_PUBLIC_INTERNET_PROBE_URL: process.env.EXPO_PUBLIC_INTERNET_PROBE_URL ?? `${backend.origin}/generate_204`,
+      // Country flags from the stand-in's own drawings; no outside host is asked.
+      EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL ?? `${backend.origin}/flags`,
     },
   });
   const group = web.pid!;

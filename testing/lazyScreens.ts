@@ -1,5 +1,8 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
 import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
+import { preloadCreditScreens } from '@/features/credit';
+import { preloadEarningScreens } from '@/features/earning';
+import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
@@ -14,7 +17,10 @@ export function preloadLazyScreens(): Promise<unknown> {
   // One line each, so features added side by side merge cleanly.
   return Promise.all([
     preloadAccountScreens(),
+    preloadCreditScreens(),
+    preloadEarningScreens(),
     preloadEditProfileModal(),
+    preloadEsimScreens(),
     preloadHistoryScreens(),
     preloadHomeSheets(),
     preloadKycScreens(),

@@ -1,35 +1,40 @@
 // The sheet's drawn part for unit tests: already loaded, its content shown only while open, closed at
-// once. `dragSheetsDown()` closes every open sheet the way the user's drag does.
+// once. `dragSheetsDown()` closes every open sheet the way the user's drag does; `pressEscape()` presses
+// Escape on the sheet opened last.
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import type { SheetImplProps, SnapSheetImplProps } from '@/ui/sheet/sheetImpl';
 
 const openSheets = new Set<() => void>();
+const escapes: (() => void)[] = [];
 
-function FakeSheet({ open, onClosed, children, testID }: SheetImplProps) {
-  const wasOpen = useRef(false);
+function FakeSheet({ open, label, onClosed, onEscape, children, testID }: SheetImplProps) {
+  const latest = useRef({ onClosed, onEscape });
   useEffect(() => {
-    if (open) {
-      wasOpen.current = true;
-      const drag = () => {
-        wasOpen.current = false;
-        onClosed();
-      };
-      openSheets.add(drag);
-      return () => {
-        openSheets.delete(drag);
-      };
+    latest.current = { onClosed, onEscape };
+  });
+  useEffect(() => {
+    if (!open) {
+      // Asked to close by its host: it reports its closed position right away.
+      latest.current.onClosed();
+      return undefined;
     }
-    // Closed by its host: it reports its closed position right away.
-    if (wasOpen.current) {
-      wasOpen.current = false;
-      onClosed();
-    }
-    return undefined;
-  }, [open, onClosed]);
+    const drag = () => latest.current.onClosed();
+    const escape = () => latest.current.onEscape();
+    openSheets.add(drag);
+    escapes.push(escape);
+    return () => {
+      openSheets.delete(drag);
+      escapes.splice(escapes.indexOf(escape), 1);
+    };
+  }, [open]);
 
-  return open ? <View testID={testID}>{children}</View> : null;
+  return open ? (
+    <View testID={testID} role="dialog" aria-label={label}>
+      {children}
+    </View>
+  ) : null;
 }
 
 export const sheetImpl = {
@@ -53,3 +58,7 @@ export const snapSheetImpl = {
   preload: () => Promise.resolve(FakeSnapSheet),
   Component: FakeSnapSheet,
 };
+/** Presses Escape on the sheet opened last. */
+export function pressEscape(): void {
+  escapes.at(-1)?.();
+}

@@ -6,7 +6,9 @@ import { colors, fontSize, spacing } from './theme';
 export function PlaceholderScreen({ route }: { route: string }) {
   return (
     <View style={styles.container} testID="placeholder-screen">
-      <Text style={styles.route}>{route}</Text>
+      <Text style={styles.route} accessibilityRole="header">
+        {route}
+      </Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import { Platform, type ColorValue } from 'react-native';
 
 /** A glyph of the Material Icons set (the default family). */
 export type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
@@ -35,11 +35,14 @@ export function loadIconFonts(): Promise<void> {
   return loading;
 }
 
+/** A glyph is a picture: its font character stays out of the names the screen reader builds. */
+const HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true } as const) : ({ accessible: false, importantForAccessibility: 'no' } as const);
+
 export function GlyphIcon(props: GlyphIconProps) {
   const { size, color, testID } = props;
   return props.family === 'community' ? (
-    <MaterialCommunityIcons name={props.name} size={size} color={color} testID={testID} />
+    <MaterialCommunityIcons name={props.name} size={size} color={color} testID={testID} {...HIDDEN} />
   ) : (
-    <MaterialIcons name={props.name} size={size} color={color} testID={testID} />
+    <MaterialIcons name={props.name} size={size} color={color} testID={testID} {...HIDDEN} />
   );
 }

@@ -24,9 +24,12 @@ export {
   WalletIcon,
   type IconProps,
 } from './icons';
+export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { SplashView } from './SplashView';
+export { dismissKeyboardOnTap } from './keyboard';
+export { HiddenHeading } from './HiddenHeading';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
@@ -37,7 +40,8 @@ export { SnapSheet, type SnapSheetProps } from './sheet/SnapSheet';
 export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { LinearFill, RadialFill, type GradientStop } from './svgGradients';
+export { wrapLongWords } from './textWrap';
 export { Toast, type ToastProps } from './toast/Toast';
-export { ToastProvider, useToast, useToastState } from './toast/ToastProvider';
+export { showHostToast, ToastProvider, useToast, useToastState } from './toast/ToastProvider';
 export type { ToastOptions, ToastState, ToastType } from './toast/toastState';
 export { colors, fontSize, fontWeight, gradients, layers, lineHeight, radius, spacing, theme, type Theme } from './theme';

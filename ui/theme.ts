@@ -118,6 +118,12 @@ export const colors = {
   rewardShadow: 'rgba(0,0,0,0.55)',
   /** A disc over a picture, lightly frosted. */
   frostedDark: 'rgba(255,255,255,0.18)',
+  /** Earning history statuses, and the green of yields. */
+  earnSuccess: '#22C55E',
+  earnPending: '#F59E0B',
+  earnFailed: '#EF4444',
+  earnOther: '#9CA3AF',
+  earnYieldSoft: '#DCFCE7',
 } as const;
 
 export const fontSize = {
@@ -203,6 +209,9 @@ export const gradients = {
   /** The warm glow rising from the bottom of a processing screen, and the blue line at its edge. */
   processingGlow: ['rgba(0,0,0,0)', 'rgba(255,106,0,0.35)', 'rgba(255,160,40,0.7)'],
   processingEdge: ['rgba(51,92,255,0)', 'rgba(51,92,255,0.8)'],
+  /** The earning processing screen's flame, from its bright core to its tip, and the fade above it. */
+  earnFlame: ['#FFE7A8', '#FF9A1F', '#FF3D00'],
+  earnFade: ['#000000', 'rgba(0,0,0,0)'],
   /** The processing loader's ring, from its head to its faded tail. */
   processingRing: ['#FFFFFF', '#335CFF'],
 } as const;

@@ -34,6 +34,8 @@ export function useMoneyRun<T, R, V, S>(
   handoffId: unknown,
   planFor: (record: T) => MoneyPlan<R, V, S>,
   onEnd?: (end: MoneyRunEnd<R, V>) => void,
+  /** Where a screen without its record (or a run that faults) goes; the home tabs by default. */
+  fallbackRoute: Href = HOME_TABS_ROUTE,
 ): MoneyRunScreen<T> {
   // Read without taking, so the first frame already shows the flow's stages; the run takes it.
   const [record] = useState(() => handoff.peek(handoffId));
@@ -44,7 +46,7 @@ export function useMoneyRun<T, R, V, S>(
   useRunOnce((signal) => {
     const taken = handoff.take(handoffId);
     if (taken === null) {
-      router.replace(HOME_TABS_ROUTE);
+      router.replace(fallbackRoute);
       return;
     }
     let plan: MoneyPlan<R, V, S> | null = null;
@@ -70,7 +72,7 @@ export function useMoneyRun<T, R, V, S>(
       })
       .catch((error: unknown) => {
         logError(error, `Processing of ${plan?.flow ?? 'a money flow'} failed`);
-        if (!signal.aborted) router.replace(HOME_TABS_ROUTE);
+        if (!signal.aborted) router.replace(fallbackRoute);
       });
   });
 

@@ -308,6 +308,15 @@ describe('access-token refresh', () => {
     expect(calls.at(-1)!.headers.has('X-CSRF-Token')).toBe(false);
   });
 
+  it('signed out (no refresh token): the 401 is a refused session with a breadcrumb and no error report', async () => {
+    stubFetch(backendWithExpiredToken(() => json(200, REFRESHED)));
+    await secureStorage.clearTokens();
+    expect(await outcome(client.get('/loan/eligibility'))).toEqual({ kind: 'SessionRefusedError', message: 'Session expired. Please login again.' });
+    expect(calls.map((c) => c.path)).toEqual(['/loan/eligibility']);
+    expect(crashReports.logs).toEqual(['Token refresh failed on /loan/eligibility']);
+    expect(crashReports.errors).toEqual([]);
+  });
+
   it('offline: every request fails with the OFFLINE NetworkError and the tokens stay', async () => {
     stubFetch(backendWithExpiredToken(() => Promise.reject(new TypeError('Network request failed'))));
     const results = await Promise.all([outcome(client.get('/one')), outcome(client.get('/two')), outcome(client.get('/three'))]);

@@ -97,6 +97,14 @@ export function buildApiError(body: Record<string, unknown>, status: number): Ap
   return new ApiError({ message, code, statusCode: status, cta, raw: body });
 }
 
+/** The refresh was asked for while no refresh token is stored: nobody is signed in. */
+class NoRefreshTokenError extends Error {
+  constructor() {
+    super('No refresh token available');
+    this.name = 'NoRefreshTokenError';
+  }
+}
+
 export class ApiClient {
   readonly baseUrl: string;
   isRefreshing = false;
@@ -122,7 +130,7 @@ export class ApiClient {
   /** Trades the stored refresh token for new tokens and stores them. */
   async refreshAccessToken(): Promise<RefreshedTokens> {
     const refreshToken = await secureStorage.getRefreshToken();
-    if (!refreshToken) throw new Error('No refresh token available');
+    if (!refreshToken) throw new NoRefreshTokenError();
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (csrfToken) headers[CSRF_HEADER] = csrfToken;
     let response: Response;
@@ -314,7 +322,8 @@ export class ApiClient {
       this.processQueue(failure);
       const shownPath = pathForLog(path);
       logMessage(`Token refresh failed on ${shownPath}`);
-      logError(error, `API: Token refresh failed - ${shownPath}`);
+      // Without a refresh token the user is simply signed out: a breadcrumb, no error report.
+      if (!(error instanceof NoRefreshTokenError)) logError(error, `API: Token refresh failed - ${shownPath}`);
       if (failure !== error) {
         try {
           await secureStorage.clearTokens();

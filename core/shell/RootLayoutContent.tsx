@@ -13,6 +13,7 @@ import { useVersionCheck } from '@/core/version/useVersionCheck';
 import { FullScreenSpinner, loadIconFonts, SplashView, Toast, useToastState } from '@/ui';
 
 import { rootBranch } from './rootGate';
+import { useScreenFocus } from './useScreenFocus';
 import { useStartupTasks, type BuildTask } from './startupTasks';
 
 const NO_TASKS: readonly BuildTask[] = [];
@@ -27,6 +28,7 @@ const NO_TASKS: readonly BuildTask[] = [];
 export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: readonly BuildTask[] }) {
   const version = useVersionCheck();
   useScreenTracking();
+  useScreenFocus();
   const ready = useStartupTasks(buildTasks);
   const { toastState, hideToast } = useToastState();
   const { versionInfo } = version;

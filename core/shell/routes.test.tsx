@@ -89,7 +89,8 @@ describe('route shell', () => {
   it('draws no tab bar: the floating navigation moves between the tabs', async () => {
     givenSession(readyUser, true);
     await openApp('/');
-    expect(screen.queryByRole('tab')).toBeNull();
+    // The floating navigation's four tabs are the only ones.
+    expect(screen.queryAllByRole('tab').every((tab) => tab.props.testID?.startsWith('nav-item-'))).toBe(true);
     // The router's stand-in for a tab without an icon.
     expect(screen.queryByText('\u23F7')).toBeNull();
     expect(screen.getAllByTestId('nav-item-home').length).toBeGreaterThan(0);

@@ -38,7 +38,8 @@ describe('the version check', () => {
 describe('the configuration', () => {
   it('takes the server\'s feature configuration, and falls back when it fails', async () => {
     const served = await getFeaturesConfig();
-    expect(served).toEqual(DEFAULT_FEATURES);
+    // The stand-in's minimum eSIM version is the build's own.
+    expect(served).toEqual({ esim: { ...DEFAULT_FEATURES.esim, minAppVersion: '1.0.0' } });
     expect(served).not.toBe(DEFAULT_FEATURES);
     await standIn.control('/fail', { path: '/config/features', status: 503 });
     await expect(getFeaturesConfig()).resolves.toBe(DEFAULT_FEATURES);

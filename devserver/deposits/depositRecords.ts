@@ -3,7 +3,8 @@
 // submitted → confirmed → enriched (credited to the Grid account) or failed.
 import { createHash, randomUUID } from 'node:crypto';
 import { GRID_TOKENS, type GridAccountRecord, type GridToken } from '../grid/gridAccounts';
-import { parseTokenAmount } from '../grid/tokenUnits';
+import { formatUnits, parseTokenAmount } from '../grid/tokenUnits';
+import type { HistoryRecord } from '../history/demoHistory';
 
 export type DepositStatus = 'submitted' | 'confirmed' | 'enriched' | 'failed';
 export const DEPOSIT_STATUSES: readonly DepositStatus[] = ['submitted', 'confirmed', 'enriched', 'failed'];
@@ -165,6 +166,38 @@ export function creditOnce(transaction: DepositTransaction, account: GridAccount
   const token = tokenOf(transaction.asset) ?? tokenOf('USDC')!;
   account.balances.set(token.mint, (account.balances.get(token.mint) ?? 0n) + unitsForCents(transaction.netAmountCents, token));
   transaction.credited = true;
+}
+
+const HISTORY_STATUS: Readonly<Record<DepositStatus, HistoryRecord['status']>> = {
+  submitted: 'pending',
+  confirmed: 'processing',
+  enriched: 'completed',
+  failed: 'failed',
+};
+
+/** The deposit as a history record of its user: a receipt of the token amount it credits. */
+export function depositHistoryRecord(transaction: DepositTransaction): HistoryRecord {
+  const token = tokenOf(transaction.asset) ?? tokenOf('USDC')!;
+  return {
+    id: transaction.id,
+    created_at: transaction.createdAt,
+    transaction_type: 'receive',
+    status: HISTORY_STATUS[transaction.status],
+    amount: formatUnits(unitsForCents(transaction.netAmountCents, token), token.decimals),
+    token_symbol: token.symbol,
+    is_stablecoin: token.symbol === 'USDC' || token.symbol === 'USDT',
+    payment_method: transaction.cardSessionId ? 'card' : 'deposit',
+  };
+}
+
+/** Enters the deposit in its user's history, or brings its record there up to date. */
+export function syncDepositHistory(histories: Map<number, HistoryRecord[]>, transaction: DepositTransaction): void {
+  const records = histories.get(transaction.userId) ?? [];
+  const record = depositHistoryRecord(transaction);
+  const at = records.findIndex((entry) => entry.id === transaction.id);
+  if (at >= 0) records[at] = record;
+  else records.unshift(record);
+  histories.set(transaction.userId, records);
 }
 
 export function addDeposit(

@@ -93,6 +93,15 @@ export function advancePoll(state: KycState, record: KycRecord): void {
   else record.diditStatus = 'In Progress';
 }
 
+/**
+ * A new provider session. After a decline the check starts afresh, as the provider's new session does: the
+ * record reads "Not Started" again until the new session's verdict is revealed by the polls.
+ */
+export function openProviderSession(record: KycRecord): void {
+  if (record.diditStatus !== 'Declined') return;
+  Object.assign(record, { diditStatus: 'Not Started', declineReason: undefined, pending: undefined });
+}
+
 export function recordVerdict(record: KycRecord, verdict: KycVerdict, declineReason: string): void {
   record.pending = { verdict, declineReason: declineReason.trim() || DEFAULT_DECLINE_REASON, polls: 0 };
 }

@@ -1,5 +1,5 @@
 import { buildEmvPayload, crc16CcittFalse, emvCrcOf, readEmvPayload } from './emvPayload';
-import { readPaymentQr } from './qrPayment';
+import { readPaymentQr, vietQrNameInquiry } from './qrPayment';
 import { DEMO_QR_CODES } from './qrDemoCodes';
 
 describe('the stand-in EMV reader', () => {
@@ -40,3 +40,44 @@ describe('the stand-in EMV reader', () => {
     else expect(reading).toEqual({ ok: false, reason });
   });
 });
+
+describe('a bank app\'s VietQR code for a personal account', () => {
+  const personal = (account: [string, string][], extra: [string, string | [string, string][]][] = []) =>
+    buildEmvPayload([
+      ['01', '11'],
+      ...extra,
+      ['38', [['00', 'A000000727'], ['01', account], ['02', 'QRIBFTTA']]],
+      ['53', '704'],
+      ['58', 'VN'],
+    ]);
+
+  it('reads the bank from the BIN and the account, and names the holder as the name inquiry does', () => {
+    expect(readPaymentQr(personal([['00', '970407'], ['01', '19036789012345']]))).toEqual({
+      ok: true,
+      qr: {
+        countryCode: 'VN',
+        currencyCode: '704',
+        beneficiaryName: 'TRAN THI BICH NGOC',
+        city: '',
+        accountNumber: '19036789012345',
+        bankBin: '970407',
+        bankName: 'Techcombank',
+        qrProvider: 'VietQR',
+      },
+    });
+  });
+
+  it('finds the VietQR template behind another scheme\'s, and makes up one steady name for an account it does not know', () => {
+    const code = personal([['00', '970416'], ['01', '88886666']], [['26', [['00', 'com.example.wallet'], ['01', 'W123']]]]);
+    const reading = readPaymentQr(code);
+    expect(reading).toMatchObject({ ok: true, qr: { bankName: 'ACB', accountNumber: '88886666', qrProvider: 'VietQR' } });
+    const name = reading.ok ? reading.qr.beneficiaryName : '';
+    expect(name).toMatch(/^[A-Z]+ [A-Z]+ [A-Z]+$/);
+    expect(vietQrNameInquiry('970416', '88886666')).toBe(name);
+  });
+
+  it('leaves the name empty ("Unknown" in the app) for a code that names no account', () => {
+    expect(readPaymentQr(personal([['00', '970407']]))).toMatchObject({ ok: true, qr: { beneficiaryName: '', accountNumber: '', bankName: 'Techcombank' } });
+  });
+});
+

@@ -36,12 +36,19 @@ export function cryptoUnitsFor(fiatAmount: string, decimals: number, rate: strin
   return (numerator + divisor - 1n) / divisor;
 }
 
+/** A decimal amount with en-US grouping of its whole part ("5000000" → "5,000,000"). */
+function grouped(amount: string): string {
+  const [whole = '', fraction] = amount.split('.');
+  const text = whole.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? text : `${text}.${fraction}`;
+}
+
 export function registerBankTransferRoutes(api: DevApp, ctx: DevContext): void {
   api.use('/bank-transfer/*', requireUser(ctx));
 
   api.get('/bank-transfer/countries', (c) =>
     ok(c, {
-      countries: DEMO_COUNTRIES.map(({ code, name, currency, currencySymbol, flag, supportsAccountCheck, supportsPhoneNumber, amountDecimals }) => ({
+      countries: DEMO_COUNTRIES.map(({ code, name, currency, currencySymbol, flag, supportsAccountCheck, supportsPhoneNumber, amountDecimals, maximum, rate }) => ({
         code,
         name,
         currency,
@@ -50,6 +57,9 @@ export function registerBankTransferRoutes(api: DevApp, ctx: DevContext): void {
         supportsAccountCheck,
         supportsPhoneNumber,
         amountDecimals,
+        // The per-transfer limit and today's rate, so the app can check an amount before it makes an order.
+        maxAmount: maximum,
+        indicativeRate: rate,
       })),
     }),
   );
@@ -115,10 +125,10 @@ export function registerBankTransferRoutes(api: DevApp, ctx: DevContext): void {
     const minimum = parseTokenAmount(country.minimum, country.amountDecimals);
     const maximum = parseTokenAmount(country.maximum, country.amountDecimals);
     if (minimum.ok && fiat.units < minimum.units) {
-      return fail(c, 400, 'AMOUNT_TOO_LOW', `Minimum amount is ${country.currencySymbol}${country.minimum}`);
+      return fail(c, 400, 'AMOUNT_TOO_LOW', `Minimum amount is ${country.currencySymbol}${grouped(country.minimum)}`);
     }
     if (maximum.ok && fiat.units > maximum.units) {
-      return fail(c, 400, 'TRANSACTION_LIMIT_EXCEEDED', `Amount exceeds limit of ${country.currencySymbol}${country.maximum} per transfer`);
+      return fail(c, 400, 'TRANSACTION_LIMIT_EXCEEDED', `Amount exceeds limit of ${country.currencySymbol}${grouped(country.maximum)} per transfer`);
     }
     const cryptoUnits = cryptoUnitsFor(amount, country.amountDecimals, country.rate)!;
 

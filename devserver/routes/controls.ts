@@ -5,8 +5,11 @@ import { fail, ok } from '../envelope';
 import { registerAccountControls } from './accountControls';
 import { registerAuthControls } from './authControls';
 import { registerDepositControls } from './depositControls';
+import { registerEarningControls } from './earningControls';
+import { registerEsimControls } from './esimControls';
 import { registerGridControls } from './gridControls';
 import { registerKycControls } from './kycControls';
+import { registerLoanControls } from './loanControls';
 import { registerNotificationControls } from './notificationControls';
 import { registerPayoutControls } from './payoutControls';
 import { registerServiceControls } from './serviceControls';
@@ -58,6 +61,8 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
 
   registerAuthControls(app, ctx);
   registerDepositControls(app, ctx);
+  registerEarningControls(app, ctx);
+  registerEsimControls(app, ctx);
   registerGridControls(app, ctx);
   registerKycControls(app, ctx);
   registerNotificationControls(app, ctx);
@@ -68,4 +73,5 @@ export function registerControls(app: DevApp, ctx: DevContext): void {
   registerHomeControls(app, ctx);
   registerTransactionControls(app, ctx);
   registerSwapControls(app, ctx);
+  registerLoanControls(app, ctx);
 }

@@ -5,6 +5,7 @@ import type { DevApp, DevContext } from '../context';
 import {
   addDeposit,
   creditOnce,
+  syncDepositHistory,
   depositAnswer,
   DEPOSIT_STATUSES,
   isDepositAsset,
@@ -43,6 +44,7 @@ export function registerDepositControls(app: DevApp, ctx: DevContext): void {
       sourceNetworkLabel: networkLabel(network),
       outcome,
     });
+    syncDepositHistory(ctx.state.transactions, transaction);
     return ok(c, { transaction: depositAnswer(transaction) });
   });
 
@@ -57,6 +59,7 @@ export function registerDepositControls(app: DevApp, ctx: DevContext): void {
     }
     transaction.status = body.status ?? nextStatus(transaction);
     creditOnce(transaction, ctx.state.gridAccounts.get(transaction.userId));
+    syncDepositHistory(ctx.state.transactions, transaction);
     return ok(c, { transaction: depositAnswer(transaction) });
   });
 

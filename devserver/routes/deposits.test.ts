@@ -83,6 +83,23 @@ describe('deposit transactions', () => {
     expect((await call(query)).json.data.transactions.map((t: any) => t.status)).toEqual(['enriched']);
   });
 
+  it('enter the history as a receipt that follows the deposit to its end, under "All" and under the deposit filter', async () => {
+    const { transaction } = (await call('/__control/deposits/inject', { body: { amountCents: 1234 }, auth: false })).json.data;
+    const historyEntry = async (type = '') =>
+      (await call(`/api/v1/transactions?limit=100${type}`)).json.data.transactions.find((t: any) => t.id === transaction.id);
+    expect(await historyEntry()).toMatchObject({ transaction_type: 'receive', status: 'pending', amount: '12.34', token_symbol: 'USDC' });
+    await call('/__control/deposits/advance', { body: { id: transaction.id }, auth: false });
+    expect((await historyEntry()).status).toBe('processing');
+    await call('/__control/deposits/advance', { body: { id: transaction.id }, auth: false });
+    expect(await historyEntry('&type=receive')).toMatchObject({ status: 'completed', amount: '12.34', is_stablecoin: true });
+    expect(await historyEntry('&type=send')).toBeUndefined();
+    expect((await call('/api/v1/transactions/recent')).json.data.transactions[0].id).toBe(transaction.id);
+
+    const failed = (await call('/__control/deposits/inject', { body: { outcome: 'failed' }, auth: false })).json.data.transaction;
+    await call('/__control/deposits/advance', { body: { id: failed.id, status: 'failed' }, auth: false });
+    expect((await call(`/api/v1/transactions/${failed.id}`)).json.data.status).toBe('failed');
+  });
+
   it('ends a deposit asked to fail as failed without credit, and filters by time and limit', async () => {
     const { transaction } = (await call('/__control/deposits/inject', { body: { outcome: 'failed' }, auth: false })).json.data;
     await call('/__control/deposits/advance', { body: { id: transaction.id }, auth: false });
@@ -115,6 +132,8 @@ describe('card purchases', () => {
     expect(done.json.data.transaction).toMatchObject({ status: 'enriched', netAmountCents: 4875 });
     expect(await poll()).toMatchObject({ found: true, transaction: { status: 'enriched', netAmountCents: 4875, sourceBlockchain: 'SOLANA' } });
     expect(await usdcBalance()).toBe('1299.5');
+    const record = (await call(`/api/v1/transactions/${encodeURIComponent(done.json.data.transaction.id)}`)).json.data;
+    expect(record).toMatchObject({ transaction_type: 'receive', status: 'completed', amount: '48.75', token_symbol: 'USDC', payment_method: 'card' });
     expect((await call(`${new URL(session.url).pathname}/complete`, { body: {}, auth: false })).status).toBe(409);
     expect((await call(new URL(session.url).pathname, { auth: false })).status).toBe(404);
   });

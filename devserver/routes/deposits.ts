@@ -12,6 +12,7 @@ import {
   CARD_ASSETS,
   cardNetCents,
   creditOnce,
+  syncDepositHistory,
   depositAnswer,
   isDepositAsset,
   networksFor,
@@ -158,6 +159,7 @@ export function registerCardCheckoutPages(app: DevApp, ctx: DevContext): void {
       cardSessionId: session.id,
     });
     creditOnce(transaction, ctx.state.gridAccounts.get(session.userId));
+    syncDepositHistory(ctx.state.transactions, transaction);
     session.transactionId = transaction.id;
     return ok(c, { transaction: depositAnswer(transaction) });
   });

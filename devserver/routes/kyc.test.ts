@@ -67,6 +67,17 @@ describe('KYC stand-in', () => {
     expect(await poll()).toMatchObject({ diditStatus: 'Declined', declineReason: 'Glare on the document' });
   });
 
+  it('a new session after a decline starts afresh, and its approval is revealed by the polls', async () => {
+    await decide(await startSession(), 'decline', 'Glare on the document');
+    await poll();
+    await poll();
+    const second = await startSession();
+    expect(await status()).toEqual({ isComplete: false, diditStatus: 'Not Started', needsQuestionnaire: true, hasMissingIdDates: false });
+    await decide(second, 'approve');
+    expect((await poll()).diditStatus).toBe('In Progress');
+    expect(await poll()).toEqual({ isComplete: false, diditStatus: 'Approved', needsQuestionnaire: true, hasMissingIdDates: false });
+  });
+
   it('a missing issue date returns through the app link and blocks the payout provider until a reset', async () => {
     const sessionUrl = await startSession();
     expect(await decide(sessionUrl, 'approve-missing-issue-date')).toBe(APP_RETURN_ADDRESS);

@@ -11,6 +11,7 @@ import {
   isKycComplete,
   kycRecord,
   notStarted,
+  openProviderSession,
   recordVerdict,
   statusAnswer,
   submitToPayoutProvider,
@@ -60,6 +61,7 @@ export function registerKycRoutes(api: DevApp, ctx: DevContext): void {
 
   api.post('/kyc/didit/session', (c) => {
     const user = signedInUser(c);
+    openProviderSession(kycRecord(state(), user.id));
     const id = randomUUID();
     const origin = originOf(c);
     state().sessions.set(id, { id, userId: user.id, callbackUrl: `${origin}/api/v1${KYC_CALLBACK_PATH}?session=${id}` });

@@ -4,7 +4,7 @@ import { createDevApp } from '../app';
 import type { DevContext, DevMode } from '../context';
 import { CODE_TTL_MS, MAX_WRONG_TRIES } from '../emailCodes';
 import { DEMO_USER_EMAIL, NEWCOMER_EMAIL } from '../state';
-import { DEFAULT_SIGNUP_SKIP_OTP_CODE, GEO_RESTRICTED_ADDRESSES, SKIP_OTP_EMAIL } from './login';
+import { DEFAULT_SIGNUP_SKIP_OTP_CODE, DELETED_EMAIL_HOLD_MS, GEO_RESTRICTED_ADDRESSES, RECENTLY_DELETED_MESSAGE, SKIP_OTP_EMAIL } from './login';
 
 type Json = { success: boolean; data?: any; error?: any };
 type Session = { accessToken: string; csrfToken: string };
@@ -262,8 +262,17 @@ describe('account deletion', () => {
     expect([...ctx.state.auth.sessions.values()].some((s) => s.email === DEMO_USER_EMAIL)).toBe(false);
     expect((await call('/api/v1/auth/me', {}, signedIn(session))).status).toBe(401);
 
-    // Signing up again makes a new account.
+    // The address may not sign up again for 30 days, as the deletion warning says; then it makes a new account.
+    const refusedStart = await call('/api/v1/auth/init-email', { email: DEMO_USER_EMAIL });
+    expect(refusedStart.status).toBe(403);
+    expect(refusedStart.json.error).toEqual({ code: 'ACCOUNT_RECENTLY_DELETED', message: RECENTLY_DELETED_MESSAGE });
+    const deletedAt = Date.now();
+    const clock = jest.spyOn(Date, 'now');
+    clock.mockReturnValue(deletedAt + DELETED_EMAIL_HOLD_MS - 60_000);
+    expect((await call('/api/v1/auth/init-email', { email: DEMO_USER_EMAIL })).status).toBe(403);
+    clock.mockReturnValue(deletedAt + DELETED_EMAIL_HOLD_MS + 1_000);
     const again = await logIn(DEMO_USER_EMAIL);
+    clock.mockRestore();
     expect(again.json.data.user.id).not.toBe(userId);
     expect(again.json.data.user.nickname).toMatch(/^user_/);
   });

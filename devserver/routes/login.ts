@@ -38,6 +38,10 @@ export const DEFAULT_SIGNUP_SKIP_OTP_CODE = '246810';
 
 const MAX_PHOTO_LENGTH = 2048;
 
+/** How long a deleted account's address may not make a new account, as the deletion warning tells the user. */
+export const DELETED_EMAIL_HOLD_MS = 30 * 24 * 60 * 60 * 1000;
+export const RECENTLY_DELETED_MESSAGE = 'An account with this email was deleted less than 30 days ago. You can create a new account with it once 30 days have passed.';
+
 
 /** The address trimmed and lower-cased, or null when it is no plausible address. */
 function normalizedEmail(value: unknown): string | null {
@@ -123,6 +127,7 @@ function newUser(ctx: DevContext, email: string): DemoUser {
 function deleteUser(ctx: DevContext, user: DemoUser): void {
   const { state } = ctx;
   state.users.delete(user.email);
+  state.deletedAccounts.set(user.email, Date.now());
   state.gridAccounts.delete(user.id);
   state.gridSessions.delete(user.id);
   forgetNotifications(state.notifications, user.id);
@@ -179,6 +184,15 @@ function isPhotoAddress(value: unknown): value is string {
   }
 }
 
+/** The address belonged to an account deleted less than 30 days ago; an older deletion is forgotten. */
+function recentlyDeleted(state: DevContext['state'], email: string): boolean {
+  const deletedAt = state.deletedAccounts.get(email);
+  if (deletedAt === undefined) return false;
+  if (Date.now() - deletedAt < DELETED_EMAIL_HOLD_MS) return true;
+  state.deletedAccounts.delete(email);
+  return false;
+}
+
 export function registerLoginRoutes(api: DevApp, ctx: DevContext): void {
   const { state } = ctx;
 
@@ -193,6 +207,7 @@ export function registerLoginRoutes(api: DevApp, ctx: DevContext): void {
       return fail(c, 451, 'GEO_RESTRICTED', 'Service is not available in your region', { details: { reason } });
     }
     if (reason) return fail(c, 403, 'GEO_RESTRICTED', 'Connection not permitted', { details: { reason } });
+    if (recentlyDeleted(state, email)) return fail(c, 403, 'ACCOUNT_RECENTLY_DELETED', RECENTLY_DELETED_MESSAGE);
 
     c.header(CSRF_HEADER, issueLoginCsrf(state, email));
     const useLoginFlow = state.users.has(email);

@@ -108,6 +108,8 @@ describe('bank-transfer family', () => {
       supportsAccountCheck: true,
       supportsPhoneNumber: true,
       amountDecimals: 0,
+      maxAmount: '5000000',
+      indicativeRate: '1550',
     });
     const banks = (await api('/bank-transfer/banks/NGN', session)).json.data.banks;
     expect(banks.filter((bank: { bankCode: string }) => bank.bankCode === '044')).toHaveLength(2);

@@ -68,7 +68,7 @@ describe('the version check', () => {
 describe('the configuration reads', () => {
   it('answer without the envelope; the limits need a session', async () => {
     expect((await call('/api/v1/config/features')).json).toEqual({
-      features: { esim: { enabled: true, minAppVersion: '4.0.1', disabledMessage: '' } },
+      features: { esim: { enabled: true, minAppVersion: '1.0.0', disabledMessage: '' } },
     });
     expect((await call('/api/v1/config/bank-transfer')).json).toMatchObject({ configVersion: 'demo-2', countries: expect.arrayContaining([{ code: 'PH', kycRequired: false, currency: 'PHP', currencySymbol: '₱', decimals: 2 }]) });
     expect((await call('/api/v1/config/limits?country=vn')).status).toBe(401);
@@ -89,18 +89,6 @@ describe('the support chat hash', () => {
   });
 });
 
-describe('the pay-later eligibility', () => {
-  it('is "not registered" until the control sets one', async () => {
-    const headers = await bearerOf();
-    expect((await call('/api/v1/loan/eligibility', { headers })).json).toEqual({
-      success: true,
-      data: { isRegistered: false, creditLimit: 0, availableCredit: 0, currentDebt: 0 },
-    });
-    const eligibility = { isRegistered: true, creditLimit: 500, creditLimitId: 'lim_1', availableCredit: 500, currentDebt: 0 };
-    await control('/eligibility', { eligibility });
-    expect((await call('/api/v1/loan/eligibility', { headers })).json.data).toEqual(eligibility);
-  });
-});
 
 describe('the probes', () => {
   it('answer healthy and connected until the controls say otherwise', async () => {

@@ -1,13 +1,13 @@
 // What the app asks for at start: the version check and the configuration reads (both answered without
-// the envelope), the support chat's identity hash and the pay-later eligibility.
+// the envelope) and the support chat's identity hash. The pay-later eligibility is in routes/loan.ts.
 import { createHmac, randomBytes } from 'node:crypto';
 import type { DevApp, DevContext } from '../context';
 import { ok } from '../envelope';
-import { NOT_REGISTERED } from '../startupState';
+import { DEFAULT_FEATURES_ANSWER } from '../esim/esimState';
 import { requireUser, signedInUser } from './auth';
 
-/** The remote feature configuration every client is sent. */
-export const FEATURES_CONFIG = { features: { esim: { enabled: true, minAppVersion: '4.0.1', disabledMessage: '' } } };
+/** The remote feature configuration every client is sent at first (a control switches its `esim` entry). */
+export const FEATURES_CONFIG = DEFAULT_FEATURES_ANSWER;
 
 /**
  * The secret the support chat's identity hashes are made with (HMAC-SHA256 of the user id): the setting
@@ -34,7 +34,7 @@ export function registerStartupRoutes(api: DevApp, ctx: DevContext): void {
     });
   });
 
-  api.get('/config/features', (c) => c.json(FEATURES_CONFIG));
+  api.get('/config/features', (c) => c.json(ctx.state.esim.features));
   api.get('/config/bank-transfer', (c) => c.json(ctx.state.startup.bankTransferConfig));
 
   api.get('/config/limits', requireUser(ctx), (c) => {
@@ -50,10 +50,5 @@ export function registerStartupRoutes(api: DevApp, ctx: DevContext): void {
   api.get('/users/intercom-hash', requireUser(ctx), (c) => {
     const user = signedInUser(c);
     return ok(c, { hash: createHmac('sha256', secret).update(String(user.id)).digest('hex') });
-  });
-
-  api.get('/loan/eligibility', requireUser(ctx), (c) => {
-    const user = signedInUser(c);
-    return ok(c, ctx.state.startup.eligibility.get(user.id) ?? NOT_REGISTERED);
   });
 }

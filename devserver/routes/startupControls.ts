@@ -1,11 +1,9 @@
-// Test controls of the start: the version check's answer, the probes' statuses, a user's eligibility, the
-// bank-payout configuration, and the request counts.
+// Test controls of the start: the version check's answer, the probes' statuses, the bank-payout
+// configuration, and the request counts. A user's pay-later eligibility is in loanControls.ts.
 import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
-import { DEMO_USER_EMAIL } from '../state';
 import { demoBankTransferConfig, type BankTransferCountryConfig } from '../payouts/bankQrConfig';
-import type { Eligibility } from '../startupState';
 
 const optionalText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
 const isStatus = (value: unknown, min: number): value is number => Number.isInteger(value) && (value as number) >= min && (value as number) <= 599;
@@ -48,17 +46,6 @@ export function registerStartupControls(app: DevApp, ctx: DevContext): void {
     return ok(c, { status });
   });
 
-  // {email?, eligibility}: the user's pay-later eligibility (the demo user by default).
-  app.post('/__control/eligibility', (c) => {
-    const { email, eligibility } = bodyOf(c);
-    const user = ctx.state.users.get(typeof email === 'string' ? email.trim().toLowerCase() : DEMO_USER_EMAIL);
-    if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');
-    if (typeof eligibility !== 'object' || eligibility === null || typeof (eligibility as Eligibility).isRegistered !== 'boolean') {
-      return fail(c, 400, 'VALIDATION_ERROR', 'eligibility must be a record with isRegistered');
-    }
-    ctx.state.startup.eligibility.set(user.id, eligibility as Eligibility);
-    return ok(c, { eligibility });
-  });
 
   // {countries?, configVersion?}: what the bank-payout configuration answers from now on; an empty body
   // restores the demo configuration.

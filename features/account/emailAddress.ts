@@ -31,3 +31,12 @@ export function maskEmail(email: string): string {
   const at = email.lastIndexOf('@');
   return at >= 2 ? `${email.slice(0, 2)}***${email.slice(at)}` : email;
 }
+
+/**
+ * Where a demo build's e-mailed code is found: the stand-in e-mails nothing, prints the code in the
+ * terminal of `npm run demo`, and answers it at its last-code control beside the API.
+ */
+export function demoCodeHint(apiBaseUrl: string, email: string): string {
+  const origin = apiBaseUrl.replace(/\/api\/v1\/?$/, '');
+  return `Demo build: no e-mail is sent. The code is printed in the terminal running "npm run demo", and shown at ${origin}/__control/last-code?email=${encodeURIComponent(email)}`;
+}

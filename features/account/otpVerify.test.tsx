@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { authApi, type GridLoginResult } from '@/core/auth/authApi';
+import * as config from '@/core/config';
 import { useAuthStore } from '@/core/auth/authStore';
 import { enhanceUser, type AuthUserRecord } from '@/core/auth/authUser';
 import { secureStorage } from '@/core/storage/secureStorage';
@@ -87,6 +88,15 @@ describe('opening the code screen', () => {
     await openCodeScreen();
     expect(screen).toHaveSegments(['(auth)', 'otp-verify']);
     expect(screen.getByText('We sent a code to an***@example.com')).toBeTruthy();
+    // Only a demo build says where the code is.
+    expect(screen.queryByTestId('otp-demo-hint')).toBeNull();
+  });
+
+  it('says where the code is in a demo build', async () => {
+    jest.replaceProperty(config, 'DEMO_BUILD', true);
+    storeFlow();
+    await openCodeScreen();
+    expect(screen.getByTestId('otp-demo-hint').props.children).toContain(`/__control/last-code?email=${encodeURIComponent(EMAIL)}`);
   });
 
   it('does not submit a code completed before the record has loaded; Verify then does', async () => {

@@ -4,10 +4,15 @@ import { crashReports, resetCrashReports } from '@/platform/crashReporting/fake'
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLinks } from '@/platform/linking/fake';
 
+import { showHostToast } from '@/ui';
+
 import { openLegalPage } from './legalLinks';
 import { openMailApp } from './mailApp';
 
+jest.mock('@/ui', () => ({ ...jest.requireActual('@/ui'), showHostToast: jest.fn() }));
+
 beforeEach(() => {
+  jest.mocked(showHostToast).mockClear();
   fakeLinks.reset();
   resetHaptics();
   resetCrashReports();
@@ -46,10 +51,11 @@ describe('openLegalPage', () => {
     expect(hapticCalls).toEqual(['light', 'light']);
   });
 
-  it('opens nothing for a build without the address, and logs a failed opening', async () => {
+  it('opens nothing for a build without the address but says so, and logs a failed opening', async () => {
     jest.replaceProperty(config, 'TERMS_OF_SERVICE_URL', '');
     await openLegalPage('terms');
     expect(fakeLinks.opened).toEqual([]);
+    expect(jest.mocked(showHostToast).mock.calls).toEqual([['The Terms of Service page is not set up in this build.', 'info']]);
 
     jest.replaceProperty(config, 'PRIVACY_POLICY_URL', 'https://quillaro.example/privacy');
     fakeLinks.failNextOpens(1);

@@ -1,5 +1,5 @@
 // The pure rules of the sign-up road: the typed address, the code failures, the user name.
-import { emailDomainProperties, extractEmailDomain, isValidEmail, maskEmail } from './emailAddress';
+import { demoCodeHint, emailDomainProperties, extractEmailDomain, isValidEmail, maskEmail } from './emailAddress';
 import { classifyOtpError } from './otpError';
 import { normaliseUsername, validateUsername } from './usernameRules';
 
@@ -90,5 +90,13 @@ describe('user name', () => {
     ['..', "Username can't start or end with a period"],
   ])('%j breaks %j', (name, message) => {
     expect(validateUsername(name)).toBe(message);
+  });
+});
+
+describe('demoCodeHint', () => {
+  it('names the demo terminal and the last-code control beside the API, the address encoded', () => {
+    expect(demoCodeHint('http://127.0.0.1:8787/api/v1', 'a+b@example.com')).toBe(
+      'Demo build: no e-mail is sent. The code is printed in the terminal running "npm run demo", and shown at http://127.0.0.1:8787/__control/last-code?email=a%2Bb%40example.com',
+    );
   });
 });

@@ -5,9 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { authApi } from '@/core/auth/authApi';
 import { useAuthStore } from '@/core/auth/authStore';
+import { API_BASE_URL, DEMO_BUILD } from '@/core/config';
 import { SIGNED_OUT_ROUTE } from '@/core/auth/firstScreen';
 import { logError } from '@/core/logging';
 import { useToast } from '@/ui';
+
+import { demoCodeHint } from './emailAddress';
 
 export type DeleteAccountStep = 'warning' | 'otp' | 'success';
 
@@ -26,6 +29,8 @@ const CLOSED: DialogState = { visible: false, step: 'warning', busy: false, code
 export type DeleteAccountDialog = DialogState & {
   /** "Delete My Account" may be pressed: six digits and nothing in flight. */
   canConfirm: boolean;
+  /** In a demo build, where the stand-in shows the e-mailed code; else null. */
+  demoHint: string | null;
   open: () => void;
   /** "Cancel" and the system back action: closes the dialog, except while a call runs or on the success step. */
   cancel: () => void;
@@ -111,9 +116,11 @@ export function useDeleteAccount(): DeleteAccountDialog {
     );
   }, [reset, showToast, update]);
 
+  const email = useAuthStore((auth) => auth.user?.email);
   return {
     ...state,
     canConfirm: state.code.length === DELETE_CODE_LENGTH && !state.busy,
+    demoHint: DEMO_BUILD && email ? demoCodeHint(API_BASE_URL, email) : null,
     open,
     cancel,
     setCode,

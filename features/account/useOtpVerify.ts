@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { authApi } from '@/core/auth/authApi';
+import { API_BASE_URL, DEMO_BUILD } from '@/core/config';
 import { logError, logLogin, logOtpFailed, logOtpVerified } from '@/core/logging';
 import { secureStorage, type OtpFlowData } from '@/core/storage/secureStorage';
 import { EVENTS } from '@/core/analytics';
@@ -11,7 +12,7 @@ import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 
 import { track } from './analyticsAndPush';
-import { maskEmail } from './emailAddress';
+import { demoCodeHint, maskEmail } from './emailAddress';
 import { completeLogin, LOGIN_SUCCESS_TOAST } from './loginCompletion';
 import { classifyOtpError } from './otpError';
 import { isUsableOtpFlow, readStoredOtpFlow } from './otpFlow';
@@ -189,6 +190,7 @@ export function useOtpVerify() {
     resending,
     cooldown,
     maskedEmail: flow ? maskEmail(flow.email) : '',
+    demoHint: DEMO_BUILD && flow ? demoCodeHint(API_BASE_URL, flow.email) : null,
     showFailure: error !== null && code === '',
     canVerify: code.length === OTP_CODE_LENGTH && !verifying,
     verify: () => void verify(code),

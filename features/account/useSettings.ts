@@ -14,12 +14,10 @@ import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
-import { openTelegramSupportLink } from '@/wallet/result';
+import { openTelegramSupport } from '@/wallet/result';
 
 import { biometricOutcome, securityRows, versionFooter } from './settings';
 import { useDeleteAccount } from './useDeleteAccount';
-
-export const SUPPORT_FAILED_TOAST = 'Unable to open Telegram';
 
 export const NOTIFICATION_SETTINGS_ROUTE = '/(main)/notification-settings' as const;
 
@@ -71,8 +69,8 @@ export function useSettings() {
 
   const openSupport = useCallback(() => {
     haptics.light();
-    openTelegramSupportLink().catch(() => showToast(SUPPORT_FAILED_TOAST, 'error'));
-  }, [showToast]);
+    openTelegramSupport();
+  }, []);
 
   const confirmLogout = useCallback(() => {
     haptics.medium();

@@ -1,4 +1,56 @@
-// Pay-later credit, as far as the rest of the app uses it so far.
-export { useBnplStore, computeDerivedState, type BnplCredit, type BnplDerivedState, type BnplState } from './bnplStore';
+// Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, and the data
+// layer (client, store, hooks, money texts, categories) the rest of the app and the later screens use.
+import { lazyComponents } from '@/ui';
+
+import { forgetPayLaterOnSignOut } from './forgetOnSignOut';
+
+forgetPayLaterOnSignOut();
+
+export { useBnplStore, computeDerivedState, type BnplDerivedState, type BnplState } from './bnplStore';
 export { loadEligibilityForBuild } from './eligibilityOnStart';
-export { loanApi, type BnplEligibility } from './loanApi';
+export {
+  invoicesPath,
+  loanApi,
+  type BnplCredit,
+  type BnplCreditRequest,
+  type BnplCreditRequestResult,
+  type BnplEligibility,
+  type BnplInternalRepayPrepared,
+  type BnplInvoice,
+  type BnplInvoiceStatus,
+  type BnplPrefill,
+  type BnplRegisterRequest,
+} from './loanApi';
+export {
+  hasUsableLimit,
+  useBnplCredit,
+  useBnplCreditLimitSeen,
+  useBnplCredits,
+  useBnplEligibility,
+  useBnplFeatureFlag,
+  useBnplInvoice,
+  useBnplInvoices,
+  useBnplKycPrefill,
+  useBnplPollEligibility,
+  useBnplRegister,
+  useBnplRepay,
+  useBnplRepayInternal,
+  useBnplRequestCredit,
+  type BnplInternalRepayResult,
+  type BnplRepayStage,
+} from './bnplHooks';
+export { formatUsdcCents, formatUsdcCentsBare, formatUsdcCentsCompact, formatUsdcWhole, usdcToCents } from './usdcCents';
+export { BNPL_CATEGORY_ORDER, type BnplCategoryKey } from './categoryKeys';
+export { BNPL_CATEGORIES, BnplCategoryBadge, type BnplCategory } from './components/categories';
+
+// The screens (their hooks, views and drawings) load with the first of them, in one lazy import.
+const screens = lazyComponents(() => import('./creditScreens').then((module) => module.creditScreens), [
+  'HomepageBnplBanner',
+  'BnplOnboardingScreen',
+  'BnplKycScreen',
+  'BnplLimitLoadingScreen',
+  'BnplDashboardScreen',
+]);
+export const { HomepageBnplBanner, BnplOnboardingScreen, BnplKycScreen, BnplLimitLoadingScreen, BnplDashboardScreen } = screens.components;
+/** Fetches the screens ahead of the first pay-later route, so it draws at once. */
+export const preloadCreditScreens = screens.preload;

@@ -11,10 +11,12 @@ import { fakeDialogs } from '@/platform/dialog/fake';
 import { resetHaptics } from '@/platform/haptics/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
+import { clearHandoffs } from '@/wallet/handoff';
 
 import * as analytics from './kycAnalytics';
 import { kycApi } from './kycApi';
 import type { KycStatus } from './kycStatus';
+import { useKycResidencyStore } from './residencyStore';
 import { preloadKycScreens } from './index';
 
 export const SIGNED_IN_USER: AuthUserRecord = {
@@ -46,6 +48,8 @@ export function resetKycHarness() {
   fakeLocation.reset();
   fakeWebPage.reset();
   resetHaptics();
+  clearHandoffs();
+  useKycResidencyStore.setState({ country: null });
   useAuthStore.setState({ hydrate: async () => {} });
   useAuthStore.getState().reset();
   useAuthStore.setState({ isHydrated: true });

@@ -9,7 +9,6 @@ import { KycStatusView } from './components/KycStatusView';
 import { KycStepsProgressView } from './components/KycStepsProgressView';
 import { VerificationIntroView } from './components/VerificationIntroView';
 import { acceptedReturnTo, paramText, type RouteParam } from './kycRoutes';
-import { reviewedAnswers } from './questionnaire';
 import { useConfirmation } from './useConfirmation';
 import { useKycStatusScreen } from './useKycStatusScreen';
 import { useQuestionnaire } from './useQuestionnaire';
@@ -25,9 +24,9 @@ function KycStatusScreen({ returnTo, reason }: ReturnToProps & { reason: RoutePa
   return <KycStatusView screen={screen} account={user ? { email: user.email, nickname: user.nickname ?? '' } : null} />;
 }
 
-function KycConfirmationScreen({ returnTo, answerParams }: ReturnToProps & { answerParams: Parameters<typeof reviewedAnswers>[0] }) {
-  const answers = reviewedAnswers(answerParams);
-  return <KycConfirmationView answers={answers} confirmation={useConfirmation(answers, acceptedReturnTo(returnTo))} />;
+function KycConfirmationScreen({ returnTo, handoff }: ReturnToProps & { handoff: RouteParam }) {
+  const confirmation = useConfirmation(paramText(handoff), acceptedReturnTo(returnTo));
+  return confirmation.answers ? <KycConfirmationView answers={confirmation.answers} confirmation={confirmation} /> : null;
 }
 
 export const kycScreens = {

@@ -1,9 +1,9 @@
+import { callingCodeOf } from './phoneCodes';
 import {
   confirmationBody,
-  confirmationParams,
-  INITIAL_ANSWERS,
+  initialAnswers,
   phoneRowMessage,
-  reviewedAnswers,
+  reviewedFromForm,
   reviewRows,
   validateForm,
   type QuestionnaireAnswers,
@@ -21,13 +21,26 @@ const valid: QuestionnaireAnswers = {
 };
 
 describe('validateForm', () => {
-  it('finds nothing in valid answers, and starts from the fixed defaults', () => {
+  it('finds nothing in valid answers', () => {
     expect(validateForm(valid)).toEqual({});
-    expect(INITIAL_ANSWERS).toMatchObject({ gender: 'male', phoneCountryCode: '+91', addressLine1: '' });
+  });
+
+  it.each([
+    ['a United States resident', 'US', '+1'],
+    ['a resident of India', 'IN', '+91'],
+    ['a resident of Nigeria', 'NG', '+234'],
+    ['no residency chosen: the default country', null, '+1'],
+    ['a country without a calling code: the default country', 'AQ', '+1'],
+  ])('starts empty with the country code of %s', (_name, residency, code) => {
+    expect(initialAnswers(residency)).toMatchObject({ gender: 'male', phoneCountryCode: code, addressLine1: '', phoneNumber: '' });
+  });
+
+  it('knows a calling code for any case of the country code, and none for an unknown one', () => {
+    expect([callingCodeOf('gb'), callingCodeOf('MX'), callingCodeOf('VN'), callingCodeOf('ZZ')]).toEqual(['+44', '+52', '+84', '']);
   });
 
   it('validates every field, not only up to the first failure', () => {
-    expect(validateForm(INITIAL_ANSWERS)).toEqual({
+    expect(validateForm(initialAnswers('US'))).toEqual({
       addressLine1: 'Address is required',
       city: 'City is required',
       state: 'State/Province is required',
@@ -55,13 +68,14 @@ describe('validateForm', () => {
 });
 
 describe('on to the confirmation', () => {
-  it('passes gender as chosen and every other answer trimmed, the phone number with its inner spaces and hyphens', () => {
-    expect(confirmationParams(valid)).toEqual({
+  it('hands on gender as chosen and every other answer trimmed, the phone number with its inner spaces and hyphens', () => {
+    expect(reviewedFromForm(valid)).toEqual({
+      hasGender: true,
       gender: 'female',
       addressLine1: '221B Baker Street',
       addressLine2: '',
       city: 'London',
-      stateProvince: 'Greater London',
+      state: 'Greater London',
       zipCode: 'NW1 6XE',
       phoneCountryCode: '+44',
       phoneNumber: '20 7946-0958',
@@ -69,19 +83,17 @@ describe('on to the confirmation', () => {
   });
 
   it('builds the body in order, without an empty second line, and without gender when none came', () => {
-    const reviewed = reviewedAnswers(confirmationParams(valid));
+    const reviewed = reviewedFromForm(valid);
     expect(Object.keys(confirmationBody(reviewed))).toEqual([
       'gender', 'addressLine1', 'city', 'state', 'zipCode', 'phoneNumber', 'phoneCountryCode',
     ]);
-    const withLine2 = reviewedAnswers({ ...confirmationParams(valid), addressLine2: 'Flat 2' });
-    expect(confirmationBody(withLine2)).toMatchObject({ addressLine2: 'Flat 2' });
-    const { gender: _gender, ...noGender } = confirmationParams(valid);
-    expect(confirmationBody(reviewedAnswers(noGender))).not.toHaveProperty('gender');
+    expect(confirmationBody({ ...reviewed, addressLine2: 'Flat 2' })).toMatchObject({ addressLine2: 'Flat 2' });
+    expect(confirmationBody({ ...reviewed, hasGender: false })).not.toHaveProperty('gender');
   });
 
   it('shows two address lines without a second line, and "Female" for any gender but "male"', () => {
-    const rows = reviewRows(reviewedAnswers({ ...confirmationParams(valid), gender: 'other' }));
+    const rows = reviewRows({ ...reviewedFromForm(valid), gender: 'other' });
     expect(rows).toEqual({ gender: 'Female', addressLines: ['221B Baker Street', 'London, Greater London NW1 6XE'], phone: '+44 20 7946-0958' });
-    expect(reviewRows(reviewedAnswers({ gender: 'male' })).gender).toBe('Male');
+    expect(reviewRows({ ...reviewedFromForm(valid), gender: 'male' }).gender).toBe('Male');
   });
 });

@@ -1,7 +1,8 @@
 // The questionnaire's answers, the whole-form validation, what goes on to the confirmation screen and the
 // body the confirmation posts.
 import type { KycQuestionnaireAnswers } from './kycStatus';
-import { paramText, type RouteParam } from './kycRoutes';
+import { callingCodeOf } from './phoneCodes';
+import { DEFAULT_COUNTRY } from './residency';
 import {
   trimKyc,
   validateAddress,
@@ -29,16 +30,19 @@ export type QuestionnaireAnswers = {
 export type QuestionnaireField = keyof QuestionnaireAnswers;
 export type FieldMessages = Partial<Record<QuestionnaireField, string>>;
 
-export const INITIAL_ANSWERS: QuestionnaireAnswers = {
-  gender: 'male',
-  addressLine1: '',
-  addressLine2: '',
-  city: '',
-  state: '',
-  zipCode: '',
-  phoneCountryCode: '+91',
-  phoneNumber: '',
-};
+/** An empty form whose country code is the calling code of the country of residency (the default country's without one). */
+export function initialAnswers(residency: string | null): QuestionnaireAnswers {
+  return {
+    gender: 'male',
+    addressLine1: '',
+    addressLine2: '',
+    city: '',
+    state: '',
+    zipCode: '',
+    phoneCountryCode: callingCodeOf(residency ?? DEFAULT_COUNTRY) || callingCodeOf(DEFAULT_COUNTRY),
+    phoneNumber: '',
+  };
+}
 
 /** Runs every validator (not only up to the first failure) and returns the messages found. */
 export function validateForm(answers: QuestionnaireAnswers): FieldMessages {
@@ -61,42 +65,21 @@ export function phoneRowMessage(messages: FieldMessages): string | undefined {
   return messages.phoneCountryCode ?? messages.phoneNumber;
 }
 
-/**
- * Route parameter names of the answers. The state or province travels as `stateProvince`: the router
- * reads a parameter named `state` as a nested navigation state and fails to open the screen.
- */
-export type ConfirmationParamName = Exclude<QuestionnaireField, 'state'> | 'stateProvince';
+/** What the confirmation screen reviews and posts: every answer trimmed. */
+export type ReviewedAnswers = Record<QuestionnaireField, string> & { hasGender: boolean };
 
-/** The confirmation screen's answer parameters: gender as chosen, the rest trimmed. */
-export function confirmationParams(answers: QuestionnaireAnswers): Record<ConfirmationParamName, string> {
+/** The answers handed on to the confirmation: gender as chosen, the rest trimmed. */
+export function reviewedFromForm(answers: QuestionnaireAnswers): ReviewedAnswers {
   return {
+    hasGender: true,
     gender: answers.gender,
     addressLine1: trimKyc(answers.addressLine1),
     addressLine2: trimKyc(answers.addressLine2),
     city: trimKyc(answers.city),
-    stateProvince: trimKyc(answers.state),
+    state: trimKyc(answers.state),
     zipCode: trimKyc(answers.zipCode),
     phoneCountryCode: trimKyc(answers.phoneCountryCode),
     phoneNumber: trimKyc(answers.phoneNumber),
-  };
-}
-
-export type ConfirmationParams = Partial<Record<ConfirmationParamName, RouteParam>>;
-
-/** The answers as the confirmation screen received them, each text unchanged. */
-export type ReviewedAnswers = Record<QuestionnaireField, string> & { hasGender: boolean };
-
-export function reviewedAnswers(params: ConfirmationParams): ReviewedAnswers {
-  return {
-    hasGender: params.gender !== undefined,
-    gender: paramText(params.gender),
-    addressLine1: paramText(params.addressLine1),
-    addressLine2: paramText(params.addressLine2),
-    city: paramText(params.city),
-    state: paramText(params.stateProvince),
-    zipCode: paramText(params.zipCode),
-    phoneCountryCode: paramText(params.phoneCountryCode),
-    phoneNumber: paramText(params.phoneNumber),
   };
 }
 

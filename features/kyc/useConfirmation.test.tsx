@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { hapticCalls } from '@/platform/haptics/fake';
 
+import { kycConfirmationHandoff } from './confirmationHandoff';
 import { currentPath, currentPathWithParams, mockKycApi, openRoute, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRouteHarness';
+import type { ReviewedAnswers } from './questionnaire';
+import { useKycResidencyStore } from './residencyStore';
 
 let api: KycApiMock;
 let analytics: ReturnType<typeof spyAnalytics>;
@@ -51,31 +54,43 @@ describe('questionnaire', () => {
     expect(screen.getByTestId('kyc-field-zipCode').props).toMatchObject({ keyboardType: 'default', autoCapitalize: 'none', autoCorrect: false });
   });
 
-  it('a valid Continue sends the event and pushes the trimmed answers with an allowed returnTo only', async () => {
+  it('a valid Continue sends the event and hands the trimmed answers on out of the address, with an allowed returnTo only', async () => {
     await openRoute('/kyc-questionnaire?returnTo=%2F(main)%2Fbnpl%2Fkyc');
     fireEvent.press(screen.getByTestId('kyc-gender-female'));
     await fillAndContinue();
     expect(analytics.continued).toHaveBeenCalledWith('questionnaire', { gender: 'female', has_address_line_2: false });
-    expect(currentPathWithParams()).toContain('/kyc-confirmation?');
-    expect(currentPathWithParams()).toContain('addressLine1=1+Main+St&');
-    expect(currentPathWithParams()).toContain('returnTo=%2F%28main%29%2Fbnpl%2Fkyc');
+    const address = currentPathWithParams();
+    expect(address).toMatch(/^\/kyc-confirmation\?handoff=[0-9a-f-]{36}&returnTo=%2F%28main%29%2Fbnpl%2Fkyc$/);
+    expect(address).not.toMatch(/Main|Austin|555/);
+    expect(screen.getByText('1 Main St')).toBeTruthy();
+    expect(screen.getByText('+1 512 555-0100')).toBeTruthy();
+  });
+
+  it.each([
+    ['the chosen residency', 'NG', '+234'],
+    ['no residency chosen: the default country', null, '+1'],
+  ])('the country code starts as that of %s', async (_name, residency, code) => {
+    useKycResidencyStore.setState({ country: residency });
+    await openRoute('/kyc-questionnaire');
+    expect(screen.getByTestId('kyc-field-phoneCountryCode').props.value).toBe(code);
   });
 });
 
 describe('confirmation', () => {
+  const reviewed: ReviewedAnswers = {
+    hasGender: true,
+    gender: 'male',
+    addressLine1: '1 Main St',
+    addressLine2: '',
+    city: 'Austin',
+    state: 'TX',
+    zipCode: '73301',
+    phoneCountryCode: '+1',
+    phoneNumber: '512 555-0100',
+  };
   const answers = (extra: Record<string, string> = {}) => ({
     pathname: '/kyc-confirmation',
-    params: {
-      gender: 'male',
-      addressLine1: '1 Main St',
-      addressLine2: '',
-      city: 'Austin',
-      stateProvince: 'TX',
-      zipCode: '73301',
-      phoneCountryCode: '+1',
-      phoneNumber: '512 555-0100',
-      ...extra,
-    },
+    params: { handoff: kycConfirmationHandoff.leave(reviewed), ...extra },
   });
 
   it('posts once; a second press while it runs does nothing; success ends the road', async () => {
@@ -123,6 +138,21 @@ describe('confirmation', () => {
     fireEvent.press(screen.getByTestId('kyc-confirm-submit'));
     await settle();
     expect(currentPath()).toBe('/');
+  });
+
+  it.each([
+    ['a reload (the record was taken)', () => {
+      const used = answers().params.handoff;
+      kycConfirmationHandoff.take(used);
+      return `/kyc-confirmation?handoff=${used}`;
+    }],
+    ['the answers typed into the address', () => '/kyc-confirmation?addressLine1=1+Main+St&city=Austin&phoneNumber=5125550100'],
+  ])('without its handoff, as after %s, shows and posts nothing and goes back to the questionnaire', async (_name, address) => {
+    await openRoute(address());
+    await settle();
+    expect(currentPath()).toBe('/kyc-questionnaire');
+    expect(screen.queryByText('1 Main St')).toBeNull();
+    expect(api.confirmQuestionnaire).not.toHaveBeenCalled();
   });
 
   it('a returnTo outside the allow-list ends on the home tabs', async () => {

@@ -1,5 +1,7 @@
-// The confirmation's one post: a second press while it runs does nothing; only a success ends the road,
-// a failure stays here with the answers and shows why, so the user can press again.
+// The confirmation's answers, taken once from the questionnaire's handoff (without one, as after a reload
+// or from a typed address, the road goes back to the questionnaire), and its one post: a second press
+// while it runs does nothing; only a success ends the road, a failure stays here with the answers and
+// shows why, so the user can press again.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -8,27 +10,32 @@ import { useToast } from '@/ui';
 
 import { trackKycContinue } from './kycAnalytics';
 import { kycApi } from './kycApi';
-import { roadEnd, type KycReturnRoute } from './kycRoutes';
-import { confirmationBody, type ReviewedAnswers } from './questionnaire';
+import { kycConfirmationHandoff } from './confirmationHandoff';
+import { KYC_QUESTIONNAIRE_ROUTE, returnToParams, roadEnd, type KycReturnRoute } from './kycRoutes';
+import { confirmationBody } from './questionnaire';
 
 const CONFIRM_FAILED = 'Failed to confirm questionnaire';
 
-export function useConfirmation(answers: ReviewedAnswers, returnTo: KycReturnRoute | undefined) {
+export function useConfirmation(handoffId: unknown, returnTo: KycReturnRoute | undefined) {
   const router = useRouter();
   const { showToast } = useToast();
+  const [answers] = useState(() => kycConfirmationHandoff.take(handoffId));
   const [running, setRunning] = useState(false);
   const runningNow = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
+    if (answers === null) router.replace({ pathname: KYC_QUESTIONNAIRE_ROUTE, params: returnToParams(returnTo) });
     return () => {
       mounted.current = false;
     };
+    // Only on the first show: the record was taken once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const confirm = useCallback(async () => {
-    if (runningNow.current) return;
+    if (runningNow.current || answers === null) return;
     runningNow.current = true;
     setRunning(true);
     haptics.medium();
@@ -50,5 +57,5 @@ export function useConfirmation(answers: ReviewedAnswers, returnTo: KycReturnRou
     else router.replace('/');
   }, [router]);
 
-  return { running, confirm, goBack };
+  return { answers, running, confirm, goBack };
 }

@@ -5,10 +5,12 @@ import { useCallback, useState } from 'react';
 import { haptics } from '@/platform/haptics';
 
 import { trackKycContinue } from './kycAnalytics';
+import { useKycResidencyStore } from './residencyStore';
+import { kycConfirmationHandoff } from './confirmationHandoff';
 import { KYC_CONFIRMATION_ROUTE, returnToParams, type KycReturnRoute } from './kycRoutes';
 import {
-  confirmationParams,
-  INITIAL_ANSWERS,
+  initialAnswers,
+  reviewedFromForm,
   validateForm,
   type FieldMessages,
   type QuestionnaireAnswers,
@@ -17,7 +19,7 @@ import {
 
 export function useQuestionnaire(returnTo: KycReturnRoute | undefined) {
   const router = useRouter();
-  const [answers, setAnswers] = useState<QuestionnaireAnswers>(INITIAL_ANSWERS);
+  const [answers, setAnswers] = useState<QuestionnaireAnswers>(() => initialAnswers(useKycResidencyStore.getState().country));
   const [messages, setMessages] = useState<FieldMessages>({});
 
   /** Stores the text as typed and drops that field's message only. */
@@ -38,9 +40,10 @@ export function useQuestionnaire(returnTo: KycReturnRoute | undefined) {
       return;
     }
     haptics.medium();
-    const params = confirmationParams(answers);
-    trackKycContinue('questionnaire', { gender: params.gender, has_address_line_2: params.addressLine2 !== '' });
-    router.push({ pathname: KYC_CONFIRMATION_ROUTE, params: { ...params, ...returnToParams(returnTo) } });
+    const reviewed = reviewedFromForm(answers);
+    trackKycContinue('questionnaire', { gender: reviewed.gender, has_address_line_2: reviewed.addressLine2 !== '' });
+    const handoff = kycConfirmationHandoff.leave(reviewed);
+    router.push({ pathname: KYC_CONFIRMATION_ROUTE, params: { handoff, ...returnToParams(returnTo) } });
   }, [answers, router, returnTo]);
 
   return { answers, messages, updateField, submit };

@@ -7,6 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { trackKycContinue, trackKycCountrySelected } from './kycAnalytics';
 import { KYC_STEPS_ROUTE } from './kycRoutes';
 import { DEFAULT_COUNTRY, detectCountry } from './residency';
+import { useKycResidencyStore } from './residencyStore';
 
 export function useResidency() {
   const router = useRouter();
@@ -46,6 +47,7 @@ export function useResidency() {
   const next = useCallback(() => {
     haptics.medium();
     trackKycContinue('residency', { country_code: country });
+    useKycResidencyStore.getState().setCountry(country);
     router.push(KYC_STEPS_ROUTE);
   }, [router, country]);
 

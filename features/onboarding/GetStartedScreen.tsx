@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from '@/core/config';
+import { legalPageUrlOrNotice, type LegalPage } from '@/core/legalPages';
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
 import { colors, fontSize, fontWeight, Logo, spacing } from '@/ui';
@@ -19,8 +19,9 @@ const BAND_MAX_HEIGHT = 350;
 const FRAME_HEIGHT = 344;
 const FRAME_WIDTH_RATIO = 2.4;
 
-function openPage(url: string) {
+function openPage(page: LegalPage) {
   haptics.medium();
+  const url = legalPageUrlOrNotice(page);
   if (url) links.openUrl(url).catch(() => {});
 }
 
@@ -41,7 +42,9 @@ export function GetStartedScreen() {
         <View style={[styles.frame, { width: frameWidth, left: (width - frameWidth) / 2 }]} testID="get-started-picture">
           <GetStartedStill width={frameWidth} height={FRAME_HEIGHT} />
         </View>
-        <Text style={styles.tagline}>Your Crypto, Anytime, Anywhere.</Text>
+        <Text style={styles.tagline} accessibilityRole="header">
+          Your Crypto, Anytime, Anywhere.
+        </Text>
       </View>
 
       <View style={styles.start}>
@@ -49,11 +52,11 @@ export function GetStartedScreen() {
         <View style={styles.legal}>
           <Text style={styles.legalText}>By continuing, you agree to our</Text>
           <Text style={styles.legalText}>
-            <Text style={styles.legalLink} onPress={() => openPage(TERMS_OF_SERVICE_URL)} accessibilityRole="link">
+            <Text style={styles.legalLink} onPress={() => openPage('terms')} accessibilityRole="link">
               Terms of Service
             </Text>
             {' and '}
-            <Text style={styles.legalLink} onPress={() => openPage(PRIVACY_POLICY_URL)} accessibilityRole="link">
+            <Text style={styles.legalLink} onPress={() => openPage('privacy')} accessibilityRole="link">
               Privacy Policy
             </Text>
           </Text>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 
 import { KNOB_MAX_OFFSET, knobLabel, knobOffset, knobProgress, releaseOpens } from './knob';
@@ -100,6 +102,40 @@ describe('SlideToStart', () => {
     const onComplete = await slide(distances);
     expect(onComplete).toHaveBeenCalledTimes(completes ? 1 : 0);
     expect(hapticCalls).toEqual(completes ? ['medium', 'medium'] : ['medium']);
+  });
+
+  it.each<[string, () => void]>([
+    ['the screen reader\'s activate', () => fireEvent(screen.getByRole('button', { name: 'Get started' }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } })],
+    ['a tap on the knob', () => {
+      const knob = screen.getByTestId('slide-knob');
+      fireEvent(knob, 'responderGrant', touchAt(0, 1));
+      fireEvent(knob, 'responderRelease', touchAt(2, 40, 2));
+    }],
+  ])('%s runs the knob to the end and completes once', async (_name, act1) => {
+    jest.useFakeTimers();
+    const onComplete = jest.fn();
+    render(<SlideToStart onComplete={onComplete} />);
+    await act(async () => act1());
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    jest.useRealTimers();
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the knob no further than the end of its track', async () => {
+    jest.useFakeTimers();
+    render(<SlideToStart onComplete={() => {}} />);
+    const knob = screen.getByTestId('slide-knob');
+    await act(async () => {
+      fireEvent(knob, 'responderGrant', touchAt(0, 1));
+      fireEvent(knob, 'responderMove', touchAt(400, 17, 0));
+    });
+    jest.useRealTimers();
+    const { transform } = StyleSheet.flatten(knob.props.style) as { transform: { translateX: number }[] };
+    const track = StyleSheet.flatten(screen.getByTestId('slide-to-start').props.style) as { width: number };
+    const { left, width } = StyleSheet.flatten(knob.props.style) as { left: number; width: number };
+    expect(left + transform[0]!.translateX + width).toBe(track.width - left);
   });
 
   it('gives one tap on touch and nothing else when the gesture is taken away', async () => {

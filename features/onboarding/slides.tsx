@@ -12,7 +12,9 @@ function SlideBody({ picture, title, text, isDark = false }: { picture: ReactNod
   return (
     <View style={styles.body}>
       <View style={styles.picture}>{picture}</View>
-      <Text style={[styles.title, { color: isDark ? colors.white : colors.ink }]}>{title}</Text>
+      <Text style={[styles.title, { color: isDark ? colors.white : colors.ink }]} accessibilityRole="header">
+        {title}
+      </Text>
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

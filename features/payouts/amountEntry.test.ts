@@ -9,6 +9,7 @@ import {
   formatQuickAmount,
   getAmountFontSize,
   nextCheckFailure,
+  estimatedCryptoAmount,
   orderAmountText,
 } from './amountEntry';
 
@@ -60,6 +61,23 @@ describe('minimums, the inline error and the button', () => {
     expect(nextCheckFailure({ ...base, amountText: '500' })).toBe('Minimum amount is ₦1,000');
     expect(nextCheckFailure({ ...base, tokenBalance: '' })).toBe('No USDC balance available');
     expect(nextCheckFailure({ ...base, tokenBalance: 'n/a' })).toBe('No USDC balance available');
+    expect(nextCheckFailure({ ...base, amountText: '5000001', maxAmount: '5000000' })).toBe('Maximum amount per transfer is ₦5,000,000');
+    expect(nextCheckFailure({ ...base, amountText: '5000000', maxAmount: '5000000', tokenBalance: '5000' })).toBeNull();
+    // 15,500 at 1,550 is 10 USDC, 10.065 with the default fee: 10 held is short, 10.07 enough.
+    expect(nextCheckFailure({ ...base, amountText: '15500', indicativeRate: '1550' })).toBe('Insufficient balance. You need 10.07 USDC (including 0.65% fees)');
+    expect(nextCheckFailure({ ...base, amountText: '15500', indicativeRate: '1550', tokenBalance: '10.07' })).toBeNull();
+  });
+
+  it.each([
+    ['155000', '1550', '100'],
+    ['1725.5', '17.25', '100.028986'],
+    ['1', '3', '0.333333'],
+    ['2', '3', '0.666667'],
+    ['100', '', null],
+    ['100', '0', null],
+    ['', '1550', null],
+  ])('estimates %s at %s as %s tokens', (amount, rate, tokens) => {
+    expect(estimatedCryptoAmount(amount, rate)).toBe(tokens);
   });
 });
 

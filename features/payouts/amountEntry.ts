@@ -1,9 +1,9 @@
 // The amount step of a bank payout: per-currency cleaning, grouping, minimums and quick amounts of the local
 // amount, its field's font size, the order's amount text, the checks of "Next" and the fee-inclusive balance
 // check in micro-units.
-import { parseDecimal, toScaled, writeScaled } from '@/core/decimal';
+import { divideRounded, parseDecimal, toScaled, writeScaled } from '@/core/decimal';
 import type { FeeConfig } from '@/core/grid/gridApi';
-import { formatAmount, microToDecimal, toMicroUnits, withFee } from '@/wallet/money';
+import { formatAmount, formatGroupedUpTo, microToDecimal, toMicroUnits, withFee } from '@/wallet/money';
 
 export type Grouping = 'commas' | 'dots' | 'none';
 
@@ -111,15 +111,28 @@ function belowMinimum(text: string, minimum: number): boolean {
   return toScaled(amount, scale, 'halfUp') < toScaled(floor, scale, 'halfUp');
 }
 
-/** The inline error under the amount, or null. */
-export function amountInlineError(text: string, currency: string, symbol: string): string | null {
-  const { minimum } = currencyRule(currency);
-  return belowMinimum(text, minimum) ? `Minimum: ${symbol}${minimumText(minimum)}` : null;
+/** Above the per-transfer maximum, when the backend names one (decimal text; empty for none). */
+function aboveMaximum(text: string, maximum: string): boolean {
+  const amount = positiveAmount(text);
+  const ceiling = parseDecimal(maximum);
+  if (!amount || !ceiling || ceiling.coef <= 0n) return false;
+  const scale = Math.max(amount.scale, ceiling.scale);
+  return toScaled(amount, scale, 'halfUp') > toScaled(ceiling, scale, 'halfUp');
 }
 
-/** "Next" is disabled while the amount is empty, "0", not positive or below the minimum. */
-export function amountAcceptable(text: string, currency: string): boolean {
-  return positiveAmount(text) !== null && !belowMinimum(text, currencyRule(currency).minimum);
+/** The maximum as the money formatters write a local amount: grouped, without trailing fraction zeros. */
+const maximumText = (maximum: string) => formatGroupedUpTo(maximum, 2);
+
+/** The inline error under the amount, or null; `maximum` is the per-transfer limit (empty for none). */
+export function amountInlineError(text: string, currency: string, symbol: string, maximum = ''): string | null {
+  const { minimum } = currencyRule(currency);
+  if (belowMinimum(text, minimum)) return `Minimum: ${symbol}${minimumText(minimum)}`;
+  return aboveMaximum(text, maximum) ? `Maximum: ${symbol}${maximumText(maximum)}` : null;
+}
+
+/** "Next" is disabled while the amount is empty, "0", not positive, below the minimum or above the maximum. */
+export function amountAcceptable(text: string, currency: string, maximum = ''): boolean {
+  return positiveAmount(text) !== null && !belowMinimum(text, currencyRule(currency).minimum) && !aboveMaximum(text, maximum);
 }
 
 /** The order's `amount`: the whole number (rounded) for 0 decimals, else exactly `decimals` decimals. */
@@ -128,13 +141,45 @@ export function orderAmountText(text: string, decimals: number): string {
   return writeScaled(toScaled(amount, decimals, 'halfUp'), decimals);
 }
 
-/** The toast of the first failing check of "Next" before any order, or null when all pass. */
-export function nextCheckFailure(input: { amountText: string; currency: string; symbol: string; tokenBalance: string; tokenSymbol: string }): string | null {
+export type NextCheckInput = {
+  amountText: string;
+  currency: string;
+  symbol: string;
+  tokenBalance: string;
+  tokenSymbol: string;
+  /** The per-transfer limit and the quoted rate of the country (empty when the backend names none). */
+  maxAmount?: string;
+  indicativeRate?: string;
+  feeConfig?: FeeConfig | null;
+};
+
+/**
+ * The toast of the first failing check of "Next" before any order, or null when all pass: what can be
+ * known before an order is made is checked here, so no try leaves an unused provider order.
+ */
+export function nextCheckFailure(input: NextCheckInput): string | null {
   const { minimum } = currencyRule(input.currency);
   if (!positiveAmount(input.amountText)) return 'Enter a valid amount';
   if (belowMinimum(input.amountText, minimum)) return `Minimum amount is ${input.symbol}${minimumText(minimum)}`;
+  if (aboveMaximum(input.amountText, input.maxAmount ?? '')) return `Maximum amount per transfer is ${input.symbol}${maximumText(input.maxAmount!)}`;
   if (!positiveAmount(input.tokenBalance === '' ? '0' : input.tokenBalance)) return `No ${input.tokenSymbol} balance available`;
+  const estimate = estimatedCryptoAmount(input.amountText, input.indicativeRate ?? '');
+  if (estimate !== null) {
+    const balance = feeInclusiveBalance({ cryptoAmount: estimate, tokenBalance: input.tokenBalance, tokenSymbol: input.tokenSymbol, feeConfig: input.feeConfig ?? null });
+    if (!balance.ok) return balance.message;
+  }
   return null;
+}
+
+/** The token amount a local amount costs at the quoted rate, to the micro-unit (halves up); null without a rate. */
+export function estimatedCryptoAmount(amountText: string, rate: string): string | null {
+  const amount = positiveAmount(amountText);
+  const perToken = parseDecimal(rate);
+  if (!amount || !perToken || perToken.coef <= 0n) return null;
+  // amount / rate in micro-units: (a.coef / 10^a.scale) / (r.coef / 10^r.scale) * 10^6
+  const numerator = amount.coef * 10n ** BigInt(6 + perToken.scale);
+  const divisor = perToken.coef * 10n ** BigInt(amount.scale);
+  return microToDecimal(divideRounded(numerator, divisor, 'halfUp'));
 }
 
 /** The fee rate: the effective total, else the total, else 0.65; only an absent value falls through. */

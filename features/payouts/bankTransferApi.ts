@@ -16,6 +16,10 @@ export type PayoutCountry = {
   supportsPhoneNumber: boolean;
   /** Decimals of local amounts; absent when the answer's is no number. */
   amountDecimals?: number;
+  /** The largest local amount of one transfer, as decimal text; absent when the backend names none. */
+  maxAmount?: string;
+  /** Local currency per token as the backend quotes it now, as decimal text: the order's own rate may differ. */
+  indicativeRate?: string;
 };
 
 export type PayoutBank = { bankCode: string; bankName: string };
@@ -79,6 +83,8 @@ const readCountry: Reader<PayoutCountry> = read.shape({
   supportsAccountCheck: read.orAbsent(read.boolean),
   supportsPhoneNumber: read.orAbsent(read.boolean),
   amountDecimals: read.orAbsent(read.number),
+  maxAmount: read.orAbsent(read.decimalText),
+  indicativeRate: read.orAbsent(read.decimalText),
 }) as Reader<PayoutCountry>;
 
 /** `countries` is left absent when the answer's is no list; the screen then keeps the list it has. */

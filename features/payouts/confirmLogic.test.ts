@@ -1,6 +1,6 @@
 import type { BankQuote } from '@/core/grid/gridApi';
 
-import { bankQuoteRequest, confirmButton, confirmView, feeRows, payoutRecord, type ConfirmParams } from './confirmLogic';
+import { bankQuoteRequest, confirmButton, confirmView, feeRows, fiatHeadline, payoutRecord, type ConfirmParams } from './confirmLogic';
 import { feeEstimate } from './payoutFixtures';
 
 const PARAMS: ConfirmParams = {
@@ -108,5 +108,16 @@ describe('the quote request and the processing record', () => {
       beneficiaryName: 'ADA',
       accountNumber: '0123456789',
     });
+  });
+});
+
+describe('the headline', () => {
+  it.each([
+    ['₦', '155,000', 'NGN', '₦155,000'],
+    ['$', '1,725.00', 'MXN', '$1,725.00 MXN'],
+    ['$', '20.00', 'USD', '$20.00'],
+    ['R$', '510.00', 'BRL', 'R$510.00'],
+  ])('%s %s in %s reads %s', (symbol, amount, currency, headline) => {
+    expect(fiatHeadline(symbol, amount, currency)).toBe(headline);
   });
 });

@@ -39,6 +39,8 @@ export type ConfirmView = {
   beneficiaryAccount: string;
   /** The local amount with its currency's decimals. */
   fiatText: string;
+  /** The headline: the symbol and the local amount, and the currency's code where the symbol alone is a bare "$" of another currency than the dollar. */
+  fiatHeadline: string;
   /** The crypto amount, two decimals. */
   cryptoText: string;
   exchangeRateText: string;
@@ -60,10 +62,17 @@ export function confirmView(params: ConfirmParams): ConfirmView {
     beneficiaryBank: params.beneficiaryBankName || params.bankName,
     beneficiaryAccount: params.beneficiaryAccount || params.accountNumber,
     fiatText: formatGrouped(params.fiatAmount || '0', decimals),
+    fiatHeadline: fiatHeadline(params.currencySymbol, formatGrouped(params.fiatAmount || '0', decimals), params.currency),
     cryptoText: formatGrouped(params.cryptoAmount || '0', 2),
     exchangeRateText: `1 ${tokenSymbol} = ${params.currencySymbol}${formatGroupedUpTo(params.exchangeRate || '0', 2)}`,
     showNote: params.note.trim() !== '',
   };
+}
+
+/** "₦155,000"; "$1,725.00 MXN", since a bare "$" would read as US dollars above a USDC amount. */
+export function fiatHeadline(symbol: string, amountText: string, currency: string): string {
+  const code = currency.trim().toUpperCase();
+  return symbol.trim() === '$' && code !== '' && code !== 'USD' ? `${symbol}${amountText} ${code}` : `${symbol}${amountText}`;
 }
 
 export type FeeRow = { key: string; label: string; value: string; tone?: 'discount' };

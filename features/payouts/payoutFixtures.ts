@@ -17,6 +17,8 @@ export const NIGERIA_BANK = {
   supportsAccountCheck: 'true',
   supportsPhoneNumber: 'true',
   amountDecimals: '0',
+  maxAmount: '',
+  indicativeRate: '',
   bankCode: '044',
   bankName: 'Access Bank',
 };

@@ -41,5 +41,7 @@ export function countryParams(country: PayoutCountry): Record<string, string> {
     supportsAccountCheck: String(country.supportsAccountCheck === true),
     supportsPhoneNumber: String(country.supportsPhoneNumber === true),
     amountDecimals: String(country.amountDecimals !== undefined && Number.isInteger(country.amountDecimals) && country.amountDecimals >= 0 ? country.amountDecimals : 0),
+    maxAmount: country.maxAmount ?? '',
+    indicativeRate: country.indicativeRate ?? '',
   };
 }

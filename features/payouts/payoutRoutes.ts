@@ -29,6 +29,8 @@ export const COUNTRY_KEYS = [
   'supportsAccountCheck',
   'supportsPhoneNumber',
   'amountDecimals',
+  'maxAmount',
+  'indicativeRate',
 ] as const;
 
 export const BANK_KEYS = ['bankCode', 'bankName'] as const;

@@ -131,16 +131,36 @@ describe('the amount step', () => {
     expect(steps.at(-1)).toMatchObject({ eventId: 'BT3_007', isError: true, errorCategory: 'AEON_API', errorMessage: 'Please verify first' });
   });
 
-  it.each([
+  it.each<[string, Record<string, string>, () => unknown, string, string?]>([
     ['another transfer holds the lock', ROAD, () => useTransferStore.getState().startTransfer('crypto', 'x'), 'A transfer is already in progress'],
     ['no balance of the token', { ...ROAD, tokenBalance: '' }, () => undefined, 'No USDC balance available'],
-  ])('stops before any order when %s', async (_case, params, arrange, text) => {
+    // 155,000 at the quoted 1,550 costs 100 USDC, 100.65 with the fees: more than the 100.5 held.
+    [
+      'the balance cannot cover the amount at the quoted rate',
+      { ...ROAD, indicativeRate: '1550' },
+      () => undefined,
+      'Insufficient balance. You need 100.65 USDC (including 0.65% fees)',
+      '155000',
+    ],
+  ])('stops before any order when %s', async (_case, params, arrange, text, amount = '5000') => {
     arrange();
     const { result } = await open(params);
-    act(() => result.current.typeAmount('5000'));
+    act(() => result.current.typeAmount(amount));
     await act(async () => result.current.next());
     expect(createOrder).not.toHaveBeenCalled();
     expect(shownToast()).toMatchObject({ message: text, duration: 4000 });
+  });
+
+  it('above the per-transfer limit says so under the amount, grouped, and keeps "Next" off', async () => {
+    const { result } = await open({ ...ROAD, maxAmount: '5000000' });
+    act(() => result.current.typeAmount('5000001'));
+    expect(result.current.inlineError).toBe('Maximum: ₦5,000,000');
+    expect(result.current.nextEnabled).toBe(false);
+    await act(async () => result.current.next());
+    expect(createOrder).not.toHaveBeenCalled();
+    expect(shownToast()).toMatchObject({ message: 'Maximum amount per transfer is ₦5,000,000' });
+    act(() => result.current.typeAmount('5000000'));
+    expect(result.current.inlineError).toBeNull();
   });
 
   it('uses the fee configuration that arrived, and gives way to the country list without its parameters', async () => {

@@ -100,15 +100,24 @@ export function useEnterAmount(raw: RawParams) {
     }, []),
   );
 
-  const inlineError = amountInlineError(amountText, params.currency, params.currencySymbol);
-  const nextEnabled = amountAcceptable(amountText, params.currency) && !creating && inlineError === null;
+  const inlineError = amountInlineError(amountText, params.currency, params.currencySymbol, params.maxAmount);
+  const nextEnabled = amountAcceptable(amountText, params.currency, params.maxAmount) && !creating && inlineError === null;
 
   const fail = (message: string) => showToast(message, 'error', { duration: TOAST_MS });
 
   const next = async () => {
     if (pressing.current) return;
     haptics.medium();
-    const check = nextCheckFailure({ amountText, currency: params.currency, symbol: params.currencySymbol, tokenBalance: params.tokenBalance, tokenSymbol });
+    const check = nextCheckFailure({
+      amountText,
+      currency: params.currency,
+      symbol: params.currencySymbol,
+      tokenBalance: params.tokenBalance,
+      tokenSymbol,
+      maxAmount: params.maxAmount,
+      indicativeRate: params.indicativeRate,
+      feeConfig: feeConfig.current,
+    });
     if (check) return fail(check);
     if (!useTransferStore.getState().canStartTransfer()) return fail('A transfer is already in progress');
 

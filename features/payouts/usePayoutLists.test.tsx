@@ -36,7 +36,7 @@ describe('the country list', () => {
     expect(routerCalls().push).toEqual([
       {
         pathname: PAYOUT_ROUTES.selectBank,
-        params: { countryCode: 'NG', countryName: 'Nigeria', currency: 'NGN', currencySymbol: '₦', flag: '🇳🇬', supportsAccountCheck: 'true', supportsPhoneNumber: 'true', amountDecimals: '0' },
+        params: { countryCode: 'NG', countryName: 'Nigeria', currency: 'NGN', currencySymbol: '₦', flag: '🇳🇬', supportsAccountCheck: 'true', supportsPhoneNumber: 'true', amountDecimals: '0', maxAmount: '', indicativeRate: '' },
       },
     ]);
   });

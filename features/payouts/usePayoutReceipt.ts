@@ -87,10 +87,10 @@ export function reportPayoutFailure(report: PayoutFailureReport) {
 type ReceiptButtons = Pick<TransactionResultScreenProps, 'primaryButtonText' | 'secondaryButtonText' | 'onPrimary' | 'onSecondary'>;
 
 /** The success receipt's buttons: done and the transaction both lead home. */
-export function successButtons(flow: string, orderId: string, backToHome: string, home: () => void): ReceiptButtons & { showDownload: true } {
+export function successButtons(flow: string, orderId: string, backToHome: string, home: () => void, viewTransaction = 'View transaction'): ReceiptButtons & { showDownload: true } {
   return {
     primaryButtonText: backToHome,
-    secondaryButtonText: 'View transaction',
+    secondaryButtonText: viewTransaction,
     onPrimary: () => {
       track(EVENTS.BANK_DONE_CLICKED, { flow, order_id: orderId });
       home();

@@ -82,13 +82,21 @@ describe('the success receipt', () => {
     expect(result.current.shareText).toMatch(/^I just sent ₦250,000 NGN to ADA using Quillaro/);
   });
 
-  it('offers Spanish for Mexico and switches every table text', () => {
+  it('offers Spanish for Mexico and switches every text, the buttons and the time included', () => {
     const { result } = renderHook(() => usePayoutSuccess({ ...PARAMS, countryCode: 'MX', currency: 'MXN', currencySymbol: '$', amountDecimals: '2' }));
-    expect(result.current).toMatchObject({ localLanguageName: 'Spanish', amount: '250,000.00', primaryButtonText: 'Back to home' });
+    expect(result.current).toMatchObject({
+      localLanguageName: 'Spanish',
+      amount: '250,000.00',
+      primaryButtonText: 'Back to home',
+      secondaryButtonText: 'View transaction',
+      timestamp: 'Dec 20, 2026, 01:05 AM',
+    });
     act(() => result.current.onToggleTranslate!());
     expect(result.current.isTranslated).toBe(true);
-    expect(result.current.primaryButtonText).not.toBe('Back to home');
-    expect(result.current.secondaryButtonText).toBe('View transaction');
+    expect(result.current).toMatchObject({ primaryButtonText: 'Volver al inicio', secondaryButtonText: 'Ver transacción' });
+    expect(result.current.timestamp).toMatch(/^20 dic 2026, 01:05/);
+    act(() => result.current.onToggleTranslate!());
+    expect(result.current.timestamp).toBe('Dec 20, 2026, 01:05 AM');
   });
 
   it('turns the hardware back button and a pop into the home tabs', () => {

@@ -53,10 +53,10 @@ export function usePayoutSuccess(raw: RawParams): TransactionResultScreenProps {
     statusBadgeText: table.completed,
     recipientLabel: values.recipient,
     txId: params.orderId || undefined,
-    timestamp: params.timestamp,
+    timestamp: language.timeText(params.timestamp),
     detailSections: [{ rows: detailRows }],
     feeRows,
-    ...successButtons(FLOW, params.orderId, table.backToHome, goHome),
+    ...successButtons(FLOW, params.orderId, table.backToHome, goHome, table.viewTransaction),
     shareText: shareText(params, WEBSITE_URL),
     ...language.resultProps,
   };

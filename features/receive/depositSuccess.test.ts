@@ -25,6 +25,7 @@ describe('deposit success texts', () => {
 
   it('shows a source line only for a source', () => {
     expect(sourceLine('Ethereum')).toBe('From Ethereum');
+    expect([sourceLine('SOLANA'), sourceLine('BSC'), sourceLine('MONAD')]).toEqual(['From Solana', 'From BNB Smart Chain', 'From MONAD']);
     expect(sourceLine('')).toBeNull();
     expect(sourceLine(undefined)).toBeNull();
   });

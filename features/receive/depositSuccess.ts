@@ -13,7 +13,19 @@ export function successCaption(asset: string | undefined): string {
   return `${isCardAsset(asset) ? asset : CARD_ASSETS[0]} received`;
 }
 
-/** "From <source>", or null for an empty source. */
+/** The names of the chains the backend names by their ids. */
+const CHAIN_NAMES: Readonly<Record<string, string>> = {
+  SOLANA: 'Solana',
+  ETHEREUM: 'Ethereum',
+  BASE: 'Base',
+  POLYGON: 'Polygon',
+  ARBITRUM: 'Arbitrum',
+  BSC: 'BNB Smart Chain',
+};
+
+/** "From <source>", a chain id written as its name ("From Solana"); null for an empty source. */
 export function sourceLine(sourceBlockchain: string | undefined): string | null {
-  return sourceBlockchain ? `From ${sourceBlockchain}` : null;
+  if (!sourceBlockchain) return null;
+  const name = Object.prototype.hasOwnProperty.call(CHAIN_NAMES, sourceBlockchain) ? CHAIN_NAMES[sourceBlockchain] : sourceBlockchain;
+  return `From ${name}`;
 }

@@ -40,7 +40,7 @@ describe('deposit success', () => {
   it.each([
     [{ netAmountCents: '250', sourceBlockchain: 'Ethereum' }, '+$2.50', 'USDC received', 'From Ethereum'],
     [{ netAmountCents: '5', sourceBlockchain: '' }, '+$0.05', 'USDC received', null],
-    [{ netAmountCents: '4875', sourceBlockchain: 'SOLANA', asset: 'SOL' }, '+$48.75', 'SOL received', 'From SOLANA'],
+    [{ netAmountCents: '4875', sourceBlockchain: 'SOLANA', asset: 'SOL' }, '+$48.75', 'SOL received', 'From Solana'],
     [{ netAmountCents: 'x', asset: 'sol' }, '+$0.00', 'USDC received', null],
   ])('%j shows %s, %s, %p', async (params, amount, caption, source) => {
     await openReceive({ pathname: '/receive/onramp/deposit-success', params });

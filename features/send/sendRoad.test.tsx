@@ -77,12 +77,19 @@ describe('address entry', () => {
     expect(tracked().filter(([event]) => event === 'crypto_address_paste_clicked')).toHaveLength(3);
   });
 
-  it('keeps Continue disabled for a text that is no address, and a press does nothing', async () => {
+  it('keeps Continue disabled for a text that is no address, says why, and a press does nothing', async () => {
     await openRoute('/send/crypto-address');
+    expect(screen.queryByTestId('address-error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('address-input'), ADDRESS.replace('9', '0'));
+    expect(screen.getByTestId('address-error').props.children).toBe('This is not a valid Solana address. Check it and try again.');
     fireEvent.press(screen.getByTestId('continue-button'));
     await settle();
     expect(currentPath()).toBe('/send/crypto-address');
+
+    fireEvent.changeText(screen.getByTestId('address-input'), '   ');
+    expect(screen.queryByTestId('address-error')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('address-input'), ADDRESS);
+    expect(screen.queryByTestId('address-error')).toBeNull();
   });
 });
 

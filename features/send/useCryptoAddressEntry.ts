@@ -13,6 +13,8 @@ import { isValidSolanaAddress, trimText } from './sendAddress';
 import { SEND_ROUTES } from './sendRoutes';
 import { openSendSession, recordSendEvent } from './sendTelemetry';
 
+export const INVALID_ADDRESS_MESSAGE = 'This is not a valid Solana address. Check it and try again.';
+
 export function useCryptoAddressEntry() {
   const [text, setText] = useState('');
   const opened = useRef(false);
@@ -25,6 +27,8 @@ export function useCryptoAddressEntry() {
   }, [userId]);
 
   const canContinue = isValidSolanaAddress(text);
+  // Said as soon as there is text that is no address, so a disabled Continue is never a mystery.
+  const addressError = !canContinue && trimText(text) !== '' ? INVALID_ADDRESS_MESSAGE : null;
 
   const paste = async () => {
     haptics.light();
@@ -45,5 +49,5 @@ export function useCryptoAddressEntry() {
     router.push({ pathname: SEND_ROUTES.selectAsset, params: { address } });
   };
 
-  return { text, setText, canContinue, paste, submit };
+  return { text, setText, canContinue, addressError, paste, submit };
 }

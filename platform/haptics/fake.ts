@@ -12,6 +12,7 @@ export function resetHaptics(): void {
 export const haptics = {
   light: () => void hapticCalls.push('light'),
   medium: () => void hapticCalls.push('medium'),
+  heavy: () => void hapticCalls.push('heavy'),
   success: () => void hapticCalls.push('success'),
   error: () => void hapticCalls.push('error'),
   warning: () => void hapticCalls.push('warning'),

@@ -3,4 +3,4 @@ import type { Haptics } from './types';
 
 const none = () => {};
 
-export const haptics = { light: none, medium: none, success: none, error: none, warning: none, selection: none } satisfies Haptics;
+export const haptics = { light: none, medium: none, heavy: none, success: none, error: none, warning: none, selection: none } satisfies Haptics;

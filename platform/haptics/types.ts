@@ -2,6 +2,8 @@
 export interface Haptics {
   light(): void;
   medium(): void;
+  /** A heavy impact: a payment pressed. */
+  heavy(): void;
   success(): void;
   error(): void;
   /** A warning notification: a wheel turned past its limit. */

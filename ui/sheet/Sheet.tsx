@@ -1,7 +1,11 @@
-// The one bottom sheet of the app, on phones and in the web build: it rises at a fixed height over a
-// dimmed backdrop, is dragged down or the backdrop tapped to close, and its host opens and closes it
-// through a handle. Its libraries load on demand (sheetImpl.ts): a little after the first sheet mounts,
-// or at once when one is presented before that.
+// The one bottom sheet of the app, on phones and in the web build: a labelled modal dialog that rises at a
+// fixed height over a dimmed backdrop, is dragged down, the backdrop tapped or Escape pressed to close,
+// and its host opens and closes it through a handle. Its libraries load on demand (sheetImpl.ts): a little
+// after the first sheet mounts, or at once when one is presented before that.
+//
+// Each opening draws a sheet of its own, and a closed sheet is taken off the screen: a close that the
+// drawn sheet never reports (asked for while it was still rising) ends after a short wait all the same,
+// and a present while the last one is still going down opens a new one at once.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type ReactNode, type Ref } from 'react';
 
 import { sheetImpl, type SheetImplProps } from './sheetImpl';
@@ -16,7 +20,9 @@ export type SheetProps = {
   ref?: Ref<SheetHandle>;
   /** Height of the sheet in points, above the bottom safe-area inset. */
   height: number;
-  /** Called once each time the sheet has closed, by any means (drag, backdrop, `dismiss`). */
+  /** The dialog's name for the screen reader: usually its title. */
+  label: string;
+  /** Called once each time the sheet has closed, by any means (drag, backdrop, Escape, `dismiss`). */
   onDismiss?: () => void;
   children: ReactNode;
   testID?: string;
@@ -39,19 +45,32 @@ export function createSheetControl(): SheetControl {
 /** How long after a sheet mounts its libraries are fetched, so they never compete with the first screen. */
 export const PRELOAD_AFTER_MS = 1_500;
 
-/** `closing`: asked to close, not yet down; its content stays drawn until then. */
-type Shown = { open: boolean; closing: boolean; closeAtOnce: boolean; mounted: boolean };
+/** The longest a lowering sheet stays on the screen when its closed position is never reported. */
+export const CLOSE_GRACE_MS = 800;
 
-export function Sheet({ ref, height, onDismiss, children, testID }: SheetProps) {
+/** `opening` counts the openings: each draws a sheet of its own. */
+type Shown = { phase: 'closed' | 'open' | 'closing'; opening: number };
+
+export function Sheet({ ref, height, label, onDismiss, children, testID }: SheetProps) {
   const [Impl, setImpl] = useState<ComponentType<SheetImplProps> | null>(sheetImpl.loaded);
-  const [shown, setShown] = useState<Shown>({ open: false, closing: false, closeAtOnce: false, mounted: false });
-  // Open from `present` until it has closed; a second present or dismiss of the same state does nothing,
-  // so a host that dismisses again from its own `onDismiss` changes nothing.
-  const showing = useRef(false);
+  const [shown, setShown] = useState<Shown>({ phase: 'closed', opening: 0 });
+  // What was last asked for, at once: a present and a dismiss in one moment see each other.
+  const current = useRef(shown);
+  const grace = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onDismissRef = useRef(onDismiss);
   useEffect(() => {
     onDismissRef.current = onDismiss;
   });
+
+  const move = useCallback((next: Shown) => {
+    current.current = next;
+    setShown(next);
+  }, []);
+  const stopGrace = useCallback(() => {
+    if (grace.current) clearTimeout(grace.current);
+    grace.current = null;
+  }, []);
+  useEffect(() => stopGrace, [stopGrace]);
 
   const load = useCallback(() => {
     sheetImpl.preload().then(
@@ -66,40 +85,62 @@ export function Sheet({ ref, height, onDismiss, children, testID }: SheetProps) 
     return () => clearTimeout(timer);
   }, [Impl, load]);
 
-  // The sheet reached its closed position (a drag, a tap on the backdrop, or a dismissal asked for).
-  const closed = useCallback(() => {
-    showing.current = false;
-    setShown((current) => ({ ...current, open: false, closing: false }));
-    onDismissRef.current?.();
-  }, []);
+  // The given opening has closed (a drag, the backdrop, a dismissal, or the wait ran out); a late report
+  // of an earlier opening changes nothing.
+  const closed = useCallback(
+    (opening: number) => {
+      const now = current.current;
+      if (now.opening !== opening || now.phase === 'closed') return;
+      stopGrace();
+      move({ phase: 'closed', opening });
+      onDismissRef.current?.();
+    },
+    [move, stopGrace],
+  );
+
+  const lower = useCallback(
+    (animated: boolean) => {
+      const { phase, opening } = current.current;
+      if (phase === 'closed' || (phase === 'closing' && animated)) return;
+      if (!animated || !sheetImpl.loaded()) {
+        // At once, or never drawn: it is closed now.
+        closed(opening);
+        return;
+      }
+      move({ phase: 'closing', opening });
+      grace.current = setTimeout(() => closed(opening), CLOSE_GRACE_MS);
+    },
+    [closed, move],
+  );
 
   useImperativeHandle(
     ref,
     () => ({
       present() {
-        if (showing.current) return;
-        showing.current = true;
-        setShown({ open: true, closing: false, closeAtOnce: false, mounted: true });
+        const { phase, opening } = current.current;
+        if (phase === 'open') return;
+        stopGrace();
+        move({ phase: 'open', opening: opening + 1 });
         if (!sheetImpl.loaded()) load();
       },
-      dismiss(options) {
-        if (!showing.current) return;
-        if (!sheetImpl.loaded()) {
-          // Never drawn: it is closed already.
-          closed();
-          return;
-        }
-        showing.current = false;
-        setShown((current) => ({ ...current, open: false, closing: true, closeAtOnce: options?.animated === false }));
-      },
+      dismiss: (options) => lower(options?.animated !== false),
     }),
-    [load, closed],
+    [load, lower, move, stopGrace],
   );
 
-  if (!Impl || !shown.mounted) return null;
+  if (!Impl || shown.phase === 'closed') return null;
+  const { opening } = shown;
   return (
-    <Impl open={shown.open} closeAtOnce={shown.closeAtOnce} height={height} onClosed={closed} testID={testID}>
-      {shown.open || shown.closing ? children : null}
+    <Impl
+      key={opening}
+      open={shown.phase === 'open'}
+      height={height}
+      label={label}
+      onClosed={() => closed(opening)}
+      onEscape={() => lower(true)}
+      testID={testID}
+    >
+      {children}
     </Impl>
   );
 }

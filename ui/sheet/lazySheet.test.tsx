@@ -9,7 +9,7 @@ type Props = { ref?: Ref<SheetHandle | null>; label: string };
 
 function NoteSheet({ ref, label }: Props) {
   return (
-    <Sheet ref={ref} height={200} testID="note-sheet">
+    <Sheet ref={ref} height={200} label="Note" testID="note-sheet">
       <Text>{label}</Text>
     </Sheet>
   );

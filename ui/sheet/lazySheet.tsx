@@ -30,12 +30,11 @@ export function lazySheet<P extends SheetComponentProps>(load: () => Promise<Com
       return () => clearTimeout(timer);
     }, [Loaded, fetch]);
 
-    // The drawn sheet's handle is attached by now: hand it what was asked for while it was not there.
-    useEffect(() => {
-      const handle = inner.current;
-      if (!Loaded || !handle) return;
-      for (const request of waiting.current.splice(0)) request(handle);
-    }, [Loaded]);
+    // The drawn sheet's handle, the moment it attaches: it is handed what was asked for while it was not there.
+    const attach = useCallback((handle: SheetHandle | null) => {
+      inner.current = handle;
+      if (handle) for (const request of waiting.current.splice(0)) request(handle);
+    }, []);
 
     useImperativeHandle(
       ref,
@@ -53,7 +52,7 @@ export function lazySheet<P extends SheetComponentProps>(load: () => Promise<Com
       [fetch],
     );
 
-    return Loaded ? createElement(Loaded, { ...props, ref: inner } as unknown as P) : null;
+    return Loaded ? createElement(Loaded, { ...props, ref: attach } as unknown as P) : null;
   }
 
   return { Component: LazySheet as ComponentType<P>, preload: lazy.preload };

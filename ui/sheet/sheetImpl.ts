@@ -4,12 +4,15 @@ import type { ReactNode } from 'react';
 import { lazyComponent } from '../lazyComponent';
 
 export type SheetImplProps = {
+  /** Drawn once per opening: mounted open, it rises by itself; `open` turning false lowers it. */
   open: boolean;
-  /** Close without the animation. */
-  closeAtOnce: boolean;
   height: number;
-  /** The sheet has reached its closed position, by any means. */
+  /** The dialog's name for the screen reader. */
+  label: string;
+  /** The sheet has reached its closed position by a drag or the backdrop, or after `open` turned false. */
   onClosed: () => void;
+  /** Escape was pressed while the sheet was the topmost. */
+  onEscape: () => void;
   children: ReactNode;
   testID?: string;
 };

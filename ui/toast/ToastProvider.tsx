@@ -1,5 +1,5 @@
 // Holds the one toast and offers it to every screen inside.
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { hiddenToast, INITIAL_TOAST_STATE, shownToast, type ToastOptions, type ToastState, type ToastType } from './toastState';
 
@@ -16,6 +16,14 @@ type ToastActions = Pick<ToastContextValue, 'showToast' | 'hideToast'>;
 const ToastActionsContext = createContext<ToastActions | null>(null);
 const ToastContext = createContext<ToastContextValue | null>(null);
 
+/** The mounted host's `showToast`, for actions that run outside a screen's hooks. */
+let hostShowToast: ShowToast | null = null;
+
+/** Shows a toast on the app's one host; does nothing while no host is mounted. */
+export function showHostToast(message: string, type?: ToastType, options?: ToastOptions): void {
+  hostShowToast?.(message, type, options);
+}
+
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [toastState, setToastState] = useState<ToastState>(INITIAL_TOAST_STATE);
 
@@ -23,6 +31,13 @@ export function ToastProvider({ children }: { children: ReactNode }) {
     setToastState(shownToast(message, type, options));
   }, []);
   const hideToast = useCallback(() => setToastState(hiddenToast), []);
+
+  useEffect(() => {
+    hostShowToast = showToast;
+    return () => {
+      if (hostShowToast === showToast) hostShowToast = null;
+    };
+  }, [showToast]);
 
   const actions = useMemo(() => ({ showToast, hideToast }), [showToast, hideToast]);
   const value = useMemo(() => ({ showToast, hideToast, toastState }), [showToast, hideToast, toastState]);

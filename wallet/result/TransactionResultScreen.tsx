@@ -73,7 +73,7 @@ export function TransactionResultScreen(props: TransactionResultScreenProps) {
             </Pressable>
           ) : null}
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {strings.transactionDetails}
         </Text>
         <View style={[styles.headerSide, styles.headerRight]}>

@@ -4,7 +4,7 @@ import { lazyComponent } from '@/ui';
 
 import type { TransactionResultScreenProps } from './types';
 
-export { openTelegramSupport, openTelegramSupportLink } from './openTelegramSupport';
+export { openTelegramSupport, openTelegramSupportLink, SUPPORT_FAILED_TOAST } from './openTelegramSupport';
 export {
   fillPlaceholder,
   LOCAL_LANGUAGE_BY_COUNTRY,
@@ -18,6 +18,7 @@ export {
   type LocalLanguage,
   type ReceiptLanguage,
 } from './receiptLanguage';
+export { formatReceiptTime, localiseReceiptTime, parseReceiptTime } from './receiptTime';
 export { receiptStringsEn } from './receiptStrings/en';
 export { receiptStringsEs } from './receiptStrings/es';
 export { receiptStringsPt } from './receiptStrings/pt';

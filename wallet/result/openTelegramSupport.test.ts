@@ -7,13 +7,16 @@ function loadWithSetting(value: string | undefined) {
   const saved = process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
   if (value === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
   else process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL = value;
-  let loaded!: { open: () => void; openLink: () => Promise<void>; links: typeof FakeLinks };
+  let loaded!: { open: () => void; openLink: () => Promise<void>; links: typeof FakeLinks; toasts: jest.Mock };
+  const toasts = jest.fn();
   jest.isolateModules(() => {
+    jest.doMock('@/ui', () => ({ showHostToast: toasts }));
     const module = jest.requireActual('./openTelegramSupport') as typeof import('./openTelegramSupport');
     loaded = {
       open: module.openTelegramSupport,
       openLink: module.openTelegramSupportLink,
       links: (jest.requireActual('@/platform/linking/fake') as typeof import('@/platform/linking/fake')).fakeLinks,
+      toasts,
     };
   });
   if (saved === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL;
@@ -24,21 +27,24 @@ function loadWithSetting(value: string | undefined) {
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('openTelegramSupport', () => {
-  it('opens the support bot and returns at once; a failure to open shows nothing', async () => {
-    const { open, links } = loadWithSetting(BOT);
+  it('opens the support bot and returns at once; a failure to open says "Unable to open Telegram"', async () => {
+    const { open, links, toasts } = loadWithSetting(BOT);
     links.failNextOpens();
     expect(open()).toBeUndefined();
     await flush();
+    expect(toasts.mock.calls).toEqual([['Unable to open Telegram', 'error']]);
     open();
     await flush();
     expect(links.opened).toEqual([BOT, BOT]);
+    expect(toasts).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing while no bot is configured', async () => {
-    const { open, links } = loadWithSetting(undefined);
+  it('says so while no bot is configured', async () => {
+    const { open, links, toasts } = loadWithSetting(undefined);
     open();
     await flush();
     expect(links.opened).toEqual([]);
+    expect(toasts.mock.calls).toEqual([['Unable to open Telegram', 'error']]);
   });
 });
 

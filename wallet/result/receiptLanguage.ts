@@ -9,6 +9,7 @@ import { receiptStringsPt } from './receiptStrings/pt';
 import { receiptStringsTl } from './receiptStrings/tl';
 import type { ReceiptStrings } from './receiptStrings/types';
 import { receiptStringsVi } from './receiptStrings/vi';
+import { localiseReceiptTime } from './receiptTime';
 import type { ResultScreenStrings, ResultTranslateStrings, TransactionResultScreenProps } from './types';
 
 export type LocalLanguage = { code: string; name: string };
@@ -120,6 +121,8 @@ export type ReceiptLanguage = {
   isTranslated: boolean;
   /** What to spread into `TransactionResultScreen`: no translate control without a local language. */
   resultProps: ReceiptLanguageProps;
+  /** A receipt time in the language in use (an English time written in the local language once translated). */
+  timeText: (text: string) => string;
 };
 
 /**
@@ -141,5 +144,7 @@ export function useReceiptLanguage(
   const resultProps: ReceiptLanguageProps = language
     ? { strings, translateStrings, localLanguageName: language.name, isTranslated, onToggleTranslate: toggle }
     : { strings };
-  return { table, language, isTranslated: language ? isTranslated : false, resultProps };
+  const translatedCode = language && isTranslated ? language.code : null;
+  const timeText = useCallback((text: string) => localiseReceiptTime(text, translatedCode), [translatedCode]);
+  return { table, language, isTranslated: language ? isTranslated : false, resultProps, timeText };
 }

@@ -13,7 +13,8 @@ import {
   TokensSection,
   useHome,
 } from '@/features/home';
-import { colors } from '@/ui';
+import { HomepageBnplBanner } from '@/features/credit';
+import { colors, HiddenHeading } from '@/ui';
 
 /** Room at the end of the page so its last section scrolls clear of the floating navigation. */
 const NAV_ROOM = 120;
@@ -30,9 +31,11 @@ export default function HomeScreen() {
         refreshControl={<RefreshControl refreshing={home.refreshing} onRefresh={() => void home.onRefresh()} />}
         contentContainerStyle={styles.content}
       >
+        <HiddenHeading>Home</HiddenHeading>
         <BalanceSection {...home.balance} />
         <PromoBanner {...home.banners} />
         <TokensSection {...home.tokens} />
+        <HomepageBnplBanner />
         <PassportSection {...home.passport} />
         <View style={styles.navRoom} />
       </Animated.ScrollView>

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BnplDashboardScreen } from '@/features/credit';
 
-export default placeholderScreen('/(main)/bnpl/dashboard');
+export default function Route() {
+  return <BnplDashboardScreen />;
+}

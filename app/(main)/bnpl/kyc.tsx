@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BnplKycScreen } from '@/features/credit';
 
-export default placeholderScreen('/(main)/bnpl/kyc');
+export default function Route() {
+  return <BnplKycScreen />;
+}

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BnplLimitLoadingScreen } from '@/features/credit';
 
-export default placeholderScreen('/(main)/bnpl/limit-loading');
+export default function Route() {
+  return <BnplLimitLoadingScreen />;
+}

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BnplOnboardingScreen } from '@/features/credit';
 
-export default placeholderScreen('/(main)/bnpl/onboarding');
+export default function Route() {
+  return <BnplOnboardingScreen />;
+}

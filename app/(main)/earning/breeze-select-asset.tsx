@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BreezeSelectAssetScreen } from '@/features/earning';
 
-export default placeholderScreen('/(main)/earning/breeze-select-asset');
+export default function BreezeSelectAssetRoute() {
+  return <BreezeSelectAssetScreen />;
+}

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BreezeWithdrawSelectScreen } from '@/features/earning';
 
-export default placeholderScreen('/(main)/earning/breeze-withdraw-select');
+export default function BreezeWithdrawSelectRoute() {
+  return <BreezeWithdrawSelectScreen />;
+}

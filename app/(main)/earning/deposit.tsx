@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/earning/deposit');
+import { DepositScreen } from '@/features/earning';
+
+export default function Route() {
+  return <DepositScreen params={useLocalSearchParams()} />;
+}

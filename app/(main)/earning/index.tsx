@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { EarningScreen } from '@/features/earning';
 
-export default placeholderScreen('/(main)/earning');
+export default function EarningRoute() {
+  return <EarningScreen />;
+}

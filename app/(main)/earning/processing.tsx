@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/earning/processing');
+import { EarnProcessingScreen } from '@/features/earning';
+
+export default function ProcessingRoute() {
+  const { handoff } = useLocalSearchParams();
+  return <EarnProcessingScreen handoff={handoff} />;
+}

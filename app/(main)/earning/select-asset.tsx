@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/earning/select-asset');
+import { SelectAssetScreen } from '@/features/earning';
+
+export default function SelectAssetRoute() {
+  const { isWithdraw } = useLocalSearchParams();
+  return <SelectAssetScreen isWithdraw={isWithdraw} />;
+}

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/earning/success');
+import { EarnSuccessScreen } from '@/features/earning';
+
+export default function Route() {
+  return <EarnSuccessScreen params={useLocalSearchParams()} />;
+}

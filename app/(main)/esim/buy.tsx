@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/esim/buy');
+import { EsimStoreScreen } from '@/features/esim';
+
+export default function EsimStoreRoute() {
+  return <EsimStoreScreen tab={useLocalSearchParams().tab} />;
+}

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/esim/confirm');
+import { EsimConfirmScreen } from '@/features/esim';
+
+export default function EsimConfirmRoute() {
+  return <EsimConfirmScreen params={useLocalSearchParams()} />;
+}

@@ -1,5 +1,5 @@
-import { FramedPlaceholder } from '@/features/home';
+import { EsimLandingScreen } from '@/features/esim';
 
-export default function EsimLandingScreen() {
-  return <FramedPlaceholder screen="esim" route="/(main)/esim" />;
+export default function EsimLandingRoute() {
+  return <EsimLandingScreen />;
 }

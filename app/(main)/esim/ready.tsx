@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/esim/ready');
+import { EsimReadyScreen } from '@/features/esim';
+
+export default function EsimReadyRoute() {
+  return <EsimReadyScreen params={useLocalSearchParams()} />;
+}

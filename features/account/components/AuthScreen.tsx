@@ -1,8 +1,9 @@
 // The frame of an account screen: white, inside the safe area, and a tap outside a field closes the keyboard.
 import type { ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { dismissKeyboardOnTap } from '@/ui/keyboard';
 import { colors, spacing } from '@/ui/theme';
 
 export type AuthScreenProps = { children: ReactNode; testID?: string; avoidKeyboard?: boolean };
@@ -14,15 +15,17 @@ export function AuthScreen({ children, testID, avoidKeyboard = false }: AuthScre
       {children}
     </View>
   );
+  const body = avoidKeyboard ? (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {frame}
+    </KeyboardAvoidingView>
+  ) : (
+    frame
+  );
+  if (!dismissKeyboardOnTap) return body;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      {avoidKeyboard ? (
-        <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          {frame}
-        </KeyboardAvoidingView>
-      ) : (
-        frame
-      )}
+    <TouchableWithoutFeedback onPress={dismissKeyboardOnTap} accessible={false}>
+      {body}
     </TouchableWithoutFeedback>
   );
 }

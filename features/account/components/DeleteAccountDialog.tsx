@@ -70,6 +70,11 @@ export function DeleteAccountDialog({ dialog }: { dialog: Dialog }) {
               <WarningIcon />
               <Text style={styles.title}>Enter Verification Code</Text>
               <Text style={styles.text}>We&apos;ve sent a 6-digit code to your email. Enter it below to confirm account deletion.</Text>
+              {dialog.demoHint ? (
+                <Text style={styles.small} selectable testID="delete-account-demo-hint">
+                  {dialog.demoHint}
+                </Text>
+              ) : null}
               <View style={styles.code}>
                 <OtpInput value={code} onChange={dialog.setCode} disabled={busy} />
               </View>

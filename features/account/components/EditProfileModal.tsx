@@ -54,7 +54,7 @@ export function EditProfileModal({ ref, userName, userEmail, userAvatar, onClose
   const letter = ([...edit.name][0] ?? '').toUpperCase();
 
   return (
-    <Sheet ref={sheet} height={Math.round(height * SHEET_SHARE_OF_SCREEN)} onDismiss={onClose} testID="edit-profile-sheet">
+    <Sheet ref={sheet} height={Math.round(height * SHEET_SHARE_OF_SCREEN)} onDismiss={onClose} label="Edit profile" testID="edit-profile-sheet">
       <View style={styles.top}>
         <Pressable
           onPress={() => {

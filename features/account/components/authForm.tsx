@@ -14,6 +14,7 @@ import {
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 import { GlyphIcon, type GlyphName } from '@/ui';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 
 export type FormInputType = 'text' | 'email' | 'password';
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
   },
   // The field's own border shows the focus; the browser's outline would draw a second one.
-  input: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink, ...noFocusOutline },
   trailing: { marginLeft: spacing.sm },
   button: { height: 48, alignSelf: 'stretch', borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   buttonActive: { backgroundColor: colors.buttonDark },

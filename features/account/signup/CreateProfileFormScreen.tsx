@@ -9,6 +9,7 @@ import { useKeyboardShrink } from '../useKeyboardShrink';
 import { type UsernameStatus } from '../useUsernameField';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 import { GlyphIcon } from '@/ui';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 const UNDERLINE: Record<UsernameStatus, string> = {
   idle: colors.border,
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nameField: { alignSelf: 'stretch', fontSize: fontSize.subtitle, color: colors.ink, paddingVertical: spacing.sm, borderBottomWidth: 1.5, outlineWidth: 0 },
+  nameField: { alignSelf: 'stretch', fontSize: fontSize.subtitle, color: colors.ink, paddingVertical: spacing.sm, borderBottomWidth: 1.5, ...noFocusOutline },
   statusLine: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 24, marginTop: spacing.sm },
   status: { fontSize: fontSize.small },
   footer: { gap: spacing.md },

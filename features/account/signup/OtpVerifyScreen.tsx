@@ -34,6 +34,11 @@ export function OtpVerifyScreen() {
             Enter verification code
           </Text>
           <Text style={styles.subtitle}>We sent a code to {otp.maskedEmail}</Text>
+          {otp.demoHint ? (
+            <Text style={styles.demoHint} selectable testID="otp-demo-hint">
+              {otp.demoHint}
+            </Text>
+          ) : null}
           <OtpInput value={otp.code} onChange={otp.onChangeCode} disabled={otp.verifying} error={otp.error !== null} />
           {otp.error !== null && (
             <Text style={styles.errorText} accessibilityLiveRegion="polite">
@@ -66,6 +71,7 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSize.headline, fontWeight: fontWeight.semibold, color: colors.ink, textAlign: 'center' },
   subtitle: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   errorText: { fontSize: fontSize.body, color: colors.error, textAlign: 'center' },
+  demoHint: { fontSize: fontSize.small, color: colors.textSecondary, textAlign: 'center' },
   failureText: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center', marginBottom: spacing.sm },
   sending: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, paddingVertical: spacing.sm },
   resendText: { fontSize: fontSize.body, color: colors.textMuted, fontWeight: fontWeight.regular },

@@ -10,6 +10,7 @@ import { goBackOr } from '../signupSteps';
 import { MIN_REFERRER_QUERY, useReferralStep } from '../useReferralStep';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 import { GlyphIcon } from '@/ui';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 export function ReferralScreen() {
   const step = useReferralStep();
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.lg,
   },
-  searchInput: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink, outlineWidth: 0 },
+  searchInput: { flex: 1, height: '100%', fontSize: fontSize.bodyLarge, color: colors.ink, ...noFocusOutline },
   list: { flex: 1, marginTop: spacing.lg },
   hint: { fontSize: fontSize.body, color: colors.textMuted, textAlign: 'center', marginTop: spacing.xl },
   spinner: { marginTop: spacing.xl },

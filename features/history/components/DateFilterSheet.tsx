@@ -95,9 +95,9 @@ function DateSheetBody({ onApply, onReset, onClose }: Omit<DateFilterSheetProps,
         </View>
       </View>
       <View style={styles.wheels}>
-        <WheelPicker data={MONTH_NAMES} selectedIndex={rows.month} maxIndex={limits.month} onSelect={pickRow('month')} width={110} testID="wheel-month" />
-        <WheelPicker data={DAY_ROWS} selectedIndex={rows.day} maxIndex={limits.day} onSelect={pickRow('day')} width={60} testID="wheel-day" />
-        <WheelPicker data={years} selectedIndex={rows.year} maxIndex={limits.year} onSelect={pickRow('year')} width={80} testID="wheel-year" />
+        <WheelPicker data={MONTH_NAMES} label="Month" selectedIndex={rows.month} maxIndex={limits.month} onSelect={pickRow('month')} width={110} testID="wheel-month" />
+        <WheelPicker data={DAY_ROWS} label="Day" selectedIndex={rows.day} maxIndex={limits.day} onSelect={pickRow('day')} width={60} testID="wheel-day" />
+        <WheelPicker data={years} label="Year" selectedIndex={rows.year} maxIndex={limits.year} onSelect={pickRow('year')} width={80} testID="wheel-year" />
       </View>
       <View style={styles.buttons}>
         <Pressable onPress={reset} style={[styles.button, styles.resetButton]} accessibilityRole="button" testID="date-reset">
@@ -115,7 +115,7 @@ export function DateFilterSheet({ ref, ...props }: DateFilterSheetProps) {
   const { height } = useWindowDimensions();
   const sheet = useSheetHandle(ref);
   return (
-    <Sheet ref={sheet} height={Math.min(SHEET_HEIGHT, Math.round(height * MAX_SHARE))} testID="date-filter-sheet">
+    <Sheet ref={sheet} height={Math.min(SHEET_HEIGHT, Math.round(height * MAX_SHARE))} label="Filter by date range" testID="date-filter-sheet">
       <DateSheetBody {...props} onClose={() => sheet.current?.dismiss()} />
     </Sheet>
   );

@@ -95,7 +95,7 @@ describe('transaction detail screen', () => {
     open();
     await settle();
     expect(screen.getByText('Successful Payment')).toBeTruthy();
-    expect(screen.getByText('1,500,000.00')).toBeTruthy();
+    expect(screen.getByText('1,500,000')).toBeTruthy();
     expect(screen.getByText('Beneficiary bank')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Translate into Vietnamese'));
@@ -104,7 +104,7 @@ describe('transaction detail screen', () => {
     expect(screen.getByText('Xem bằng tiếng Anh')).toBeTruthy();
     // Names and amounts stay as they are.
     expect(screen.getByText('Nguyen Van An')).toBeTruthy();
-    expect(screen.getByText('1,500,000.00')).toBeTruthy();
+    expect(screen.getByText('1,500,000')).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByText('Chia sẻ'));

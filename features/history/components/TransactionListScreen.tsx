@@ -70,7 +70,9 @@ export function TransactionListScreen() {
         <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
           <ChevronIcon direction="left" size={24} />
         </Pressable>
-        <Text style={styles.title}>Transaction History</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Transaction History
+        </Text>
       </View>
       <TransactionListHeader typeFilter={list.typeFilter} dateRange={list.dateRange} onTypePress={openTypes} onDatePress={openDates} />
       {list.isLoading ? (

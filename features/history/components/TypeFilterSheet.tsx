@@ -22,7 +22,7 @@ export function TypeFilterSheet({ ref, selectedType, onSelect }: TypeFilterSheet
   const sheet = useSheetHandle(ref);
   const onClose = () => sheet.current?.dismiss();
   return (
-    <Sheet ref={sheet} height={Math.round(height * SHEET_SHARE)} testID="type-filter-sheet">
+    <Sheet ref={sheet} height={Math.round(height * SHEET_SHARE)} label="Select type" testID="type-filter-sheet">
       <Text style={styles.title}>Select type</Text>
       <View>
         {TYPE_OPTIONS.map((option) => (

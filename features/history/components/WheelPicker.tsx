@@ -1,9 +1,20 @@
 // One wheel column: rows of 44 points, three visible, the middle one selected. Scrolling snaps to whole
 // rows; a tick while the middle row changes; the row is taken when a drag or its momentum ends (on the web
 // build, where neither is reported, when scrolling has paused), gliding back to `maxIndex` with a warning
-// when it was turned past it. Scrolls the wheel makes itself are ignored for a moment.
+// when it was turned past it. Scrolls the wheel makes itself are ignored for a moment. For the keyboard
+// and the screen reader the wheel is one adjustable control, named and valued by its row: its
+// increment and decrement actions (the arrow keys in the browser) take the next and the previous row.
 import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight } from '@/ui';
@@ -12,6 +23,8 @@ import { rowAtOffset, WHEEL_ROW_HEIGHT } from '../dateSheet';
 
 export type WheelPickerProps = {
   data: readonly string[];
+  /** What the wheel picks ("Month"), for the screen reader. */
+  label: string;
   selectedIndex: number;
   onSelect: (index: number) => void;
   width?: number;
@@ -26,7 +39,17 @@ const IGNORE_AFTER_GLIDE_MS = 300;
 /** The web build reports no end of a drag or of momentum: a pause this long counts as the end. */
 const WEB_SETTLE_MS = 150;
 
-export function WheelPicker({ data, selectedIndex, onSelect, width = 100, maxIndex, testID }: WheelPickerProps) {
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+/** Keys of the browser that step the wheel: up and right take the next row. */
+const STEP_KEYS: Record<string, 1 | -1> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1 };
+
+/** The row one step from `row`, kept within the first and the last enabled row. */
+export function steppedRow(row: number, step: 1 | -1, count: number, maxIndex?: number): number {
+  const last = Math.min(count - 1, maxIndex ?? count - 1);
+  return Math.max(0, Math.min(last, row + step));
+}
+
+export function WheelPicker({ data, label, selectedIndex, onSelect, width = 100, maxIndex, testID }: WheelPickerProps) {
   const scroller = useRef<ScrollView>(null);
   // The row the wheel last took or was placed on, the row last ticked, and until when scrolls are its own.
   const placed = useRef(selectedIndex);
@@ -94,11 +117,50 @@ export function WheelPicker({ data, selectedIndex, onSelect, width = 100, maxInd
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => take(event.nativeEvent.contentOffset.y);
 
+  const step = (by: 1 | -1) => {
+    const row = steppedRow(selectedIndex, by, data.length, maxIndex);
+    if (row === selectedIndex) return;
+    haptics.selection();
+    scrollToRow(row, true);
+    onSelect(row);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  // The browser's arrow keys on the focused wheel (react-native-web hands `onKeyDown` to the element).
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const by = STEP_KEYS[event.key];
+      if (!by) return;
+      event.preventDefault();
+      step(by);
+    },
+  };
+
+  const lastRow = Math.min(data.length - 1, maxIndex ?? data.length - 1);
   return (
-    <View style={[styles.frame, { width }]} testID={testID}>
+    <View
+      style={[styles.frame, { width }]}
+      testID={testID}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: lastRow, now: selectedIndex, text: data[selectedIndex] }}
+      aria-valuemin={0}
+      aria-valuemax={lastRow}
+      aria-valuenow={selectedIndex}
+      aria-valuetext={data[selectedIndex]}
+      accessibilityActions={STEP_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...(Platform.OS === 'web' ? keys : {})}
+    >
       <View style={styles.selectionBand} pointerEvents="none" />
       <ScrollView
         ref={scroller}
+        // The wheel itself takes the keyboard's focus, not its scroller.
+        focusable={false}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ROW_HEIGHT}
         decelerationRate="fast"

@@ -80,7 +80,7 @@ describe('send, receive and bank payout receipts', () => {
     expect(english).toMatchObject({
       statusLabel: 'Successful Payment',
       currencySymbol: 'đ',
-      amount: '1,500,000.00',
+      amount: '1,500,000',
       tokenSymbol: '60.00 USDC',
       recipientLabel: 'Nguyen Van An',
       detailSections: [
@@ -104,7 +104,7 @@ describe('send, receive and bank payout receipts', () => {
       statusBadgeText: receiptStringsVi.completed,
       primaryButtonText: receiptStringsVi.share,
       shareLabel: receiptStringsVi.share,
-      amount: '1,500,000.00',
+      amount: '1,500,000',
       recipientLabel: 'Nguyen Van An',
     });
     // The share text is the same in either language.

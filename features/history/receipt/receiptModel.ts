@@ -5,7 +5,7 @@ import { WEBSITE_URL } from '@/core/config';
 import { parseDecimal } from '@/core/decimal';
 import { formatDecimalRange } from '@/core/displayFormat';
 import { bridgeOrderUrl, chainExplorerUrl, explorerTransactionUrl } from '@/wallet/explorer';
-import { formatAmount } from '@/wallet/money';
+import { formatAmount, formatGrouped } from '@/wallet/money';
 import { fillPlaceholder, type ReceiptStrings, type ResultDetailRow, type ResultFeeRow, type TransactionResultScreenProps } from '@/wallet/result';
 
 import type { BridgeNote } from '../bridgeNote';
@@ -32,6 +32,10 @@ export type ReceiptModel = Omit<TransactionResultScreenProps, 'onPrimary' | 'onS
 };
 
 const HOME: ReceiptAction = { kind: 'replace', route: HOME_ROUTE };
+
+/** Currencies whose local amounts the payouts write without decimals, as their receipts do ("₫ 500,000", "₦155,000"). */
+const WHOLE_UNIT_CURRENCIES = new Set(['VND', 'NGN']);
+const fiatDecimals = (currency: string) => (WHOLE_UNIT_CURRENCIES.has(currency.trim().toUpperCase()) ? 0 : 2);
 
 const isFailed = (record: TransactionRecord) => record.status === 'failed';
 const inProgress = (record: TransactionRecord) => record.status === 'pending' || record.status === 'processing';
@@ -219,7 +223,7 @@ export function sendReceiveReceipt(record: TransactionRecord, t: ReceiptStrings)
 
   const base = {
     currencySymbol,
-    amount: hasFiat ? formatAmount(record.fiat_amount) : amountText,
+    amount: hasFiat ? formatGrouped(record.fiat_amount, fiatDecimals(record.fiat_currency!)) : amountText,
     tokenSymbol: hasFiat ? (record.display_amount_with_symbol ?? `${amountText} ${label}`) : label,
     recipientLabel: otherParty(record),
     txId: record.tx_hash,

@@ -54,7 +54,7 @@ export function NavHeader({ userName, userAvatar, scrollY, hasUnrevealedCards, o
       </Animated.View>
       <View style={styles.identity}>
         {userAvatar ? (
-          <Image source={{ uri: userAvatar }} style={styles.avatar} testID="nav-header-avatar" />
+          <Image source={{ uri: userAvatar }} style={styles.avatar} accessibilityLabel="" accessible={false} testID="nav-header-avatar" />
         ) : (
           <View style={[styles.avatar, styles.avatarBlank]}>
             <Text style={styles.initial} testID="nav-header-initial">

@@ -91,7 +91,7 @@ function Badges({ achievements }: { achievements: readonly PassportAchievement[]
     <View style={styles.badges}>
       {unlocked.map((entry, index) =>
         entry.icon_url ? (
-          <Image key={`${String(entry.id)}-${index}`} source={{ uri: entry.icon_url }} style={styles.badge} transition={200} testID="badge-picture" />
+          <Image key={`${String(entry.id)}-${index}`} source={{ uri: entry.icon_url }} style={styles.badge} transition={200} accessibilityLabel="" accessible={false} testID="badge-picture" />
         ) : (
           <LockedBadgeIcon key={`${String(entry.id)}-${index}`} size={BADGE} />
         ),
@@ -130,7 +130,9 @@ export function PassportSection({
   return (
     <View style={styles.section} testID="passport-section">
       <View style={styles.heading}>
-        <Text style={styles.title}>Quillaro Passport</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Quillaro Passport
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Open passport" onPress={seeAll} hitSlop={8} testID="passport-see-all">
           <ChevronIcon direction="right" />
         </Pressable>

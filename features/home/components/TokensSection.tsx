@@ -8,6 +8,7 @@ import { formatTokenPrice } from '@/core/displayFormat';
 import type { PortfolioToken } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, radius, Shimmer, spacing } from '@/ui';
+import { formatAmount } from '@/wallet/money';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 export type TokensSectionProps = {
@@ -49,9 +50,9 @@ export function TokenRow({ token }: { token: PortfolioToken }) {
   return (
     <View style={styles.row} testID={`token-row-${token.symbol}`}>
       <View style={styles.logoBox}>
-        {source ? <Image source={source} style={styles.logo} transition={200} /> : <View style={[styles.logo, styles.logoBlank]} />}
+        {source ? <Image source={source} style={styles.logo} transition={200} accessibilityLabel="" accessible={false} /> : <View style={[styles.logo, styles.logoBlank]} />}
         {token.symbol.toUpperCase() !== 'SOL' ? (
-          <Image source={SOLANA_BADGE} style={styles.badge} testID="token-chain-badge" />
+          <Image source={SOLANA_BADGE} style={styles.badge} accessibilityLabel="" accessible={false} testID="token-chain-badge" />
         ) : null}
       </View>
       <View style={styles.left}>
@@ -64,7 +65,7 @@ export function TokenRow({ token }: { token: PortfolioToken }) {
         <Text style={styles.balance} numberOfLines={1}>
           {token.balanceDisplay} {token.symbol}
         </Text>
-        <Text style={styles.value}>${String(token.valueUsd)}</Text>
+        <Text style={styles.value}>${formatAmount(token.valueUsd)}</Text>
       </View>
     </View>
   );
@@ -156,7 +157,9 @@ export function TokensSection({ tokens, hiddenCount, isLoading, error, onRetry }
   }
   return (
     <View style={styles.section} testID="tokens-section">
-      <Text style={styles.title}>Tokens</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Tokens
+      </Text>
       {card}
     </View>
   );

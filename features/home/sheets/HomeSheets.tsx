@@ -61,7 +61,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
 
 export function PaymentMethodSheet({ ref, onClose, onScanQR, onSendUsername, onSendCrypto, onSendBankTransfer }: PaymentMethodSheetProps) {
   return (
-    <Sheet ref={ref} height={PAY_SHEET_HEIGHT} onDismiss={onClose} testID="payment-method-sheet">
+    <Sheet ref={ref} height={PAY_SHEET_HEIGHT} onDismiss={onClose} label="Choose Your Payment Method" testID="payment-method-sheet">
       <SheetHeader title="Choose Your Payment Method" onClose={onClose} />
       <View style={styles.options}>
         <OptionRow label="Scan QR Code" icon={<QrIcon />} onPress={onScanQR} testID="pay-option-scan-qr" />

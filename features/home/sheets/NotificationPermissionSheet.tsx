@@ -83,7 +83,7 @@ export function NotificationPermissionSheet() {
   };
 
   return (
-    <Sheet ref={attach} height={SHEET_HEIGHT} testID="notification-permission-sheet">
+    <Sheet ref={attach} height={SHEET_HEIGHT} label="Stay in the Loop" testID="notification-permission-sheet">
       <View style={styles.body}>
         <View style={styles.bell}>
           <BellIcon />

@@ -92,7 +92,7 @@ export function ReceiveMethodSheet({ ref, onClose, onDepositAddress, onMoonPay, 
   };
 
   return (
-    <Sheet ref={ref} height={SHEET_HEIGHT} onDismiss={onClose} testID="receive-method-sheet">
+    <Sheet ref={ref} height={SHEET_HEIGHT} onDismiss={onClose} label="Choose your deposit method" testID="receive-method-sheet">
       <View style={styles.header}>
         <Text style={styles.title}>Choose your deposit method</Text>
         <Pressable

@@ -44,13 +44,14 @@ export function FloatingBottomNav({ activeTab, onHomePress, onEsimPress, onStake
   return (
     <View pointerEvents="box-none" style={[styles.container, { paddingBottom: insets.bottom + spacing.lg }]} testID="floating-nav">
       <LinearGradient pointerEvents="none" colors={[colors.backgroundClear, colors.background]} style={StyleSheet.absoluteFill} />
-      <View style={styles.pill}>
+      <View style={styles.pill} accessibilityRole="tablist">
         {keys.map((key) => (
           <Pressable
             key={key}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={LABELS[key]}
             accessibilityState={{ selected: activeTab === key }}
+            aria-selected={activeTab === key}
             onPress={() => {
               haptics.light();
               handlers[key]();

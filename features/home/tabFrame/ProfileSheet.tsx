@@ -149,7 +149,7 @@ export function ProfileSheet({ ref, onClose, ...user }: ProfileSheetProps) {
   const { height } = useWindowDimensions();
   const dismiss = (atOnce = false) => sheet.current?.dismiss(atOnce ? { animated: false } : undefined);
   return (
-    <Sheet ref={sheet} height={Math.round(height * SHEET_SHARE)} onDismiss={onClose} testID="profile-sheet">
+    <Sheet ref={sheet} height={Math.round(height * SHEET_SHARE)} onDismiss={onClose} label="Profile" testID="profile-sheet">
       <ProfileSheetContent {...user} recent={recent} dismiss={dismiss} />
     </Sheet>
   );

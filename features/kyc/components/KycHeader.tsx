@@ -14,7 +14,8 @@ export function KycHeader({ title, onBack }: { title?: string; onBack?: () => vo
           </Pressable>
         ) : null}
       </View>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      {/* No title, no heading: an empty one is announced as a blank. */}
+      <Text style={styles.title} accessibilityRole={title ? 'header' : undefined} numberOfLines={1}>
         {title ?? ''}
       </Text>
       <View style={styles.side} />

@@ -56,7 +56,8 @@ type AmountFieldProps = {
 export function AmountField({ symbol, value, onChangeText, hasDecimals, maxLength, size, autoFocus, selectTextOnFocus, testID, children }: AmountFieldProps) {
   const input = useRef<TextInput>(null);
   return (
-    <Pressable style={styles.amountArea} onPress={() => input.current?.focus()} accessibilityLabel="Amount">
+    // The field is the control; the area around it only brings it the focus.
+    <Pressable style={styles.amountArea} onPress={() => input.current?.focus()} accessible={false} focusable={false}>
       <View style={styles.amountLine}>
         <Text style={[styles.symbol, { fontSize: Math.round(size / 2) }]}>{symbol}</Text>
         <TextInput
@@ -70,10 +71,14 @@ export function AmountField({ symbol, value, onChangeText, hasDecimals, maxLengt
           autoFocus={autoFocus}
           selectTextOnFocus={selectTextOnFocus}
           style={[styles.amount, { fontSize: size, width: amountWidth(value, size) }]}
+          accessibilityLabel="Amount"
           testID={testID}
         />
       </View>
-      {children}
+      {/* The balance, the quote or the error under it, read out politely as they change. */}
+      <View style={styles.amountNotes} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+        {children}
+      </View>
     </Pressable>
   );
 }
@@ -153,6 +158,7 @@ const styles = StyleSheet.create({
   beneficiaryLine: { fontSize: fontSize.small, color: colors.textSecondary },
   amountArea: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
   amountLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  amountNotes: { alignItems: 'center', gap: spacing.sm },
   symbol: { fontWeight: fontWeight.semibold, color: colors.ink, marginRight: spacing.xs },
   amount: { fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center', padding: 0 },
   note: { gap: spacing.xs },

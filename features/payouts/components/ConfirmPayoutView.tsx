@@ -18,7 +18,7 @@ export function ConfirmPayoutView(screen: Screen) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
           <MoneyIcon />
-          <Text style={styles.fiat} testID="confirm-fiat">{`${screen.currencySymbol}${view.fiatText}`}</Text>
+          <Text style={styles.fiat} testID="confirm-fiat">{view.fiatHeadline}</Text>
           <Text style={styles.crypto} testID="confirm-crypto">{`${view.cryptoText} ${view.tokenSymbol}`}</Text>
         </View>
 

@@ -3,6 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Shimmer } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
+import { formatAmount } from '@/wallet/money';
 import { FALLBACK_LOGO, getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 import type { TransferAsset } from '../transferAssets';
@@ -68,7 +69,7 @@ export function SelectAssetView(screen: ReturnType<typeof useSelectAsset>) {
                   trailing={
                     <View style={styles.amounts}>
                       <Text style={[styles.balance, !item.hasBalance && styles.greyed]}>{`${item.balanceDisplay} ${item.symbol}`}</Text>
-                      <Text style={[styles.value, !item.hasBalance && styles.greyed]}>{`$${item.valueUsd}`}</Text>
+                      <Text style={[styles.value, !item.hasBalance && styles.greyed]}>{`$${formatAmount(item.valueUsd)}`}</Text>
                     </View>
                   }
                 />

@@ -66,6 +66,12 @@ describe('limitsCaption', () => {
     expect(limitsCaption({ isKycApproved: true, nonKycLimits: { minPerTxUsd: 0.7, maxPerTxUsd: 200 }, usage: { dailyRemainingUsd: 500 } })).toBeNull();
     expect(limitsCaption(null)).toBeNull();
   });
+
+  it('writes every figure through the money formatters, grouped', () => {
+    expect(limitsCaption({ isKycApproved: false, nonKycLimits: { minPerTxUsd: 1500, maxPerTxUsd: '25000' }, usage: { dailyRemainingUsd: 12000.5 } })).toBe(
+      'Min $1,500.00 · Max $25,000 · $12,000.50 left today',
+    );
+  });
 });
 
 describe('earlyOrderBalance', () => {

@@ -3,7 +3,7 @@
 // and the early order's fee-inclusive balance check, all in exact decimals.
 import { parseDecimal, toScaled } from '@/core/decimal';
 import type { FeeConfig } from '@/core/grid/gridApi';
-import { formatAmount, microToDecimal, toMicroUnits, withFee } from '@/wallet/money';
+import { formatAmount, formatGroupedUpTo, microToDecimal, toMicroUnits, withFee } from '@/wallet/money';
 
 import { cleanGroupedAmount, DEFAULT_FEE_PERCENT, displayGroupedAmount, type Grouping } from '../amountEntry';
 import type { BankTransferCountry } from './bankConfig';
@@ -89,7 +89,7 @@ export function quoteBalanceError(balance: string, cryptoAmount: unknown, token:
   return null;
 }
 
-const usd2 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : null);
+const usd2 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? formatAmount(value) : null);
 
 /** The caption for a user without verification: "Min $0.70 · Max $200 · $500.00 left today"; null otherwise. */
 export function limitsCaption(limits: UserLimits | null): string | null {
@@ -98,7 +98,7 @@ export function limitsCaption(limits: UserLimits | null): string | null {
   const max = limits.nonKycLimits?.maxPerTxUsd;
   const left = usd2(limits.usage?.dailyRemainingUsd);
   if (min === null || left === null || (typeof max !== 'number' && typeof max !== 'string')) return null;
-  return `Min $${min} · Max $${max} · $${left} left today`;
+  return `Min $${min} · Max $${formatGroupedUpTo(max, 2)} · $${left} left today`;
 }
 
 /** The early order's check: the order's token amount plus the fee rate covered by the balance, in micro-units. */

@@ -71,7 +71,7 @@ describe('the confirmation values', () => {
   it('takes a pre-created order\'s text amount, and reads unreadable parameters as empty records', () => {
     const values = confirmValues({ qrInfo, preCreatedOrder: JSON.stringify({ orderId: 'o2', cryptoAmount: '12.5', cryptoTransferInfo: { toAddress: 'd' } }) });
     expect(values.tokenAmount).toBe('12.5');
-    expect(confirmRows(values).hero).toBe('$12.5');
+    expect(confirmRows(values).hero).toBe('$12.50');
     expect(orderOf(values.preCreatedOrder!, values.tokenAmount).tokenAmount).toBe('12.5');
     const broken = confirmValues({ qrInfo: '{not json', countryConfig: '[1]', preCreatedOrder: 'oops' });
     expect(broken).toMatchObject({ qrInfo: {}, countryConfig: {}, preCreatedOrder: null, fiatCurrency: 'USD', amount: '0', tokenAmount: '0', tokenSymbol: 'USDC' });

@@ -79,7 +79,7 @@ export function confirmRows(values: QrConfirmValues) {
   const { qrInfo, countryConfig } = values;
   const symbolOrCode = textField(countryConfig, 'currencySymbol') || values.fiatCurrency;
   return {
-    hero: `$${values.tokenAmount}`,
+    hero: `$${formatAmount(values.tokenAmount)}`,
     sendTo: infoText(qrInfo, 'beneficiaryName') || 'QR Recipient',
     bank: beneficiaryBankOf(qrInfo) || 'Provided via QR',
     account: infoText(qrInfo, 'accountNumber') || 'Provided via QR',

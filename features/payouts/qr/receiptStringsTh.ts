@@ -42,4 +42,5 @@ export const receiptStringsTh: ReceiptStrings = {
   newTransaction: 'ธุรกรรมใหม่',
   tryAgain: 'ลองอีกครั้ง',
   contactSupport: 'ติดต่อฝ่ายสนับสนุน',
+  viewTransaction: 'ดูธุรกรรม',
 };

@@ -11,6 +11,7 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
+import { formatAmount } from '@/wallet/money';
 import { useTransferStore } from '@/wallet/transferStore';
 
 import { acceptNote, getAmountFontSize } from '../amountEntry';
@@ -270,13 +271,13 @@ export function useQrEnterAmount(raw: RawParams) {
     amountFontSize: getAmountFontSize(amountShown.length),
     hasDecimals: values.decimals > 0,
     typeAmount,
-    quoteLine: exchange && !amountError && !hideExchangeAmount ? `≈ ${String(exchange.exchangeInfo?.cryptoAmount ?? '')} ${token}` : null,
+    quoteLine: exchange && !amountError && !hideExchangeAmount ? `≈ ${formatAmount(String(exchange.exchangeInfo?.cryptoAmount ?? ''))} ${token}` : null,
     amountError,
     calculating,
     quickAmounts: values.quickAmounts,
     pickQuickAmount,
     limitsCaption: limitsCaption(limits.limits),
-    balanceLine: balanceValid ? `Available balance ${balance} ${token}` : null,
+    balanceLine: balanceValid ? `Available balance ${formatAmount(balance)} ${token}` : null,
     note,
     setNote: (text: string) => setNote((previous) => acceptNote(text, previous)),
     clearNote: () => {

@@ -52,10 +52,10 @@ export function useQrSuccess(raw: RawParams): TransactionResultScreenProps {
     statusBadgeText: table.completed,
     recipientLabel: params.beneficiaryName || 'QR Recipient',
     txId: params.orderId || undefined,
-    timestamp: params.timestamp,
+    timestamp: language.timeText(params.timestamp),
     detailSections: [{ rows: detailRows }],
     feeRows,
-    ...successButtons(FLOW, params.orderId, table.backToHome, goHome),
+    ...successButtons(FLOW, params.orderId, table.backToHome, goHome, table.viewTransaction),
     shareText: qrShareText(params, WEBSITE_URL),
     ...language.resultProps,
   };
@@ -92,7 +92,7 @@ export function useQrFailed(raw: RawParams): TransactionResultScreenProps {
     statusBadgeText: failure.badgeText,
     recipientLabel: params.beneficiaryName,
     txId: params.orderId || undefined,
-    timestamp: params.timestamp,
+    timestamp: language.timeText(params.timestamp),
     detailSections: [{ rows: detailRows }],
     feeRows,
     ...failedButtons({

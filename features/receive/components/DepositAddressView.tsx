@@ -56,7 +56,9 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
             <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
               <ArrowLeftIcon color={colors.white} />
             </Pressable>
-            <Text style={styles.title}>Receive address</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              Receive address
+            </Text>
             <View style={styles.headerSide} />
           </View>
           <View style={[styles.qrCard, { width: card, height: card }]} testID="qr-card">

@@ -28,7 +28,7 @@ export function ReceiveHeader({ title, onBack, light = false }: { title: string;
       >
         <ArrowLeftIcon color={tint} size={BACK_SIZE} />
       </Pressable>
-      <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
+      <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.headerSide} />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parseDecimal } from '@/core/decimal';
-import { colors, fontSize, fontWeight, radius, ShimmerSimple, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, ShimmerSimple, spacing, wrapLongWords } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 
 import { amountRows, QUOTE_EXPIRED_TEXT, recipientRows, type CardRow, type ConfirmParams } from '../confirmLogic';
@@ -41,7 +41,7 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
         <View style={styles.hero}>
           <TokenLogo symbol={symbol || 'USDC'} logoUrl={params.tokenLogoUrl} size={56} noBadge={isNativeSol(params.tokenSymbol, params.mintAddress)} />
           <Text style={styles.amount} testID="confirm-amount">
-            {`${stable ? '$' : ''}${entered}`}
+            {stable ? `$${formatAmount(entered)}` : enteredLine}
           </Text>
           <Text style={styles.entered}>{`${enteredLine} ${symbol}`}</Text>
           {estimate ? <Text style={styles.entered}>{estimate}</Text> : null}
@@ -104,7 +104,7 @@ function Row({ row }: { row: CardRow }) {
         <ShimmerSimple width={row.placeholderWidth ?? 80} height={16} borderRadius={4} />
       ) : (
         <Text
-          style={[styles.value, row.tone === 'error' && styles.error, row.tone === 'strong' && styles.strong]}
+          style={[styles.value, wrapLongWords, row.tone === 'error' && styles.error, row.tone === 'strong' && styles.strong]}
           numberOfLines={row.lines}
           testID={`value-${row.label}`}
         >
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   entered: { fontSize: fontSize.body, color: colors.textSecondary },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.sm },
   user: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontSize: fontSize.body, color: colors.textSecondary },
+  label: { flexShrink: 0, fontSize: fontSize.body, color: colors.textSecondary },
   value: { flexShrink: 1, textAlign: 'right', fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium },
   strong: { fontWeight: fontWeight.semibold },
   error: { color: colors.error },

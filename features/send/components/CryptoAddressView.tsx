@@ -1,22 +1,23 @@
 // The address entry screen: the address field with Paste, the network row, the hint and Continue.
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, radius, spacing, WalletIcon } from '@/ui';
+import { colors, dismissKeyboardOnTap, fontSize, fontWeight, radius, spacing, WalletIcon } from '@/ui';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 import type { useCryptoAddressEntry } from '../useCryptoAddressEntry';
 import { SendButton, SendHeader, sendStyles } from './SendKit';
 
 type Props = ReturnType<typeof useCryptoAddressEntry> & { onBack: () => void };
 
-export function CryptoAddressView({ text, setText, canContinue, paste, submit, onBack }: Props) {
+export function CryptoAddressView({ text, setText, canContinue, addressError, paste, submit, onBack }: Props) {
   const insets = useSafeAreaInsets();
   const filled = text.length > 0;
   return (
-    <Pressable style={[sendStyles.screen, { paddingTop: insets.top }]} onPress={Keyboard.dismiss} accessible={false} testID="crypto-address-screen">
+    <Pressable style={[sendStyles.screen, { paddingTop: insets.top }]} onPress={dismissKeyboardOnTap} accessible={false} testID="crypto-address-screen">
       <SendHeader title="Send Crypto" onBack={onBack} />
       <View style={sendStyles.body}>
-        <View style={[styles.field, filled ? styles.fieldFilled : styles.fieldEmpty]}>
+        <View style={[styles.field, addressError ? styles.fieldInvalid : filled ? styles.fieldFilled : styles.fieldEmpty]}>
           <WalletIcon />
           <TextInput
             value={text}
@@ -38,7 +39,13 @@ export function CryptoAddressView({ text, setText, canContinue, paste, submit, o
           <Text style={styles.networkLabel}>Network</Text>
           <Text style={styles.networkValue}>Solana</Text>
         </View>
-        <Text style={[sendStyles.centred, styles.hint]}>{"Enter the recipient's Solana wallet address"}</Text>
+        {addressError ? (
+          <Text style={[sendStyles.centred, styles.hint, styles.error]} accessibilityLiveRegion="polite" testID="address-error">
+            {addressError}
+          </Text>
+        ) : (
+          <Text style={[sendStyles.centred, styles.hint]}>{"Enter the recipient's Solana wallet address"}</Text>
+        )}
       </View>
       <View style={[sendStyles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
         <SendButton label="Continue" onPress={submit} enabled={canContinue} testID="continue-button" />
@@ -51,10 +58,12 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, borderRadius: radius.md, paddingHorizontal: spacing.md, paddingVertical: spacing.md, minHeight: 56 },
   fieldEmpty: { borderWidth: 1, borderColor: colors.borderStrong, backgroundColor: colors.background },
   fieldFilled: { borderWidth: 1, borderColor: colors.surface, backgroundColor: colors.surface },
-  input: { flex: 1, fontSize: fontSize.body, color: colors.ink, paddingVertical: 0, outlineWidth: 0 },
+  fieldInvalid: { borderWidth: 1, borderColor: colors.error, backgroundColor: colors.background },
+  input: { flex: 1, fontSize: fontSize.body, color: colors.ink, paddingVertical: 0, ...noFocusOutline },
   paste: { color: colors.primary, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   networkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.lg, paddingVertical: spacing.md },
   networkLabel: { color: colors.textSecondary, fontSize: fontSize.body },
   networkValue: { color: colors.ink, fontSize: fontSize.body, fontWeight: fontWeight.medium },
   hint: { marginTop: spacing.xxl },
+  error: { color: colors.error },
 });

@@ -4,6 +4,7 @@ import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleS
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowIcon, CloseIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 import { AMOUNT_MAX_LENGTH, NOTE_MAX_LENGTH } from '../amountEntry';
 import { shortenAddress } from '../sendAddress';
@@ -33,16 +34,20 @@ export function EnterAmountView(props: Props) {
             maxLength={AMOUNT_MAX_LENGTH}
             selectTextOnFocus
             style={[styles.amountInput, { fontSize: props.fontSize }]}
+            accessibilityLabel={params.tokenSymbol ? `Amount in ${params.tokenSymbol}` : 'Amount'}
             testID="amount-input"
           />
           <Animated.Text style={[styles.amountSymbol, { fontSize: symbolSize }]}>{params.tokenSymbol ?? ''}</Animated.Text>
         </View>
-        {props.hint ? <Text style={styles.hint}>{props.hint}</Text> : null}
-        {props.message ? (
-          <Text style={styles.message} testID="amount-message">
-            {props.message}
-          </Text>
-        ) : null}
+        {/* Read out politely as they come and go. */}
+        <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+          {props.hint ? <Text style={styles.hint}>{props.hint}</Text> : null}
+          {props.message ? (
+            <Text style={styles.message} testID="amount-message">
+              {props.message}
+            </Text>
+          ) : null}
+        </View>
         <View style={styles.quickRow}>
           {props.quickAmounts.map((quick) => (
             <Pressable key={quick.value} onPress={() => props.pickQuick(quick.value)} style={styles.quick} accessibilityRole="button" testID={`quick-${quick.value}`}>
@@ -104,7 +109,7 @@ const styles = StyleSheet.create({
   recipientLabel: { fontSize: fontSize.caption, color: colors.textMuted },
   recipientName: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink, marginTop: spacing.xxs },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: spacing.sm, marginTop: spacing.xxxl },
-  amountInput: { minWidth: 60, textAlign: 'center', color: colors.ink, fontWeight: fontWeight.bold, padding: 0, outlineWidth: 0 },
+  amountInput: { minWidth: 60, textAlign: 'center', color: colors.ink, fontWeight: fontWeight.bold, padding: 0, ...noFocusOutline },
   amountSymbol: { color: colors.textSecondary, fontWeight: fontWeight.semibold },
   hint: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSize.body, marginTop: spacing.xs },
   message: { textAlign: 'center', color: colors.error, fontSize: fontSize.body, marginTop: spacing.xs },
@@ -113,7 +118,7 @@ const styles = StyleSheet.create({
   quickText: { fontSize: fontSize.body, fontWeight: fontWeight.medium, color: colors.ink },
   balance: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.small, marginTop: spacing.lg },
   note: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.xl, backgroundColor: colors.surface, borderRadius: radius.md, padding: spacing.md, minHeight: 80 },
-  noteInput: { flex: 1, fontSize: fontSize.body, color: colors.ink, padding: 0, outlineWidth: 0 },
+  noteInput: { flex: 1, fontSize: fontSize.body, color: colors.ink, padding: 0, ...noFocusOutline },
   noteSide: { alignItems: 'flex-end', gap: spacing.sm },
   counter: { fontSize: fontSize.caption, color: colors.textMuted },
 });

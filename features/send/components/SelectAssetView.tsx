@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, Shimmer, spacing } from '@/ui';
+import { formatAmount } from '@/wallet/money';
 
 import type { TransferAsset } from '../assetList';
 import type { useSendAssets } from '../useSendAssets';
@@ -59,7 +60,7 @@ function AssetRow({ asset, onPress }: { asset: TransferAsset; onPress: () => voi
       </View>
       <View style={styles.amounts}>
         <Text style={[styles.balance, amountColour]}>{`${asset.balanceDisplay} ${asset.symbol}`}</Text>
-        <Text style={[styles.value, amountColour]}>{`$${asset.valueUsd}`}</Text>
+        <Text style={[styles.value, amountColour]}>{`$${formatAmount(asset.valueUsd)}`}</Text>
       </View>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View,
 import { haptics } from '@/platform/haptics';
 import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, SearchIcon, spacing } from '@/ui';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
+import { noFocusOutline } from '@/ui/focusOutline';
 
 export function SendHeader({ title, onBack }: { title: string; onBack?: () => void }) {
   const back = () => {
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
     height: 48,
   },
   // The field's own frame shows it; the browser's focus outline would draw a second one.
-  input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: 0, outlineWidth: 0 },
+  input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: 0, ...noFocusOutline },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   headerSide: { width: 32 },
   title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },

@@ -26,7 +26,7 @@ export function SwapConfirmSheet({ sheet, data, onConfirm }: { sheet: RefObject<
     sheet.current?.dismiss();
   };
   return (
-    <Sheet ref={sheet} height={Math.round(height * 0.85)} testID="swap-confirm-sheet">
+    <Sheet ref={sheet} height={Math.round(height * 0.85)} label="Confirm Swap" testID="swap-confirm-sheet">
       {srcToken && dstToken ? (
         <View style={styles.sheet}>
           <View style={styles.sheetHeader}>
@@ -83,7 +83,7 @@ export function BridgeComingSoonSheet({ sheet }: { sheet: RefObject<SheetHandle 
     links.openUrl(PRODUCT_WEB_APP_URL).catch(() => {});
   };
   return (
-    <Sheet ref={sheet} height={Math.round(height * 0.4)} testID="bridge-coming-soon">
+    <Sheet ref={sheet} height={Math.round(height * 0.4)} label="Bridge Coming Soon" testID="bridge-coming-soon">
       <View style={styles.sheet}>
         <View style={styles.closeRow}>
           <Pressable

@@ -42,4 +42,5 @@ export const receiptStringsEn: ReceiptStrings = {
   newTransaction: 'New transaction',
   tryAgain: 'Try again',
   contactSupport: 'Contact Support',
+  viewTransaction: 'View transaction',
 };

@@ -42,4 +42,5 @@ export const receiptStringsEs: ReceiptStrings = {
   newTransaction: 'Nueva transacción',
   tryAgain: 'Intentar de nuevo',
   contactSupport: 'Contactar soporte',
+  viewTransaction: 'Ver transacción',
 };

@@ -42,4 +42,5 @@ export const receiptStringsPt: ReceiptStrings = {
   newTransaction: 'Nova transação',
   tryAgain: 'Tentar novamente',
   contactSupport: 'Contatar suporte',
+  viewTransaction: 'Ver transação',
 };

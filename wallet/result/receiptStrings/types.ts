@@ -41,6 +41,7 @@ export type ReceiptStrings = {
   newTransaction: string;
   tryAgain: string;
   contactSupport: string;
+  viewTransaction: string;
 };
 
 export const RECEIPT_STRING_KEYS = [
@@ -84,4 +85,5 @@ export const RECEIPT_STRING_KEYS = [
   'newTransaction',
   'tryAgain',
   'contactSupport',
+  'viewTransaction',
 ] as const satisfies readonly (keyof ReceiptStrings)[];

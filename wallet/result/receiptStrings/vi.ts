@@ -42,4 +42,5 @@ export const receiptStringsVi: ReceiptStrings = {
   newTransaction: 'Giao dịch mới',
   tryAgain: 'Thử lại',
   contactSupport: 'Liên hệ hỗ trợ',
+  viewTransaction: 'Xem giao dịch',
 };

@@ -1,3 +1,7 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/esim/plan/[country]');
+import { EsimPlanScreen } from '@/features/esim';
+
+export default function EsimPlanRoute() {
+  return <EsimPlanScreen params={useLocalSearchParams()} />;
+}

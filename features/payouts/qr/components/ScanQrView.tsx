@@ -18,7 +18,9 @@ function Header({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.header}>
       <View style={styles.headerSide} />
-      <Text style={styles.title}>Scan QR Code</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Scan QR Code
+      </Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.headerSide} testID="scan-close">
         <GlyphIcon name="close" size={26} color={colors.white} />
       </Pressable>

@@ -1,0 +1,104 @@
+// The earning family of the stand-in: the demo summary and history, prepares under idempotency keys, the
+// `ready` control, and broadcasts checked against the user's Grid session with the real Grid library.
+import { GridClient, type SessionSecrets } from '@sqds/grid';
+import { createDevApp } from '../app';
+import type { DevContext } from '../context';
+import { USDC_MINT } from '../grid/gridAccounts';
+import type { GridTransactionPayload } from '../grid/preparedPayload';
+
+type Json = { success?: boolean; data?: any; error?: any };
+
+const grid = new GridClient({ environment: 'sandbox' });
+
+let secrets: SessionSecrets;
+let app: ReturnType<typeof createDevApp>['app'];
+let ctx: DevContext;
+
+beforeAll(async () => {
+  secrets = await grid.generateSessionSecrets();
+});
+
+beforeEach(() => {
+  ({ app, ctx } = createDevApp({ mode: 'test' }));
+});
+
+type Session = { accessToken: string; csrfToken: string };
+
+async function call(path: string, init: { method?: string; session?: Session; body?: unknown } = {}) {
+  const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (init.session) {
+    headers.Authorization = `Bearer ${init.session.accessToken}`;
+    headers['X-CSRF-Token'] = init.session.csrfToken;
+  }
+  const res = await app.request(path, { method, headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
+  return { status: res.status, json: (await res.json()) as Json };
+}
+
+const api = (path: string, session: Session, body?: unknown, method?: string) => call(`/api/v1${path}`, { session, body, method });
+const control = (path: string, body: unknown = {}) => call(`/__control${path}`, { body });
+
+async function demoWithGrid() {
+  const session = (await control('/session')).json.data as Session;
+  const opened = await control('/grid-session', { sessionSecrets: secrets });
+  return { session, authentication: opened.json.data.gridUser.authentication as unknown[] };
+}
+
+const sign = async (payload: GridTransactionPayload, authentication: unknown[]) =>
+  JSON.stringify(await grid.sign({ sessionSecrets: secrets, session: JSON.parse(JSON.stringify(authentication)), transactionPayload: payload }));
+
+describe('earning routes', () => {
+  it('summarises the demo positions and lists the history', async () => {
+    const { session } = await demoWithGrid();
+    const summary = await api('/earning/summary', session);
+    expect(summary.json.data).toMatchObject({ noPositions: false, earningRate: '5.2%' });
+    expect(summary.json.data.positions.map((position: { productId: string }) => position.productId)).toEqual(['usd-star', 'usd-star-p', 'breeze-sol', 'breeze-usdc', 'breeze-usdt']);
+    expect(summary.json.data.positions[2]).toMatchObject({ positionValueUsd: '75.125', flags: { isHistorical: false } });
+    const history = await api('/earning/transactions?limit=2', session);
+    expect(history.json.data).toHaveLength(2);
+  });
+
+  it('answers the same preparation for a repeated key, refuses the key for other content, and moves money once', async () => {
+    const { session, authentication } = await demoWithGrid();
+    const body = { amount: 5, idempotency_key: 'key-12345678' };
+    const first = await api('/perena/grid/deposit', session, body);
+    const again = await api('/perena/grid/deposit', session, body);
+    expect(first.json.data.ready).toBe(true);
+    expect(again.json.data).toEqual(first.json.data);
+    expect((await api('/perena/grid/deposit', session, { ...body, amount: 6 })).json.error.code).toBe('IDEMPOTENCY_KEY_REUSED');
+
+    const signed = await sign(first.json.data.gridTransactionPayload, authentication);
+    const broadcast = await api('/perena/grid/broadcast', session, { signedTransactionPayload: signed });
+    const repeat = await api('/perena/grid/broadcast', session, { signedTransactionPayload: signed });
+    expect(broadcast.json.data.signature).toMatch(/^[1-9A-HJ-NP-Za-km-z]{64,88}$/);
+    expect(repeat.json.data.signature).toBe(broadcast.json.data.signature);
+    expect(ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)).toBe(1_250_750_000n - 5_000_000n);
+
+    const done = await api('/perena/complete-deposit', session, { transactionHash: broadcast.json.data.signature, amount: '5', productId: 'usd-star', idempotencyKey: 'key-12345678' });
+    expect(done.json.success).toBe(true);
+    expect((await control('/earning-activity')).json.data.counts).toEqual({ prepares: 3, broadcasts: 2, submitted: 1, completions: 1, records: 0 });
+  });
+
+  it('refuses a payload that is not signed by the session', async () => {
+    const { session } = await demoWithGrid();
+    const prepared = await api('/breeze/grid/deposit', session, { amount: 0.1, baseAsset: 'So11111111111111111111111111111111111111112' });
+    const unsigned = JSON.stringify(prepared.json.data.gridTransactionPayload);
+    const refused = await api('/breeze/grid/broadcast', session, { signedTransactionPayload: unsigned });
+    expect(refused.status).toBe(400);
+    expect(refused.json.success).toBe(false);
+  });
+
+  it('answers ready false for a product the control made unready', async () => {
+    const { session } = await demoWithGrid();
+    await control('/earning-ready', { ready: { 'usd-star-p': false } });
+    expect((await api('/perena/protected/grid/withdraw', session, { amount: 1 })).json.data).toMatchObject({ ready: false });
+    expect((await api('/perena/grid/withdraw', session, { amount: 1 })).json.data).toMatchObject({ ready: true });
+  });
+
+  it('records and marks a failed attempt', async () => {
+    const { session } = await demoWithGrid();
+    const record = await api('/earning/transaction', session, { product_id: 'usd-star', product_name: 'Perena', transaction_type: 'deposit', amount: '5', token_symbol: 'USDC' });
+    const marked = await api(`/earning/transaction/${record.json.data.id}`, session, { status: 'failed', error_message: 'x' }, 'PATCH');
+    expect(marked.json.data).toMatchObject({ status: 'failed', error_message: 'x' });
+  });
+});

@@ -1,0 +1,112 @@
+// The earning road in the browser against the stand-in, signed by the Grid library in the page: the earning
+// home by its address, a USD* deposit through the strategy picker, processing and the receipt, the home
+// showing it; and a Breeze withdrawal whose prepare is not ready, ending on the failed receipt whose
+// "Try again" opens that position's withdraw screen.
+import { GridClient } from '@sqds/grid';
+import type { Page } from 'playwright-core';
+
+import { extractSessionExpiry } from '../core/grid/sessionExpiry';
+import { appUrl, backend, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+async function seedGridDevice(page: Page) {
+  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
+  const { gridUser } = await backend.gridSession(sessionSecrets);
+  await seedSignedInDevice(page, {
+    secure: {
+      ...pinKeys('123456'),
+      app_lock_enabled: 'false',
+      grid_session_secrets: JSON.stringify(sessionSecrets),
+      grid_user_data: JSON.stringify(gridUser),
+      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
+    },
+  });
+}
+
+async function atPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+async function openEarningHome(page: Page) {
+  await page.goto(appUrl('/earning'));
+  await page.getByTestId('holding-balance').waitFor(VISIBLE);
+}
+
+describe('earning', () => {
+  e2eTest(
+    'the earning home, Deposit, USD*, 5, processing, the "Successful Deposit" receipt, and back on the home the holding and the Activity tab show it',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await openEarningHome(page);
+      // USD* 120.50, USD* Protected 50, Breeze 0.5 SOL at 150.25 and 25 USDC.
+      expect(await page.getByTestId('holding-balance').textContent()).toBe('$270.63');
+      await page.getByTestId('asset-card-usd-star').waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-home');
+
+      await page.getByTestId('earning-deposit').click();
+      await atPath(page, '/earning/select-asset');
+      await page.getByText('Select Strategy').waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-select-strategy');
+      await page.getByTestId('strategy-usd-star').click();
+
+      await atPath(page, '/earning/deposit');
+      await page.getByText('Balance: 1,250.75 USDC').waitFor(VISIBLE);
+      await page.getByTestId('amount-input').fill('5');
+      await page.getByTestId('apy-text').getByText('5.20%').waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-deposit');
+      // The broadcast answers a little late, so processing can be seen.
+      await backend.fail({ path: '/perena/grid/broadcast', delayMs: 1500 });
+      await page.getByTestId('submit-button').click();
+      await page.getByTestId('earn-processing-screen').waitFor(VISIBLE);
+      await page.getByLabel(/^Signing transaction/).waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-processing');
+
+      await page.getByText('Successful Deposit').waitFor(VISIBLE);
+      expect(pathOf(page)).toBe('/earning/success');
+      await saveScreenshot(page, 'earning-success');
+      expect((await backend.earningActivity()).counts).toMatchObject({ prepares: 1, broadcasts: 1, submitted: 1, completions: 1 });
+
+      await page.getByText('Back to Earning').click();
+      await atPath(page, '/earning');
+      await page.getByText('$275.63').waitFor(VISIBLE);
+      await page.getByTestId('tab-activity').click();
+      await page.getByText('+5.00 USDC').first().waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-activity');
+    },
+    90000,
+  );
+
+  e2eTest(
+    'a Breeze withdrawal whose prepare is not ready ends on the failed receipt; "Try again" opens that position’s withdraw screen',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await backend.earningReady({ breeze: false });
+      await openEarningHome(page);
+      await page.getByTestId('earn-breeze-usdc').click();
+
+      await atPath(page, '/earning/breeze-withdraw-select');
+      await page.getByText('Non-custodial yield powered by Breeze').waitFor(VISIBLE);
+      await page.getByTestId('breeze-position-USDC').waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-breeze-positions');
+      await page.getByTestId('breeze-position-USDC').click();
+
+      await atPath(page, '/earning/withdraw');
+      await page.getByText('Balance: 25.00 USDC').waitFor(VISIBLE);
+      await page.getByTestId('amount-input').fill('1');
+      await page.getByTestId('submit-button').click();
+
+      await page.getByText('Failed Withdrawal').waitFor(VISIBLE);
+      expect(pathOf(page)).toBe('/earning/failed');
+      await page.getByText('Backend failed to prepare Breeze withdrawal').waitFor(VISIBLE);
+      await saveScreenshot(page, 'earning-failed');
+      expect((await backend.earningActivity()).counts).toMatchObject({ prepares: 1, broadcasts: 0 });
+
+      await page.getByText('Try again').click();
+      await atPath(page, '/earning/withdraw');
+      await page.getByText('Balance: 1.00 USDC').waitFor(VISIBLE);
+      await page.getByText('0.00%').waitFor(VISIBLE);
+    },
+    90000,
+  );
+});

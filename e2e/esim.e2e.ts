@@ -1,0 +1,120 @@
+// The eSIM store in the browser against the stand-in, the purchase signed by the Grid library in the page:
+// the floating navigation's eSIM → the landing page → the store → Vietnam → a plan → Confirm and Pay →
+// "Generating your eSIM" → the ready screen with the QR picture, the activation code copied; and a purchase
+// whose QR code comes late: QR pending → Manage eSIMs with its banner → the ready screen opens by itself.
+import { GridClient } from '@sqds/grid';
+import type { Page } from 'playwright-core';
+
+import { extractSessionExpiry } from '../core/grid/sessionExpiry';
+import { appUrl, backend, control, e2eTest, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+async function seedGridDevice(page: Page) {
+  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
+  const { gridUser } = await backend.gridSession(sessionSecrets);
+  await seedSignedInDevice(page, {
+    secure: {
+      ...pinKeys('123456'),
+      app_lock_enabled: 'false',
+      grid_session_secrets: JSON.stringify(sessionSecrets),
+      grid_user_data: JSON.stringify(gridUser),
+      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
+    },
+  });
+}
+
+async function atPath(page: Page, path: string) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 30000 });
+}
+
+type Counts = { prepares: number; confirms: number; ordersMade: number; orderIds: string[] };
+const counts = () => control('/esim-counts', {}) as Promise<Counts>;
+
+/** From the home tab's floating navigation to the confirm screen of Vietnam's $5.00 plan. */
+async function toConfirm(page: Page, shots = false) {
+  const shot = (name: string) => (shots ? saveScreenshot(page, name) : Promise.resolve(''));
+  await page.goto(appUrl('/'));
+  await page.getByTestId('nav-item-esim').first().waitFor(VISIBLE);
+  await page.getByTestId('nav-item-esim').first().click();
+  await atPath(page, '/esim');
+  await page.getByText('10 countries').waitFor(VISIBLE);
+  await shot('esim-landing');
+  await page.getByTestId('esim-store-card').click();
+
+  await atPath(page, '/esim/buy');
+  await page.getByLabel('Vietnam, tap to select').waitFor(VISIBLE);
+  await shot('esim-store');
+  await page.getByLabel('Vietnam, tap to select').click();
+
+  await atPath(page, '/esim/plan/VN');
+  await page.getByText('$5.00', { exact: true }).waitFor(VISIBLE);
+  await page.getByText('$5.00', { exact: true }).click();
+  await page.getByText('$5.00 USDC').waitFor(VISIBLE);
+  await shot('esim-plan');
+  await page.getByText('Next', { exact: true }).click();
+
+  await atPath(page, '/esim/confirm');
+  await page.getByText('Confirm and Pay').waitFor(VISIBLE);
+  await shot('esim-confirm');
+}
+
+describe('eSIM store', () => {
+  e2eTest(
+    'floating navigation eSIM, landing, store, Vietnam, a plan, Confirm and Pay, "Generating your eSIM", the ready screen with its QR picture and the code copied',
+    async ({ page, context, blockedRequests }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl()).origin });
+      await seedGridDevice(page);
+      await toConfirm(page, true);
+      await page.getByText('Confirm and Pay').click();
+      await page.getByText('Generating your eSIM').waitFor(VISIBLE);
+      await saveScreenshot(page, 'esim-generating');
+
+      await atPath(page, '/esim/ready');
+      await page.locator('img[src*="/esim-qr/"]').waitFor(VISIBLE);
+      await page.waitForFunction(() => {
+        const image = document.querySelector('img[src*="/esim-qr/"]') as HTMLImageElement | null;
+        return image !== null && image.complete && image.naturalWidth > 0;
+      });
+      await page.getByText('On this phone? Use another device to scan, or copy the manual code below.').waitFor(VISIBLE);
+      expect(await page.getByText('Install on this phone').count()).toBe(0);
+      const code = await page.getByTestId('esim-activation-code').innerText();
+      expect(code).toMatch(/^LPA:1\$/);
+      await page.getByLabel('Copy activation code').click();
+      await page.getByText('Copied').waitFor(VISIBLE);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+      await saveScreenshot(page, 'esim-ready');
+
+      expect(await counts()).toMatchObject({ prepares: 1, confirms: 1, ordersMade: 1 });
+      // The activation code stays out of the address bar.
+      expect(page.url()).not.toContain('LPA');
+      expect(blockedRequests).toEqual([]);
+    },
+    120_000,
+  );
+
+  e2eTest(
+    'a purchase whose QR code comes late: QR pending, Manage eSIMs with its banner, then the ready screen opens by itself',
+    async ({ page }) => {
+      // Three failed reads end the purchase's wait; the code comes only when the test delivers it, and the
+      // card's cooldown refetches the list after that.
+      await control('/esim-script', { qrAfterReads: null, failReads: 3, retryCooldownSeconds: 8 });
+      await seedGridDevice(page);
+      await toConfirm(page);
+      await page.getByText('Confirm and Pay').click();
+
+      await page.waitForURL((url) => url.pathname === '/esim/buy' && url.searchParams.get('tab') === 'manage', { timeout: 30000 });
+      await page.getByText('Payment still processing').waitFor(VISIBLE);
+      await saveScreenshot(page, 'esim-manage-banner');
+      const { orderIds } = await counts();
+      expect(orderIds).toHaveLength(1);
+      await control('/esim-order', { orderId: orderIds[0] });
+
+      await atPath(page, '/esim/ready');
+      await page.locator('img[src*="/esim-qr/"]').waitFor(VISIBLE);
+      expect(await counts()).toMatchObject({ prepares: 1, confirms: 1, ordersMade: 1 });
+      expect(await page.evaluate(() => window.localStorage.getItem('esim_pending_payment'))).toBeNull();
+    },
+    120_000,
+  );
+});

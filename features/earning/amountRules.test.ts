@@ -1,0 +1,48 @@
+import * as fc from 'fast-check';
+
+import { filterAmountEntry, validateAmount } from './amountRules';
+
+describe('filterAmountEntry', () => {
+  it.each<[string, string | null]>([
+    ['12a.5', '12.5'],
+    ['1.2.3', null],
+    ['1a', '1'],
+    ['', ''],
+    ['1,000.5', '1000.5'],
+  ])('%p gives %p', (typed, expected) => {
+    expect(filterAmountEntry(typed)).toBe(expected);
+  });
+
+  it('never throws; a refused change keeps the previous text; every accepted text is digits with at most one point', () => {
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (previous, typed) => {
+        const next = filterAmountEntry(typed);
+        const shown = next ?? previous;
+        if (next === null) expect(shown).toBe(previous);
+        else expect(next).toMatch(/^[0-9]*\.?[0-9]*$/);
+      }),
+    );
+  });
+});
+
+describe('validateAmount, in order', () => {
+  const usdc = { maximum: 1_000_000, balanceText: '25.123456' };
+  it.each<[string, string, Parameters<typeof validateAmount>[1], string | null | 'empty']>([
+    ['empty', '', usdc, 'empty'],
+    ['a trailing point', '5.', usdc, 'Invalid amount'],
+    ['a leading point', '.5', usdc, 'Invalid amount'],
+    ['below the minimum', '0.009', usdc, 'Minimum amount is 0.01'],
+    ['the maximum before the balance', '1000000.01', { maximum: 1_000_000, balanceText: 'x' }, 'Maximum amount is 1,000,000'],
+    ['the SOL maximum', '1000.01', { maximum: 1000, balanceText: '5000' }, 'Maximum amount is 1,000'],
+    ['an unreadable balance', '5', { maximum: 1_000_000, balanceText: 'n/a' }, 'Balance unavailable'],
+    ['a negative balance', '5', { maximum: 1_000_000, balanceText: '-1.0000' }, 'Balance unavailable'],
+    ['equal to the balance', '25.123456', usdc, null],
+    ['one ten-thousandth above it', '25.127456', usdc, 'Insufficient balance'],
+    ['a grouped balance', '1500', { maximum: 1_000_000, balanceText: '1,500.00' }, null],
+    ['the Breeze reserve', '1', { maximum: 1_000_000, balanceText: '1.0000', reserve: 0.001 }, 'Max withdrawable: 0.9990 (Breeze reserves a small buffer)'],
+    ['within the Breeze reserve', '0.999', { maximum: 1_000_000, balanceText: '1.0000', reserve: 0.001 }, null],
+    ['a reserve above the balance', '0.01', { maximum: 1_000_000, balanceText: '0.0005', reserve: 0.001 }, 'Max withdrawable: 0.0000 (Breeze reserves a small buffer)'],
+  ])('%s', (_label, text, limits, expected) => {
+    expect(validateAmount(text, limits)).toBe(expected);
+  });
+});

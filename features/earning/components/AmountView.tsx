@@ -1,0 +1,105 @@
+// The deposit and withdraw amount screens: the asset card, the amount field with its approximate line,
+// message and limits, the quick picks, the product row and the bottom button.
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+
+import { AmountField, BottomButton, CircleLogo, EarningHeader, EarningPage, ProductRow, QuickPicks } from './EarningKit';
+
+export type AmountViewProps = {
+  title: string;
+  logo: ImageSourcePropType;
+  symbol: string;
+  /** "Balance: …", or null while it loads. */
+  balanceLine: string | null;
+  /** The product name under the balance (deposit); with `onAssetPress` the card opens the picker. */
+  productLine?: string;
+  onAssetPress?: () => void;
+  amount: string;
+  onAmountChange: (text: string) => void;
+  fieldKey: number;
+  approximateLine: string | null;
+  message: string | null;
+  limitsLine: string;
+  onQuickPick: (percentage: number) => void;
+  rowLabel: string;
+  rowText: string;
+  rowInitial: string;
+  apyText: string;
+  buttonLabel: string;
+  canSubmit: boolean;
+  busy: boolean;
+  onSubmit: () => void;
+  onBack: () => void;
+  testID: string;
+};
+
+export function AmountView(props: AmountViewProps) {
+  const card = (
+    <>
+      <CircleLogo source={props.logo} size={40} />
+      <View style={styles.cardText}>
+        <Text style={styles.symbol}>{props.symbol}</Text>
+        {props.balanceLine === null ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="small" />
+            <Text style={styles.muted}>Loading...</Text>
+          </View>
+        ) : (
+          <Text style={styles.muted} testID="balance-line">
+            {props.balanceLine}
+          </Text>
+        )}
+        {props.productLine ? <Text style={styles.product}>{props.productLine}</Text> : null}
+      </View>
+      {props.onAssetPress ? <ChevronIcon direction="right" size={18} /> : null}
+    </>
+  );
+  return (
+    <EarningPage testID={props.testID}>
+      <EarningHeader title={props.title} onBack={props.onBack} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {props.onAssetPress ? (
+            <Pressable style={styles.card} onPress={props.onAssetPress} accessibilityRole="button" accessibilityLabel="Change asset" testID="asset-card">
+              {card}
+            </Pressable>
+          ) : (
+            <View style={styles.card} testID="asset-card">
+              {card}
+            </View>
+          )}
+          <AmountField value={props.amount} onChange={props.onAmountChange} hasError={props.message !== null} fieldKey={props.fieldKey} />
+          {props.approximateLine ? (
+            <Text style={[styles.muted, styles.centre]} testID="approximate-line">
+              {props.approximateLine}
+            </Text>
+          ) : null}
+          {props.message ? (
+            <Text style={styles.error} testID="amount-message">
+              {props.message}
+            </Text>
+          ) : null}
+          <Text style={[styles.limits, styles.centre]}>{props.limitsLine}</Text>
+          <QuickPicks onPick={props.onQuickPick} />
+          <ProductRow label={props.rowLabel} text={props.rowText} initial={props.rowInitial} apyText={props.apyText} />
+        </ScrollView>
+        <BottomButton label={props.buttonLabel} onPress={props.onSubmit} enabled={props.canSubmit} busy={props.busy} testID="submit-button" />
+      </KeyboardAvoidingView>
+    </EarningPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: spacing.lg },
+  card: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: radius.lg, backgroundColor: colors.surface },
+  cardText: { flex: 1, marginLeft: spacing.md, gap: spacing.xxs },
+  symbol: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink },
+  product: { fontSize: fontSize.small, color: colors.primary, fontWeight: fontWeight.medium },
+  muted: { fontSize: fontSize.small, color: colors.textMuted },
+  centre: { textAlign: 'center' },
+  error: { color: colors.fieldError, fontSize: fontSize.small, textAlign: 'center', marginTop: spacing.xs },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  limits: { fontSize: fontSize.caption, color: colors.textMuted, marginTop: spacing.sm },
+});

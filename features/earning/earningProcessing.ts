@@ -1,0 +1,289 @@
+// One earning deposit or withdrawal as a plan of the one money run, without the transfer lock: the product's
+// prepare, the best-effort earning record, Grid signing, the product's broadcast and its completion, and the
+// result route with the receipt's one-time record. A broadcast that fails without the backend's refusal may have been
+// submitted: the record is left as it is, no failure is reported, and the attempt ends pending.
+import { EVENTS, track } from '@/core/analytics';
+import { isRecord } from '@/core/api/envelope';
+import { SessionExpiredError } from '@/core/errors';
+import { randomUuid } from '@/core/randomUuid';
+import { haptics } from '@/platform/haptics';
+import { isDefiniteRefusal, type MoneyPlan } from '@/wallet/moneyRun';
+import { createResultRecords } from '@/wallet/resultRecord';
+
+import { breezeApi, perenaApi, type BroadcastAnswer, type EarningCompletion, type PreparedEarningTransaction } from './earningApi';
+import { parseDecimalSafe } from './earningDecimal';
+import { encodeRetryState, type EarnProcessingState } from './earningParams';
+import { EARNING_ROUTES } from './earningRoutes';
+
+export const INVALID_AMOUNT = 'Invalid amount';
+export const MISSING_MINT = 'Missing token mint for Breeze flow';
+export const SIGNING_FAILED = 'Failed to sign the transaction';
+export const REAUTH_MESSAGE = 'Your session has expired. Please login again.';
+export const RECORD_WARNING = 'Transaction confirmed on-chain. Balance may take a moment to update.';
+
+export type Direction = EarnProcessingState['type'];
+export type Product = 'breeze' | 'protected' | 'perena';
+
+/** Breeze is tested first: both flags set is a Breeze attempt. */
+export const productOf = (state: Pick<EarnProcessingState, 'isBreeze' | 'isProtected'>): Product =>
+  state.isBreeze ? 'breeze' : state.isProtected ? 'protected' : 'perena';
+
+const NOT_READY: Record<Direction, Record<Product, string>> = {
+  deposit: {
+    breeze: 'Backend failed to prepare Breeze deposit',
+    protected: 'Backend failed to prepare protected deposit',
+    perena: 'Backend failed to prepare deposit',
+  },
+  withdraw: {
+    breeze: 'Backend failed to prepare Breeze withdrawal',
+    protected: 'Backend failed to prepare USD* Protected withdrawal',
+    perena: 'Backend failed to prepare withdrawal',
+  },
+};
+
+export const notReadyText = (direction: Direction, product: Product) => NOT_READY[direction][product];
+
+/** The product's prepare call for the direction. */
+export function prepareCall(state: EarnProcessingState, amount: number, key: string): Promise<PreparedEarningTransaction> {
+  const mint = state.mint ?? '';
+  switch (productOf(state)) {
+    case 'breeze':
+      return state.type === 'deposit' ? breezeApi.gridPrepareDeposit(amount, mint, key) : breezeApi.gridPrepareWithdraw(amount, mint, false, key);
+    case 'protected':
+      return state.type === 'deposit' ? perenaApi.gridPrepareProtectedDeposit(amount, key) : perenaApi.gridPrepareProtectedWithdraw(amount, key);
+    default:
+      return state.type === 'deposit' ? perenaApi.gridPrepareDeposit(amount, key) : perenaApi.gridPrepareWithdraw(amount, key);
+  }
+}
+
+export const broadcastCall = (state: EarnProcessingState): ((signed: string) => Promise<BroadcastAnswer>) =>
+  productOf(state) === 'breeze' ? breezeApi.gridBroadcast : perenaApi.gridBroadcastTransaction;
+
+/** The completion body, fields in order; `baseAsset` for Breeze, `productName` for deposits, no absent record id. */
+export function completionBody(state: EarnProcessingState, txHash: string, key: string, recordId: number | string | undefined): EarningCompletion {
+  const breeze = productOf(state) === 'breeze';
+  return {
+    transactionHash: txHash,
+    amount: state.amount,
+    ...(breeze ? { baseAsset: state.mint ?? '' } : {}),
+    productId: state.productId,
+    ...(state.type === 'deposit' ? { productName: state.productName } : {}),
+    ...(recordId !== undefined ? { transactionId: recordId } : {}),
+    idempotencyKey: key,
+  };
+}
+
+export function completionCall(state: EarnProcessingState): (body: EarningCompletion) => Promise<unknown> {
+  const api = productOf(state) === 'breeze' ? breezeApi : perenaApi;
+  return state.type === 'deposit' ? api.completeDeposit : api.completeWithdraw;
+}
+
+/** A signing failure as the user hears it: a session the Grid library refuses is an expired session. */
+export function signingFailure(error: unknown): unknown {
+  if (error instanceof SessionExpiredError) return error;
+  const response = isRecord(error) && isRecord(error.response) ? error.response : undefined;
+  const body = response && isRecord(response.data) ? response.data : response && isRecord(response.body) ? response.body : undefined;
+  const inner = body && isRecord(body.error) ? body.error : undefined;
+  if (response?.status === 401 || inner?.requires_reauth === true || inner?.code === 'SESSION_SIGNATURE_INVALID') {
+    return new SessionExpiredError(REAUTH_MESSAGE);
+  }
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const stamp = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true });
+
+/** US English: short month, day and year, then hour and minute with two digits on the 12-hour clock. */
+export const timestampText = (date: Date) => stamp.format(date);
+
+function reportFailure(state: EarnProcessingState, message: string): void {
+  track(state.type === 'deposit' ? EVENTS.DEPOSIT_FAILED : EVENTS.WITHDRAW_FAILED, {
+    amount: state.amount,
+    error_message: message.slice(0, 120),
+    provider: state.productId,
+  });
+}
+
+/** What an earning receipt shows: the one-time result record the run leaves for it. */
+export type EarnShown = {
+  type: 'deposit' | 'withdraw';
+  amount: string;
+  symbol: string;
+  productName: string;
+  txHash: string;
+  timestamp: string;
+  recordWarning: string;
+  errorMessage: string;
+  /** The attempt, for "Try again" (failed receipts). */
+  retryState: string;
+  /** Handed over with no known outcome: the pending look, never "Try again". */
+  pending: boolean;
+};
+
+export const earnResults = createResultRecords<EarnShown>('earning');
+
+type EarnLegs = { signature: string; recordWarning: string };
+
+/** A failure the run reports before leaving: its message and whether the session must be signed in again. */
+class EarnFailure extends Error {
+  constructor(
+    message: string,
+    readonly cause: unknown,
+    readonly sessionExpired: boolean,
+    readonly beforeSigning: boolean,
+  ) {
+    super(message);
+  }
+}
+
+export type EarnPlanOptions = {
+  /** Refreshes the wallet's balances after a completed attempt; never fails. */
+  refreshWallet?: () => Promise<void> | void;
+  /** Told when the attempt failed before anything was handed over: its amount screen may take it up again. */
+  onRetryable?: (key: string) => void;
+  /** Shows the sign-in-again prompt. */
+  onSessionExpired?: () => void;
+  now?: () => Date;
+};
+
+export const stageTexts = (type: Direction): readonly string[] => [type === 'withdraw' ? 'Withdraw Asset' : 'Deposit Asset', 'Signing transaction', 'Confirming...'];
+
+/**
+ * The plan of one earning attempt: no lock, one Grid-signed leg (the product's prepare, the best-effort
+ * record, the broadcast), then the completion; failures are reported (and the record marked) inside the
+ * legs, so the result route only reads what happened.
+ */
+export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions = {}): MoneyPlan<EarnLegs, never, EarnShown> {
+  const { now = () => new Date() } = options;
+  const key = state.idempotencyKey || randomUuid();
+  const shown = (fields: Partial<EarnShown>): EarnShown => ({
+    type: state.type,
+    amount: state.amount,
+    symbol: state.symbol,
+    productName: state.productName,
+    txHash: '',
+    timestamp: timestampText(now()),
+    recordWarning: '',
+    errorMessage: '',
+    retryState: '',
+    pending: false,
+    ...fields,
+  });
+
+  return {
+    flow: `earning-${state.type}`,
+    lock: null,
+    stages: stageTexts(state.type),
+    attemptKey: key,
+    results: earnResults,
+    async legs({ stage, leg, handedOver }) {
+      const amount = parseDecimalSafe(state.amount);
+      if (amount === null || amount <= 0) throw failure(state, new Error(INVALID_AMOUNT), true);
+      if (productOf(state) === 'breeze' && !state.mint) throw failure(state, new Error(MISSING_MINT), true);
+
+      let recordId: number | string | undefined;
+      let signingStarted = false;
+      stage(0);
+      let broadcast: BroadcastAnswer;
+      try {
+        broadcast = await leg<PreparedEarningTransaction, BroadcastAnswer>({
+          async prepare() {
+            const prepared = await prepareCall(state, amount, key);
+            if (!prepared.ready) throw new Error(notReadyText(state.type, productOf(state)));
+            try {
+              const record = await perenaApi.createTransaction({
+                product_id: state.productId,
+                product_name: state.productName,
+                transaction_type: state.type,
+                amount: state.amount,
+                token_symbol: state.symbol,
+              });
+              recordId = record.id;
+            } catch (error) {
+              track('earning_db_record_failed', { stage: 'create_transaction', error_message: messageOf(error) });
+            }
+            return prepared;
+          },
+          payloadOf: (prepared) => prepared.gridTransactionPayload,
+          submit: (signed) => broadcastCall(state)(signed),
+          onStep: (step) => {
+            if (step === 'sign') {
+              signingStarted = true;
+              stage(1);
+            }
+          },
+        });
+      } catch (error) {
+        // Handed over and not refused: it may have gone through, so nothing is marked or reported.
+        if (handedOver() && !isDefiniteRefusal(error)) throw error;
+        if (!signingStarted) throw failure(state, error, true);
+        const signing = signingFailure(error);
+        const message = messageOf(signing) || SIGNING_FAILED;
+        if (recordId !== undefined) {
+          try {
+            await perenaApi.updateTransaction(recordId, { status: 'failed', error_message: message });
+          } catch (markError) {
+            track('earning_db_record_failed', { stage: 'update_transaction', error_message: messageOf(markError) });
+          }
+        }
+        reportFailure(state, message);
+        throw new EarnFailure(message, error, signing instanceof SessionExpiredError, false);
+      }
+
+      stage(2);
+      try {
+        await completionCall(state)(completionBody(state, broadcast.signature, key, recordId));
+      } catch (error) {
+        const message = messageOf(error);
+        track('earning_db_record_failed', { stage: 'update_transaction', error_message: message });
+        reportFailure(state, message);
+        return { signature: broadcast.signature, recordWarning: RECORD_WARNING };
+      }
+      await Promise.resolve(options.refreshWallet?.()).catch(() => undefined);
+      track(state.type === 'deposit' ? EVENTS.DEPOSIT_SUCCESS : EVENTS.WITHDRAW_SUCCESS, { amount: state.amount, tx_hash: broadcast.signature, provider: state.productId });
+      return { signature: broadcast.signature, recordWarning: '' };
+    },
+    // A refused broadcast is a definite failure too, but its attempt is over: a new one gets a new key.
+    isRefusal: (error) => error instanceof EarnFailure || isDefiniteRefusal(error),
+    settles: (outcome) => outcome.kind === 'completed' || (outcome.kind === 'failed' && outcome.handedOver),
+    outcome(outcome) {
+      if (outcome.kind === 'completed') {
+        haptics.success();
+        return {
+          pathname: EARNING_ROUTES.success,
+          params: { txId: outcome.result.signature },
+          record: shown({ txHash: outcome.result.signature, recordWarning: outcome.result.recordWarning }),
+        };
+      }
+      if (outcome.kind === 'pending') {
+        if (outcome.cancelled) return null;
+        return { pathname: EARNING_ROUTES.success, record: shown({ pending: true }) };
+      }
+      if (outcome.kind !== 'failed') return { pathname: EARNING_ROUTES.home };
+      const error = outcome.error;
+      const known = error instanceof EarnFailure ? error : null;
+      if (known?.beforeSigning && known.sessionExpired) {
+        // Nothing was prepared for signing yet: only the prompt to sign in again.
+        options.onSessionExpired?.();
+        return null;
+      }
+      if (!outcome.handedOver) options.onRetryable?.(key);
+      if (known?.sessionExpired) options.onSessionExpired?.();
+      haptics.error();
+      const message = known ? known.message : messageOf(error);
+      return {
+        pathname: EARNING_ROUTES.failed,
+        record: shown({ errorMessage: message, retryState: encodeRetryState({ ...state, idempotencyKey: outcome.handedOver ? '' : key }) }),
+      };
+    },
+  };
+}
+
+/** A failure before anything was signed: reported once; a session that expired only prompts. */
+function failure(state: EarnProcessingState, error: unknown, beforeSigning: boolean): EarnFailure {
+  const sessionExpired = error instanceof SessionExpiredError;
+  const message = messageOf(error);
+  if (!sessionExpired) reportFailure(state, message);
+  return new EarnFailure(message, error, sessionExpired, beforeSigning);
+}

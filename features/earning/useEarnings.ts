@@ -1,0 +1,86 @@
+// The earning summary and history as display-ready values, each on the one data-hook helper: the answer of
+// the latest fetch wins and nothing changes once the owner is gone.
+import { useDataHook } from '@/core/dataHook';
+
+import { earningApi, type EarningSummary } from './earningApi';
+import { activityItems, addDecimals, assetsOf, decimalToNumber, fixed, formatApy, isHistorical, lenientDecimal, type EarningActivityItem, type EarningAsset } from './earningFormat';
+
+const SECONDS_PER_YEAR = 31_536_000;
+
+export type EarningsData = {
+  holdingBalance: string;
+  usdStarBalance: string;
+  totalEarning: string;
+  lastDayEarning: string;
+  apyRate: string;
+  earningsPerSec: number;
+  hasPositions: boolean;
+  assets: EarningAsset[];
+};
+
+export const INITIAL_EARNINGS: EarningsData = {
+  holdingBalance: '0.00',
+  usdStarBalance: '0.00',
+  totalEarning: '0.00',
+  lastDayEarning: '0.00',
+  apyRate: '0%',
+  earningsPerSec: 0,
+  hasPositions: false,
+  assets: [],
+};
+
+/** The values of one summary; throws when a position cannot be read (no `flags`). */
+export function earningsFromSummary(summary: EarningSummary): EarningsData {
+  const positions = summary.positions ?? [];
+  const current = positions.filter((position) => !isHistorical(position));
+  const holding = addDecimals(current.map((position) => lenientDecimal(position.positionValueUsd)));
+  const usdStar = positions.find((position) => position.productId === 'usd-star');
+  const rate = decimalToNumber(lenientDecimal(typeof summary.earningRate === 'string' ? summary.earningRate.replace('%', '') : summary.earningRate));
+  return {
+    holdingBalance: fixed(holding, 2),
+    usdStarBalance: usdStar ? fixed(lenientDecimal(usdStar.positionValueUsd), 2) : '0.00',
+    totalEarning: fixed(lenientDecimal(summary.totalEarnings), 4),
+    lastDayEarning: fixed(lenientDecimal(summary.lastPeriodEarning), 4),
+    apyRate: formatApy(summary.earningRate),
+    earningsPerSec: (decimalToNumber(holding) * rate) / 100 / SECONDS_PER_YEAR,
+    hasPositions: summary.noPositions !== true,
+    assets: assetsOf(positions),
+  };
+}
+
+const NETWORK_WORDS = ['network', 'fetch', 'timeout', 'connection', 'internet', 'offline'];
+
+export function looksLikeNetworkFailure(error: Error | null): boolean {
+  const message = error?.message.toLowerCase() ?? '';
+  return NETWORK_WORDS.some((word) => message.includes(word));
+}
+
+export function useEarnings() {
+  const { data, isLoading, error, refetch } = useDataHook<EarningsData>(
+    async (current) => {
+      const summary = await earningApi.getSummary();
+      return summary === null ? current : earningsFromSummary(summary);
+    },
+    INITIAL_EARNINGS,
+    { failureMessage: 'Failed to fetch earnings data' },
+  );
+  return {
+    ...data,
+    usdcBalance: '0.00',
+    usdStarPriceUsdc: '1.00',
+    protectedApyRate: '5.00%',
+    isLoading,
+    error,
+    networkError: looksLikeNetworkFailure(error),
+    refetch,
+  };
+}
+
+export function useEarningActivity() {
+  const { data, isLoading, error, refetch } = useDataHook<EarningActivityItem[]>(
+    async () => activityItems(await earningApi.getTransactions()),
+    [],
+    { failureMessage: 'Failed to fetch activities', loadingAtFirst: false },
+  );
+  return { activities: data, isLoading, error, refetch };
+}

@@ -1,0 +1,138 @@
+/**
+ * @jest-environment-options {"customExportConditions": ["require", "node"]}
+ */
+// The eSIM purchase against the stand-in over HTTP, with the real Grid library signing on the "phone":
+// each case ends with exactly one confirm and one order per purchase.
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { GridSDKClient } from '@/core/grid/gridSdkClient';
+import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
+import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
+import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
+import { fakeLocalStore } from '@/platform/localStore/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { setupStandIn } from '@/testing/standIn';
+
+import { ESIM_PENDING_PAYMENT_KEY } from './esimModel';
+
+// Requests give up after 1.5 s here, so a lost answer is quick to stage.
+jest.mock('@/core/api/timedFetch', () => ({ ...jest.requireActual('@/core/api/timedFetch'), REQUEST_TIMEOUT_MS: 1500 }));
+jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
+
+jest.setTimeout(30_000);
+
+const standIn = setupStandIn();
+const { control } = standIn;
+
+type Counts = { prepares: number; confirms: number; ordersMade: number; orderIds: string[] };
+const counts = () => control<Counts>('/esim-counts', {});
+
+setupAppRouteHarness();
+
+beforeEach(async () => {
+  fakeSecureStore.reset();
+  GridSDKClient.cleanup();
+  await standIn.signIn();
+  const sessionSecrets = await generateAndStoreSessionSecrets();
+  const { gridUser } = await control<{ gridUser: GridUserData }>('/grid-session', { sessionSecrets });
+  await secureStorage.setGridUserData(gridUser);
+  await secureStorage.setGridSessionExpiresAt(extractSessionExpiry(gridUser.authentication)!);
+});
+
+afterEach(() => GridSDKClient.cleanup());
+
+async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
+  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
+}
+
+const payButton = () => screen.getByTestId('esim-pay-button');
+const canPay = () => screen.queryByText('Confirm and Pay') !== null;
+
+/** The plan chooser of Vietnam, the $5.00 plan picked and Next pressed: the confirm screen, ready to pay. */
+async function openConfirm() {
+  await openRoute({ pathname: '/esim/plan/[country]', params: { country: 'VN', countryName: 'Vietnam', flag: '🇻🇳' } });
+  await until(() => screen.queryByText('$5.00') !== null);
+  fireEvent.press(screen.getByText('$5.00'));
+  fireEvent.press(screen.getByText('Next'));
+  await until(() => currentPath() === '/esim/confirm');
+  await until(canPay);
+}
+
+const once = { prepares: 1, confirms: 1, ordersMade: 1 };
+
+describe('the eSIM purchase against the stand-in', () => {
+  it('a double tap on Confirm and Pay buys once and opens the ready screen', async () => {
+    await openConfirm();
+    fireEvent.press(payButton());
+    fireEvent.press(payButton());
+    await until(() => currentPath() === '/esim/ready');
+    await until(() => screen.queryByTestId('esim-qr-image') !== null);
+    expect(await counts()).toMatchObject(once);
+    expect(currentParams()).not.toHaveProperty('orderJson');
+    expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toBeUndefined();
+    expect(screen.getByTestId('esim-activation-code').props.children).toMatch(/^LPA:1\$/);
+  });
+
+  it('a confirm answered after the time-out hands over to Manage, and nothing is paid again', async () => {
+    await control('/fail', { path: '/esim/orders/confirm', delayMs: 2500 });
+    await openConfirm();
+    fireEvent.press(payButton());
+    await until(() => currentPath() === '/esim/buy');
+    expect(currentParams()).toMatchObject({ tab: 'manage' });
+    await until(async () => (await counts()).ordersMade === 1);
+    const orderId = (await counts()).orderIds[0]!;
+    await until(() => screen.queryByTestId(`esim-order-${orderId}`) !== null || screen.queryByText('Pending') !== null);
+    expect(await counts()).toMatchObject(once);
+  });
+
+  it('an order that turns paid_unprovisioned fails on the screen, and a second press pays nothing', async () => {
+    await control('/esim-script', { terminalStatus: 'paid_unprovisioned' });
+    await openConfirm();
+    fireEvent.press(payButton());
+    await until(() => screen.queryByText(/^Payment received, but we couldn't provision your eSIM/) !== null);
+    expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toBeUndefined();
+    await until(canPay);
+    fireEvent.press(payButton());
+    await until(() => currentPath() === '/esim/buy');
+    expect(currentParams()).toMatchObject({ tab: 'manage' });
+    expect(await counts()).toMatchObject(once);
+  });
+
+  it('Leave anyway during the QR wait: the order completes once and Manage opens its ready screen', async () => {
+    // The code comes with the third read of the order; the card's cooldown runs out after it and refetches the list.
+    await control('/esim-script', { qrAfterReads: 3, retryCooldownSeconds: 5 });
+    await openConfirm();
+    fireEvent.press(payButton());
+    await until(async () => (await counts()).confirms === 1);
+    await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] !== undefined);
+    fireEvent.press(screen.getByLabelText('Go back'));
+    await until(() => screen.queryByText('Payment in progress') !== null);
+    fireEvent.press(screen.getByText('Leave anyway'));
+    await until(() => currentPath() === '/esim/buy');
+    // The confirmed order's record stays, so the hidden Manage view follows it to its code.
+    await until(() => currentPath() === '/esim/ready', 20_000);
+    await until(() => screen.queryByTestId('esim-qr-image') !== null);
+    expect(await counts()).toMatchObject(once);
+    await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] === undefined);
+  });
+
+  it('a reload of the confirm screen during the purchase confirms at most once and goes to the store', async () => {
+    await control('/esim-script', { qrAfterReads: null });
+    await openConfirm();
+    const { handoff } = currentParams();
+    fireEvent.press(payButton());
+    await until(async () => (await counts()).prepares === 1);
+    closeApp();
+    await settle();
+    await openRoute(`/esim/confirm?handoff=${handoff}&packageCode=VN-3GB-15D&price=5.00`);
+    await until(() => currentPath() === '/esim/buy');
+    expect(currentParams()).not.toHaveProperty('tab');
+    const later = Date.now() + 1500;
+    await until(() => Date.now() > later);
+    const after = await counts();
+    expect(after.prepares).toBe(1);
+    expect(after.confirms).toBeLessThanOrEqual(1);
+    expect(after.ordersMade).toBe(after.confirms);
+  });
+});

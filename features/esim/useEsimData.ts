@@ -1,0 +1,56 @@
+// The eSIM store's data hooks, each owned by the screen or view that mounts it: the locations, the plans of
+// one location and the user's orders (fetched each time the holding screen gains focus).
+import { useFocusEffect } from 'expo-router';
+import { useCallback } from 'react';
+
+import { useDataHook } from '@/core/dataHook';
+
+import { esimApi } from './esimApi';
+import type { EsimLocation, EsimOrder, EsimPackage } from './esimModel';
+
+const emptyList = () => [];
+
+const LOCATIONS_OPTIONS = { failureMessage: 'Failed to load eSIM locations', onFailure: emptyList };
+
+export function useEsimLocations(): { locations: EsimLocation[]; isLoading: boolean; error: Error | null; refetch: () => Promise<void> } {
+  const { data, isLoading, error, refetch } = useDataHook<EsimLocation[]>(() => esimApi.getLocations(), [], LOCATIONS_OPTIONS);
+  return { locations: data, isLoading, error, refetch };
+}
+
+/** An empty code sends nothing: no plans, not loading, no error. */
+export function useEsimPackages(locationCode: string): { packages: EsimPackage[]; isLoading: boolean; error: Error | null; refetch: () => Promise<void> } {
+  const { data, isLoading, error, refetch } = useDataHook<EsimPackage[]>(
+    async () => (locationCode === '' ? [] : esimApi.getPackages(locationCode)),
+    [],
+    { failureMessage: 'Failed to load eSIM packages', onFailure: emptyList, key: locationCode, loadingAtFirst: locationCode !== '' },
+  );
+  return { packages: data, isLoading: locationCode === '' ? false : isLoading, error: locationCode === '' ? null : error, refetch };
+}
+
+export type EsimOrdersResult = {
+  orders: EsimOrder[];
+  isLoading: boolean;
+  error: Error | null;
+  refetch: () => Promise<void>;
+  /** The DELETE and then a refetch; rejects with the cancel's failure, and then nothing is refetched. */
+  cancelOrder: (orderId: string) => Promise<void>;
+};
+
+const ORDERS_OPTIONS = { failureMessage: 'Failed to load eSIM orders', onFailure: emptyList, autoFetch: false };
+
+export function useEsimOrders(): EsimOrdersResult {
+  const { data, isLoading, error, refetch } = useDataHook<EsimOrder[]>(() => esimApi.listOrders(), [], ORDERS_OPTIONS);
+  useFocusEffect(
+    useCallback(() => {
+      void refetch();
+    }, [refetch]),
+  );
+  const cancelOrder = useCallback(
+    async (orderId: string) => {
+      await esimApi.cancelOrder(orderId);
+      await refetch();
+    },
+    [refetch],
+  );
+  return { orders: data, isLoading, error, refetch, cancelOrder };
+}
