@@ -35,9 +35,11 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
   useState(() => {
     if (hydrateStarted) return;
     hydrateStarted = true;
+    // `alongside` belongs to the start, before the first build: not where the session is already restored.
+    const withAlongside = !isHydrated;
     queueMicrotask(() => {
       void useAuthStore.getState().hydrate();
-      alongside?.();
+      if (withAlongside) alongside?.();
     });
   });
 

@@ -6,6 +6,7 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { paymentEventCollector } from '@/core/telemetry/paymentEventCollector';
 import * as productAnalytics from '@/core/analytics/productAnalytics';
 import { useNetworkStore } from '@/core/network/networkStore';
+import { secureStorage } from '@/core/storage/secureStorage';
 import { preloadVersionScreens } from '@/core/update';
 import { appVersionApi, type VersionInfo } from '@/core/version/appVersionApi';
 import { fakeCircleWallet } from '@/platform/circleWallet/fake';
@@ -107,6 +108,8 @@ it.each([
   ['a visitor who is not signed in', false, 'splash-screen'],
 ])('shows %s only the %s until both the version check and the start-up task have ended', async (_who, signedIn, placeholder) => {
   useAuthStore.setState({ isAuthenticated: signedIn });
+  // The web build's store tells at once that a visitor holds no session.
+  jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(!signedIn);
   let answer!: (value: VersionInfo) => void;
   check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   fakeCircleWallet.holdInits();
@@ -119,6 +122,7 @@ it.each([
   await act(async () => fakeCircleWallet.release());
   expect(screen.getByText('raise')).toBeTruthy();
   expect(screen.queryByTestId(placeholder)).toBeNull();
+  jest.restoreAllMocks();
 });
 
 it('shows the app when the wallet library fails, without the recovery or analytics of this build', async () => {

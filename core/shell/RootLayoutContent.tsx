@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { useScreenTracking } from '@/core/analytics/useScreenTracking';
 import { useAuthStore } from '@/core/auth/authStore';
+import { secureStorage } from '@/core/storage/secureStorage';
 import { NetworkBanner } from '@/core/network/NetworkBanner';
 import { IntercomController } from '@/core/supportChat/IntercomController';
 import { ForceUpdateScreen, MaintenanceScreen, UpdateAvailableModal } from '@/core/update';
@@ -42,16 +43,17 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
     loadIconFonts().catch(() => {});
   }, []);
 
-  // Until the build first shows more than its spinner, a visitor who is not signed in sees the splash
-  // instead: the screen the route stacks open on for them.
+  // Until the build first shows more than its spinner, a visitor who is not signed in (where the store told
+  // so at the first paint, which drew the splash) sees the splash instead: the screen the route stacks open on.
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const [visitorSplash] = useState(() => !isAuthenticated && secureStorage.knownWithoutToken());
   const branch = rootBranch(version, ready);
   const [leftStart, setLeftStart] = useState(false);
   if (branch !== 'spinner' && !leftStart) setLeftStart(true);
 
   switch (branch) {
     case 'spinner':
-      return !leftStart && !isAuthenticated ? <SplashView testID="splash-screen" /> : <FullScreenSpinner testID="startup-spinner" />;
+      return !leftStart && visitorSplash ? <SplashView testID="splash-screen" /> : <FullScreenSpinner testID="startup-spinner" />;
     case 'forceUpdate':
       return (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
