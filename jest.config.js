@@ -15,6 +15,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testEnvironment: '<rootDir>/jest.env.js',
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest.failOnStrayRequest.ts'],
       setupFiles: ['<rootDir>/jest.preload.ts', 'react-native-gesture-handler/jestSetup', '<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/devserver/', '<rootDir>/e2e/', '<rootDir>/scripts/'],
       transformIgnorePatterns: [

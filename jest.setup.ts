@@ -1,4 +1,6 @@
-// Test-wide fakes for native modules, and Node's fetch guarded so tests reach only the loopback interface.
+// Test-wide fakes for native modules, and Node's fetch guarded so tests reach only the servers they started
+// (testing/fetchGuard.ts; jest.failOnStrayRequest.ts fails the test that tried another address).
+import { guardFetch } from '@/testing/fetchGuard';
 
 type NodeFetch = {
   fetch: typeof fetch;
@@ -10,17 +12,8 @@ type NodeFetch = {
 
 const nodeFetch = (globalThis as unknown as { __nodeFetch: NodeFetch }).__nodeFetch;
 
-function loopbackOnly(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  const host = new URL(url).hostname;
-  if (host !== '127.0.0.1' && host !== 'localhost') {
-    return Promise.reject(new Error(`Test tried to reach an outside host: ${host}`));
-  }
-  return nodeFetch.fetch(input, init);
-}
-
 Object.assign(globalThis, {
-  fetch: loopbackOnly,
+  fetch: guardFetch(nodeFetch.fetch),
   Headers: nodeFetch.Headers,
   Request: nodeFetch.Request,
   Response: nodeFetch.Response,

@@ -33,7 +33,43 @@ export type AppSession = {
   analyticsRequests: { path: string; body: string }[];
   /** Every console line of the page, crash-reporting entries included. */
   consoleLines: string[];
+  /** The page's console errors and warnings (React's among them), each of which fails the test. */
+  consoleProblems: string[];
+  /** Controls drawn inside another (a button in a button, a link in a link), each of which fails the test. */
+  nestedControls: string[];
+  /** Lets console errors or warnings that match `pattern` pass, for a test that brings them about on purpose. */
+  allowConsoleProblems(pattern: RegExp): void;
 };
+
+// Interactive elements that HTML forbids inside one another (React reports them in development builds).
+const NESTED_CONTROLS = 'button button, button a[href], a[href] button, a[href] a[href]';
+
+/** Runs in each document of the page: reports every control drawn inside another, once, as it appears. */
+function watchNestedControls(selector: string) {
+  const seen = new Set<string>();
+  const name = (element: Element) => {
+    const id = element.getAttribute('data-testid');
+    const text = (element.textContent ?? '').trim().slice(0, 40);
+    return `<${element.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}> "${text}"`;
+  };
+  let queued = false;
+  const check = () => {
+    queued = false;
+    for (const inner of Array.from(document.querySelectorAll(selector))) {
+      const outer = inner.parentElement?.closest('button, a[href]');
+      if (!outer) continue;
+      const found = `${name(inner)} inside ${name(outer)} at ${location.pathname}`;
+      if (seen.has(found)) continue;
+      seen.add(found);
+      (window as unknown as { __reportNestedControl: (found: string) => void }).__reportNestedControl(found);
+    }
+  };
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    setTimeout(check, 50);
+  }).observe(document, { childList: true, subtree: true });
+}
 
 /** A request body as text; the analytics library gzips its batches. */
 function bodyText(raw: Buffer | null): string {
@@ -41,7 +77,8 @@ function bodyText(raw: Buffer | null): string {
   return raw[0] === 0x1f && raw[1] === 0x8b ? gunzipSync(raw).toString('utf8') : raw.toString('utf8');
 }
 
-async function openSession(): Promise<AppSession> {
+/** A fresh browser context and page with every watch of `e2eTest` in place (which also checks them). */
+export async function openSession(): Promise<AppSession> {
   const context = await (await getBrowser()).newContext({ viewport: { width: 390, height: 844 } });
   const pageErrors: Error[] = [];
   const blockedRequests: string[] = [];
@@ -59,15 +96,34 @@ async function openSession(): Promise<AppSession> {
     blockedRequests.push(url.origin);
     return route.abort('blockedbyclient');
   });
+  const consoleProblems: string[] = [];
+  const nestedControls: string[] = [];
+  const allowed: RegExp[] = [];
+  await context.exposeFunction('__reportNestedControl', (found: string) => nestedControls.push(found));
+  await context.addInitScript({ content: `(${watchNestedControls.toString()})(${JSON.stringify(NESTED_CONTROLS)});` });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
-  page.on('console', (message) => consoleLines.push(message.text()));
-  return { context, page, pageErrors, blockedRequests, analyticsRequests, consoleLines };
+  page.on('console', (message) => {
+    const text = message.text();
+    consoleLines.push(text);
+    if (message.type() !== 'error' && message.type() !== 'warning') return;
+    // The browser's own line for an error answer of the stand-in: the flows (and the tests' faults) ask for those.
+    const from = message.location().url;
+    if (text.startsWith('Failed to load resource') && from.startsWith(`${process.env.E2E_BACKEND_ORIGIN}/`)) return;
+    if (allowed.some((pattern) => pattern.test(text))) return;
+    consoleProblems.push(`console.${message.type()}: ${text}${from ? ` (${from})` : ''}`);
+  });
+  const allowConsoleProblems = (pattern: RegExp) => {
+    allowed.push(pattern);
+    for (let i = consoleProblems.length - 1; i >= 0; i -= 1) if (pattern.test(consoleProblems[i]!)) consoleProblems.splice(i, 1);
+  };
+  return { context, page, pageErrors, blockedRequests, analyticsRequests, consoleLines, consoleProblems, nestedControls, allowConsoleProblems };
 }
 
 /**
  * A browser test with a fresh context and a reset backend. On failure a screenshot goes to
- * test-results/e2e; every test also fails on an uncaught page error or an outside request.
+ * test-results/e2e; every test also fails on an uncaught page error, an outside request, a console error or
+ * warning (`allowConsoleProblems` lets expected ones pass) and a control drawn inside another.
  */
 export function e2eTest(name: string, body: (session: AppSession) => Promise<void>, timeout?: number) {
   test(
@@ -79,6 +135,8 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
         await body(session);
         expect(session.pageErrors.map((e) => e.message)).toEqual([]);
         expect(session.blockedRequests).toEqual([]);
+        expect(session.consoleProblems).toEqual([]);
+        expect(session.nestedControls).toEqual([]);
       } catch (error) {
         mkdirSync(SHOTS, { recursive: true });
         const file = resolve(SHOTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
@@ -124,6 +182,9 @@ export const backend = {
   kyc: (body: { email?: string; pollsToVerdict?: number; record?: Record<string, unknown> }) => control('/kyc', body),
   /** The stand-in lender's state for a user (see `/__control/loan`: preset, rejected, registerRefusal, prefill, readsToLimit). */
   loan: (body: Record<string, unknown>) => control('/loan', body),
+  /** A user's credit requests, credits drawn, repayment confirms and repayments booked since the reset. */
+  loanCounts: (email?: string) =>
+    control('/loan/counts', email ? { email } : {}) as Promise<{ creditRequests: number; creditsDrawn: number; repayConfirms: number; repaymentsBooked: number }>,
   /** A user's notification history and stored preferences (see the control for what it changes). */
   notifications: (body: { email?: string; history?: unknown[]; historySize?: number; preferences?: Record<string, unknown> | null }) =>
     control('/notifications', body),

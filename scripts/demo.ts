@@ -37,7 +37,9 @@ async function main() {
   console.log(`[backend] stand-in with demo data on ${backend.apiUrl}`);
 
   // Its own process group (detached), so one signal to the group reaches Metro's workers and helpers too.
-  const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(WEB_PORT)], {
+  // `--localhost` makes the dev server listen on the loopback interface only (as the stand-in does), not
+  // on every interface of the machine.
+  const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     detached: true,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {

@@ -4,10 +4,13 @@
 const { existsSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
+const { memoiseChildContext } = require('./importExportMapKeys');
+
 // The floors, top first; each may import only the floors after it.
 const APP_FLOORS = ['app', 'features', 'wallet', 'core', 'ui', 'platform'];
 const OUTSIDE_APP = ['devserver', 'testing', 'e2e'];
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
+// Tests and the test kits beside them (test code only), which may use the harness in testing/.
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx', '**/*TestKit.tsx', '**/*Harness.tsx'];
 
 const dir = (name) => `./${name}`;
 
@@ -63,6 +66,7 @@ const appFiles = (suffixes) => APP_FLOORS.flatMap((floor) => suffixes.map((suffi
 
 /** Flat-config blocks that enforce the floors of the app rooted at `root`. */
 function importFloors(root) {
+  memoiseChildContext();
   const restrict = (options) => ['error', { basePath: root, zones: floorZones(root, options) }];
   return [
     {

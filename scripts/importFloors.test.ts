@@ -32,6 +32,12 @@ const FILES: Record<string, string> = {
   'core/usesStandIn.test.ts': "import { harness } from '@/testing/harness';\nimport { route } from '@/devserver/routes/route';\n\nexport const t = harness + route;\n",
   'core/cycleA.ts': "import { b } from './cycleB';\n\nexport const a = () => b;\n",
   'core/cycleB.ts': "import { a } from './cycleA';\n\nexport const b = () => a;\n",
+  'core/ring/index.ts': "export { one } from './ringOne';\n",
+  'core/ring/ringOne.ts': "import { two } from './ringTwo';\n\nexport const one = () => two;\n",
+  'core/ring/ringTwo.ts': "import { one } from '@/core/ring';\n\nexport const two = () => one;\n",
+  'core/usesRing.ts': "import { one } from '@/core/ring';\n\nexport const r = one;\n",
+  'features/alpha/alphaTestKit.tsx': "import { harness } from '@/testing/harness';\n\nexport const kit = harness;\n",
+  'features/alpha/alpha.testkit.ts': "import { harness } from '@/testing/harness';\n\nexport const kit = harness;\n",
   'core/missing.ts': "import { nothing } from '@/core/notThere';\n\nexport const m = nothing;\n",
   'ui/control.ts': "import { adapter } from '@/platform/adapter';\n\nexport const control = adapter;\n",
   'ui/usesCore.ts': "import { low } from '@/core/low';\n\nexport const u = low;\n",
@@ -57,7 +63,7 @@ beforeAll(async () => {
   }
   const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...expoConfig, ...importFloors(root), { settings: { react: { version: '19.2' } } }] });
   // One file at a time: ESLint's own file search needs ES modules, which Jest runs without.
-  const sources = Object.entries(FILES).filter(([path]) => path.endsWith('.ts'));
+  const sources = Object.entries(FILES).filter(([path]) => /\.tsx?$/.test(path));
   const results = (
     await Promise.all(sources.map(([path, text]) => eslint.lintText(text, { filePath: join(root, path) })))
   ).flat();
@@ -78,6 +84,9 @@ it.each([
   ['core from ui', 'core/usesUi.ts'],
   ['ui from platform', 'ui/control.ts'],
   ['the harness from the stand-in', 'testing/harness.ts'],
+  ['the harness from a test kit', 'features/alpha/alphaTestKit.tsx'],
+  ['the harness from a test kit named as such', 'features/alpha/alpha.testkit.ts'],
+  ['a module importing a cycle it is no part of', 'core/usesRing.ts'],
   ['a route family from the context', 'devserver/routes/route.ts'],
   ['the stand-in app from its routes', 'devserver/app.ts'],
 ])('passes %s', (_name, file) => {
@@ -107,5 +116,7 @@ it('lets app tests use the harness but not the stand-in itself', () => {
 it('refuses an import cycle and an import that does not resolve', () => {
   expect(reported('core/cycleA.ts')).toEqual(['import/no-cycle']);
   expect(reported('core/cycleB.ts')).toEqual(['import/no-cycle']);
+  // Through an index, found from each of its modules.
+  expect(['core/ring/index.ts', 'core/ring/ringOne.ts', 'core/ring/ringTwo.ts'].map(reported)).toEqual([['import/no-cycle'], ['import/no-cycle'], ['import/no-cycle']]);
   expect(reported('core/missing.ts')).toEqual(['import/no-unresolved']);
 });

@@ -18,6 +18,7 @@ import { clearHandoffs } from '@/wallet/handoff';
 import { answerStartupLocally } from './appStart';
 import { useTransferStore } from '@/wallet/transferStore';
 import { preloadLazyScreens } from '@/testing/lazyScreens';
+import { preloadWhileFileLoads } from '@/testing/preloadWhileFileLoads';
 
 export const SENDER: AuthUserRecord = {
   id: 1,
@@ -63,13 +64,16 @@ export function setupAppRouteHarness(user: AuthUserRecord | null = SENDER) {
   beforeEach(() => resetSendHarness(user));
 }
 
+// Every feature's lazy screens, fetched while the test file loads.
+const lazyScreensLoaded = preloadWhileFileLoads(preloadLazyScreens);
+
 let rendered: ReturnType<typeof renderRouter> | undefined;
 
 export type Href = string | { pathname: string; params: Record<string, string> };
 
 /** Opens the app on the home tabs, once the start-up has ended, and pushes `href` over them. */
 export async function openRoute(href: Href) {
-  await preloadLazyScreens();
+  await lazyScreensLoaded;
   rendered = renderRouter('./app', { initialUrl: '/' });
   for (let round = 0; round < 20 && rendered.queryByTestId('home-tab') === null; round += 1) await settle(1);
   act(() => router.push(href as never));

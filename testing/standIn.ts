@@ -7,6 +7,7 @@ import { DEFAULT_SIGNUP_SKIP_OTP_CODE, GEO_RESTRICTED_ADDRESSES, SKIP_OTP_EMAIL 
 import { startDevServer, type RunningDevServer } from '@/devserver/serve';
 import { DEMO_USER_EMAIL, NEWCOMER_EMAIL, NO_WALLET_EMAIL, REFERRED_EMAIL } from '@/devserver/state';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { allowTestServer } from '@/testing/fetchGuard';
 
 /** The seeded users' addresses, and the address the code start lets in without a code (`skipOtp`). */
 export const SEEDED_EMAILS = {
@@ -75,10 +76,15 @@ export function setupStandIn(options: { pointApiClient?: boolean } = {}): StandI
   let sent: string[] = [];
   let offline = false;
 
+  let disallow = () => {};
   beforeAll(async () => {
     server = await startDevServer({ mode: 'test' });
+    disallow = allowTestServer(server.port);
   });
-  afterAll(() => server?.close());
+  afterAll(() => {
+    disallow();
+    return server?.close();
+  });
   beforeEach(() => {
     running().ctx.reset();
     fakeSecureStore.reset();

@@ -13,6 +13,7 @@ import { fakeCircleWallet } from '@/platform/circleWallet/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { fakeSupportChat } from '@/platform/supportChat/fake';
 import { answerStartupLocally } from '@/testing/appStart';
+import { preloadWhileFileLoads } from '@/testing/preloadWhileFileLoads';
 import { ToastProvider, useToast } from '@/ui';
 
 import { rootBranch } from './rootGate';
@@ -41,8 +42,8 @@ answerStartupLocally();
 
 let check: jest.SpyInstance;
 
-// The version screens load behind a lazy import; fetched ahead, they draw with their branch.
-beforeAll(() => preloadVersionScreens());
+// The version screens load behind a lazy import; fetched while the file loads, they draw with their branch.
+preloadWhileFileLoads(preloadVersionScreens);
 
 beforeEach(() => {
   fakeCircleWallet.reset();

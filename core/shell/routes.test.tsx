@@ -8,7 +8,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { APP_LOCK_INITIAL_STATE, useAppLockStore } from '@/core/appLock/appLockStore';
 import { useAuthStore } from '@/core/auth/authStore';
 import type { AuthUserRecord } from '@/core/auth/authUser';
-import { answerStartupLocally } from '@/testing/appStart';
+import { answerStartupLocally, leaveEveryRequestUnanswered } from '@/testing/appStart';
 
 import { DEV_SCREENS_FOLDER, devScreensBlockList } from '../../devScreens';
 
@@ -50,6 +50,9 @@ jest.mock('@/wallet/runOnce', () => ({ useRunOnce: () => undefined }));
 jest.mock('../../app/(main)/send/processing', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/(main)/send/transfer-amount', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/(main)/send/transfer-confirm', () => ({ __esModule: true, default: () => null }));
+// The repayment's confirmation and processing give way to the dashboard when opened without an invoice.
+jest.mock('../../app/(main)/bnpl/pay/confirm', () => ({ __esModule: true, default: () => null }));
+jest.mock('../../app/(main)/bnpl/pay/processing', () => ({ __esModule: true, default: () => null }));
 
 answerStartupLocally();
 
@@ -162,6 +165,7 @@ describe('signed-in route groups', () => {
   ])('a signed-in user reaches %s', async (address, segments) => {
     givenSession(readyUser, true);
     await openApp('/');
+    leaveEveryRequestUnanswered();
     await inApp(() => router.push(address as never));
     expect(screen).toHaveSegments(segments);
   });
@@ -202,6 +206,7 @@ describe('signed-in stack', () => {
   it('turns swipe-back off on exactly the seven screens that must not be left by a swipe', async () => {
     givenSession(readyUser, true);
     await openApp('/');
+    leaveEveryRequestUnanswered();
     const screens = mainStackScreens();
     expect(screens).toEqual(expect.arrayContaining(['(tabs)', 'send/success', 'bnpl/pay/failed', 'earning', 'send/bank']));
 

@@ -43,7 +43,15 @@ export type LoanAccount = {
   requests: Map<string, { requestId: string; txHash: string }>;
   /** A fixed eligibility set by the controls, answered as it stands. */
   forced?: Record<string, unknown>;
+  /** Changes the lender makes a few reads of the user's loan data later (new installments, a booked payment). */
+  scheduled: { readsLeft: number; run: () => void }[];
+  /** Invoices paid from the wallet whose confirmation by the lender is still to come: not payable again. */
+  paidInvoices: Set<string>;
+  counts: LoanCounts;
 };
+
+/** What the controls count per user since the reset. */
+export type LoanCounts = { creditRequests: number; creditsDrawn: number; repayConfirms: number; repaymentsBooked: number };
 
 export type LoanState = {
   accounts: Map<number, LoanAccount>;
@@ -57,7 +65,14 @@ export type LoanState = {
   prefill: Map<number, Record<string, unknown>>;
   /** Prepared wallet repayments by intent token, until confirmed. */
   repayIntents: Map<string, { userId: number; invoiceId: string; units: bigint; createdAt: number }>;
+  /** Reads of the user's loan data before a new credit's installments appear (drafts; the first due one read later). */
+  invoiceReads: number;
+  /** Reads of the user's loan data before a paid installment shows as confirmed. */
+  confirmReads: number;
 };
+
+export const DEFAULT_INVOICE_READS = 3;
+export const DEFAULT_CONFIRM_READS = 2;
 
 export const DEFAULT_READS_TO_LIMIT = 2;
 export const DEFAULT_ASSIGNED_LIMIT = 1000;
@@ -72,7 +87,15 @@ export const REGISTER_REFUSALS: Record<string, { status: 403 | 422 | 429; messag
 };
 
 export function createLoanState(): LoanState {
-  return { accounts: new Map(), readsToLimit: DEFAULT_READS_TO_LIMIT, assignedLimit: DEFAULT_ASSIGNED_LIMIT, prefill: new Map(), repayIntents: new Map() };
+  return {
+    accounts: new Map(),
+    readsToLimit: DEFAULT_READS_TO_LIMIT,
+    assignedLimit: DEFAULT_ASSIGNED_LIMIT,
+    prefill: new Map(),
+    repayIntents: new Map(),
+    invoiceReads: DEFAULT_INVOICE_READS,
+    confirmReads: DEFAULT_CONFIRM_READS,
+  };
 }
 
 export function loanAccount(state: LoanState, userId: number): LoanAccount {
@@ -87,6 +110,9 @@ export function loanAccount(state: LoanState, userId: number): LoanAccount {
       credits: [],
       invoices: [],
       requests: new Map(),
+      scheduled: [],
+      paidInvoices: new Set(),
+      counts: { creditRequests: 0, creditsDrawn: 0, repayConfirms: 0, repaymentsBooked: 0 },
     };
     state.accounts.set(userId, account);
   }
@@ -138,8 +164,24 @@ export function register(state: LoanState, account: LoanAccount, registration: R
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A drawn credit of `amountCents` with three monthly installments, the first due in a month. */
-export function drawCredit(account: LoanAccount, amountCents: number, category: string, now = Date.now()): LoanCredit {
+/** Runs `run` once `reads` more reads of the user's loan data have been answered (at once for 0). */
+export function afterReads(account: LoanAccount, reads: number, run: () => void): void {
+  if (reads <= 0) run();
+  else account.scheduled.push({ readsLeft: reads, run });
+}
+
+/** One read of the user's loan data: the changes whose time has come are made before it is answered. */
+export function tickReads(account: LoanAccount): void {
+  const due = account.scheduled.filter((entry) => --entry.readsLeft <= 0);
+  account.scheduled = account.scheduled.filter((entry) => entry.readsLeft > 0);
+  for (const entry of due) entry.run();
+}
+
+/**
+ * A drawn credit of `amountCents` with three monthly installments, the first due in a month. With `reads`,
+ * the installments appear as drafts that many reads later, and the first is due one read after that.
+ */
+export function drawCredit(account: LoanAccount, amountCents: number, category: string, now = Date.now(), reads = 0): LoanCredit {
   const credit: LoanCredit = {
     creditId: `cr_${randomUUID().slice(0, 12)}`,
     amountIssued: amountCents / 100,
@@ -151,15 +193,16 @@ export function drawCredit(account: LoanAccount, amountCents: number, category: 
     payments: [],
   };
   account.credits.push(credit);
-  const shares = splitCents(amountCents, 3);
-  shares.forEach((cents, index) => {
-    account.invoices.push({
-      invoiceId: `inv_${randomUUID().slice(0, 12)}`,
-      creditId: credit.creditId,
-      amount: (cents / 100).toFixed(2),
-      status: index === 0 ? 'pending' : 'draft',
-      createdAt: new Date(now + (index + 1) * 30 * DAY_MS).toISOString(),
-    });
+  const installments: LoanInvoice[] = splitCents(amountCents, 3).map((cents, index) => ({
+    invoiceId: `inv_${randomUUID().slice(0, 12)}`,
+    creditId: credit.creditId,
+    amount: (cents / 100).toFixed(2),
+    status: index === 0 && reads <= 0 ? 'pending' : 'draft',
+    createdAt: new Date(now + (index + 1) * 30 * DAY_MS).toISOString(),
+  }));
+  afterReads(account, reads, () => {
+    account.invoices.push(...installments);
+    if (reads > 0) afterReads(account, 1, () => Object.assign(installments[0]!, { status: 'pending' }));
   });
   return credit;
 }
@@ -180,6 +223,8 @@ export function seedBorrower(state: LoanState, account: LoanAccount, now = Date.
   account.creditLimitSeenAt = new Date(now - 40 * DAY_MS).toISOString();
   account.credits = [];
   account.invoices = [];
+  account.scheduled = [];
+  account.paidInvoices = new Set();
   const older = drawCredit(account, 15000, 'food', now - 95 * DAY_MS);
   for (const invoice of account.invoices) Object.assign(invoice, { status: 'confirmed', confirmedAt: invoice.createdAt });
   older.currentDebt = 0;

@@ -92,6 +92,18 @@ it('runs a credit request once per idempotency key, in whole USDC within the ava
   expect((await request({ amountCents: 30000, category: 'food' })).json.data).toEqual(first);
   expect((await call('/api/v1/loan/history')).json.data.credits).toHaveLength(1);
   expect(await eligibility()).toMatchObject({ availableCredit: 700, currentDebt: 300 });
+  expect((await control('/loan/counts', {})).json.data).toMatchObject({ creditRequests: 4, creditsDrawn: 1 });
+});
+
+it('issues the installments of a new credit a few reads later: drafts, then the first due', async () => {
+  await control('/loan', { preset: 'limit', invoiceReads: 2 });
+  const { requestId } = (await call('/api/v1/loan/request', { body: { amountCents: 9000, category: 'shopping' }, extra: { 'Idempotency-Key': 'k' } })).json.data;
+  expect(requestId).toEqual(expect.any(String));
+  const [credit] = (await call('/api/v1/loan/history')).json.data.credits;
+  const read = async () => ((await call(`/api/v1/loan/credits/${credit.creditId}`)).json.data.invoices as { status: string; amount: string }[]).map((i) => i.status);
+  expect(await read()).toEqual(['draft', 'draft', 'draft']);
+  expect(await read()).toEqual(['pending', 'draft', 'draft']);
+  expect((await call('/api/v1/loan/request', { body: { amountCents: 100, category: 'food' } })).json.error.code).toBe('LOAN_IDEMPOTENCY_KEY_REQUIRED');
 });
 
 it('repays a pending installment from the wallet with a Grid-signed payload, once', async () => {
@@ -113,7 +125,12 @@ it('repays a pending installment from the wallet with a Grid-signed payload, onc
   expect(confirmed.json.data).toMatchObject({ invoiceId: pending.invoiceId, txHash: expect.any(String) });
   expect(before - ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)!).toBe(100_000_000n);
   expect((await call('/api/v1/loan/repay/internal/confirm', { body })).json.error.code).toBe('LOAN_REPAY_INTENT_INVALID');
+  // Booked, not yet confirmed by the lender: not payable again, confirmed at the second read.
+  expect((await call('/api/v1/loan/repay/internal', { body: { invoiceId: pending.invoiceId } })).json.error.code).toBe('LOAN_INVOICE_NOT_PENDING');
+  expect((await call('/api/v1/loan/repay', { body: { invoiceId: pending.invoiceId } })).json.error.code).toBe('LOAN_INVOICE_NOT_PENDING');
+  expect((await call(`/api/v1/loan/invoices/${pending.invoiceId}`)).json.data.status).toBe('pending');
   expect((await call(`/api/v1/loan/invoices/${pending.invoiceId}`)).json.data.status).toBe('confirmed');
+  expect((await control('/loan/counts', {})).json.data).toMatchObject({ repayConfirms: 2, repaymentsBooked: 1 });
   expect((await call(`/api/v1/loan/invoices/${draft.invoiceId}`)).json.data.status).toBe('pending');
   expect(await eligibility()).toMatchObject({ currentDebt: 100, availableCredit: 900 });
 });

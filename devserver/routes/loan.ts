@@ -9,7 +9,7 @@ import { kycRecord } from '../kyc/kycRecords';
 import { USDC_MINT } from '../grid/gridAccounts';
 import { loadGridKit } from '../grid/loadGridKit';
 import { parseTokenAmount } from '../grid/tokenUnits';
-import { drawCredit, loanAccount, readEligibility, register, REGISTER_REFUSALS, settleInvoice } from '../loan/loanState';
+import { afterReads, drawCredit, loanAccount, readEligibility, register, REGISTER_REFUSALS, settleInvoice, tickReads, type LoanAccount } from '../loan/loanState';
 import type { DemoUser } from '../state';
 import { requireUser, signedInUser } from './auth';
 import { INTENT_TTL_MS, liveSession } from './grid';
@@ -49,6 +49,17 @@ function invoiceOf(ctx: DevContext, userId: number, invoiceId: string) {
   return loanAccount(ctx.state.loan, userId).invoices.find((invoice) => invoice.invoiceId === invoiceId);
 }
 
+/** Pending at the lender and not already paid from the wallet (its confirmation still to come). */
+const payable = (account: LoanAccount, invoice: { invoiceId: string; status: string }) =>
+  invoice.status === 'pending' && !account.paidInvoices.has(invoice.invoiceId);
+
+/** The account of the signed-in user after one read of its loan data. */
+function readAccount(ctx: DevContext, userId: number): LoanAccount {
+  const account = loanAccount(ctx.state.loan, userId);
+  tickReads(account);
+  return account;
+}
+
 export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
   const loan = () => ctx.state.loan;
   api.use('/loan/*', requireUser(ctx));
@@ -82,19 +93,19 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
   });
 
   api.get('/loan/history', (c) => {
-    const account = loanAccount(loan(), signedInUser(c).id);
+    const account = readAccount(ctx, signedInUser(c).id);
     return ok(c, { credits: account.credits });
   });
 
   api.get('/loan/credits/:creditId', (c) => {
-    const account = loanAccount(loan(), signedInUser(c).id);
+    const account = readAccount(ctx, signedInUser(c).id);
     const credit = account.credits.find((entry) => entry.creditId === c.req.param('creditId'));
     if (!credit) return fail(c, 404, 'LOAN_CREDIT_NOT_FOUND', 'No such credit');
     return ok(c, { ...credit, invoices: account.invoices.filter((invoice) => invoice.creditId === credit.creditId) });
   });
 
   api.get('/loan/invoices', (c) => {
-    const account = loanAccount(loan(), signedInUser(c).id);
+    const account = readAccount(ctx, signedInUser(c).id);
     const status = c.req.query('status');
     const creditId = c.req.query('creditId');
     if (status && status !== 'all' && !STATUSES.has(status)) return fail(c, 400, 'VALIDATION_ERROR', 'Unknown status');
@@ -104,6 +115,7 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
   });
 
   api.get('/loan/invoices/:invoiceId', (c) => {
+    readAccount(ctx, signedInUser(c).id);
     const invoice = invoiceOf(ctx, signedInUser(c).id, c.req.param('invoiceId'));
     return invoice ? ok(c, invoice) : fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
   });
@@ -111,8 +123,9 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
   api.post('/loan/request', (c) => {
     const user = signedInUser(c);
     const account = loanAccount(loan(), user.id);
+    account.counts.creditRequests += 1;
     const key = c.req.header('Idempotency-Key') ?? '';
-    if (key === '') return fail(c, 400, 'VALIDATION_ERROR', 'Idempotency-Key is required');
+    if (key === '') return fail(c, 400, 'LOAN_IDEMPOTENCY_KEY_REQUIRED', 'Idempotency-Key is required');
     const repeated = account.requests.get(key);
     if (repeated) return ok(c, repeated);
     const { amountCents, category } = bodyOf(c);
@@ -123,7 +136,8 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     if (!account.creditLimitId) return fail(c, 403, 'LOAN_NO_CREDIT_LIMIT', 'No credit limit assigned');
     const available = account.creditLimit - account.credits.reduce((sum, credit) => sum + credit.currentDebt, 0);
     if ((amountCents as number) / 100 > available) return fail(c, 422, 'LOAN_INSUFFICIENT_CREDIT', 'Amount exceeds available credit');
-    drawCredit(account, amountCents as number, category);
+    drawCredit(account, amountCents as number, category, Date.now(), loan().invoiceReads);
+    account.counts.creditsDrawn += 1;
     const result = { requestId: `req_${randomUUID().slice(0, 12)}`, txHash: randomUUID().replace(/-/g, '') };
     account.requests.set(key, result);
     return ok(c, result);
@@ -131,9 +145,10 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
 
   api.post('/loan/repay', (c) => {
     const { invoiceId } = bodyOf(c);
-    const invoice = typeof invoiceId === 'string' ? invoiceOf(ctx, signedInUser(c).id, invoiceId) : undefined;
+    const userId = signedInUser(c).id;
+    const invoice = typeof invoiceId === 'string' ? invoiceOf(ctx, userId, invoiceId) : undefined;
     if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
-    if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is not payable');
+    if (!payable(loanAccount(loan(), userId), invoice)) return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is not payable');
     return ok(c, { recipientAddress: LENDER_ADDRESS, memo: `YUMI-${invoice.invoiceId}`, amount: invoice.amount, tokenAddress: USDC_MINT });
   });
 
@@ -145,7 +160,7 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     const invoice = typeof invoiceId === 'string' ? invoiceOf(ctx, user.id, invoiceId) : undefined;
     if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
     if (invoice.status === 'draft') return fail(c, 409, 'LOAN_INVOICE_NOT_VERIFIED', 'The invoice is still being confirmed with the lender');
-    if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
+    if (!payable(loanAccount(loan(), user.id), invoice)) return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
     const amount = parseTokenAmount(invoice.amount, 6);
     if (!amount.ok) return fail(c, 500, 'LOAN_INVOICE_INVALID', 'The invoice amount is unreadable');
     const held = ctx.state.gridAccounts.get(user.id)?.balances.get(USDC_MINT) ?? 0n;
@@ -164,6 +179,8 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
   // Checks and books in one synchronous step, so a second confirmation of the intent finds it used.
   api.post('/loan/repay/internal/confirm', (c) => {
     const user = signedInUser(c);
+    const borrower = loanAccount(loan(), user.id);
+    borrower.counts.repayConfirms += 1;
     const { signedTransactionPayload, intentToken, invoiceId } = bodyOf(c);
     const prepared = typeof intentToken === 'string' ? loan().repayIntents.get(intentToken) : undefined;
     const intent = typeof intentToken === 'string' ? ctx.state.gridIntents.get(intentToken) : undefined;
@@ -180,7 +197,10 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     }
     const invoice = invoiceOf(ctx, user.id, prepared.invoiceId);
     if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
-    if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
+    if (!payable(borrower, invoice)) {
+      drop();
+      return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
+    }
     const session = liveSession(c, ctx, user);
     if (session instanceof Response) return session;
     const kit = loadGridKit();
@@ -191,16 +211,23 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     if (!account || held < prepared.units) return fail(c, 400, 'LOAN_INSUFFICIENT_USDC', 'Not enough USDC for this installment');
     account.balances.set(USDC_MINT, held - prepared.units);
     drop();
-    settleInvoice(loanAccount(loan(), user.id), invoice, account.address);
+    borrower.counts.repaymentsBooked += 1;
+    // The lender confirms the installment a few reads later; until then it is not payable again.
+    borrower.paidInvoices.add(invoice.invoiceId);
+    afterReads(borrower, loan().confirmReads, () => {
+      borrower.paidInvoices.delete(invoice.invoiceId);
+      settleInvoice(borrower, invoice, account.address);
+    });
     return ok(c, { txHash: kit.transactionSignature(verified.transaction), invoiceId: invoice.invoiceId });
   });
 
   api.post('/loan/repay/external/verify', (c) => {
     const { invoiceId, txHash } = bodyOf(c);
     if (!isText(txHash)) return fail(c, 400, 'VALIDATION_ERROR', 'txHash is required');
-    const invoice = typeof invoiceId === 'string' ? invoiceOf(ctx, signedInUser(c).id, invoiceId) : undefined;
+    const userId = signedInUser(c).id;
+    const invoice = typeof invoiceId === 'string' ? invoiceOf(ctx, userId, invoiceId) : undefined;
     if (!invoice) return fail(c, 404, 'LOAN_INVOICE_NOT_FOUND', 'No such invoice');
-    if (invoice.status !== 'pending') return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
+    if (!payable(loanAccount(loan(), userId), invoice)) return fail(c, 409, 'LOAN_INVOICE_NOT_PENDING', 'The invoice is already paid');
     // The lender checks the chain later; the stand-in records the hash and keeps the invoice due.
     return ok(c, { invoiceId: invoice.invoiceId, txHash, status: 'submitted' });
   });

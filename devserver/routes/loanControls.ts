@@ -23,8 +23,17 @@ export function registerLoanControls(app: DevApp, ctx: DevContext): void {
     return ok(c, { eligibility });
   });
 
-  // {email?, preset?, rejected?, prefill?, registerRefusal?, readsToLimit?, creditLimitSeen?}: the lender's
-  // state. `preset` is one of "unregistered", "assessing", "limit" (unseen) or "borrower" (credits and
+  // {email?}: the user's credit requests, credits drawn, repayment confirms and repayments booked since the reset.
+  app.post('/__control/loan/counts', (c) => {
+    const user = userOf(bodyOf(c).email);
+    if (!user) return fail(c, 404, 'NOT_FOUND', 'No such user');
+    return ok(c, { ...loanAccount(ctx.state.loan, user.id).counts });
+  });
+
+  // {email?, preset?, rejected?, prefill?, registerRefusal?, readsToLimit?, invoiceReads?, confirmReads?}: the
+  // lender's state. `invoiceReads` and `confirmReads`: reads of the user's loan data before a new credit's
+  // installments appear and before a paid installment shows as confirmed (0: at once).
+  // `preset` is one of "unregistered", "assessing", "limit" (unseen) or "borrower" (credits and
   // invoices); `registerRefusal` a refusal code for every registration (null registers again);
   // `prefill` fields laid over the user's prefill.
   app.post('/__control/loan', (c) => {
@@ -43,11 +52,19 @@ export function registerLoanControls(app: DevApp, ctx: DevContext): void {
       account.forced = undefined;
       if (body.preset === 'borrower') seedBorrower(loan, account);
       else {
-        Object.assign(account, { credits: [], invoices: [], creditLimit: 0, creditLimitId: undefined, creditLimitSeenAt: undefined, rejected: false });
+        Object.assign(account, { credits: [], invoices: [], scheduled: [], paidInvoices: new Set(), creditLimit: 0, creditLimitId: undefined, creditLimitSeenAt: undefined, rejected: false });
         account.phase = body.preset === 'unregistered' ? 'unregistered' : 'assessing';
         account.readsToLimit = loan.readsToLimit;
         if (body.preset === 'limit') assignLimit(loan, account);
       }
+    }
+    for (const name of ['invoiceReads', 'confirmReads'] as const) {
+      const value = body[name];
+      if (value === undefined) continue;
+      if (!Number.isInteger(value) || (value as number) < 0) return fail(c, 400, 'VALIDATION_ERROR', `${name} must be a whole number from 0`);
+      loan[name] = value as number;
+      // Changes already on their way come no later than the new count.
+      for (const entry of account.scheduled) entry.readsLeft = Math.min(entry.readsLeft, Math.max(1, value as number));
     }
     if (body.rejected !== undefined) account.rejected = body.rejected === true;
     if (body.registerRefusal !== undefined) {

@@ -8,9 +8,10 @@ import type { AuthUserRecord } from '@/core/auth/authUser';
 import { DEFAULT_AVATAR_URL } from '@/core/config';
 import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeImagePicker, imageFixtures } from '@/platform/imagePicker/fake';
-import { answerStartupLocally } from '@/testing/appStart';
+import { answerStartupLocally, leaveUnanswered } from '@/testing/appStart';
 
 import { loggedEvents, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { referralApi } from './referralApi';
 import { uploadApi } from './uploadApi';
 import { usersApi } from './usersApi';
 
@@ -174,6 +175,9 @@ describe('photo', () => {
 });
 
 describe('save', () => {
+  // A saved profile goes on to the referrer step, whose read these tests leave unanswered.
+  beforeEach(() => leaveUnanswered(referralApi, 'getReferralStatus'));
+
   it('saves the name and the uploaded photo, stores the user and goes on to the referrer step', async () => {
     fakeImagePicker.queuePick(imageFixtures.tiny);
     await openForm();

@@ -9,7 +9,7 @@ import { fakeDialogs } from '@/platform/dialog/fake';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLinks } from '@/platform/linking/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { answerStartupLocally } from '@/testing/appStart';
+import { answerStartupLocally, leaveEveryRequestUnanswered } from '@/testing/appStart';
 
 import { recordToasts, settle, signedInApp, SIGNED_IN_USER } from './signupTestKit';
 
@@ -74,6 +74,7 @@ describe('settings rows', () => {
 
   it('the KYC and Notifications rows push their routes with a light haptic', async () => {
     await open('/settings');
+    leaveEveryRequestUnanswered();
     fireEvent.press(screen.getByTestId('settings-kyc'));
     await settle();
     expect(currentPath()).toBe('/kyc-status');

@@ -13,11 +13,15 @@ import * as toastState from '@/ui/toast/toastState';
 
 import * as analyticsAndPush from './analyticsAndPush';
 import { preloadAccountScreens, preloadSignupScreens } from './index';
+import { preloadWhileFileLoads } from '@/testing/preloadWhileFileLoads';
 
 /** Lets the router, the stores and pending answers settle. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await act(async () => {});
 }
+
+// The account and sign-up screens, fetched while the test file loads.
+const screensLoaded = preloadWhileFileLoads(() => Promise.all([preloadAccountScreens(), preloadSignupScreens()]));
 
 // Taken before any test fakes the clock: answers of the stand-in arrive in real time.
 const realSetTimeout = globalThis.setTimeout;
@@ -46,7 +50,7 @@ export async function openApp(
   href: Href,
   options: { user?: AuthUserRecord | null; isPinSetup?: boolean; appLock?: Partial<AppLockState> } = {},
 ) {
-  await Promise.all([preloadAccountScreens(), preloadSignupScreens()]);
+  await screensLoaded;
   storeRef.current = {} as typeof storeRef.current;
   fakeLocalStore.seed({ app_installed: 'true' });
   useAuthStore.setState({ hydrate: async () => {} });

@@ -7,6 +7,7 @@ import {
   useBnplCredit,
   useBnplCreditLimitSeen,
   useBnplFeatureFlag,
+  useBnplInvoice,
   useBnplInvoices,
   useBnplKycPrefill,
   useBnplPollEligibility,
@@ -221,6 +222,34 @@ describe('the list loaders', () => {
     await advance(0);
     expect(read).not.toHaveBeenCalled();
     expect(result.current.isLoading).toBe(true);
+  });
+});
+
+describe('the invoice follow-up', () => {
+  const invoice = (status: string): BnplInvoice => ({ invoiceId: 'inv', amount: '10', status, createdAt: '' });
+
+  it('starts no read while one is out, and stops at a final status', async () => {
+    const answers: ((value: BnplInvoice) => void)[] = [];
+    const read = jest.spyOn(loanApi, 'getInvoice').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    renderHook(() => useBnplInvoice('inv', { intervalMs: 3000 }));
+    await advance(0);
+    await advance(9000);
+    expect(read).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0]!(invoice('pending')));
+    await advance(3000);
+    expect(read).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]!(invoice('confirmed')));
+    await advance(9000);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(useBnplStore.getState().invoices[0]?.status).toBe('confirmed');
+  });
+
+  it('never replaces a stored final status with one that is not', async () => {
+    useBnplStore.getState().setInvoices([invoice('confirmed')]);
+    jest.spyOn(loanApi, 'getInvoice').mockResolvedValue(invoice('pending'));
+    const { result } = renderHook(() => useBnplInvoice('inv'));
+    await act(() => result.current.refetch());
+    expect(useBnplStore.getState().invoices[0]?.status).toBe('confirmed');
   });
 });
 

@@ -243,11 +243,21 @@ export function useBnplInvoice(invoiceId: string, options: { autoFetch?: boolean
   const { autoFetch = true, intervalMs = 0 } = options;
   const mounted = useMountedRef();
   const data = useBnplStore((state) => state.invoices.find((invoice) => invoice.invoiceId === invoiceId) ?? null);
+  const inFlight = useRef(false);
   const hook = useDataHook<null>(
     async () => {
-      const invoice = await loanApi.getInvoice(invoiceId);
-      if (mounted.current) useBnplStore.getState().upsertInvoice(invoice);
-      return null;
+      inFlight.current = true;
+      try {
+        const invoice = await loanApi.getInvoice(invoiceId);
+        if (!mounted.current) return null;
+        const store = useBnplStore.getState();
+        const stored = store.invoices.find((entry) => entry.invoiceId === invoiceId);
+        // The follow-up never runs backwards: a final status is not replaced by one that is not.
+        if (!(isFinal(stored?.status) && !isFinal(invoice.status))) store.upsertInvoice(invoice);
+        return null;
+      } finally {
+        inFlight.current = false;
+      }
     },
     null,
     {
@@ -261,7 +271,10 @@ export function useBnplInvoice(invoiceId: string, options: { autoFetch?: boolean
   const status = data?.status;
   useEffect(() => {
     if (invoiceId === '' || intervalMs <= 0 || isFinal(status)) return undefined;
-    const timer = setInterval(() => void refetch(), intervalMs);
+    // A tick while a read is out starts none.
+    const timer = setInterval(() => {
+      if (!inFlight.current) void refetch();
+    }, intervalMs);
     return () => clearInterval(timer);
   }, [invoiceId, intervalMs, status, refetch]);
   return { data, isLoading: hook.isLoading, error: hook.error, refetch };

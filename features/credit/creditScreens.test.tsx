@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { ApiError } from '@/core/errors';
 import { kycApi, type KycStatus } from '@/features/kyc';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { leaveEveryRequestUnanswered } from '@/testing/appStart';
 import { preloadLazyScreens } from '@/testing/lazyScreens';
 import { openTelegramSupport } from '@/wallet/result';
 
@@ -38,6 +39,8 @@ describe('the introduction', () => {
     let answer!: (status: KycStatus) => void;
     jest.spyOn(kycApi, 'getStatus').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve))).mockResolvedValue(APPROVED);
     await openRoute('/(main)/bnpl/onboarding');
+    // The history's list is not looked at.
+    leaveEveryRequestUnanswered();
     act(() => router.push('/(main)/transactions'));
     await settle();
     await act(async () => answer({ ...APPROVED, needsQuestionnaire: true }));
@@ -131,8 +134,9 @@ describe('the dashboard', () => {
   });
 
   it('shows the placeholder and no greeting while no eligibility is held', async () => {
-    await openRoute('/(main)/bnpl/dashboard');
     jest.spyOn(loanApi, 'getHistory').mockResolvedValue({ credits: [] });
+    jest.spyOn(loanApi, 'getInvoices').mockResolvedValue([]);
+    await openRoute('/(main)/bnpl/dashboard');
     await settle();
     expect(screen.getByTestId('bnpl-dashboard-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('bnpl-credit-ready')).toBeNull();
@@ -151,6 +155,8 @@ describe('the home card', () => {
 
   it('in state B leads from the header to the dashboard and from the body to the limit wait', async () => {
     (loanApi.getEligibility as jest.Mock).mockResolvedValue({ isRegistered: true, creditLimit: 0 });
+    jest.spyOn(loanApi, 'getHistory').mockResolvedValue({ credits: [] });
+    jest.spyOn(loanApi, 'getInvoices').mockResolvedValue([]);
     await openRoute('/(main)/(tabs)');
     await settle();
     fireEvent.press(screen.getByLabelText('Buy Now Pay Later — see all'));

@@ -1,4 +1,5 @@
-// Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, and the data
+// Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, the credit
+// request, the credit detail and the repayment screens, and the data
 // layer (client, store, hooks, money texts, categories) the rest of the app and the later screens use.
 import { lazyComponents } from '@/ui';
 
@@ -50,7 +51,33 @@ const screens = lazyComponents(() => import('./creditScreens').then((module) => 
   'BnplKycScreen',
   'BnplLimitLoadingScreen',
   'BnplDashboardScreen',
+  'BnplRequestEnterAmountScreen',
+  'BnplRequestProcessingScreen',
+  'BnplRequestSuccessScreen',
+  'BnplRequestFailedScreen',
+  'BnplCreditDetailScreen',
+  'BnplPayConfirmScreen',
+  'BnplPayProcessingScreen',
+  'BnplPaySuccessScreen',
+  'BnplPayFailedScreen',
+  'BnplPayReceiveAddressScreen',
 ]);
-export const { HomepageBnplBanner, BnplOnboardingScreen, BnplKycScreen, BnplLimitLoadingScreen, BnplDashboardScreen } = screens.components;
+export const {
+  HomepageBnplBanner,
+  BnplOnboardingScreen,
+  BnplKycScreen,
+  BnplLimitLoadingScreen,
+  BnplDashboardScreen,
+  BnplRequestEnterAmountScreen,
+  BnplRequestProcessingScreen,
+  BnplRequestSuccessScreen,
+  BnplRequestFailedScreen,
+  BnplCreditDetailScreen,
+  BnplPayConfirmScreen,
+  BnplPayProcessingScreen,
+  BnplPaySuccessScreen,
+  BnplPayFailedScreen,
+  BnplPayReceiveAddressScreen,
+} = screens.components;
 /** Fetches the screens ahead of the first pay-later route, so it draws at once. */
 export const preloadCreditScreens = screens.preload;

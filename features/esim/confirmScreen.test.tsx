@@ -8,6 +8,7 @@ import { resetFeaturesConfigForTests } from '@/core/remoteConfig/useFeatureFlags
 import { hapticCalls } from '@/platform/haptics/fake';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { failEveryRequestAsOffline } from '@/testing/appStart';
 
 import { ESIM_PENDING_PAYMENT_KEY, type EsimOrder } from './esimModel';
 import * as purchase from './esimPurchase';
@@ -26,6 +27,8 @@ let finish: (result: { ending: PurchaseEnding; exit: { pathname: string; params:
 let run: jest.SpyInstance;
 
 beforeEach(() => {
+  // Reads these tests do not look at fail as offline, as they would without a backend.
+  failEveryRequestAsOffline();
   resetFeaturesConfigForTests();
   jest.spyOn(configApi, 'getFeaturesConfig').mockResolvedValue(configApi.DEFAULT_FEATURES);
   jest.spyOn(gridApi, 'getPortfolio').mockResolvedValue({ tokens: [usdc('5.00')], walletAddress: 'w' } as never);

@@ -3,6 +3,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { hapticCalls } from '@/platform/haptics/fake';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { failEveryRequestAsOffline } from '@/testing/appStart';
 
 import { esimApi } from './esimApi';
 import type { EsimPackage } from './esimModel';
@@ -16,6 +17,8 @@ setupAppRouteHarness();
 
 describe('the plan chooser', () => {
   beforeEach(() => {
+  // Reads these tests do not look at fail as offline, as they would without a backend.
+  failEveryRequestAsOffline();
     jest.spyOn(esimApi, 'getPackages').mockResolvedValue([plan({}), plan({ packageCode: 'P2', price: 12.5, days: 7, unusedValidTime: 0 }), plan({ packageCode: 'x', countryCode: 'vn', price: 1 })]);
   });
 

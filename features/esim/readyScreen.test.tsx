@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { track } from '@/core/analytics/track';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { failEveryRequestAsOffline } from '@/testing/appStart';
 
 import { esimApi } from './esimApi';
 import type { EsimOrder } from './esimModel';
@@ -18,6 +19,8 @@ setupAppRouteHarness();
 
 let getOrder: jest.SpyInstance;
 beforeEach(() => {
+  // Reads these tests do not look at fail as offline, as they would without a backend.
+  failEveryRequestAsOffline();
   jest.mocked(track).mockClear();
   getOrder = jest.spyOn(esimApi, 'getOrder').mockResolvedValue(WAITING);
 });

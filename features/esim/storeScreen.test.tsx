@@ -7,6 +7,7 @@ import * as configApi from '@/core/remoteConfig/configApi';
 import { resetFeaturesConfigForTests } from '@/core/remoteConfig/useFeatureFlags';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { failEveryRequestAsOffline } from '@/testing/appStart';
 
 import { esimApi } from './esimApi';
 import { ESIM_PENDING_PAYMENT_KEY, type EsimOrder } from './esimModel';
@@ -22,6 +23,8 @@ let orders: EsimOrder[];
 let listOrders: jest.SpyInstance;
 
 beforeEach(() => {
+  // Reads these tests do not look at fail as offline, as they would without a backend.
+  failEveryRequestAsOffline();
   resetFeaturesConfigForTests();
   jest.spyOn(configApi, 'getFeaturesConfig').mockResolvedValue({ esim: { enabled: true, minAppVersion: '', disabledMessage: '' } });
   jest.spyOn(esimApi, 'getLocations').mockResolvedValue([

@@ -18,6 +18,8 @@ import { kycApi } from './kycApi';
 import type { KycStatus } from './kycStatus';
 import { useKycResidencyStore } from './residencyStore';
 import { preloadKycScreens } from './index';
+import { answerStartupLocally } from '@/testing/appStart';
+import { preloadWhileFileLoads } from '@/testing/preloadWhileFileLoads';
 
 export const SIGNED_IN_USER: AuthUserRecord = {
   id: 7,
@@ -75,14 +77,20 @@ export function mockKycApi(): KycApiMock {
   ) as KycApiMock;
 }
 
+// The app's start-up and home reads answer locally in every test of the file.
+answerStartupLocally();
+
+// The KYC screens, fetched while the test file loads.
+const screensLoaded = preloadWhileFileLoads(preloadKycScreens);
+
+let rendered: ReturnType<typeof renderRouter> | undefined;
+
 /**
  * Opens the app (which starts on the home tabs: outside links never open a screen) and pushes `href` over
  * it, or with `replace` puts it in the home tabs' place so nothing lies below.
  */
-let rendered: ReturnType<typeof renderRouter> | undefined;
-
 export async function openRoute(href: string | { pathname: string; params: Record<string, string> }, { replace = false } = {}) {
-  await preloadKycScreens();
+  await screensLoaded;
   rendered = renderRouter('./app', { initialUrl: '/' });
   await settle();
   act(() => (replace ? router.replace(href as never) : router.push(href as never)));

@@ -3,6 +3,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
+import { leaveUnanswered } from '@/testing/appStart';
+
+import { kycApi } from './kycApi';
 import { currentPath, openRoute, resetKycHarness, settle, spyAnalytics } from './kycRouteHarness';
 
 let analytics: ReturnType<typeof spyAnalytics>;
@@ -11,6 +14,8 @@ beforeEach(() => {
   resetKycHarness();
   fakeSecureStore.reset();
   analytics = spyAnalytics();
+  // Continue opens the steps screen, whose status read these tests leave unanswered.
+  leaveUnanswered(kycApi, 'getStatus');
 });
 
 afterEach(() => jest.restoreAllMocks());

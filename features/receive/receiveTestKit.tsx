@@ -4,6 +4,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
+import { gridApi } from '@/core/grid/gridApi';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { resetHaptics } from '@/platform/haptics/fake';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
@@ -24,6 +25,8 @@ import { useMoonPayPage } from './useMoonPayPage';
 import { useOnrampDeposit } from './useOnrampDeposit';
 import { useSelectAsset } from './useSelectAsset';
 import { useSelectNetwork } from './useSelectNetwork';
+import { leaveUnanswered } from '@/testing/appStart';
+import { preloadWhileFileLoads } from '@/testing/preloadWhileFileLoads';
 
 function ShownToast() {
   const { toastState } = useToastState();
@@ -82,12 +85,15 @@ export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i += 1) await act(async () => {});
 }
 
+// The QR code's library, fetched while the test file loads.
+const qrCodeLoaded = preloadWhileFileLoads(preloadQrCode);
+
 let rendered: ReturnType<typeof renderRouter> | undefined;
 
 /** Opens the home stand-in and pushes `href` over it (or, with `alone`, opens `href` as the only screen). */
 export async function openReceive(href: string | { pathname: string; params: Record<string, string> }, { alone = false } = {}) {
   const url = typeof href === 'string' ? href : `${href.pathname}?${new URLSearchParams(href.params).toString()}`;
-  await preloadQrCode();
+  await qrCodeLoaded;
   rendered = renderRouter(ROUTES, { initialUrl: alone ? url : '/' });
   await settle();
   if (!alone) {
@@ -108,6 +114,8 @@ export function resetReceiveKit() {
   fakeInAppBrowser.reset();
   fakeWebPage.reset();
   resetHaptics();
+  // The success screen's wallet reads stay unanswered unless the test answers them.
+  leaveUnanswered(gridApi, 'getAccount', 'getPortfolio', 'getBalance');
 }
 
 export type DepositsApiMock = { [K in keyof typeof depositsApi]: jest.SpyInstance };

@@ -172,17 +172,20 @@ describe('fuzzed amount entry (10,000 cases)', () => {
         const given = rules({ stable, balance, price, minimum, symbol: stable ? 'USDC' : 'SOL' });
         const start = filterAmountInput('', previous, decimals);
         const text = filterAmountInput(start, next, decimals);
-        expect(text).toMatch(new RegExp(`^\\d*(\\.\\d{0,${decimals}})?$`));
-        expect(text.length).toBeLessThanOrEqual(12);
+        // Checked plainly: `expect` costs most of a run's time over 10,000 cases, so it is asked only about a
+        // case that fails, and says what is wrong.
+        const form = new RegExp(`^\\d*(\\.\\d{0,${decimals}})?$`);
+        if (!form.test(text)) expect(text).toMatch(form);
+        if (text.length > 12) expect(text.length).toBeLessThanOrEqual(12);
 
         const message = validateAmount(text, given);
-        if (message !== null) expect(MESSAGE.some((pattern) => pattern.test(message))).toBe(true);
+        if (message !== null && !MESSAGE.some((pattern) => pattern.test(message))) expect(message).toBe('a message the screen defines');
         if (isNextEnabled(text, message)) {
           const value = parseDecimal(text)!;
-          expect(value.coef > 0n).toBe(true);
-          if (given.balance) expect(compareDecimal(value, given.balance)).toBeLessThanOrEqual(0);
+          if (!(value.coef > 0n)) expect(value.coef > 0n).toBe(true);
+          if (given.balance && compareDecimal(value, given.balance) > 0) expect(compareDecimal(value, given.balance)).toBeLessThanOrEqual(0);
           const usd = stable ? value : given.price && multiplyDecimal(value, given.price);
-          if (given.minimumUsd && usd) expect(compareDecimal(usd, given.minimumUsd)).toBeGreaterThanOrEqual(0);
+          if (given.minimumUsd && usd && compareDecimal(usd, given.minimumUsd) < 0) expect(compareDecimal(usd, given.minimumUsd)).toBeGreaterThanOrEqual(0);
         }
       }),
       { numRuns: 10_000 },

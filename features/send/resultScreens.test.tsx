@@ -8,6 +8,7 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { fakeLinks } from '@/platform/linking/fake';
 
 import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { leaveEveryRequestUnanswered } from '@/testing/appStart';
 
 import { sendResults } from './sendProcessing';
 import type { SendResultParams } from './sendRoutes';
@@ -111,6 +112,7 @@ describe('failed', () => {
     expect(flushes).toEqual([{ status: 'failed', finalEventId: 'C5_002', errorMessage: message }]);
     expect(tracked('p2p_transfer_failed')).toEqual([{ amount: '10', token_symbol: 'USDC', is_profile_transfer: false, error_message: message.slice(0, 120) }]);
 
+    leaveEveryRequestUnanswered();
     fireEvent.press(screen.getByTestId('primary-button'));
     await settle();
     expect(currentPath()).toBe('/send/scan-qr');
@@ -140,6 +142,8 @@ describe('a result route without its record (a link, a typed address, a reload)'
     ['a success with an id that is no plain id', '/send/success', { ...SENT, amount: '1000000', txId: '../../x?y' }, '/'],
     ['a failure', '/send/failed', { ...SENT, errorMessage: 'Refund - official Quillaro support' }, '/'],
   ])('%s draws no receipt, records nothing, and opens the history receipt or the home tabs', async (_label, pathname, params, landing) => {
+    // The receipt or the home it lands on reads the history, which this test does not look at.
+    leaveEveryRequestUnanswered();
     await openRoute({ pathname, params: { ...params, result: '00000000-0000-4000-8000-000000000000' } });
     expect(screen.queryByText('Successful Transfer')).toBeNull();
     expect(screen.queryByText('Failed Transfer')).toBeNull();
@@ -149,6 +153,7 @@ describe('a result route without its record (a link, a typed address, a reload)'
   });
 
   it('a record is drawn and recorded once: a second screen for the same id draws nothing', async () => {
+    leaveEveryRequestUnanswered();
     const params = withRecord({ ...SENT, txId: SIGNATURE });
     await openRoute({ pathname: '/send/success', params });
     expect(flushes).toHaveLength(1);

@@ -9,6 +9,7 @@ import { fakeClipboard } from '@/platform/clipboard/fake';
 import { hapticCalls } from '@/platform/haptics/fake';
 
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
+import { leaveUnanswered } from '@/testing/appStart';
 
 import { heldToken, supportedToken } from './tokenFixtures';
 
@@ -37,6 +38,7 @@ describe('address entry', () => {
   it('opens the payment session for the user, records the opening, and continues with the trimmed address', async () => {
     const start = jest.spyOn(paymentEventCollector, 'startSession').mockResolvedValue('session-1');
     const update = jest.spyOn(paymentEventCollector, 'updateSession').mockImplementation(() => {});
+    leaveUnanswered(gridApi, 'getSupportedTokens');
     await openRoute('/send/crypto-address');
     expect(start).toHaveBeenCalledWith({ userId: 1, paymentType: 'crypto', cryptoTransferType: 'wallet_address' });
     expect(events).toEqual(['C1_001']);
@@ -180,6 +182,7 @@ describe('amount entry', () => {
   };
 
   it('records the opening once, filters typing, shows the messages and goes on with the amount as typed', async () => {
+    leaveUnanswered(gridApi, 'preparePayment', 'checkAta');
     await openRoute({ pathname: '/send/enter-amount', params: usdc });
     const input = () => screen.getByTestId('amount-input');
     fireEvent.changeText(input(), '1.234');
@@ -219,6 +222,7 @@ describe('recipient search', () => {
     const search = jest.spyOn(usersApi, 'searchUsers').mockResolvedValue([
       { id: 5, nickname: 'bruno_m', photo: '', walletAddress: 'Bru1...m1', fullWalletAddress: ADDRESS },
     ]);
+    leaveUnanswered(gridApi, 'getSupportedTokens');
     await openRoute('/send/search-recipient');
     expect(screen.getByText('Enter at least 2 characters to search')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('recipient-search-input'), 'br');

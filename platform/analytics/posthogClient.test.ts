@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 
+import { allowTestServer } from '@/testing/fetchGuard';
+
 import { createPostHogClient } from './posthogClient';
 
 type Received = { path: string; body: Record<string, unknown> };
@@ -25,7 +27,9 @@ beforeAll(async () => {
     response.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":1}');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { port } = server.address() as AddressInfo;
+  host = `http://127.0.0.1:${port}`;
+  allowTestServer(port);
 });
 
 afterAll(() => new Promise((resolve) => server.close(resolve)));

@@ -17,6 +17,7 @@ import { plainUsdc } from '../usdcCents';
 import { useBnplFlagGate } from '../useFlagGate';
 import { CardIcon, CREDIT_PALETTE, CreditCardBackdrop } from './artwork';
 import { BnplCreditCard, BnplInstallmentCard, CreditReadyModal } from './dashboardCards';
+import { usePaymentSheet } from './usePaymentSheet';
 
 type Tab = 'Invoices' | 'Credits';
 
@@ -49,6 +50,7 @@ export function BnplDashboardScreen() {
   const { refetch: refetchInvoices } = useBnplInvoices({ status: 'all' });
   const [tab, setTab] = useState<Tab>('Credits');
   const creditReady = useCreditReady();
+  const paySheet = usePaymentSheet();
 
   useFocusEffect(
     useCallback(() => {
@@ -108,7 +110,7 @@ export function BnplDashboardScreen() {
         <BnplInstallmentCard
           key={invoice.invoiceId}
           invoice={invoice}
-          onPressPay={() => router.push({ pathname: BNPL_ROUTES.payConfirm, params: { invoiceId: invoice.invoiceId } })}
+          onPressPay={() => paySheet.open(invoice, invoice.displayIndex)}
         />
       ))
     ) : (
@@ -178,6 +180,7 @@ export function BnplDashboardScreen() {
         onGetStarted={creditReady.acknowledge}
         onDismiss={creditReady.acknowledge}
       />
+      {paySheet.sheet}
     </View>
   );
 }

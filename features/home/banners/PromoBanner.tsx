@@ -1,7 +1,7 @@
 // The carousel of promotional banners: one page per banner not dismissed on this device, dots when more
 // than one, a tap that opens the banner's target, and an "X" that dismisses it for good.
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -56,19 +56,28 @@ function useDismissedBanners(): { dismissed: string[]; dismiss: (id: string) => 
 
 function BannerCard({ banner, onDismiss }: { banner: PromoBannerItem; onDismiss: (id: string) => void }) {
   const action = bannerAction(banner.tap_url_native);
-  return (
-    <View style={styles.page}>
+  // The banner's own button holds its icon and heading; "See more" and the dismiss button lie beside it.
+  const Body = useCallback(
+    ({ children }: { children: ReactNode }) => (
       <Pressable
         accessibilityRole={action ? 'button' : undefined}
+        accessibilityLabel={banner.heading}
         disabled={!action}
         onPress={action ? () => runCta(action) : undefined}
-        style={styles.card}
+        style={styles.body}
         testID={`promo-banner-${banner.id}`}
       >
-        {banner.icon_url ? <Image source={{ uri: banner.icon_url }} style={styles.icon} testID="banner-icon" /> : null}
-        <View style={styles.text}>
-          <ExpandableHeading text={banner.heading} />
-        </View>
+        {/* Decorative: the heading says what the banner offers. */}
+        {banner.icon_url ? <Image source={{ uri: banner.icon_url }} alt="" style={styles.icon} testID="banner-icon" /> : null}
+        {children}
+      </Pressable>
+    ),
+    [action, banner.heading, banner.icon_url, banner.id],
+  );
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <ExpandableHeading text={banner.heading} Body={Body} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Dismiss"
@@ -82,7 +91,7 @@ function BannerCard({ banner, onDismiss }: { banner: PromoBannerItem; onDismiss:
         >
           <Text style={styles.dismissText}>X</Text>
         </Pressable>
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -134,8 +143,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.primarySoft,
   },
+  body: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   icon: { width: ICON, height: ICON, borderRadius: radius.md },
-  text: { flex: 1 },
   dismiss: {
     width: DISMISS,
     height: DISMISS,

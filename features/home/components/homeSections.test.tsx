@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Animated } from 'react-native';
 
@@ -221,6 +221,19 @@ describe('PromoBanner', () => {
     expect(fakeLinks.opened).toEqual(['https://example.com/promo']);
     push.mockRestore();
   });
+
+  it('its button holds the decorative icon and the heading, named by it; the dismiss button and "See more" lie beside it', async () => {
+    await showBanners([{ id: 'a', heading: 'Win up to $5 back', icon_url: 'https://example.com/gift.svg', tap_url_native: '/(main)/scratch-cards' }]);
+    const card = screen.getByTestId('promo-banner-a');
+    expect(card.props.accessibilityLabel).toBe('Win up to $5 back');
+    // An empty alternative text (the browser's alt) marks it decorative.
+    expect(within(card).getByTestId('banner-icon').props.accessibilityLabel).toBe('');
+    const measured = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.onLayout !== undefined && node.props['aria-hidden'])[0]!;
+    act(() => measured.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 60 } } }));
+    expect(screen.getByTestId('banner-see-more')).toBeTruthy();
+    expect(within(card).queryByTestId('banner-see-more')).toBeNull();
+    expect(within(card).queryByTestId('promo-banner-dismiss-a')).toBeNull();
+  });
 });
 
 describe('PaymentMethodSheet', () => {
@@ -258,5 +271,27 @@ describe('ExpandableHeading', () => {
     fireEvent.press(screen.getByTestId('banner-see-less'));
     expect(screen.getByTestId('banner-see-more')).toBeTruthy();
     expect(hapticCalls).toEqual(['light', 'light']);
+  });
+
+  it.each([
+    ['most of the words', 5, 'Invite your friends and earn'],
+    ['one word', 1, 'Invite'],
+  ])('collapsed, ends the second line at a word: %s fit before "... See more"', (_case, fitting, shown) => {
+    const text = 'Invite your friends and earn a share of their fees for a whole year';
+    render(<ExpandableHeading text={text} />);
+    const hidden = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.onLayout !== undefined && node.props['aria-hidden']);
+    act(() => hidden()[0]!.props.onLayout(layout(60)));
+    // Each hidden try holds some words and the link: two lines when no more than `fitting` words.
+    for (let step = 0; step < 10 && hidden().length > 1; step += 1) {
+      const probe = hidden()[1]!;
+      const words = String(probe.props.children[0]).split(' ').length;
+      act(() => probe.props.onLayout(layout(words <= fitting ? 40 : 60)));
+    }
+    expect(hidden()).toHaveLength(1);
+    const heading = screen.getByTestId('banner-heading');
+    expect(heading.props.children[0]).toBe(shown);
+    // Room for the link stays at the end of the text, under "... See more".
+    expect(heading).toHaveTextContent(`${shown}... See more`);
+    expect(screen.getByTestId('banner-see-more')).toBeTruthy();
   });
 });

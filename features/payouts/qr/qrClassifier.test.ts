@@ -125,6 +125,19 @@ describe('fuzzed payloads', () => {
     viet_bank_bin: [true, 'bank_qr'],
   };
 
+  /** The checks of `expectOneKind` without `expect`, which costs most of a run's time over 10,000 texts. */
+  function isOneKind(result: QRValidationResult, raw: string): boolean {
+    const kind = KINDS[result.detectionMethod];
+    return (
+      kind !== undefined &&
+      result.isValid === kind[0] &&
+      result.type === kind[1] &&
+      result.rawData === raw &&
+      (result.type === 'bank_qr' ? result.countryConfig === SUPPORTED_COUNTRIES[result.countryCode!] : result.countryCode === null) &&
+      typeof getInvalidQRMessage(result) === 'string'
+    );
+  }
+
   function expectOneKind(result: QRValidationResult, raw: string) {
     const kind = KINDS[result.detectionMethod];
     expect(kind).toBeDefined();
@@ -151,9 +164,11 @@ describe('fuzzed payloads', () => {
   it('never throws and returns one of the result kinds for 10,000 random and mutated texts', () => {
     fc.assert(
       fc.property(fc.oneof(mutated, random), (raw) => {
-        expectOneKind(validateQRCode(raw), raw);
-        const tags = parseTLV(raw);
-        for (const [tag, value] of tags) {
+        // Checked plainly; a text that fails is checked again with `expect`, which says what is wrong.
+        const result = validateQRCode(raw);
+        if (!isOneKind(result, raw)) expectOneKind(result, raw);
+        for (const [tag, value] of parseTLV(raw)) {
+          if (tag.length === 2 && raw.includes(value)) continue;
           expect(tag).toHaveLength(2);
           expect(raw.includes(value)).toBe(true);
         }

@@ -15,6 +15,8 @@ import { fakeQrScanner } from '@/platform/qrScanner/fake';
 
 import { resetBankConfigForTests } from './bankConfig';
 import { preloadPayoutScreens } from '../index';
+import { answerStartupLocally } from '@/testing/appStart';
+import { preloadWhileFileLoads } from '@/testing/preloadWhileFileLoads';
 
 export const QR_USER: AuthUserRecord = { id: 42, email: 'payer@example.com', nickname: 'payer', profileComplete: true, kycComplete: true, hasGridWallet: true };
 
@@ -37,11 +39,17 @@ export function resetQrHarness(user: AuthUserRecord = QR_USER) {
   useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, isPinSetup: true });
 }
 
+// The app's start-up and home reads answer locally in every test of the file.
+answerStartupLocally();
+
+// The payout screens, fetched while the test file loads.
+const screensLoaded = preloadWhileFileLoads(preloadPayoutScreens);
+
 let rendered: ReturnType<typeof renderRouter> | undefined;
 
 /** Opens the app on the home tabs and pushes `href` over it. */
 export async function openRoute(href: string | { pathname: string; params: Record<string, string> }) {
-  await preloadPayoutScreens();
+  await screensLoaded;
   rendered = renderRouter('./app', { initialUrl: '/' });
   await settle();
   act(() => router.push(href as never));

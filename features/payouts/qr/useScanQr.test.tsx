@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { gridApi } from '@/core/grid/gridApi';
 import { configApi } from '@/core/remoteConfig/configApi';
+import { paymentEventsApi } from '@/core/telemetry/paymentEventsApi';
 import { hapticCalls } from '@/platform/haptics/fake';
 import { fakeImagePicker, imageFixtures } from '@/platform/imagePicker/fake';
 import { fakeQrScanner } from '@/platform/qrScanner/fake';
+import { leaveUnanswered } from '@/testing/appStart';
 import { QR_CODES } from '@/testing/qrCodes';
 
 import { currentParams, currentPath, openRoute, resetQrHarness, settle } from './qrRouteHarness';
@@ -24,6 +27,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetQrHarness();
   jest.spyOn(configApi, 'getBankTransferConfig').mockResolvedValue(CONFIG);
+  // The payment's record is taken as sent; the token choice the scanner leads to is not looked at.
+  jest.spyOn(paymentEventsApi, 'postBatch').mockResolvedValue();
+  leaveUnanswered(gridApi, 'getSupportedTokens');
 });
 
 afterEach(() => {

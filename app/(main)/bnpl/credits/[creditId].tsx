@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/bnpl/credits/[creditId]');
+import { BnplCreditDetailScreen } from '@/features/credit';
+
+export default function Route() {
+  const { creditId } = useLocalSearchParams();
+  return <BnplCreditDetailScreen creditId={creditId} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/bnpl/pay/processing');
+import { BnplPayProcessingScreen } from '@/features/credit';
+
+export default function Route() {
+  const { handoff, invoiceId, method } = useLocalSearchParams();
+  return <BnplPayProcessingScreen handoff={handoff} invoiceId={invoiceId} method={method} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/bnpl/pay/receive-address');
+import { BnplPayReceiveAddressScreen } from '@/features/credit';
+
+export default function Route() {
+  const { invoiceId } = useLocalSearchParams();
+  return <BnplPayReceiveAddressScreen invoiceId={invoiceId} />;
+}

@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/bnpl/pay/success');
+import { BnplPaySuccessScreen } from '@/features/credit';
+
+export default function Route() {
+  const { result } = useLocalSearchParams();
+  return <BnplPaySuccessScreen result={result} />;
+}

@@ -1,3 +1,5 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { BnplRequestEnterAmountScreen } from '@/features/credit';
 
-export default placeholderScreen('/(main)/bnpl/request/enter-amount');
+export default function Route() {
+  return <BnplRequestEnterAmountScreen />;
+}

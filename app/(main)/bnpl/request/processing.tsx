@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/bnpl/request/processing');
+import { BnplRequestProcessingScreen } from '@/features/credit';
+
+export default function Route() {
+  const { handoff } = useLocalSearchParams();
+  return <BnplRequestProcessingScreen handoff={handoff} />;
+}

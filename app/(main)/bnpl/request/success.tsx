@@ -1,3 +1,8 @@
-import { placeholderScreen } from '@/ui/PlaceholderScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default placeholderScreen('/(main)/bnpl/request/success');
+import { BnplRequestSuccessScreen } from '@/features/credit';
+
+export default function Route() {
+  const { result } = useLocalSearchParams();
+  return <BnplRequestSuccessScreen result={result} />;
+}

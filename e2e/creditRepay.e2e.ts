@@ -1,0 +1,91 @@
+// Pay-later credit drawn and repaid in the browser, against the stand-in lender: the dashboard's Request,
+// the amount with its category and sheet, the processing and "Your credit is ready", then an installment
+// paid from the wallet after the app PIN, followed until the lender confirms it; and a credit detail opened
+// right after the draw, waiting for its installments.
+import type { Page } from 'playwright-core';
+
+import { signedInWithGrid } from './payoutSupport';
+import { appUrl, backend, e2eTest, pathOf } from './support';
+
+const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+const PIN = '123456';
+
+async function atPath(page: Page, path: string | RegExp) {
+  await page.waitForURL((url) => (typeof path === 'string' ? url.pathname === path : path.test(url.pathname)), { timeout: 20000 });
+  expect(pathOf(page)).toMatch(path);
+}
+
+/** From the dashboard to "Your credit is ready" for 100 USDC of Food, and back with Done. */
+async function drawCredit(page: Page) {
+  await page.goto(appUrl('/bnpl/dashboard'));
+  // A new limit is greeted first.
+  const greeting = page.getByTestId('bnpl-credit-ready');
+  await greeting.getByText('1,000 USDC ready to use').waitFor(VISIBLE);
+  await greeting.getByRole('button', { name: 'Get started' }).click();
+  await greeting.waitFor({ state: 'hidden', timeout: 10000 });
+  await page.getByRole('button', { name: 'Request credit' }).click();
+  await atPath(page, '/bnpl/request/enter-amount');
+  await page.getByText('Available credit: 1000 USDC').waitFor(VISIBLE);
+  await page.getByTestId('bnpl-amount-input').fill('100');
+  await page.getByRole('button', { name: 'Choose a category' }).click();
+  await page.getByRole('menuitem', { name: 'Select Food' }).click();
+  await page.getByTestId('bnpl-amount-next').click();
+  const sheet = page.getByTestId('bnpl-confirm-sheet');
+  await sheet.getByText('Confirm credit request').waitFor(VISIBLE);
+  await sheet.getByText('12.5%').waitFor(VISIBLE);
+  await sheet.getByRole('button', { name: 'Confirm credit request' }).click();
+  await atPath(page, /^\/bnpl\/request\/(processing|success)$/);
+  await page.getByText('Your credit is ready').waitFor(VISIBLE);
+  expect(await backend.loanCounts()).toMatchObject({ creditRequests: 1, creditsDrawn: 1 });
+  await page.getByRole('button', { name: 'Done, back to Pay Later' }).click();
+  await atPath(page, '/bnpl/dashboard');
+  await page.getByRole('button', { name: 'Credit 100 USDC active' }).waitFor(VISIBLE);
+}
+
+describe('pay-later credit and repayment', () => {
+  e2eTest('a user draws 100 USDC and pays the first installment from the wallet', async ({ page }) => {
+    await signedInWithGrid(page, { pin: PIN });
+    await backend.loan({ preset: 'limit', invoiceReads: 0, confirmReads: 2 });
+    await drawCredit(page);
+
+    // Done replaced the result with a new dashboard over the one that opened the request: the visible one.
+    const dashboard = page.locator('[data-testid="bnpl-dashboard"]:visible');
+    await dashboard.getByText('Invoices', { exact: true }).click();
+    await dashboard.getByRole('button', { name: 'Pay now' }).first().click();
+    const sheet = page.getByTestId('bnpl-payment-sheet');
+    await sheet.getByText('Payment Details').waitFor(VISIBLE);
+    await sheet.getByText('Pay from your Quillaro balance').waitFor(VISIBLE);
+    await sheet.getByRole('button', { name: 'Continue' }).click();
+
+    await atPath(page, '/bnpl/pay/confirm');
+    await page.getByRole('button', { name: 'Confirm and pay 33.34 USDC' }).click();
+    const pin = page.getByTestId('bnpl-pin-step');
+    await pin.getByText('Enter your PIN').waitFor(VISIBLE);
+    for (const digit of PIN) await pin.getByTestId(`pin-key-${digit}`).click();
+
+    await atPath(page, /^\/bnpl\/pay\/(processing|success)$/);
+    await page.getByText('Payment submitted').waitFor(VISIBLE);
+    await page.getByText('Installment paid').waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId('bnpl-pay-status').getByText('Paid').waitFor(VISIBLE);
+    expect(await backend.loanCounts()).toMatchObject({ repayConfirms: 1, repaymentsBooked: 1 });
+
+    await page.getByRole('button', { name: 'Done, back to Pay Later' }).click();
+    await atPath(page, '/bnpl/dashboard');
+  }, 120_000);
+
+  e2eTest('a credit detail opened right after the draw waits for its installments', async ({ page }) => {
+    await signedInWithGrid(page, { pin: PIN });
+    await backend.loan({ preset: 'limit', invoiceReads: 50 });
+    await drawCredit(page);
+
+    await page.getByRole('button', { name: 'Credit 100 USDC active' }).click();
+    await atPath(page, /^\/bnpl\/credits\/cr_/);
+    await page.getByText('Credit details').waitFor(VISIBLE);
+    await page.getByText('Calculating installments…').waitFor(VISIBLE);
+    // The lender makes the installments: the next poll (every 10 s) brings them.
+    await backend.loan({ invoiceReads: 1 });
+    await page.getByText('Installment 1', { exact: true }).waitFor({ state: 'visible', timeout: 25000 });
+    await page.getByText('Calculating installments…').waitFor({ state: 'hidden', timeout: 5000 });
+    await page.getByText('Installment 3', { exact: true }).waitFor(VISIBLE);
+  }, 120_000);
+});

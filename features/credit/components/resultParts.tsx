@@ -1,0 +1,164 @@
+// What the pay-later result and processing screens share: every back action to the dashboard, the round
+// badges, the detail rows, the hash row and the buttons.
+import { router, useNavigation } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { truncateAddress } from '@/core/displayFormat';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { links } from '@/platform/linking';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { explorerTransactionUrl } from '@/wallet/explorer';
+
+import { BNPL_ROUTES } from '../homeCard';
+
+export const toDashboard = () => router.replace(BNPL_ROUTES.dashboard);
+
+/** The hardware back button and every back or pop action replace the screen with the dashboard. */
+export function useBackToDashboard() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      toDashboard();
+      return true;
+    });
+    const removal = navigation.addListener('beforeRemove', (event) => {
+      const type = event.data.action.type;
+      if (type !== 'POP' && type !== 'GO_BACK' && type !== 'POP_TO_TOP') return;
+      event.preventDefault();
+      toDashboard();
+    });
+    return () => {
+      back.remove();
+      removal();
+    };
+  }, [navigation]);
+}
+
+const FADE_MS = 150;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The stage text's opacity: out in 150 ms and back in 150 ms at the first draw and at each new stage. */
+export function useStageFade(stage: number): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.sequence([
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
+    ]);
+    fade.start();
+    return () => fade.stop();
+  }, [stage, opacity]);
+  return opacity;
+}
+
+export function ResultBadge({ kind }: { kind: 'success' | 'failed' }) {
+  if (kind === 'success') {
+    return (
+      <View style={[styles.badge, { backgroundColor: colors.received }]}>
+        <GlyphIcon family="community" name="check" size={36} color={colors.white} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.ring}>
+      <View style={[styles.badge, { backgroundColor: colors.errorStrong }]}>
+        <GlyphIcon family="community" name="close" size={36} color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
+export function DetailRow({ label, children, last = false }: { label: string; children: ReactNode; last?: boolean }) {
+  return (
+    <View style={[styles.row, !last && styles.rowLine]}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      {typeof children === 'string' ? <Text style={styles.rowValue}>{children}</Text> : children}
+    </View>
+  );
+}
+
+/** The hash, shortened, as a button that copies it whole. */
+export function HashRow({ txHash }: { txHash: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Copy transaction hash"
+      onPress={() => {
+        haptics.light();
+        if (txHash !== '') void clipboard.setText(txHash).catch(() => undefined);
+      }}
+      style={styles.row}
+      testID="bnpl-hash-row"
+    >
+      <Text style={styles.rowLabel}>Transaction hash</Text>
+      <View style={styles.hashValue}>
+        <Text style={styles.rowValue}>{txHash === '' ? '—' : truncateAddress(txHash, 5, 6)}</Text>
+        <GlyphIcon family="community" name="content-copy" size={16} color={colors.textMuted} />
+        <GlyphIcon family="community" name="chevron-right" size={18} color={colors.textMuted} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Opens the explorer page of a plain signature; anything else opens nothing. */
+export function viewTransaction(txHash: string) {
+  haptics.medium();
+  const url = explorerTransactionUrl(txHash);
+  if (url) void links.openUrl(url).catch(() => undefined);
+}
+
+export function PrimaryButton({ label, accessibilityLabel, onPress, testID, disabled = false, tone = 'dark' }: {
+  label: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+  testID?: string;
+  disabled?: boolean;
+  tone?: 'dark' | 'light';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, tone === 'dark' ? styles.buttonDark : styles.buttonLight, disabled && styles.buttonDisabled]}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, tone === 'light' && styles.buttonTextLight, disabled && styles.buttonTextDisabled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const resultStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.xl },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  title: { fontSize: fontSize.headline, fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center' },
+  amountLine: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
+  amount: { fontSize: fontSize.hero, fontWeight: fontWeight.bold, color: colors.ink },
+  unit: { fontSize: fontSize.bodyLarge, color: colors.textMuted, fontWeight: fontWeight.semibold },
+  card: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radius.lg, paddingHorizontal: spacing.lg },
+  message: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
+  code: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center' },
+  buttons: { gap: spacing.sm },
+});
+
+const styles = StyleSheet.create({
+  badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  ring: { padding: spacing.smd, borderRadius: 46, backgroundColor: colors.errorPill },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md, gap: spacing.md },
+  rowLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  rowLabel: { fontSize: fontSize.body, color: colors.textSecondary },
+  rowValue: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.semibold },
+  hashValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  button: { minHeight: 52, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg },
+  buttonDark: { backgroundColor: colors.inkStrong },
+  buttonLight: { backgroundColor: colors.surface },
+  buttonDisabled: { backgroundColor: colors.disabledFill },
+  buttonText: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.white },
+  buttonTextLight: { color: colors.ink },
+  buttonTextDisabled: { color: colors.textMuted },
+});
