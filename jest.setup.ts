@@ -70,6 +70,7 @@ jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/core/grid/gridLibrary', () => ({
   __esModule: true,
   loadGridLibrary: () => Promise.resolve().then(() => jest.requireActual('@sqds/grid')),
+  warmGridLibrary: () => Promise.resolve(),
 }));
 
 // Circle's wallet library and the support chat are recording fakes (`fakeCircleWallet`, `fakeSupportChat`);

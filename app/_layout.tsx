@@ -3,17 +3,19 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 import { NotificationProvider } from '@/core/push/NotificationProvider';
 import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
+import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadEligibilityForBuild } from '@/features/credit';
 import { ToastProvider } from '@/ui';
+import { startEarlyBalanceReads } from '@/wallet/earlyBalanceReads';
 
 /** The start-up reads of the features, started by each build of the root content. */
-const FEATURE_BUILD_TASKS = [loadEligibilityForBuild];
+const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads];
 
 export default function RootLayout() {
   return (
     <ErrorBoundary>
       <ToastProvider>
-        <AuthProvider>
+        <AuthProvider alongside={startVersionCheckEarly}>
           <NotificationProvider>
             <AppLockProvider>
               <RootLayoutContent buildTasks={FEATURE_BUILD_TASKS} />

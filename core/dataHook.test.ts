@@ -41,6 +41,22 @@ describe('useDataHook', () => {
     expect(result.current).toMatchObject({ data: 'fetched', isLoading: false, error: null });
   });
 
+  it.each([
+    ['data already fetched: shown at once, no mount fetch; a refetch fetches', { data: 'early' }, 'early', false, 0],
+    ['nothing fetched yet: loading, and the mount fetch runs', null, 'none', true, 1],
+  ])('first data, %s', async (_name, given, shown, loading, mountFetches) => {
+    const { fetcher, calls } = answerable<string>();
+    const firstData = jest.fn(() => given);
+    const { result } = render(fetcher, 'none', { firstData });
+    expect(result.current).toMatchObject({ data: shown, isLoading: loading, error: null });
+    expect(fetcher).toHaveBeenCalledTimes(mountFetches);
+    const again = act(() => result.current.refetch());
+    calls.at(-1)!.resolve('fresh');
+    await again;
+    expect(result.current).toMatchObject({ data: 'fresh', isLoading: false });
+    expect(firstData).toHaveBeenCalledTimes(1);
+  });
+
   it('a failure keeps the data and reports the error; the next fetch clears it while it runs', async () => {
     const { fetcher, calls } = answerable<string>();
     const { result } = render(fetcher, 'initial');

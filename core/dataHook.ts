@@ -23,6 +23,11 @@ export type DataHookOptions<T> = {
   joinRunning?: boolean;
   /** False: no fetch on mount or on a change of `key`, only on `refetch`. True by default. */
   autoFetch?: boolean;
+  /**
+   * Data already fetched for the first display (an early read that has answered): read once at mount; when
+   * it gives data, that is shown at once without a loading state and the mount fetch is not made.
+   */
+  firstData?: () => { data: T } | null;
 };
 
 export type DataHookResult<T> = {
@@ -69,12 +74,13 @@ export function useDataHook<T>(
   initialData: T,
   options: DataHookOptions<T> = {},
 ): DataHookResult<T> {
+  const [first] = useState(() => options.firstData?.() ?? null);
   const [state, setState] = useState<State<T>>(() => ({
-    data: initialData,
-    isLoading: options.loadingAtFirst ?? true,
+    data: first ? first.data : initialData,
+    isLoading: first ? false : (options.loadingAtFirst ?? true),
     error: null,
   }));
-  const latest = useRef({ fetcher, options, data: initialData });
+  const latest = useRef({ fetcher, options, data: first ? first.data : initialData });
   const mounted = useRef(false);
   const lastStarted = useRef(0);
   const running = useRef<{ key: DataHookOptions<T>['key']; done: Promise<void> } | null>(null);
@@ -134,9 +140,12 @@ export function useDataHook<T>(
     setState((current) => ({ ...current, data: next }));
   }, []);
 
+  const skipMountFetch = useRef(first !== null);
   useEffect(() => {
     mounted.current = true;
-    if (latest.current.options.autoFetch !== false) void refetch();
+    // The first data spares the first mount fetch only: a remount in development fetches as usual.
+    if (skipMountFetch.current) skipMountFetch.current = false;
+    else if (latest.current.options.autoFetch !== false) void refetch();
     return () => {
       mounted.current = false;
     };

@@ -122,15 +122,15 @@ describe('while signed in', () => {
     ]) {
       expect([request, counts[request]]).toEqual([request, 1]);
     }
-    // The home loads its four refreshed readers twice on its first display, by their own mount load and by
-    // the focus refresh 100 ms later (the Grid wallet's balance follows its account); the deposit sheet it
-    // mounts looks the wallet up once more, by itself.
+    // The home loads each reader once on its first display (the start-up's early balance reads are its
+    // mount load, which the focus refresh's throttle counts as its first run; the Grid wallet's balance
+    // follows its account); the deposit sheet it mounts looks the wallet up once more, by itself.
     // The pay-later eligibility: the start-up read, and the home's pay-later card's own read at its mount.
     const eligibility = 'GET /api/v1/loan/eligibility';
     expect(counts[eligibility]).toBe(2);
     const homeReaders = ['GET /api/v1/grid/account', 'GET /api/v1/grid/balance', 'GET /api/v1/grid/portfolio', 'GET /api/v1/passport', 'GET /api/v1/promo-banners/active'];
     const walletReads = ['GET /api/v1/grid/account', 'GET /api/v1/grid/balance'];
-    for (const request of homeReaders) expect([request, counts[request]]).toEqual([request, walletReads.includes(request) ? 3 : 2]);
+    for (const request of homeReaders) expect([request, counts[request]]).toEqual([request, walletReads.includes(request) ? 2 : 1]);
     expect(Object.entries(counts).filter(([request, count]) => count > 1 && request !== eligibility && !homeReaders.includes(request))).toEqual([]);
   });
 });

@@ -4,13 +4,17 @@
 //   - a fresh visitor's first screen settled (the first screen drawn, and the scripts and fonts loaded at
 //     start all arrived),
 //   - a signed-in user's home showing its balance (against the stand-in), against the blank's first screen,
-//   - the JavaScript loaded at start, gzip.
+//   - the JavaScript loaded at start, gzip, and what each start chunk holds (from the export's source maps),
+//   - a send's confirm press to its receipt drawn (home, Pay, address, 1 USDC, the confirmation read for
+//     1.5 s, then the press), against a plain script making the same requests with the same Grid signature
+//     (Node, the library warm, timed from the signature to the status read).
 // A benchmark, not a test: it reports the goals and always exits 0 when it ran.
 //
 // BENCH_RUNS (7) loads of each; BENCH_BACKEND_PORT (8798) the stand-in's port, inlined into the app's
-// build; BENCH_SKIP_EXPORT=1 reuses the last exports in dist-bench/.
+// build; BENCH_SKIP_EXPORT=1 reuses the last exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of
+// the app (another commit, exported the same way with the same port) measured beside it in the same run.
 import { execFileSync } from 'node:child_process';
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,16 +24,18 @@ import { startDevServer } from '../devserver/serve';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
+import { USDC_MINT } from '../devserver/grid/gridAccounts';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = resolve(ROOT, 'dist-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
 const EXPO = resolve(ROOT, 'node_modules', '.bin', 'expo');
-const GOALS = { fresh: 1.3, home: 1.5, startJs: 1.5 };
+const GOALS = { fresh: 1.25, home: 1.5, startJs: 1.35, pay: 1.3 };
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
-  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir], {
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>, sourceMaps = false): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps', 'external'] : [])];
+  execFileSync(EXPO, args, {
     cwd: projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', ...env },
@@ -38,8 +44,12 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
 
 // Records, each animation frame, when each watched test id is first in the page.
 const MARKS_SCRIPT = `(() => {
-  const ids = ['splash-screen', 'blank-screen', 'balance-amount'];
+  const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id'];
   window.__marks = {};
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('[data-testid="confirm-button"]') : null;
+    if (target && window.__pressedAt === undefined) window.__pressedAt = performance.now();
+  }, true);
   const look = () => {
     for (const id of ids) {
       if (window.__marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) window.__marks[id] = performance.now();
@@ -49,7 +59,7 @@ const MARKS_SCRIPT = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-type Load = { markMs: number; settledMs: number; startJsGzip: number; scripts: number };
+type Load = { markMs: number; settledMs: number; startJsGzip: number; scripts: number; scriptPaths: string[] };
 
 /** Loads `url` in a fresh context and waits for `marker`, then for the network to rest. */
 async function load(browser: Browser, url: string, marker: string, distDir: string, seed?: (page: Page) => Promise<void>): Promise<Load> {
@@ -80,7 +90,7 @@ async function load(browser: Browser, url: string, marker: string, distDir: stri
       };
     }, marker);
     const startJsGzip = scripts.reduce((total, path) => total + gzipSync(readFileSync(join(distDir, path))).length, 0);
-    return { markMs, settledMs: Math.max(markMs, lastAsset), startJsGzip, scripts: scripts.length };
+    return { markMs, settledMs: Math.max(markMs, lastAsset), startJsGzip, scripts: scripts.length, scriptPaths: scripts };
   } finally {
     await context.close();
   }
@@ -89,7 +99,12 @@ async function load(browser: Browser, url: string, marker: string, distDir: stri
 /** The demo user signed in earlier on this device, with a PIN and the app lock off: the start opens home. */
 async function seedSignedIn(page: Page, backendOrigin: string): Promise<void> {
   const res = await fetch(`${backendOrigin}/__control/session`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-  const { data } = (await res.json()) as { data: { accessToken: string; refreshToken: string; csrfToken: string } };
+  const { data } = (await res.json()) as { data: Session };
+  await seedDevice(page, data);
+}
+
+/** The session's keys, a PIN with the app lock off, and `extra` secure values, before the app loads. */
+async function seedDevice(page: Page, data: Session, extra: Record<string, string> = {}): Promise<void> {
   const salt = createHash('sha256').update(randomBytes(32)).digest('hex');
   const secure: Record<string, string> = {
     access_token: data.accessToken,
@@ -97,6 +112,7 @@ async function seedSignedIn(page: Page, backendOrigin: string): Promise<void> {
     pin_salt: salt,
     pin_hash: createHash('sha256').update(`123456:${salt}`).digest('hex'),
     app_lock_enabled: 'false',
+    ...extra,
   };
   const local = { quillaro_csrf_token: data.csrfToken, app_installed: 'true' };
   const args = JSON.stringify({ secure, local, prefix: WEB_SECURE_STORE_PREFIX });
@@ -108,6 +124,71 @@ async function seedSignedIn(page: Page, backendOrigin: string): Promise<void> {
   });
 }
 
+const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+const PAY_AMOUNT = '1';
+const VISIBLE = { state: 'visible', timeout: 30_000 } as const;
+/** How long the user reads the confirmation before pressing. */
+const READ_CONFIRMATION_MS = 1_500;
+
+type GridLib = typeof import('@sqds/grid');
+type Session = { accessToken: string; refreshToken: string; csrfToken: string };
+
+async function control<T>(backendOrigin: string, path: string, body: unknown): Promise<T> {
+  const res = await fetch(`${backendOrigin}/__control${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const json = (await res.json()) as { success: boolean; data: T };
+  if (!json.success) throw new Error(`control ${path} failed: ${res.status}`);
+  return json.data;
+}
+
+/** A signed-in demo user with fresh Grid session keys, as a log-in leaves them. */
+async function gridSession(grid: GridLib, backendOrigin: string) {
+  const session = await control<Session>(backendOrigin, '/session', {});
+  const sessionSecrets = await new grid.GridClient({ environment: 'sandbox' }).generateSessionSecrets();
+  const { gridUser } = await control<{ gridUser: { address: string; authentication: unknown[] } }>(backendOrigin, '/grid-session', { sessionSecrets });
+  return { session, sessionSecrets, gridUser };
+}
+
+/**
+ * The app: from home to the send confirmation of 1 USDC, the confirmation read for 1.5 s, then the press;
+ * the time from the press to the receipt's transaction id drawn.
+ */
+async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, backendOrigin: string): Promise<number> {
+  const { session, sessionSecrets, gridUser } = await gridSession(grid, backendOrigin);
+  const { extractSessionExpiry } = await import('../core/grid/sessionExpiry');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MARKS_SCRIPT });
+    await seedDevice(page, session, {
+      grid_session_secrets: JSON.stringify(sessionSecrets),
+      grid_user_data: JSON.stringify(gridUser),
+      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
+    });
+    await page.goto(`${appOrigin}/`);
+    await page.getByTestId('balance-amount').waitFor(VISIBLE);
+    await page.getByTestId('balance-pay').click();
+    await page.getByTestId('pay-option-crypto').click();
+    await page.getByTestId('address-input').fill(RECIPIENT);
+    await page.getByTestId('continue-button').click();
+    await page.getByTestId('asset-USDC').click();
+    await page.getByTestId('amount-input').fill(PAY_AMOUNT);
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('value-Platform fee').waitFor(VISIBLE);
+    await page.waitForTimeout(READ_CONFIRMATION_MS);
+    await page.getByTestId('confirm-button').click();
+    await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks['result-tx-id'] !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 'raf',
+    });
+    return await page.evaluate(() => {
+      const w = window as unknown as { __marks: Record<string, number>; __pressedAt: number };
+      return w.__marks['result-tx-id']! - w.__pressedAt;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -116,51 +197,199 @@ const median = (values: number[]) => {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The generated characters of each source in a source map's `mappings`. */
+function charsBySource(mappings: string, lineLengths: number[]): Map<number, number> {
+  const sizes = new Map<number, number>();
+  let source = 0;
+  mappings.split(';').forEach((line, lineIndex) => {
+    let column = 0;
+    let last: { column: number; source: number } | null = null;
+    const flush = (to: number) => {
+      if (last) sizes.set(last.source, (sizes.get(last.source) ?? 0) + Math.max(0, to - last.column));
+    };
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields: number[] = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = VLQ.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >> 1) : value >> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0]!;
+      flush(column);
+      if (fields.length > 1) {
+        source += fields[1]!;
+        last = { column, source };
+      } else last = null;
+    }
+    flush(lineLengths[lineIndex] ?? column);
+  });
+  return sizes;
+}
+
+/** A source's group: its package under node_modules, else its first two folders in the app. */
+function groupOf(source: string): string {
+  const inModules = source.split('node_modules/').pop()!;
+  if (inModules !== source) {
+    const parts = inModules.split('/');
+    return parts[0]!.startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]!;
+  }
+  const parts = source.replace(/^(\.\.\/|\.\/|\/)+/, '').split('/');
+  return parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts.join('/');
+}
+
+/** What each start chunk holds: its gzip size and its largest groups, each a share of the chunk's gzip. */
+function printStartChunks(distDir: string, scriptPaths: string[]): void {
+  console.log('\nstart chunks (largest parts; sizes share the chunk gzip by their minified length):');
+  for (const path of scriptPaths) {
+    const file = join(distDir, path);
+    const code = readFileSync(file, 'utf8');
+    const gzip = gzipSync(code).length;
+    const name = path.split('/').pop()!;
+    let parts = '';
+    try {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+      const sizes = charsBySource(map.mappings, code.split('\n').map((line) => line.length));
+      const groups = new Map<string, number>();
+      for (const [index, chars] of sizes) {
+        const group = groupOf(map.sources[index] ?? '?');
+        groups.set(group, (groups.get(group) ?? 0) + chars);
+      }
+      const total = [...groups.values()].reduce((a, b) => a + b, 0) || 1;
+      parts = [...groups.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 14)
+        .map(([group, chars]) => `${group} ${kib((gzip * chars) / total)}`)
+        .join(', ');
+    } catch {
+      parts = '(no source map)';
+    }
+    console.log(`  ${name.padEnd(44)} ${kib(gzip).padStart(10)}  ${parts}`);
+  }
+}
+
+/** The same payment without the app: the same requests and the same Grid signature, timed from the signature. */
+async function plainPayment(grid: GridLib, backendOrigin: string): Promise<number> {
+  const { session, sessionSecrets, gridUser } = await gridSession(grid, backendOrigin);
+  const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${session.accessToken}`, 'X-CSRF-Token': session.csrfToken };
+  const call = async <T>(path: string, init: RequestInit = {}): Promise<T> => {
+    const res = await fetch(`${backendOrigin}/api/v1${path}`, { ...init, headers: { ...headers, ...(init.headers as Record<string, string>) } });
+    const json = (await res.json()) as { success: boolean; data: T };
+    if (!json.success) throw new Error(`${path} failed: ${res.status}`);
+    return json.data;
+  };
+  // What the confirmation made before the press: the prepared payment, and the client built.
+  const prepared = await call<{ transactionPayload: unknown; intentToken: string }>('/grid/prepare-payment', {
+    method: 'POST',
+    headers: { 'Idempotency-Key': randomUUID() },
+    body: JSON.stringify({ recipientAddress: RECIPIENT, amount: Number(PAY_AMOUNT), mintAddress: USDC_MINT }),
+  });
+  const client = new grid.GridClient({ environment: 'sandbox' });
+  const started = performance.now();
+  const payload = typeof prepared.transactionPayload === 'string' ? JSON.parse(prepared.transactionPayload) : prepared.transactionPayload;
+  const signed = await client.sign({ sessionSecrets, session: gridUser.authentication as never, transactionPayload: payload });
+  const { signature } = await call<{ signature: string }>('/grid/confirm-payment', {
+    method: 'POST',
+    body: JSON.stringify({ signedTransactionPayload: JSON.stringify(signed), intentToken: prepared.intentToken }),
+  });
+  await call(`/grid/transaction-status/${encodeURIComponent(signature)}`);
+  return performance.now() - started;
+}
+
+const quartiles = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.round(q * (sorted.length - 1)))]!;
+  return [at(0.25), at(0.75)] as const;
+};
+const spread = (values: number[], unit: (v: number) => string) => {
+  const [low, high] = quartiles(values);
+  return `${unit(low)}–${unit(high)}`;
+};
+
+type Series = { fresh: Load[]; home: Load[]; pay: number[] };
+
 async function main(): Promise<void> {
   const backend = await startDevServer({ mode: 'test', port: PORT });
   const appDist = join(OUT, 'app');
   const blankDist = join(OUT, 'blank');
+  // An earlier export of the app (another commit, exported the same way) measured beside it in this run.
+  const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(ROOT, process.env.BENCH_BEFORE_DIST) : null;
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('exporting the app and the blank app for the web…');
-    exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: backend.apiUrl });
+    exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: backend.apiUrl }, true);
     exportWeb(resolve(ROOT, 'bench', 'blank'), blankDist, {});
   }
   const app = await serveStatic(appDist);
   const blank = await serveStatic(blankDist);
+  const before = beforeDist ? await serveStatic(beforeDist) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
-  const results = { blank: [] as Load[], fresh: [] as Load[], home: [] as Load[] };
+  const grid = await import('@sqds/grid');
+  const blankLoads: Load[] = [];
+  const plain: number[] = [];
+  const apps: { name: string; origin: string; dist: string; series: Series }[] = [
+    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], pay: [] } }] : []),
+    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], pay: [] } },
+  ];
   try {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
     await load(browser, `${blank.origin}/`, 'blank-screen', blankDist);
-    await load(browser, `${app.origin}/`, 'splash-screen', appDist);
+    for (const entry of apps) await load(browser, `${entry.origin}/`, 'splash-screen', entry.dist);
+    await plainPayment(grid, backend.origin);
     for (let run = 0; run < RUNS; run += 1) {
-      results.blank.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
-      results.fresh.push(await load(browser, `${app.origin}/`, 'splash-screen', appDist));
+      blankLoads.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
+      for (const { origin, dist, series } of apps) {
+        series.fresh.push(await load(browser, `${origin}/`, 'splash-screen', dist));
+        backend.ctx.reset();
+        series.home.push(await load(browser, `${origin}/`, 'balance-amount', dist, (page) => seedSignedIn(page, backend.origin)));
+      }
+      for (const { origin, series } of apps) {
+        backend.ctx.reset();
+        series.pay.push(await appPayment(browser, grid, origin, backend.origin));
+      }
       backend.ctx.reset();
-      results.home.push(await load(browser, `${app.origin}/`, 'balance-amount', appDist, (page) => seedSignedIn(page, backend.origin)));
+      plain.push(await plainPayment(grid, backend.origin));
     }
   } finally {
     await browser.close();
     app.server.close();
     blank.server.close();
+    before?.server.close();
     await backend.close();
   }
 
-  const blankSettled = median(results.blank.map((r) => r.settledMs));
-  const freshSettled = median(results.fresh.map((r) => r.settledMs));
-  const homeBalance = median(results.home.map((r) => r.markMs));
-  const blankJs = median(results.blank.map((r) => r.startJsGzip));
-  const appJs = median(results.fresh.map((r) => r.startJsGzip));
-  const rows: [string, string, string, number, number][] = [
-    ['fresh visitor, first screen settled', ms(freshSettled), ms(blankSettled), freshSettled / blankSettled, GOALS.fresh],
-    ['signed-in home showing its balance', ms(homeBalance), ms(blankSettled), homeBalance / blankSettled, GOALS.home],
-    ['JS loaded at start (gzip)', kib(appJs), kib(blankJs), appJs / blankJs, GOALS.startJs],
-  ];
-  console.log(`\nstart benchmark: medians of ${RUNS} cold loads each (blank = a blank Expo Router app of the same SDK)\n`);
-  for (const [name, value, base, ratio, goal] of rows) {
-    console.log(`${name.padEnd(38)} ${value.padStart(10)}   blank ${base.padStart(10)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`);
+  const blankSettled = median(blankLoads.map((r) => r.settledMs));
+  const blankJs = median(blankLoads.map((r) => r.startJsGzip));
+  const plainPay = median(plain);
+  console.log(`\nstart benchmark: medians of ${RUNS} cold loads each (blank = a blank Expo Router app of the same SDK)`);
+  console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)}); plain payment script ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
+  for (const { name, series } of apps) {
+    const freshSettled = median(series.fresh.map((r) => r.settledMs));
+    const homeBalance = median(series.home.map((r) => r.markMs));
+    const appJs = median(series.fresh.map((r) => r.startJsGzip));
+    const pay = median(series.pay);
+    const rows: [string, string, string, string, number, number][] = [
+      ['fresh visitor, first screen settled', ms(freshSettled), spread(series.fresh.map((r) => r.settledMs), ms), ms(blankSettled), freshSettled / blankSettled, GOALS.fresh],
+      ['signed-in home showing its balance', ms(homeBalance), spread(series.home.map((r) => r.markMs), ms), ms(blankSettled), homeBalance / blankSettled, GOALS.home],
+      ['JS loaded at start (gzip)', kib(appJs), '', kib(blankJs), appJs / blankJs, GOALS.startJs],
+      ['send: confirm press to receipt drawn', ms(pay), spread(series.pay, ms), `${ms(plainPay)} plain`, pay / plainPay, GOALS.pay],
+    ];
+    console.log(`\n${name} (${series.fresh[0]?.scripts ?? 0} scripts at start; blank ${blankLoads[0]?.scripts ?? 0})`);
+    for (const [label, value, quart, base, ratio, goal] of rows) {
+      console.log(
+        `${label.padEnd(38)} ${value.padStart(10)} ${quart ? `(${quart})`.padStart(17) : ''.padStart(17)}   vs ${base.padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`,
+      );
+    }
   }
-  console.log(`\nscripts at start: app ${results.fresh[0]?.scripts ?? 0}, blank ${results.blank[0]?.scripts ?? 0}`);
+  printStartChunks(apps.at(-1)!.dist, apps.at(-1)!.series.fresh[0]?.scriptPaths ?? []);
 }
 
 main().catch((error: unknown) => {

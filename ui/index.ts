@@ -27,6 +27,7 @@ export {
 export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
+export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';

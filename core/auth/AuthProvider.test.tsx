@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { secureStorage } from '@/core/storage/secureStorage';
+
 import { AuthProvider } from './AuthProvider';
 import { useAuthStore } from './authStore';
 
@@ -20,10 +22,17 @@ beforeEach(() => {
 });
 
 // Runs first: the restore starts once per process, however often the gate mounts.
-it('starts the session restore once per process', () => {
-  renderGate().unmount();
+it('starts the session restore once per process, with the first render', async () => {
+  const alongside = jest.fn();
+  render(
+    <AuthProvider alongside={alongside}>
+      <Text>app</Text>
+    </AuthProvider>,
+  ).unmount();
   renderGate();
+  await act(async () => {});
   expect(hydrate).toHaveBeenCalledTimes(1);
+  expect(alongside).toHaveBeenCalledTimes(1);
 });
 
 it.each([
@@ -35,6 +44,17 @@ it.each([
   renderGate();
   expect(screen.getByTestId('session-spinner')).toBeTruthy();
   expect(screen.queryByText('app')).toBeNull();
+});
+
+it('draws the splash from the first paint for a visitor the store tells holds no session, then the app', () => {
+  jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(true);
+  useAuthStore.setState({ isHydrated: false, isLoading: true });
+  renderGate();
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  expect(screen.queryByTestId('session-spinner')).toBeNull();
+  act(() => useAuthStore.setState({ isHydrated: true, isLoading: false }));
+  expect(screen.getByText('app')).toBeTruthy();
+  jest.restoreAllMocks();
 });
 
 it('tears the app down when loading starts and builds it afresh when it ends', () => {

@@ -1,20 +1,26 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { FullScreenSpinner } from '@/ui';
+import { secureStorage } from '@/core/storage/secureStorage';
+import { FullScreenSpinner, SplashView } from '@/ui';
 
 import { useAuthStore } from './authStore';
 
 // The gate is never rebuilt, but the restore must not run twice even if it were.
 let hydrateStarted = false;
 
-/** Session gate: restores the session once per process and hides the app while the session store loads. */
-export function AuthProvider({ children }: { children: ReactNode }) {
+/**
+ * Session gate: restores the session once per process and hides the app while the session store loads.
+ * `alongside` starts with the restore: work of the first build that needs no session.
+ */
+export function AuthProvider({ children, alongside }: { children: ReactNode; alongside?: () => void }) {
   const isHydrated = useAuthStore((s) => s.isHydrated);
   const isLoading = useAuthStore((s) => s.isLoading);
   // Once loading starts (a sign-out), the app comes back only after the spinner has replaced it, even when
   // the loading ended before a frame was drawn: every provider, navigator and screen below starts anew,
   // and the route stacks start at their first screen.
   const [rebuildPending, setRebuildPending] = useState(false);
+  // A visitor the store already tells holds no session sees the splash from the first paint.
+  const [visitorAtStart] = useState(() => !isHydrated && secureStorage.knownWithoutToken());
 
   useEffect(
     () =>
@@ -24,13 +30,21 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  useEffect(() => {
+  // The restore starts with the first render, not after the first paint: its requests are under way while
+  // the first screen is drawn. A microtask, as the restore updates the store this gate reads.
+  useState(() => {
     if (hydrateStarted) return;
     hydrateStarted = true;
-    void useAuthStore.getState().hydrate();
-  }, []);
+    // `alongside` belongs to the start, before the first build: not where the session is already restored.
+    const withAlongside = !isHydrated;
+    queueMicrotask(() => {
+      void useAuthStore.getState().hydrate();
+      if (withAlongside) alongside?.();
+    });
+  });
 
   const ready = isHydrated && !isLoading;
+  if (!ready && visitorAtStart && !isHydrated) return <SplashView testID="splash-screen" />;
   if (!ready || rebuildPending) {
     // With loading over, the spinner's first drawing releases the rebuild.
     return <SessionSpinner onDrawn={ready ? () => setRebuildPending(false) : undefined} />;

@@ -6,3 +6,8 @@ export type GridLibrary = typeof import('@sqds/grid');
 export function loadGridLibrary(): Promise<GridLibrary> {
   return import('./gridModule').then((module) => module.gridLibrary);
 }
+
+/** Loads the library and runs its curve precompute, so the first signature pays for neither. */
+export function warmGridLibrary(): Promise<void> {
+  return import('./gridModule').then((module) => module.precomputeCurves());
+}

@@ -52,6 +52,20 @@ describe('GridSDKClient', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('warms the client the signature then uses; a failed warm-up reports nothing and the next call loads again', async () => {
+    const load = jest.spyOn(gridLibrary, 'loadGridLibrary').mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(GridSDKClient.warm()).resolves.toBeUndefined();
+    await GridSDKClient.warm();
+    const client = await GridSDKClient.getInstance();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(await GridSDKClient.getInstance()).toBe(client);
+  });
+
+  it('runs the curve precompute of the library chunk', () => {
+    const { precomputeCurves } = jest.requireActual<typeof import('./gridModule')>('./gridModule');
+    expect(() => precomputeCurves()).not.toThrow();
+  });
+
   it('builds a new instance after cleanup', async () => {
     const first = await GridSDKClient.getInstance();
     GridSDKClient.cleanup();

@@ -1,7 +1,7 @@
 // The process's one Grid client, built from the build-time Grid settings and dropped at logout.
 import type { GridClient, GridEnvironment } from '@sqds/grid';
 import { GRID_BASE_URL, GRID_ENV } from '@/core/config';
-import { loadGridLibrary } from './gridLibrary';
+import { loadGridLibrary, warmGridLibrary } from './gridLibrary';
 
 export type GridClientSettings = { environment: GridEnvironment; baseUrl?: string };
 
@@ -32,6 +32,16 @@ export class GridSDKClient {
       });
     }
     return GridSDKClient.instance;
+  }
+
+  /**
+   * Builds the client and warms the library while the user still reads a confirmation, so the press that
+   * signs waits for neither. Never fails: a failed load is tried again by the signature itself.
+   */
+  static warm(): Promise<void> {
+    return GridSDKClient.getInstance()
+      .then(() => warmGridLibrary())
+      .catch(() => {});
   }
 
   /** Forgets the instance; the next `getInstance()` builds a new one. */

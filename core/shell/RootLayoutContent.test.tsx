@@ -6,6 +6,7 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { paymentEventCollector } from '@/core/telemetry/paymentEventCollector';
 import * as productAnalytics from '@/core/analytics/productAnalytics';
 import { useNetworkStore } from '@/core/network/networkStore';
+import { secureStorage } from '@/core/storage/secureStorage';
 import { preloadVersionScreens } from '@/core/update';
 import { appVersionApi, type VersionInfo } from '@/core/version/appVersionApi';
 import { fakeCircleWallet } from '@/platform/circleWallet/fake';
@@ -103,18 +104,26 @@ it('draws the one toast host over the route stacks, so any screen can raise a to
   expect(await screen.findByText('Saved')).toBeTruthy();
 });
 
-it('shows only the spinner until both the version check and the start-up task have ended', async () => {
+it.each([
+  ['a signed-in user', true, 'startup-spinner'],
+  ['a visitor who is not signed in', false, 'splash-screen'],
+])('shows %s only the %s until both the version check and the start-up task have ended', async (_who, signedIn, placeholder) => {
+  useAuthStore.setState({ isAuthenticated: signedIn });
+  // The web build's store tells at once that a visitor holds no session.
+  jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(!signedIn);
   let answer!: (value: VersionInfo) => void;
   check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   fakeCircleWallet.holdInits();
   openApp();
   await settle();
-  expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+  expect(screen.getByTestId(placeholder)).toBeTruthy();
   await act(async () => answer(info('UP_TO_DATE')));
-  expect(screen.getByTestId('startup-spinner')).toBeTruthy();
+  expect(screen.getByTestId(placeholder)).toBeTruthy();
   expect(screen.queryByText('raise')).toBeNull();
   await act(async () => fakeCircleWallet.release());
   expect(screen.getByText('raise')).toBeTruthy();
+  expect(screen.queryByTestId(placeholder)).toBeNull();
+  jest.restoreAllMocks();
 });
 
 it('shows the app when the wallet library fails, without the recovery or analytics of this build', async () => {
@@ -141,7 +150,7 @@ it('a forced update shows only its page: no route, no toast host, no overlay, no
   expect(fakeSupportChat.calls).toEqual([]);
 });
 
-it('maintenance, then a retry: the spinner while it runs, then maintenance again or the app', async () => {
+it('maintenance, then a retry: the spinner while it runs (a visitor too), then maintenance again or the app', async () => {
   check.mockResolvedValue(info('MAINTENANCE', { message: 'Back at noon' }));
   openApp();
   await settle();

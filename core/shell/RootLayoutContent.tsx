@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useScreenTracking } from '@/core/analytics/useScreenTracking';
+import { useAuthStore } from '@/core/auth/authStore';
+import { secureStorage } from '@/core/storage/secureStorage';
 import { NetworkBanner } from '@/core/network/NetworkBanner';
 import { IntercomController } from '@/core/supportChat/IntercomController';
 import { ForceUpdateScreen, MaintenanceScreen, UpdateAvailableModal } from '@/core/update';
 import { useVersionCheck } from '@/core/version/useVersionCheck';
-import { FullScreenSpinner, loadIconFonts, Toast, useToastState } from '@/ui';
+import { FullScreenSpinner, loadIconFonts, SplashView, Toast, useToastState } from '@/ui';
 
 import { rootBranch } from './rootGate';
 import { useScreenFocus } from './useScreenFocus';
@@ -41,9 +43,17 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
     loadIconFonts().catch(() => {});
   }, []);
 
-  switch (rootBranch(version, ready)) {
+  // Until the build first shows more than its spinner, a visitor who is not signed in (where the store told
+  // so at the first paint, which drew the splash) sees the splash instead: the screen the route stacks open on.
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const [visitorSplash] = useState(() => !isAuthenticated && secureStorage.knownWithoutToken());
+  const branch = rootBranch(version, ready);
+  const [leftStart, setLeftStart] = useState(false);
+  if (branch !== 'spinner' && !leftStart) setLeftStart(true);
+
+  switch (branch) {
     case 'spinner':
-      return <FullScreenSpinner testID="startup-spinner" />;
+      return !leftStart && visitorSplash ? <SplashView testID="splash-screen" /> : <FullScreenSpinner testID="startup-spinner" />;
     case 'forceUpdate':
       return (
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>

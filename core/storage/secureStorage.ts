@@ -6,6 +6,7 @@ import { INSECURE_STORE_ALLOWED } from '@/core/config';
 import { logError } from '@/core/logging';
 import { localStore } from '@/platform/localStore';
 import { secureStore } from '@/platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore/types';
 
 export const SECURE_STORE_KEYS = {
   ACCESS_TOKEN: 'access_token',
@@ -158,6 +159,15 @@ export const secureStorage = {
     await Promise.all([vault.setItem(K.ACCESS_TOKEN, accessToken), vault.setItem(K.REFRESH_TOKEN, refreshToken)]);
   },
   getAccessToken: (): Promise<string | null> => vault.getItem(K.ACCESS_TOKEN),
+  /**
+   * True when the store tells at once that it holds no access token (the web build's page storage), so the
+   * restore will find no session; false when it holds one or cannot tell without waiting.
+   */
+  knownWithoutToken(): boolean {
+    if (!canKeepSecrets()) return true;
+    const store: SecureStore = secureStore;
+    return store.peekItem ? !store.peekItem(K.ACCESS_TOKEN) : false;
+  },
   getRefreshToken: (): Promise<string | null> => vault.getItem(K.REFRESH_TOKEN),
   clearTokens: (): Promise<void> => deleteAll([vault.deleteItem(K.ACCESS_TOKEN), vault.deleteItem(K.REFRESH_TOKEN)]),
 

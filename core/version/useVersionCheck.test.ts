@@ -6,7 +6,7 @@ import { NetworkError, NetworkErrorType } from '@/core/errors';
 import { fakeLocalStore } from '@/platform/localStore/fake';
 
 import { appVersionApi, type VersionInfo } from './appVersionApi';
-import { useVersionCheck } from './useVersionCheck';
+import { startVersionCheckEarly, useVersionCheck } from './useVersionCheck';
 import { VERSION_GATE_KEYS } from './versionGate';
 
 const optional: VersionInfo = {
@@ -49,6 +49,20 @@ it('asks for the app version and applies the answer, storing the time of the che
   expect(check).toHaveBeenCalledWith('1.0.0');
   expect(result.current).toMatchObject({ isChecking: false, status: 'FORCE_UPDATE', shouldShowOptionalUpdate: false });
   expect(fakeLocalStore.dump()[VERSION_GATE_KEYS.LAST_VERSION_CHECK]).toBe('1000000000');
+});
+
+it('takes a check started early as its first, once: a later mount asks anew', async () => {
+  check.mockImplementation(answerAfter({ ...optional, status: 'MAINTENANCE' }, 200));
+  startVersionCheckEarly();
+  startVersionCheckEarly();
+  await pass(150);
+  const first = renderHook(() => useVersionCheck());
+  await pass(50);
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(first.result.current).toMatchObject({ isChecking: false, status: 'MAINTENANCE' });
+  first.unmount();
+  renderHook(() => useVersionCheck());
+  expect(check).toHaveBeenCalledTimes(2);
 });
 
 it('gives way to the app after 3,000 ms without an answer, and stores no check time', async () => {

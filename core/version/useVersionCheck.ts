@@ -40,6 +40,23 @@ export async function runVersionCheck(version = appVersion()): Promise<Outcome> 
   return { status: info.status, versionInfo: info, shouldShowOptionalUpdate: offer };
 }
 
+let earlyCheck: Promise<Outcome> | null = null;
+
+/**
+ * Starts the first build's check at once, beside the session restore (it needs no session); the next
+ * mounted check takes it as its first check instead of asking again.
+ */
+export function startVersionCheckEarly(): void {
+  earlyCheck ??= runVersionCheck();
+}
+
+/** The check started early, once; else a new one. */
+function firstCheck(): Promise<Outcome> {
+  const started = earlyCheck;
+  earlyCheck = null;
+  return started ?? runVersionCheck();
+}
+
 export function useVersionCheck(): VersionCheck {
   const [state, setState] = useState<VersionCheckState>({
     isChecking: true,
@@ -58,7 +75,7 @@ export function useVersionCheck(): VersionCheck {
 
   useEffect(() => {
     mounted.current = true;
-    void runVersionCheck().then((outcome) => apply({ ...outcome, isChecking: false }));
+    void firstCheck().then((outcome) => apply({ ...outcome, isChecking: false }));
     const subscription = AppState.addEventListener('change', (status) => {
       if (status !== 'active') return;
       void isRecheckDue().then(async (due) => {

@@ -46,6 +46,16 @@ describe('refresh throttle', () => {
     expect(reload).toHaveBeenCalledTimes(2);
   });
 
+  it('counts a load started outside it as its first run', async () => {
+    const throttle = createRefreshThrottle(20_000);
+    const reload = jest.fn(() => Promise.resolve());
+    await throttle.run(20_100, reload);
+    await throttle.run(24_999, reload);
+    expect(reload).not.toHaveBeenCalled();
+    await throttle.run(25_000, reload);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('counts a run whose reload fails, and never rejects', async () => {
     const throttle = createRefreshThrottle();
     const reload = jest.fn(() => Promise.reject(new Error('down')));

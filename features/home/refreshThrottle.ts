@@ -7,9 +7,12 @@ export type RefreshThrottle = {
   run(now: number, reload: () => Promise<unknown>): Promise<void>;
 };
 
-/** The last start is 0 at first, so the first run always goes. Failures of `reload` are swallowed. */
-export function createRefreshThrottle(): RefreshThrottle {
-  let lastStarted = 0;
+/**
+ * `firstStartedAt` is the start of a load made outside the throttle that counts as its first run (the
+ * readers' own fetch at mount); without it the first run always goes. Failures of `reload` are swallowed.
+ */
+export function createRefreshThrottle(firstStartedAt = 0): RefreshThrottle {
+  let lastStarted = firstStartedAt;
   return {
     async run(now, reload) {
       if (now - lastStarted < REFRESH_THROTTLE_MS) return;

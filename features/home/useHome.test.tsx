@@ -143,30 +143,28 @@ afterEach(() => {
 });
 
 describe('home loading', () => {
-  it('loads every reader at mount and the four refreshed ones again 100 ms later; the scratch cards once', async () => {
+  it('loads every reader once at mount: the focus right after it is within the throttle; the scratch cards once', async () => {
     await openHome();
     expect(ALL.map(countOf)).toEqual([1, 1, 1, 1, 1]);
-    await settle(99);
-    expect(countOf('/grid/portfolio')).toBe(1);
-    await settle(1);
-    expect(REFRESHED.map(countOf)).toEqual([2, 2, 2, 2]);
-    expect(countOf('/scratch-cards')).toBe(1);
+    await settle(4_000);
+    expect(ALL.map(countOf)).toEqual([1, 1, 1, 1, 1]);
   });
 
-  it('loads nothing on a focus 3,000 ms later, again on a focus 5,000 ms after the last refresh started', async () => {
+  it('loads nothing on a focus 3,100 ms after mount, the four again on a focus 5,000 ms after it', async () => {
     await openHome();
     await settle(100);
     await act(() => router.push('/settings'));
     await settle(2_900);
     await act(() => router.back());
     await settle(100);
-    expect(countOf('/grid/portfolio')).toBe(2);
+    expect(countOf('/grid/portfolio')).toBe(1);
 
     await act(() => router.push('/settings'));
     await settle(2_000);
     await act(() => router.back());
     await settle(100);
-    expect(REFRESHED.map(countOf)).toEqual([3, 3, 3, 3]);
+    expect(REFRESHED.map(countOf)).toEqual([2, 2, 2, 2]);
+    expect(countOf('/scratch-cards')).toBe(1);
   });
 
   it('a focus left before 100 ms loads nothing', async () => {
@@ -187,15 +185,15 @@ describe('home loading', () => {
     await settle(100);
     act(() => listeners.forEach((listener) => listener('active')));
     await settle(0);
-    expect(countOf('/grid/portfolio')).toBe(2);
-    await settle(5_000);
+    expect(countOf('/grid/portfolio')).toBe(1);
+    await settle(4_900);
     act(() => listeners.forEach((listener) => listener('active')));
     await settle(0);
-    expect(countOf('/grid/portfolio')).toBe(3);
+    expect(countOf('/grid/portfolio')).toBe(2);
 
     fireEvent.press(screen.getByTestId('refresh'));
     await settle(0);
-    expect(REFRESHED.map(countOf)).toEqual([4, 4, 4, 4]);
+    expect(REFRESHED.map(countOf)).toEqual([3, 3, 3, 3]);
   });
 });
 

@@ -66,7 +66,8 @@ export function useHome() {
     () => Promise.allSettled([reloadWallet(), reloadPortfolio(), reloadPassport(), reloadBanners()]),
     [reloadWallet, reloadPortfolio, reloadPassport, reloadBanners],
   );
-  const [throttle] = useState(createRefreshThrottle);
+  // The readers' own fetch at mount is the throttle's first run: the focus right after it loads nothing.
+  const [throttle] = useState(() => createRefreshThrottle(Date.now()));
   const throttledRefresh = useCallback(() => throttle.run(Date.now(), reloadAll), [throttle, reloadAll]);
 
   useFocusEffect(

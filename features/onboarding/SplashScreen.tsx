@@ -1,10 +1,8 @@
 // The first screen a visitor sees: the logo on black for 1,500 ms, then the get-started screen.
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { colors, Logo } from '@/ui';
+import { SplashView } from '@/ui';
 
 import { ONBOARDING_ROUTES, SPLASH_MS } from './routes';
 
@@ -14,14 +12,5 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  return (
-    <View style={styles.screen} testID="splash-screen">
-      <StatusBar style="light" />
-      <Logo size={96} testID="splash-logo" />
-    </View>
-  );
+  return <SplashView testID="splash-screen" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black },
-});

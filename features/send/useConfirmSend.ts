@@ -7,6 +7,7 @@ import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
 import { useAttemptKey } from '@/wallet/attemptKey';
+import { useSigningWarmUp } from '@/wallet/useSigningWarmUp';
 
 import {
   confirmButton,
@@ -127,6 +128,7 @@ export function useConfirmSend(params: ConfirmParams) {
   const attemptKey = useAttemptKey(`${params.address}|${params.mintAddress}|${params.amount}`);
   const quote = useSendQuote(params, attemptKey);
   const account = useTokenAccountCheck(params);
+  useSigningWarmUp();
   const [submitting, setSubmitting] = useState(false);
   const pressed = useRef(false);
   const opened = useRef(false);

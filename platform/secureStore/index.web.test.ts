@@ -23,6 +23,13 @@ describe('web fallback of the secure store', () => {
     expect(secureStore.isSecure).toBe(false);
   });
 
+  it('peeks at a value at once, as its read would find it', async () => {
+    (globalThis as { sessionStorage?: Storage }).sessionStorage = memoryStorage();
+    expect(secureStore.peekItem('access_token')).toBeNull();
+    await secureStore.setItem('access_token', 'at');
+    expect(secureStore.peekItem('access_token')).toBe('at');
+  });
+
   it("keeps values in the tab's sessionStorage under the insecure prefix", async () => {
     const storage = memoryStorage();
     (globalThis as { sessionStorage?: Storage }).sessionStorage = storage;

@@ -29,6 +29,10 @@ export const secureStore = {
     if (storage) storage.setItem(WEB_SECURE_STORE_PREFIX + key, value);
     else memory.set(key, value);
   },
+  peekItem(key) {
+    const storage = sessionStorageOrNull();
+    return storage ? storage.getItem(WEB_SECURE_STORE_PREFIX + key) : (memory.get(key) ?? null);
+  },
   async deleteItem(key) {
     const storage = sessionStorageOrNull();
     if (storage) storage.removeItem(WEB_SECURE_STORE_PREFIX + key);

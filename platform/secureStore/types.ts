@@ -5,4 +5,6 @@ export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   deleteItem(key: string): Promise<void>;
+  /** The value at once, where the store can read without waiting (page storage); absent elsewhere. */
+  peekItem?(key: string): string | null;
 }

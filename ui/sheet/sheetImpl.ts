@@ -17,7 +17,7 @@ export type SheetImplProps = {
   testID?: string;
 };
 
-export const sheetImpl = lazyComponent<SheetImplProps>(() => import('./GorhomSheet').then((module) => module.GorhomSheet));
+export const sheetImpl = lazyComponent<SheetImplProps>(() => import('./gorhomSheets').then((module) => module.gorhomSheets.GorhomSheet));
 
 export type SnapSheetImplProps = {
   /** The heights it rests at, as shares of the window height, lowest first; it starts at the first. */
@@ -27,4 +27,4 @@ export type SnapSheetImplProps = {
 };
 
 /** A sheet that stays open over its screen and rests at one of its heights, dragged by its handle or content. */
-export const snapSheetImpl = lazyComponent<SnapSheetImplProps>(() => import('./GorhomSnapSheet').then((module) => module.GorhomSnapSheet));
+export const snapSheetImpl = lazyComponent<SnapSheetImplProps>(() => import('./gorhomSheets').then((module) => module.gorhomSheets.GorhomSnapSheet));

@@ -3,7 +3,8 @@
 // and is reported in `error`.
 import { useDataHook } from '@/core/dataHook';
 import { toDecimalText } from '@/core/decimal';
-import { gridApi, type GridBalance, type GridBalanceToken } from '@/core/grid/gridApi';
+import { createEarlyRead } from '@/core/earlyRead';
+import { gridApi, type GridAccount, type GridBalance, type GridBalanceToken } from '@/core/grid/gridApi';
 import { USDC_MINT, USDT_MINT } from '@/wallet/tokens';
 
 export type GridWalletValues = {
@@ -60,17 +61,32 @@ function isAccountNotFound(failure: unknown): boolean {
   return failure instanceof Error && failure.message.includes('not found');
 }
 
+type WalletReads = { account: Promise<GridAccount>; balance: Promise<GridBalance | null> };
+
+/** The account, then the balances when it has an address. */
+function startWalletReads(): WalletReads {
+  const account = gridApi.getAccount();
+  const balance = account.then(({ gridAddress }) => (gridAddress ? gridApi.getBalance() : null));
+  // A failed account read fails the fetch through `account`.
+  balance.catch(() => {});
+  return { account, balance };
+}
+
+/** The wallet reads the start-up starts for the home; the first fetch of a reader takes them. */
+export const earlyGridWallet = createEarlyRead(() => Promise.resolve(startWalletReads()));
+
 /**
  * The account first, its address shown at once; then the balances. Any other failure keeps what is shown
  * (the address just read included) and becomes the hook's `error`.
  */
 async function fetchWallet(current: GridWalletValues, update: (interim: GridWalletValues) => void): Promise<GridWalletValues> {
   try {
-    const { gridAddress } = await gridApi.getAccount();
+    const reads = await earlyGridWallet.take();
+    const { gridAddress } = await reads.account;
     if (!gridAddress) return EMPTY_GRID_WALLET;
     update({ ...current, walletAddress: gridAddress });
-    const { balances } = await gridApi.getBalance();
-    return walletFromBalances(balances, gridAddress);
+    const balance = await reads.balance;
+    return balance ? walletFromBalances(balance.balances, gridAddress) : EMPTY_GRID_WALLET;
   } catch (failure) {
     if (isAccountNotFound(failure)) return EMPTY_GRID_WALLET;
     throw failure;

@@ -1,16 +1,27 @@
 // The Grid account's held tokens and address from the portfolio endpoint, for the screen that mounts it.
 import { useDataHook } from '@/core/dataHook';
-import { gridApi, type PortfolioToken } from '@/core/grid/gridApi';
+import { createEarlyRead } from '@/core/earlyRead';
+import { gridApi, type Portfolio, type PortfolioToken } from '@/core/grid/gridApi';
 
 type PortfolioValues = { tokens: PortfolioToken[]; walletAddress: string };
 
 const INITIAL_PORTFOLIO: PortfolioValues = { tokens: [], walletAddress: '' };
-const OPTIONS = { failureMessage: 'Failed to fetch portfolio' };
+const valuesOf = (portfolio: Portfolio): PortfolioValues => ({ tokens: portfolio.tokens, walletAddress: portfolio.walletAddress });
+
+/** The portfolio read the start-up starts for the home; the first fetch of a reader takes it. */
+export const earlyPortfolio = createEarlyRead(() => gridApi.getPortfolio());
 
 async function fetchPortfolio(): Promise<PortfolioValues> {
-  const portfolio = await gridApi.getPortfolio();
-  return { tokens: portfolio.tokens, walletAddress: portfolio.walletAddress };
+  return valuesOf(await earlyPortfolio.take());
 }
+
+const OPTIONS = {
+  failureMessage: 'Failed to fetch portfolio',
+  firstData: () => {
+    const answered = earlyPortfolio.takeAnswered();
+    return answered && { data: valuesOf(answered.value) };
+  },
+};
 
 export type PortfolioResult = PortfolioValues & {
   isLoading: boolean;
