@@ -1,7 +1,6 @@
 // The scratch-card family of the backend: the user's cards with the reward balance, and a card's reveal.
 import { apiClient } from '@/core/api/client';
 import { hasData, isRecord, read, type Reader } from '@/core/api/envelope';
-import { toDecimalText } from '@/core/decimal';
 
 export type ScratchCardEntry = {
   id: string;
