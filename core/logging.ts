@@ -1,4 +1,4 @@
-// Crash-report breadcrumbs, recorded errors and the sign-up road's analytics events. Nothing here ever
+// Crash-report breadcrumbs, recorded errors and the sign-up flow's analytics events. Nothing here ever
 // raises to its caller, and nothing waits for the service.
 import { crashReporting } from '@/platform/crashReporting';
 import type { ErrorReport, EventParams } from '@/platform/crashReporting/types';

@@ -1,4 +1,4 @@
-// The earning road in the browser against the stand-in, signed by the Grid library in the page: the earning
+// The earning flow in the browser against the stand-in, signed by the Grid library in the page: the earning
 // home by its address, a USD* deposit through the strategy picker, processing and the receipt, the home
 // showing it; and a Breeze withdrawal whose prepare is not ready, ending on the failed receipt whose
 // "Try again" opens that position's withdraw screen.

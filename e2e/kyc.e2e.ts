@@ -1,4 +1,4 @@
-// The identity-verification road in the browser, against the stand-in's provider page: entered from the
+// The identity-verification flow in the browser, against the stand-in's provider page: entered from the
 // settings screen's "KYC Verification" row (the status screen) or at the verification intro.
 import type { Page } from 'playwright-core';
 

@@ -1,4 +1,4 @@
-// Browser-test support of the payout roads: the stand-in's payout controls, and a device signed in as the
+// Browser-test support of the payout flows: the stand-in's payout controls, and a device signed in as the
 // demo user holding a Grid session the stand-in opened for keys made here.
 import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';

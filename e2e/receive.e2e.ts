@@ -1,4 +1,4 @@
-// The receive roads in the browser against the stand-in, from the home's Deposit button: a deposit from
+// The receive flows in the browser against the stand-in, from the home's Deposit button: a deposit from
 // another network detected on the deposit address screen, and card purchases through the stand-in's checkout
 // window, from the card asset picker and started in place by the deposit sheet.
 import type { Page } from 'playwright-core';

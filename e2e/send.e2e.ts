@@ -1,4 +1,4 @@
-// The send road in the browser against the stand-in, signed by the Grid library in the page: from the home
+// The send flow in the browser against the stand-in, signed by the Grid library in the page: from the home
 // Pay sheet to the address, asset, amount, the confirmation with its fee, processing and the receipt, and
 // the balance on home moved; a send whose status never turns final ends on the pending receipt.
 import type { Page } from 'playwright-core';

@@ -15,7 +15,7 @@ async function askForCode(page: Page, email: string) {
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
-describe('sign-up road', () => {
+describe('sign-up flow', () => {
   e2eTest(
     'a new address signs up by e-mailed code, skips the optional steps, sets a PIN and reaches home; a reload asks for that PIN',
     async ({ page }) => {

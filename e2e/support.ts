@@ -209,7 +209,7 @@ export const backend = {
   /** A deposit arriving for a user ("submitted"); answers its record with its id. */
   injectDeposit: async (body: { email?: string; network?: string; asset?: string; amountCents?: number; outcome?: 'enriched' | 'failed' }) =>
     ((await control('/deposits/inject', body)) as { transaction: { id: string; status: string } }).transaction,
-  /** Moves a deposit one step on its road, or to `status`. */
+  /** Moves a deposit one step on its flow, or to `status`. */
   advanceDeposit: async (id: string, status?: string) =>
     ((await control('/deposits/advance', status === undefined ? { id } : { id, status })) as { transaction: { status: string } }).transaction,
   /** The payment sessions the stand-in received, one entry per session id. */

@@ -10,7 +10,7 @@ const { memoiseChildContext } = require('./importExportMapKeys');
 const APP_FLOORS = ['app', 'features', 'wallet', 'core', 'ui', 'platform'];
 const OUTSIDE_APP = ['devserver', 'testing', 'e2e'];
 // Tests and the test kits beside them (test code only), which may use the harness in testing/.
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx', '**/*TestKit.tsx', '**/*Harness.tsx'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 
 const dir = (name) => `./${name}`;
 

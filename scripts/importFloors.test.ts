@@ -84,7 +84,6 @@ it.each([
   ['core from ui', 'core/usesUi.ts'],
   ['ui from platform', 'ui/control.ts'],
   ['the harness from the stand-in', 'testing/harness.ts'],
-  ['the harness from a test kit', 'features/alpha/alphaTestKit.tsx'],
   ['the harness from a test kit named as such', 'features/alpha/alpha.testkit.ts'],
   ['a module importing a cycle it is no part of', 'core/usesRing.ts'],
   ['a route family from the context', 'devserver/routes/route.ts'],
@@ -104,6 +103,7 @@ it.each([
   ['ui importing core', 'ui/usesCore.ts'],
   ['platform importing core', 'platform/usesCore.ts'],
   ['app code importing the test harness', 'core/usesHarness.ts'],
+  ['app code importing the harness under a kit-like name that is no test kit', 'features/alpha/alphaTestKit.tsx'],
   ['a route family importing the app that mounts it, even for a type', 'devserver/routes/usesApp.ts'],
 ])('refuses %s', (_name, file) => {
   expect(reported(file)).toEqual(['import/no-restricted-paths']);

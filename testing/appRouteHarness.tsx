@@ -34,7 +34,7 @@ export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i += 1) await act(async () => {});
 }
 
-/** Resets every fake and store a money road touches. */
+/** Resets every fake and store a money flow touches. */
 export function resetSendHarness(user: AuthUserRecord | null = SENDER) {
   storeRef.current = {} as typeof storeRef.current;
   fakeDialogs.reset();

@@ -218,7 +218,7 @@ export function addDeposit(
   return transaction;
 }
 
-/** The status after `status` on the transaction's road; an ended deposit stays where it is. */
+/** The status after `status` on the transaction's flow; an ended deposit stays where it is. */
 export function nextStatus(transaction: DepositTransaction): DepositStatus {
   if (transaction.status === 'submitted') return 'confirmed';
   if (transaction.status === 'confirmed') return transaction.outcome;

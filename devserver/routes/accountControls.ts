@@ -1,4 +1,4 @@
-// Test control of the account families: what the stand-in holds for a user after the sign-up road.
+// Test control of the account families: what the stand-in holds for a user after the sign-up flow.
 import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';

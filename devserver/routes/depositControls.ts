@@ -48,7 +48,7 @@ export function registerDepositControls(app: DevApp, ctx: DevContext): void {
     return ok(c, { transaction: depositAnswer(transaction) });
   });
 
-  // {id, status?}: moves the deposit one step on its road, or to `status`; an enriched deposit is credited
+  // {id, status?}: moves the deposit one step on its flow, or to `status`; an enriched deposit is credited
   // to the user's Grid account once. Answers the transaction.
   app.post('/__control/deposits/advance', (c) => {
     const body = bodyOf(c);

@@ -65,7 +65,7 @@ describe('deposit assets and networks', () => {
 });
 
 describe('deposit transactions', () => {
-  it('walk an injected deposit through its road and credit the balance once when enriched', async () => {
+  it('walk an injected deposit through its flow and credit the balance once when enriched', async () => {
     const since = new Date(Date.now() - 1000).toISOString();
     const query = `/api/v1/deposits/transactions?since=${encodeURIComponent(since)}&limit=5`;
     expect((await call(query)).json.data.transactions).toEqual([]);

@@ -1,4 +1,4 @@
-// Referrals: the referrer search and choice of the sign-up road, and what a referrer reads about the
+// Referrals: the referrer search and choice of the sign-up flow, and what a referrer reads about the
 // people they brought (count, share code, commissions). Only the signed-in user may ask.
 import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
@@ -33,7 +33,7 @@ export function registerReferralRoutes(api: DevApp, ctx: DevContext): void {
   const { state } = ctx;
 
   // Users by nickname or exact address; a query that is someone's referral code also finds that code
-  // (an entry of type "code", which the sign-up road does not list).
+  // (an entry of type "code", which the sign-up flow does not list).
   api.get('/referral/search', requireUser(ctx), (c) => {
     const me = signedInUser(c);
     const q = c.req.query('q') ?? '';

@@ -1,4 +1,4 @@
-// The sign-up road's product-analytics events and its push-permission request, in one place.
+// The sign-up flow's product-analytics events and its push-permission request, in one place.
 import { track as trackEvent, type EventName } from '@/core/analytics';
 import { requestPermissionAndGetToken as requestPushPermission } from '@/core/push/pushService';
 

@@ -3,7 +3,7 @@ import { screen } from 'expo-router/testing-library';
 import { answerStartupLocally } from '@/testing/appStart';
 
 import { AUTH_STACK_SCREENS } from './authStack';
-import { openApp } from './signupTestKit';
+import { openApp } from './signup.testkit';
 
 // The whole app starts here: its start-up reads answer at once.
 answerStartupLocally();

@@ -1,4 +1,4 @@
-// The screens of the sign-up road's stack, in the order the stack registers them: the eight sign-up
+// The screens of the sign-up flow's stack, in the order the stack registers them: the eight sign-up
 // screens, then the identity-verification screens.
 export const AUTH_STACK_SCREENS = [
   'signup',

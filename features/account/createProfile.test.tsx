@@ -10,7 +10,7 @@ import { resetCrashReports } from '@/platform/crashReporting/fake';
 import { fakeImagePicker, imageFixtures } from '@/platform/imagePicker/fake';
 import { answerStartupLocally, leaveUnanswered } from '@/testing/appStart';
 
-import { loggedEvents, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { loggedEvents, openApp, recordEvents, recordToasts, settle } from './signup.testkit';
 import { referralApi } from './referralApi';
 import { uploadApi } from './uploadApi';
 import { usersApi } from './usersApi';

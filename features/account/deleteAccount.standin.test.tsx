@@ -13,7 +13,7 @@ import { SEEDED_EMAILS, setupStandIn } from '@/testing/standIn';
 import { runGridSigning } from '@/wallet/signing';
 import { USDC_MINT } from '@/wallet/tokens';
 
-import { openApp, settle, waitUntil } from './signupTestKit';
+import { openApp, settle, waitUntil } from './signup.testkit';
 
 const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 const email = SEEDED_EMAILS.demo;

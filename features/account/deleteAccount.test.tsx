@@ -6,7 +6,7 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { answerStartupLocally } from '@/testing/appStart';
 
-import { recordToasts, settle, signedInApp } from './signupTestKit';
+import { recordToasts, settle, signedInApp } from './signup.testkit';
 
 answerStartupLocally();
 

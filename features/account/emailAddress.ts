@@ -1,4 +1,4 @@
-// The sign-up road's rules for the typed address: when it may be sent, its domain for analytics, and how
+// The sign-up flow's rules for the typed address: when it may be sent, its domain for analytics, and how
 // the code screen shows it.
 
 /**

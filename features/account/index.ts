@@ -1,4 +1,4 @@
-// The account feature: the sign-up road's screens logic, controls and endpoint objects; settings, account
+// The account feature: the sign-up flow's screens logic, controls and endpoint objects; settings, account
 // deletion and the notification screens.
 import { lazyComponents, lazySheet } from '@/ui';
 
@@ -15,7 +15,7 @@ export const { NotificationHistoryScreen, NotificationSettingsScreen, SettingsSc
 /** Fetches the screens ahead of their first route, so it draws at once. */
 export const preloadAccountScreens = screens.preload;
 
-// The sign-up road's screens (their hooks and controls) load with the first of them, all in one lazy import.
+// The sign-up flow's screens (their hooks and controls) load with the first of them, all in one lazy import.
 const signup = lazyComponents(() => import('./signupScreens').then((module) => module.signupScreens), [
   'SignupScreen',
   'OtpInstructionScreen',
@@ -40,7 +40,7 @@ export const {
 export const preloadSignupScreens = signup.preload;
 
 export { AUTH_STACK_SCREENS } from './authStack';
-// The rest of the road's parts stay inside the feature (and its lazy screens), so they stay out of the start.
+// The rest of the flow's parts stay inside the feature (and its lazy screens), so they stay out of the start.
 export type { FormInputProps, OutlineButtonProps, PrimaryButtonProps, SolidButtonProps } from './components/authForm';
 export type { UserAvatarProps } from './components/UserAvatar';
 export type { OtpErrorInfo, OtpErrorType } from './otpError';

@@ -1,5 +1,5 @@
-// What every successful log-in of the sign-up road does before it leaves: the session store takes the
-// user and the Grid credentials, and the road goes on by the profile-complete rule.
+// What every successful log-in of the sign-up flow does before it leaves: the session store takes the
+// user and the Grid credentials, and the flow goes on by the profile-complete rule.
 import type { GridLoginResult } from '@/core/auth/authApi';
 import { useAuthStore } from '@/core/auth/authStore';
 import { deriveProfileComplete, type AuthUserRecord } from '@/core/auth/authUser';
@@ -18,7 +18,7 @@ export function routeAfterLogin(user: AuthUserRecord): RouteAfterLogin {
   return deriveProfileComplete(user) ? '/' : '/(auth)/notification';
 }
 
-/** Hands the log-in to the session store and answers where the road goes on. Never fails. */
+/** Hands the log-in to the session store and answers where the flow goes on. Never fails. */
 export async function completeLogin(result: GridLoginResult): Promise<RouteAfterLogin> {
   const store = useAuthStore.getState();
   store.setUser(result.user);

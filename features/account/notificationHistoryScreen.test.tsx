@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { notificationsApi } from '@/core/push/notificationsApi';
 import { answerStartupLocally } from '@/testing/appStart';
 
-import { openApp, settle } from './signupTestKit';
+import { openApp, settle } from './signup.testkit';
 
 answerStartupLocally();
 

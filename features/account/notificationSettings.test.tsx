@@ -5,7 +5,7 @@ import { crashReports, resetCrashReports } from '@/platform/crashReporting/fake'
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { answerStartupLocally } from '@/testing/appStart';
 
-import { openApp, recordToasts, settle } from './signupTestKit';
+import { openApp, recordToasts, settle } from './signup.testkit';
 
 answerStartupLocally();
 

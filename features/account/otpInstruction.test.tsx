@@ -7,7 +7,7 @@ import { fakeLinks } from '@/platform/linking/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { answerStartupLocally } from '@/testing/appStart';
 
-import { openApp, recordToasts, settle } from './signupTestKit';
+import { openApp, recordToasts, settle } from './signup.testkit';
 
 // The whole app starts here: its start-up reads answer at once.
 answerStartupLocally();

@@ -11,7 +11,7 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { answerStartupLocally } from '@/testing/appStart';
 
 import { OTP_FLOW_TTL_MS } from './otpFlow';
-import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle } from './signup.testkit';
 
 // The whole app starts here: its start-up reads answer at once.
 answerStartupLocally();

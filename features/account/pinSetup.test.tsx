@@ -9,7 +9,7 @@ import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { answerStartupLocally } from '@/testing/appStart';
 
-import { loggedEventEntries, openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { loggedEventEntries, openApp, recordEvents, recordToasts, settle } from './signup.testkit';
 
 // The whole app starts here: its start-up reads answer at once.
 answerStartupLocally();

@@ -1,4 +1,4 @@
-// The backend's referral family: the referrer search and choice of the sign-up road, and what a user reads
+// The backend's referral family: the referrer search and choice of the sign-up flow, and what a user reads
 // about the people they referred.
 import { apiClient } from '@/core/api/client';
 import { hasData, isRecord, read, unwrap, type Reader } from '@/core/api/envelope';

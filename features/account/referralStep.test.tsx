@@ -6,7 +6,7 @@ import { ApiError } from '@/core/errors';
 import { answerStartupLocally } from '@/testing/appStart';
 
 import { referralApi, type ReferrerSearchResult } from './referralApi';
-import { openApp, recordEvents, recordToasts, settle } from './signupTestKit';
+import { openApp, recordEvents, recordToasts, settle } from './signup.testkit';
 
 // The whole app starts here: its start-up reads answer at once.
 answerStartupLocally();

@@ -11,7 +11,7 @@ import { fakeLinks } from '@/platform/linking/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { answerStartupLocally, leaveEveryRequestUnanswered } from '@/testing/appStart';
 
-import { recordToasts, settle, signedInApp, SIGNED_IN_USER } from './signupTestKit';
+import { recordToasts, settle, signedInApp, SIGNED_IN_USER } from './signup.testkit';
 
 answerStartupLocally();
 

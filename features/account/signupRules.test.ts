@@ -1,4 +1,4 @@
-// The pure rules of the sign-up road: the typed address, the code failures, the user name.
+// The pure rules of the sign-up flow: the typed address, the code failures, the user name.
 import { demoCodeHint, emailDomainProperties, extractEmailDomain, isValidEmail, maskEmail } from './emailAddress';
 import { classifyOtpError } from './otpError';
 import { normaliseUsername, validateUsername } from './usernameRules';

@@ -11,7 +11,7 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { GEO_RESTRICTED_EMAILS, SEEDED_EMAILS, setupStandIn, STAND_IN_SKIP_OTP_CODE } from '@/testing/standIn';
 import { answerStartupLocally } from '@/testing/appStart';
 
-import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle, waitUntil } from './signupTestKit';
+import { loggedEventEntries, loggedEvents, openApp, recordEvents, recordToasts, settle, waitUntil } from './signup.testkit';
 
 // The whole app starts here: its start-up reads answer at once.
 answerStartupLocally();

@@ -1,4 +1,4 @@
-// The sign-up road's screens in one module, so the index loads them all with one lazy import.
+// The sign-up flow's screens in one module, so the index loads them all with one lazy import.
 import { SignupScreen } from './signup/SignupScreen';
 import { OtpInstructionScreen } from './signup/OtpInstructionScreen';
 import { OtpVerifyScreen } from './signup/OtpVerifyScreen';

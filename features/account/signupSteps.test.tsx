@@ -7,7 +7,7 @@ import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { answerStartupLocally } from '@/testing/appStart';
 
 import * as analyticsAndPush from './analyticsAndPush';
-import { openApp, settle } from './signupTestKit';
+import { openApp, settle } from './signup.testkit';
 
 // The whole app starts here: its start-up reads answer at once.
 answerStartupLocally();
@@ -18,7 +18,7 @@ let askPermission: jest.SpyInstance;
 
 beforeEach(() => {
   resetHaptics();
-  // The system prompt is still open when the road goes on.
+  // The system prompt is still open when the flow goes on.
   askPermission = jest.spyOn(analyticsAndPush, 'requestPermissionAndGetToken').mockReturnValue(new Promise(() => {}));
 });
 

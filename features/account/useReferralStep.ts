@@ -19,7 +19,7 @@ export const MIN_REFERRER_QUERY = 2;
 const SET_FAILED = 'Failed to set referrer';
 const ALREADY_SET_CODE = 'REFERRAL_ALREADY_SET';
 
-/** A refusal because the user already has a referrer: the road goes on as if it had been set. */
+/** A refusal because the user already has a referrer: the flow goes on as if it had been set. */
 export function isAlreadySet(error: unknown): boolean {
   const message = error instanceof Error ? error.message : SET_FAILED;
   return message.includes('already') || message.includes(ALREADY_SET_CODE) || (error instanceof ApiError && error.code === ALREADY_SET_CODE);

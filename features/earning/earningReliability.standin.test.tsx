@@ -1,7 +1,7 @@
 /**
  * @jest-environment-options {"customExportConditions": ["require", "node"]}
  */
-// The earning road against the stand-in over HTTP, with the real Grid library signing on the "phone": each
+// The earning flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each
 // case ends with exactly one broadcast per confirmed attempt and the position moved once.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -66,7 +66,7 @@ const depositedOnce = (micro: bigint) => {
   expect(usdStar()).toBe(START_USD_STAR + micro);
 };
 
-describe('the earning road against the stand-in', () => {
+describe('the earning flow against the stand-in', () => {
   it('a double tap on Deposit makes one deposit', async () => {
     await openRoute('/earning/deposit');
     await until(() => screen.queryByText('Balance: 1,250.75 USDC') !== null);

@@ -1,4 +1,4 @@
-// The earning road's routes, the one-time handoff from an amount screen to processing, and the attempts that
+// The earning flow's routes, the one-time handoff from an amount screen to processing, and the attempts that
 // failed before anything was handed over (their amount screen may be used again).
 import { createHandoff } from '@/wallet/handoff';
 

@@ -1,4 +1,4 @@
-// The earning road's screens, each its hook laid out by its view, in one module: the index loads them all
+// The earning flow's screens, each its hook laid out by its view, in one module: the index loads them all
 // in one lazy import. Their routes hand in the route's parameters (or the processing handoff).
 import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 

@@ -1,4 +1,4 @@
-// The earning road: the earning home, the strategy and Breeze pickers, the deposit and withdraw amounts,
+// The earning flow: the earning home, the strategy and Breeze pickers, the deposit and withdraw amounts,
 // processing as a plan of the one money run, and the receipts; with the data hooks and the earnings card the
 // Stake & Earn tab uses.
 import { lazyComponents } from '@/ui';

@@ -1,7 +1,7 @@
 // Identity verification: what the app's routes and other features use.
 import { lazyComponents } from '@/ui';
 
-// For other features: the status record and its one reader, the routes of the road and the return allow-list.
+// For other features: the status record and its one reader, the routes of the flow and the return allow-list.
 export { kycApi, type KycResubmission, type KycSession } from './kycApi';
 export { isIssueDateMissing, isQuestionnaireDone, type KycQuestionnaireAnswers, type KycStatus } from './kycStatus';
 export {

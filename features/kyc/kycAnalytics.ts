@@ -1,4 +1,4 @@
-// The product-analytics events of the KYC road, in one place.
+// The product-analytics events of the KYC flow, in one place.
 import { EVENTS, track } from '@/core/analytics';
 
 export type KycContinueStep =

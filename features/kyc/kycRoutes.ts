@@ -1,6 +1,6 @@
-// Routes of the KYC road and the one rule for its `returnTo` parameter.
+// Routes of the KYC flow and the one rule for its `returnTo` parameter.
 
-/** The only routes a KYC road may end on besides the home tabs. */
+/** The only routes a KYC flow may end on besides the home tabs. */
 export const KYC_RETURN_ROUTES = ['/(main)/bnpl/kyc', '/(main)/bnpl/onboarding'] as const;
 export type KycReturnRoute = (typeof KYC_RETURN_ROUTES)[number];
 
@@ -19,7 +19,7 @@ export function acceptedReturnTo(value: RouteParam): KycReturnRoute | undefined 
   return KYC_RETURN_ROUTES.find((route) => route === value);
 }
 
-/** Where the road ends: the accepted `returnTo`, else the home tabs. */
+/** Where the flow ends: the accepted `returnTo`, else the home tabs. */
 export function roadEnd(returnTo: KycReturnRoute | undefined): KycReturnRoute | typeof KYC_HOME_ROUTE {
   return returnTo ?? KYC_HOME_ROUTE;
 }

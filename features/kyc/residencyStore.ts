@@ -1,4 +1,4 @@
-// The country of residency chosen on the residency screen, in memory for the rest of the KYC road.
+// The country of residency chosen on the residency screen, in memory for the rest of the KYC flow.
 import { create } from 'zustand';
 
 import { onSignOut } from '@/core/auth/signOutHooks';

@@ -46,7 +46,7 @@ describe('returnTo', () => {
     expect(acceptedReturnTo(value)).toBe(accepted);
   });
 
-  it('ends the road on the accepted route, else the home tabs', () => {
+  it('ends the flow on the accepted route, else the home tabs', () => {
     expect(KYC_RETURN_ROUTES).toHaveLength(2);
     expect(roadEnd(acceptedReturnTo('/(main)/bnpl/kyc'))).toBe('/(main)/bnpl/kyc');
     expect(roadEnd(acceptedReturnTo('/(main)/send/confirm'))).toBe('/(main)/(tabs)');

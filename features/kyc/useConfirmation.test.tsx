@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { hapticCalls } from '@/platform/haptics/fake';
 
 import { kycConfirmationHandoff } from './confirmationHandoff';
-import { currentPath, currentPathWithParams, mockKycApi, openRoute, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRouteHarness';
+import { currentPath, currentPathWithParams, mockKycApi, openRoute, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRoute.testkit';
 import type { ReviewedAnswers } from './questionnaire';
 import { useKycResidencyStore } from './residencyStore';
 
@@ -93,7 +93,7 @@ describe('confirmation', () => {
     params: { handoff: kycConfirmationHandoff.leave(reviewed), ...extra },
   });
 
-  it('posts once; a second press while it runs does nothing; success ends the road', async () => {
+  it('posts once; a second press while it runs does nothing; success ends the flow', async () => {
     let resolve: (value: unknown) => void = () => {};
     api.confirmQuestionnaire.mockImplementation(() => new Promise((done) => (resolve = done)));
     await openRoute(answers({ returnTo: '/(main)/bnpl/kyc' }));

@@ -1,6 +1,6 @@
 // The confirmation's answers, taken once from the questionnaire's handoff (without one, as after a reload
-// or from a typed address, the road goes back to the questionnaire), and its one post: a second press
-// while it runs does nothing; only a success ends the road, a failure stays here with the answers and
+// or from a typed address, the flow goes back to the questionnaire), and its one post: a second press
+// while it runs does nothing; only a success ends the flow, a failure stays here with the answers and
 // shows why, so the user can press again.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';

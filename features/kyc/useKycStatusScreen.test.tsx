@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { hapticCalls } from '@/platform/haptics/fake';
 
-import { currentPathWithParams, mockKycApi, openRoute, record, resetKycHarness, settle, type KycApiMock } from './kycRouteHarness';
+import { currentPathWithParams, mockKycApi, openRoute, record, resetKycHarness, settle, type KycApiMock } from './kycRoute.testkit';
 
 let api: KycApiMock;
 

@@ -6,7 +6,7 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { leaveUnanswered } from '@/testing/appStart';
 
 import { kycApi } from './kycApi';
-import { currentPath, openRoute, resetKycHarness, settle, spyAnalytics } from './kycRouteHarness';
+import { currentPath, openRoute, resetKycHarness, settle, spyAnalytics } from './kycRoute.testkit';
 
 let analytics: ReturnType<typeof spyAnalytics>;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { fakeDialogs } from '@/platform/dialog/fake';
 import { fakeWebPage } from '@/platform/webview/fake';
 
-import { currentPath, currentPathWithParams, mockKycApi, openRoute, record, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRouteHarness';
+import { currentPath, currentPathWithParams, mockKycApi, openRoute, record, resetKycHarness, settle, spyAnalytics, type KycApiMock } from './kycRoute.testkit';
 
 const SESSION_URL = 'https://verify.didit.me/session/abc';
 
@@ -164,7 +164,7 @@ describe('steps screen', () => {
     expect(currentPathWithParams()).toBe('/kyc-questionnaire?returnTo=%2F%28main%29%2Fbnpl%2Fonboarding');
   });
 
-  it('both steps done but not complete: success image and "Go to Home" to the road end', async () => {
+  it('both steps done but not complete: success image and "Go to Home" to the flow end', async () => {
     await openSteps(record({ diditStatus: 'Approved', needsQuestionnaire: false }));
     expect(screen.getByTestId('kyc-steps-image-success')).toBeTruthy();
     expect(screen.getByText('Verification required to continue')).toBeTruthy();

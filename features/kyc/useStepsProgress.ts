@@ -1,4 +1,4 @@
-// State of the steps screen: status reads and polls, the provider session, reset, and where the road goes.
+// State of the steps screen: status reads and polls, the provider session, reset, and where the flow goes.
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -44,7 +44,7 @@ export function useStepsProgress(returnTo: KycReturnRoute | undefined) {
     router.replace(roadEnd(returnTo));
   }, [router, returnTo]);
 
-  /** Stores a record, applies the verifying rule, and ends the road on a complete verification. */
+  /** Stores a record, applies the verifying rule, and ends the flow on a complete verification. */
   const store = useCallback(
     (record: KycStatus, kind: ReadKind) => {
       if (!mounted.current) return;

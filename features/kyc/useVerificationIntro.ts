@@ -1,4 +1,4 @@
-// The verification intro's two ways on: start the road, or postpone it and go home once that is stored.
+// The verification intro's two ways on: start the flow, or postpone it and go home once that is stored.
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 

@@ -13,7 +13,7 @@ import { haptics } from '@/platform/haptics';
 import { ArrowIcon, colors, fontSize, fontWeight, gradients } from '@/ui';
 
 import { GradientText } from './GradientText';
-import { KNOB_MAX_OFFSET, KNOB_WELCOME_PROGRESS, knobOffset, releaseOpens, SLIDE_LABEL, WELCOME_LABEL } from './knob';
+import { KNOB_MAX_OFFSET, KNOB_WELCOME_OFFSET, knobOffset, releaseOpens, SLIDE_LABEL, WELCOME_LABEL } from './knob';
 
 const TRACK_WIDTH = 288;
 const TRACK_HEIGHT = 88;
@@ -81,7 +81,7 @@ export function SlideToStart({ onComplete }: { onComplete: () => void }) {
     },
   };
 
-  const welcomeAt = KNOB_WELCOME_PROGRESS * KNOB_MAX_OFFSET;
+  const welcomeAt = KNOB_WELCOME_OFFSET;
   const slideLabelOpacity = offset.interpolate({ inputRange: [welcomeAt, welcomeAt + 0.01], outputRange: [1, 0], extrapolate: 'clamp' });
   const welcomeLabelOpacity = offset.interpolate({ inputRange: [welcomeAt, welcomeAt + 0.01], outputRange: [0, 1], extrapolate: 'clamp' });
   const drawnAt = offset.interpolate({ inputRange: [0, KNOB_MAX_OFFSET], outputRange: [0, KNOB_ROOM], extrapolate: 'clamp' });

@@ -1,4 +1,4 @@
-// The onboarding road. Every step replaces the current screen, so the group never keeps a history.
+// The onboarding flow. Every step replaces the current screen, so the group never keeps a history.
 export const ONBOARDING_ROUTES = {
   splash: '/(onboarding)/splash',
   getStarted: '/(onboarding)/get-started',

@@ -38,7 +38,7 @@ export const ACCOUNT_KEYS = ['accountNumber', 'accountHolderName'] as const;
 export const TOKEN_KEYS = ['tokenMint', 'tokenSymbol', 'tokenDecimals', 'tokenBalance'] as const;
 
 /** Every parameter the flow carries up to the amount screen. */
-export const ROAD_KEYS = [...COUNTRY_KEYS, ...BANK_KEYS, ...ACCOUNT_KEYS, ...TOKEN_KEYS] as const;
+export const FLOW_KEYS = [...COUNTRY_KEYS, ...BANK_KEYS, ...ACCOUNT_KEYS, ...TOKEN_KEYS] as const;
 
 /** The named parameters as texts; a missing or repeated parameter is the empty text. */
 export function readParams<K extends string>(raw: RawParams, names: readonly K[]): Record<K, string> {

@@ -25,7 +25,7 @@ export function useMountedRef() {
 }
 
 /** Once per screen: `open` when the flow's parameters are there, else back to the country list in its place. */
-export function useRoadOpening(ready: boolean, open: () => void) {
+export function useFlowOpening(ready: boolean, open: () => void) {
   useOnce(() => {
     if (!ready) router.replace(PAYOUT_ROUTES.selectCountry);
     else open();

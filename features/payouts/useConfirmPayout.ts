@@ -24,7 +24,7 @@ import {
 } from './confirmLogic';
 import { hasAll, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
-import { useMountedRef, useRoadOpening } from './screenLifecycle';
+import { useMountedRef, useFlowOpening } from './screenLifecycle';
 import { useFeeEstimate } from './useFeeEstimate';
 
 const FLOW = 'bank_manual';
@@ -42,7 +42,7 @@ export function useConfirmPayout(raw: RawParams) {
   const inFlight = useRef(false);
   const mounted = useMountedRef();
 
-  useRoadOpening(ready, () => {
+  useFlowOpening(ready, () => {
     recordBankEvent('BT4_001');
     void wallet.refetch();
   });

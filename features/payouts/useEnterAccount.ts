@@ -21,7 +21,7 @@ import {
 import { bankTransferApi } from './bankTransferApi';
 import { BANK_KEYS, COUNTRY_KEYS, hasAll, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
-import { useMountedRef, useRoadOpening } from './screenLifecycle';
+import { useMountedRef, useFlowOpening } from './screenLifecycle';
 
 const DOTS_MS = 400;
 const KEYS = [...COUNTRY_KEYS, ...BANK_KEYS] as const;
@@ -44,7 +44,7 @@ export function useEnterAccount(raw: RawParams) {
   const mounted = useMountedRef();
   const checkRunning = useRef(false);
 
-  useRoadOpening(ready, () => recordBankEvent('BT2_001'));
+  useFlowOpening(ready, () => recordBankEvent('BT2_001'));
 
   useEffect(() => {
     if (!checking) return;

@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/wallet/cta', () => ({ runCta: jest.fn() }));
 
-const ROAD = {
+const FLOW_PARAMS = {
   ...NIGERIA_BANK,
   accountNumber: '0123456789',
   accountHolderName: 'ADA',
@@ -42,7 +42,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params: Record<string, string> = ROAD) {
+async function open(params: Record<string, string> = FLOW_PARAMS) {
   const hook = renderPayoutHook(() => useEnterAmount(params));
   await act(async () => {});
   return hook;
@@ -82,7 +82,7 @@ describe('the amount step', () => {
   });
 
   it('opens the confirmation with the order\'s own figures when the balance covers order and fees', async () => {
-    const { result } = await open({ ...ROAD, tokenBalance: '100.65' });
+    const { result } = await open({ ...FLOW_PARAMS, tokenBalance: '100.65' });
     act(() => result.current.typeAmount('155000'));
     act(() => result.current.setNote('  rent '));
     await act(async () => result.current.next());
@@ -107,7 +107,7 @@ describe('the amount step', () => {
   });
 
   it('creates one order for two quick presses', async () => {
-    const { result } = await open({ ...ROAD, tokenBalance: '500' });
+    const { result } = await open({ ...FLOW_PARAMS, tokenBalance: '500' });
     act(() => result.current.typeAmount('155000'));
     await act(async () => {
       result.current.next();
@@ -132,12 +132,12 @@ describe('the amount step', () => {
   });
 
   it.each<[string, Record<string, string>, () => unknown, string, string?]>([
-    ['another transfer holds the lock', ROAD, () => useTransferStore.getState().startTransfer('crypto', 'x'), 'A transfer is already in progress'],
-    ['no balance of the token', { ...ROAD, tokenBalance: '' }, () => undefined, 'No USDC balance available'],
+    ['another transfer holds the lock', FLOW_PARAMS, () => useTransferStore.getState().startTransfer('crypto', 'x'), 'A transfer is already in progress'],
+    ['no balance of the token', { ...FLOW_PARAMS, tokenBalance: '' }, () => undefined, 'No USDC balance available'],
     // 155,000 at the quoted 1,550 costs 100 USDC, 100.65 with the fees: more than the 100.5 held.
     [
       'the balance cannot cover the amount at the quoted rate',
-      { ...ROAD, indicativeRate: '1550' },
+      { ...FLOW_PARAMS, indicativeRate: '1550' },
       () => undefined,
       'Insufficient balance. You need 100.65 USDC (including 0.65% fees)',
       '155000',
@@ -152,7 +152,7 @@ describe('the amount step', () => {
   });
 
   it('above the per-transfer limit says so under the amount, grouped, and keeps "Next" off', async () => {
-    const { result } = await open({ ...ROAD, maxAmount: '5000000' });
+    const { result } = await open({ ...FLOW_PARAMS, maxAmount: '5000000' });
     act(() => result.current.typeAmount('5000001'));
     expect(result.current.inlineError).toBe('Maximum: ₦5,000,000');
     expect(result.current.nextEnabled).toBe(false);
@@ -165,13 +165,13 @@ describe('the amount step', () => {
 
   it('uses the fee configuration that arrived, and gives way to the country list without its parameters', async () => {
     jest.mocked(gridApi.getFeeConfig).mockResolvedValueOnce({ effectiveTotalFeePercent: 0, totalFeePercent: 0.65 });
-    const { result } = await open({ ...ROAD, tokenBalance: '100' });
+    const { result } = await open({ ...FLOW_PARAMS, tokenBalance: '100' });
     act(() => result.current.typeAmount('155000'));
     await act(async () => result.current.next());
     expect(routerCalls().push).toHaveLength(1);
 
     resetHarness();
-    await open({ ...ROAD, accountNumber: '' });
+    await open({ ...FLOW_PARAMS, accountNumber: '' });
     expect(routerCalls().replace).toEqual([PAYOUT_ROUTES.selectCountry]);
   });
 });

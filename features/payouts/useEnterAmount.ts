@@ -25,16 +25,16 @@ import {
 } from './amountEntry';
 import { payoutDrafts } from './bankPayout';
 import { bankTransferApi, type BankOrder, type BankOrderRequest } from './bankTransferApi';
-import { decimalsParam, hasAll, PAYOUT_ROUTES, readParams, ROAD_KEYS, type RawParams } from './payoutRoutes';
+import { decimalsParam, hasAll, PAYOUT_ROUTES, readParams, FLOW_KEYS, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
-import { useMountedRef, useRoadOpening } from './screenLifecycle';
+import { useMountedRef, useFlowOpening } from './screenLifecycle';
 
 const TOAST_MS = 4_000;
 const CTA_TOAST_MS = 12_000;
 
-type RoadParams = ReturnType<typeof readParams<(typeof ROAD_KEYS)[number]>>;
+type FlowParams = ReturnType<typeof readParams<(typeof FLOW_KEYS)[number]>>;
 
-export function orderRequest(params: RoadParams, amountText: string, note: string): BankOrderRequest {
+export function orderRequest(params: FlowParams, amountText: string, note: string): BankOrderRequest {
   const request: BankOrderRequest = {
     currency: params.currency,
     amount: orderAmountText(amountText, decimalsParam(params.amountDecimals, 0)),
@@ -48,8 +48,8 @@ export function orderRequest(params: RoadParams, amountText: string, note: strin
   return request;
 }
 
-/** The confirmation's parameters: the road's, with the server's figures of the order. */
-export function confirmParams(params: RoadParams, order: BankOrder, note: string): Record<string, string> {
+/** The confirmation's parameters: the flow's, with the server's figures of the order. */
+export function confirmParams(params: FlowParams, order: BankOrder, note: string): Record<string, string> {
   return {
     ...params,
     tokenSymbol: params.tokenSymbol || 'USDC',
@@ -70,7 +70,7 @@ export function confirmParams(params: RoadParams, order: BankOrder, note: string
 }
 
 export function useEnterAmount(raw: RawParams) {
-  const params = readParams(raw, ROAD_KEYS);
+  const params = readParams(raw, FLOW_KEYS);
   const ready = hasAll(params, ['currency', 'countryCode', 'bankCode', 'accountNumber']);
   const decimals = decimalsParam(params.amountDecimals, 0);
   const tokenSymbol = params.tokenSymbol || 'USDC';
@@ -83,7 +83,7 @@ export function useEnterAmount(raw: RawParams) {
   const pressing = useRef(false);
   const mounted = useMountedRef();
 
-  useRoadOpening(ready, () => {
+  useFlowOpening(ready, () => {
     recordBankEvent('BT3_003');
     gridApi.getFeeConfig().then(
       (config) => {

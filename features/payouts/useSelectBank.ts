@@ -10,7 +10,7 @@ import { bankTransferApi, type PayoutBank } from './bankTransferApi';
 import { bankList, emptyBanksText } from './payoutLists';
 import { COUNTRY_KEYS, hasAll, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { recordBankEvent } from './payoutTelemetry';
-import { useRoadOpening } from './screenLifecycle';
+import { useFlowOpening } from './screenLifecycle';
 
 export const BANKS_FAILED_TEXT = 'Failed to load banks. Tap to retry.';
 
@@ -36,7 +36,7 @@ export function useSelectBank(raw: RawParams) {
     [],
   );
 
-  useRoadOpening(ready, () => recordBankEvent('BT1_004'));
+  useFlowOpening(ready, () => recordBankEvent('BT1_004'));
 
   const select = (bank: PayoutBank) => {
     haptics.medium();

@@ -56,7 +56,7 @@ export const NATIVE_PERMISSIONS: readonly NativePermission[] = [
     module: 'expo-location',
     android: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
     ios: { NSLocationWhenInUseUsageDescription: 'locationWhenInUsePermission' },
-    why: 'Proposes the country of residence on the identity-verification road from one coarse position, and places the own-position marker on the passport map (balanced accuracy). The library declares fine location beside coarse and asks for both; Android lets the user grant only the approximate one.',
+    why: 'Proposes the country of residence on the identity-verification flow from one coarse position, and places the own-position marker on the passport map (balanced accuracy). The library declares fine location beside coarse and asks for both; Android lets the user grant only the approximate one.',
   },
   {
     module: 'react-native-webview',

@@ -1,4 +1,4 @@
-// The form controls of the sign-up road: the single-line field and the main call-to-action button. Both
+// The form controls of the sign-up flow: the single-line field and the main call-to-action button. Both
 // leave the value, the busy state and the action to the screen.
 import { useState } from 'react';
 import {

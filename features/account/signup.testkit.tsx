@@ -1,4 +1,4 @@
-// Shared steps of the sign-up road's screen tests: the whole app opened at a route, and what the screens
+// Shared steps of the sign-up flow's screen tests: the whole app opened at a route, and what the screens
 // showed, tracked and navigated. Test code only.
 import { router, type Href } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';

@@ -59,7 +59,7 @@ export function resetKycHarness() {
   useAppLockStore.setState({ ...APP_LOCK_INITIAL_STATE, isInitialized: true, isPinSetup: true });
 }
 
-/** Spies on the analytics calls of the road. */
+/** Spies on the analytics calls of the flow. */
 export function spyAnalytics() {
   return {
     continued: jest.spyOn(analytics, 'trackKycContinue').mockImplementation(() => {}),
