@@ -59,7 +59,8 @@ describe('sign-out', () => {
     await page.getByTestId('lock-screen').waitFor(VISIBLE);
 
     await page.getByTestId('splash-screen').waitFor(VISIBLE);
-    expect(pathOf(page)).toBe('/splash');
+    // The splash is drawn from the first paint; the route follows it to its own address.
+    await page.waitForURL((url) => url.pathname === '/splash', { timeout: 20000 });
     expect(await page.getByTestId('lock-screen').count()).toBe(0);
     expect(await page.getByTestId('home-tab').count()).toBe(0);
     expect(await secureValues(page)).toEqual({});
