@@ -2,27 +2,12 @@
 // home by its address, a USD* deposit through the strategy picker, processing and the receipt, the home
 // showing it; and a Breeze withdrawal whose prepare is not ready, ending on the failed receipt whose
 // "Try again" opens that position's withdraw screen.
-import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
-import { extractSessionExpiry } from '../core/grid/sessionExpiry';
-import { appUrl, backend, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedGridDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
-async function seedGridDevice(page: Page) {
-  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
-  const { gridUser } = await backend.gridSession(sessionSecrets);
-  await seedSignedInDevice(page, {
-    secure: {
-      ...pinKeys('123456'),
-      app_lock_enabled: 'false',
-      grid_session_secrets: JSON.stringify(sessionSecrets),
-      grid_user_data: JSON.stringify(gridUser),
-      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
-    },
-  });
-}
 
 async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });

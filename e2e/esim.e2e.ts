@@ -2,27 +2,12 @@
 // the floating navigation's eSIM → the landing page → the store → Vietnam → a plan → Confirm and Pay →
 // "Generating your eSIM" → the ready screen with the QR picture, the activation code copied; and a purchase
 // whose QR code comes late: QR pending → Manage eSIMs with its banner → the ready screen opens by itself.
-import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
-import { extractSessionExpiry } from '../core/grid/sessionExpiry';
-import { appUrl, backend, control, e2eTest, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, control, e2eTest, saveScreenshot, seedGridDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
-async function seedGridDevice(page: Page) {
-  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
-  const { gridUser } = await backend.gridSession(sessionSecrets);
-  await seedSignedInDevice(page, {
-    secure: {
-      ...pinKeys('123456'),
-      app_lock_enabled: 'false',
-      grid_session_secrets: JSON.stringify(sessionSecrets),
-      grid_user_data: JSON.stringify(gridUser),
-      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
-    },
-  });
-}
 
 async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 30000 });

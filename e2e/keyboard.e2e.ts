@@ -1,11 +1,9 @@
 // Without a mouse: sign-up, a send and the history filter walked with the keyboard alone (Tab, Enter,
 // Escape, arrows and typing), with the accessibility rules run on every screen and sheet passed.
-import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
-import { extractSessionExpiry } from '../core/grid/sessionExpiry';
 import { activate, expectAccessible, focusedName, tabTo } from './a11y';
-import { appUrl, backend, e2eTest, pathOf, pinKeys, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, seedGridDevice, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
@@ -90,17 +88,7 @@ describe('by keyboard alone', () => {
     'a send: Pay opens a dialog that takes the focus, Escape gives it back, then address, asset, amount and confirm',
     async ({ page }) => {
       await keepBannersDismissed(page);
-      const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
-      const { gridUser } = await backend.gridSession(sessionSecrets);
-      await seedSignedInDevice(page, {
-        secure: {
-          ...pinKeys('123456'),
-          app_lock_enabled: 'false',
-          grid_session_secrets: JSON.stringify(sessionSecrets),
-          grid_user_data: JSON.stringify(gridUser),
-          grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
-        },
-      });
+      await seedGridDevice(page);
       await page.goto(appUrl('/'));
       await page.getByTestId('balance-amount').waitFor(VISIBLE);
       await expectAccessible(page, 'home');

@@ -2,28 +2,13 @@
 // Activate and Enable, the stake screen, a stake of 10 VORN through the confirm sheet and processing to
 // "Successful Staking", and back on the tab the card showing it; and an unstake the stand-in refuses for
 // funds, ending on the failure view with the funds text and "Try Again".
-import { GridClient } from '@sqds/grid';
 import type { Page } from 'playwright-core';
 
-import { extractSessionExpiry } from '../core/grid/sessionExpiry';
-import { appUrl, backend, e2eTest, pathOf, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedGridDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 const FUNDS_TEXT = "You don't have enough funds to complete this transaction. Please check your balance and try again.";
 
-async function seedGridDevice(page: Page) {
-  const sessionSecrets = await new GridClient({ environment: 'sandbox' }).generateSessionSecrets();
-  const { gridUser } = await backend.gridSession(sessionSecrets);
-  await seedSignedInDevice(page, {
-    secure: {
-      ...pinKeys('123456'),
-      app_lock_enabled: 'false',
-      grid_session_secrets: JSON.stringify(sessionSecrets),
-      grid_user_data: JSON.stringify(gridUser),
-      grid_session_expires_at: String(extractSessionExpiry(gridUser.authentication)),
-    },
-  });
-}
 
 async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
