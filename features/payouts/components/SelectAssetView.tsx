@@ -8,7 +8,7 @@ import { FALLBACK_LOGO, getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 import type { TransferAsset } from '../transferAssets';
 import { BALANCES_FAILED_TEXT, type useSelectAsset } from '../useSelectAsset';
-import { Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './PayoutKit';
+import { Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './payoutControls';
 
 function TokenLogo({ asset }: { asset: TransferAsset }) {
   const source = getTokenLogo(asset.symbol) ?? (asset.logoUrl ? { uri: asset.logoUrl } : FALLBACK_LOGO);

@@ -7,7 +7,7 @@ import { spacing } from '@/ui/theme';
 import { getBankImage } from '../bankImages';
 import type { useSelectBank } from '../useSelectBank';
 import { BANKS_FAILED_TEXT } from '../useSelectBank';
-import { BankLogo, Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './PayoutKit';
+import { BankLogo, Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './payoutControls';
 
 const SKELETON_ROWS = 6;
 

@@ -5,7 +5,7 @@ import { colors, fontSize, spacing } from '@/ui/theme';
 
 import type { useSelectCountry } from '../useSelectCountry';
 import { getCountryFlag } from '../bankImages';
-import { Card, Divider, ListRow, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './PayoutKit';
+import { Card, Divider, ListRow, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './payoutControls';
 
 export function SelectCountryView(screen: ReturnType<typeof useSelectCountry>) {
   return (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSize, fontWeight, spacing } from '@/ui';
 
 import { noUsersText, type RecipientUser, type useRecipientSearch } from '../useRecipientSearch';
-import { Avatar, SearchField, SendHeader, sendStyles } from './SendKit';
+import { Avatar, SearchField, SendHeader, sendStyles } from './sendControls';
 
 type Props = ReturnType<typeof useRecipientSearch> & { onBack: () => void };
 

@@ -9,7 +9,7 @@ import { formatAmount } from '@/wallet/money';
 
 import type { TransferAsset } from '../assetList';
 import type { useSendAssets } from '../useSendAssets';
-import { SearchField, SendHeader, sendStyles, TokenLogo } from './SendKit';
+import { SearchField, SendHeader, sendStyles, TokenLogo } from './sendControls';
 
 type Props = ReturnType<typeof useSendAssets> & { onBack: () => void };
 
