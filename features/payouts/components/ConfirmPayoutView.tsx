@@ -6,7 +6,7 @@ import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { useConfirmPayout } from '../useConfirmPayout';
 import { ConfirmFooter, ConfirmRow as Row, confirmStyles, MoneyIcon } from './confirmParts';
-import { PayoutHeader, PayoutScreen, payoutStyles } from './PayoutKit';
+import { PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 type Screen = ReturnType<typeof useConfirmPayout>;
 

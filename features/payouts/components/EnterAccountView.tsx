@@ -8,7 +8,7 @@ import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import { getBankImage } from '../bankImages';
 import type { useEnterAccount } from '../useEnterAccount';
-import { BankLogo, BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from './PayoutKit';
+import { BankLogo, BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 type Screen = ReturnType<typeof useEnterAccount>;
 

@@ -7,8 +7,8 @@ import { formatAmount } from '@/wallet/money';
 import { formatQuickAmount, getAmountFontSize } from '../amountEntry';
 import { getBankImage } from '../bankImages';
 import type { useEnterAmount } from '../useEnterAmount';
-import { AmountField, BeneficiaryCard, entryStyles as styles, NoteField, QuickAmounts } from './AmountEntryKit';
-import { BankLogo, BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from './PayoutKit';
+import { AmountField, BeneficiaryCard, entryStyles as styles, NoteField, QuickAmounts } from './amountEntryParts';
+import { BankLogo, BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 export function EnterAmountView(screen: ReturnType<typeof useEnterAmount>) {
   const size = getAmountFontSize(screen.amountShown.length);

@@ -1,14 +1,14 @@
 // The payout token choice: search, then skeleton rows, the failure card, the empty card or the token rows.
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Shimmer } from '@/ui';
+import { SearchField, Shimmer } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { formatAmount } from '@/wallet/money';
 import { FALLBACK_LOGO, getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 import type { TransferAsset } from '../transferAssets';
 import { BALANCES_FAILED_TEXT, type useSelectAsset } from '../useSelectAsset';
-import { Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './PayoutKit';
+import { Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 function TokenLogo({ asset }: { asset: TransferAsset }) {
   const source = getTokenLogo(asset.symbol) ?? (asset.logoUrl ? { uri: asset.logoUrl } : FALLBACK_LOGO);
@@ -40,7 +40,7 @@ export function SelectAssetView(screen: ReturnType<typeof useSelectAsset>) {
   return (
     <PayoutScreen testID="select-asset-screen">
       <PayoutHeader title="Select currency" onBack={screen.back} />
-      <SearchField value={screen.search} onChangeText={screen.setSearch} placeholder="Search tokens" testID="asset-search" />
+      <SearchField look="filled" value={screen.search} onChangeText={screen.setSearch} placeholder="Search tokens" testID="asset-search" />
       <View style={payoutStyles.body}>
         {screen.loading ? (
           <Card testID="assets-loading">

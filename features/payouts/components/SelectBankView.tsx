@@ -1,13 +1,13 @@
 // The bank list: search, then skeleton rows, the failure card with "Retry", the empty card or the list.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '@/ui';
+import { SearchField, Shimmer } from '@/ui';
 import { spacing } from '@/ui/theme';
 
 import { getBankImage } from '../bankImages';
 import type { useSelectBank } from '../useSelectBank';
 import { BANKS_FAILED_TEXT } from '../useSelectBank';
-import { BankLogo, Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './PayoutKit';
+import { BankLogo, Card, Divider, ListRow, MessageCard, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 const SKELETON_ROWS = 6;
 
@@ -24,7 +24,7 @@ export function SelectBankView(screen: ReturnType<typeof useSelectBank>) {
   return (
     <PayoutScreen testID="select-bank-screen">
       <PayoutHeader title="Select bank" onBack={screen.back} />
-      <SearchField value={screen.search} onChangeText={screen.setSearch} placeholder="Search" testID="bank-search" />
+      <SearchField look="filled" value={screen.search} onChangeText={screen.setSearch} placeholder="Search" testID="bank-search" />
       <View style={payoutStyles.body}>
         {screen.loading ? (
           <Card testID="banks-loading">

@@ -2,16 +2,17 @@
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '@/ui/theme';
+import { SearchField } from '@/ui';
 
 import type { useSelectCountry } from '../useSelectCountry';
 import { getCountryFlag } from '../bankImages';
-import { Card, Divider, ListRow, PayoutHeader, PayoutScreen, SearchField, payoutStyles } from './PayoutKit';
+import { Card, Divider, ListRow, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 export function SelectCountryView(screen: ReturnType<typeof useSelectCountry>) {
   return (
     <PayoutScreen testID="select-country-screen">
       <PayoutHeader title="Select country" onBack={screen.back} />
-      <SearchField value={screen.search} onChangeText={screen.setSearch} placeholder="Search country" testID="country-search" />
+      <SearchField look="filled" value={screen.search} onChangeText={screen.setSearch} placeholder="Search country" testID="country-search" />
       {screen.loading ? (
         <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="countries-loading" />
       ) : screen.error ? (

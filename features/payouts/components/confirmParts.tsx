@@ -6,7 +6,7 @@ import { GlyphIcon, ShimmerSimple } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 import type { ConfirmButton } from '../confirmLogic';
-import { BottomButton, payoutStyles } from './PayoutKit';
+import { BottomButton, payoutStyles } from './payoutControls';
 
 export function MoneyIcon() {
   return (

@@ -1,4 +1,4 @@
-import { amountCheck, cleanQrAmount, displayQrAmount, earlyOrderBalance, limitsCaption, qrCountryValues, quoteBalanceError } from './qrAmountEntry';
+import { amountCheck, cleanQrAmount, displayQrAmount, earlyOrderBalance, limitsCaption, qrCountryValues, quickAmountLabel, quoteBalanceError } from './qrAmountEntry';
 
 const VN = qrCountryValues('VN', null);
 const PH = qrCountryValues('PH', null);
@@ -14,7 +14,14 @@ describe('qrCountryValues', () => {
       quickAmounts: [50, 200, 1000],
       grouping: 'commas',
     });
-    expect(FALLBACK).toEqual({ fiatCurrency: 'USD', currencySymbol: '$', minimum: 1, decimals: 0, quickAmounts: [100, 500, 1000], grouping: 'none' });
+  });
+
+  it('treats a country the table does not know as whole dollars from $ 1, ungrouped, with the default pills', () => {
+    expect(cleanQrAmount('12.5', '', FALLBACK)).toBe('125');
+    expect(displayQrAmount(cleanQrAmount('1000000', '', FALLBACK), FALLBACK.grouping)).toBe('1000000');
+    expect(amountCheck('0.5', 'XX', FALLBACK)).toEqual({ kind: 'belowMinimum', message: 'Minimum amount is $ 1' });
+    expect(amountCheck('1', 'XX', FALLBACK)).toEqual({ kind: 'quote' });
+    expect(FALLBACK.quickAmounts.map((amount) => quickAmountLabel(FALLBACK.currencySymbol, amount))).toEqual(['$ 100', '$ 500', '$ 1,000']);
   });
 });
 

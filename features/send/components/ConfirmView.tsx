@@ -12,7 +12,7 @@ import { dollarHint } from '../amountEntry';
 import { formatShownAmount } from '../sendFormat';
 import { decimalParam, isNativeSol, isStableToken } from '../sendToken';
 import type { useConfirmSend } from '../useConfirmSend';
-import { Avatar, SendButton, SendHeader, sendStyles, TokenLogo } from './SendKit';
+import { Avatar, SendButton, SendHeader, sendStyles, TokenLogo } from './sendControls';
 
 type Props = ReturnType<typeof useConfirmSend> & { params: ConfirmParams };
 

@@ -6,7 +6,7 @@ import { colors, dismissKeyboardOnTap, fontSize, fontWeight, radius, spacing, Wa
 import { noFocusOutline } from '@/ui/focusOutline';
 
 import type { useCryptoAddressEntry } from '../useCryptoAddressEntry';
-import { SendButton, SendHeader, sendStyles } from './SendKit';
+import { SendButton, SendHeader, sendStyles } from './sendControls';
 
 type Props = ReturnType<typeof useCryptoAddressEntry> & { onBack: () => void };
 

@@ -9,7 +9,7 @@ import { noFocusOutline } from '@/ui/focusOutline';
 import { AMOUNT_MAX_LENGTH, NOTE_MAX_LENGTH } from '../amountEntry';
 import { shortenAddress } from '../sendAddress';
 import type { AmountParams, useAmountEntry } from '../useAmountEntry';
-import { Avatar, SendButton, SendHeader, sendStyles } from './SendKit';
+import { Avatar, SendButton, SendHeader, sendStyles } from './sendControls';
 
 const AnimatedInput = Animated.createAnimatedComponent(TextInput);
 

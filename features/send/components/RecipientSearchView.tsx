@@ -3,10 +3,10 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, SearchField, spacing } from '@/ui';
 
 import { noUsersText, type RecipientUser, type useRecipientSearch } from '../useRecipientSearch';
-import { Avatar, SearchField, SendHeader, sendStyles } from './SendKit';
+import { Avatar, SendHeader, sendStyles } from './sendControls';
 
 type Props = ReturnType<typeof useRecipientSearch> & { onBack: () => void };
 

@@ -4,12 +4,12 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, Shimmer, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, SearchField, Shimmer, spacing } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 
 import type { TransferAsset } from '../assetList';
 import type { useSendAssets } from '../useSendAssets';
-import { SearchField, SendHeader, sendStyles, TokenLogo } from './SendKit';
+import { SendHeader, sendStyles, TokenLogo } from './sendControls';
 
 type Props = ReturnType<typeof useSendAssets> & { onBack: () => void };
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { ConfirmFooter, ConfirmRow as Row, confirmStyles, MoneyIcon } from '../../components/confirmParts';
-import { PayoutHeader, PayoutScreen } from '../../components/PayoutKit';
+import { PayoutHeader, PayoutScreen } from '../../components/payoutControls';
 import type { useQrConfirm } from '../useQrConfirm';
 
 type Screen = ReturnType<typeof useQrConfirm>;

@@ -6,8 +6,8 @@ import { colors, fontSize, fontWeight, radius } from '@/ui';
 import { AmountDisplaySkeleton, BeneficiaryListItemSkeleton, ShimmerSimple } from '@/wallet/skeletons';
 
 import { AMOUNT_MAX_DIGITS } from '../../amountEntry';
-import { AmountField, BeneficiaryCard, entryStyles, NoteField, QuickAmounts } from '../../components/AmountEntryKit';
-import { BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from '../../components/PayoutKit';
+import { AmountField, BeneficiaryCard, entryStyles, NoteField, QuickAmounts } from '../../components/amountEntryParts';
+import { BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from '../../components/payoutControls';
 import { quickAmountLabel } from '../qrAmountEntry';
 import type { useQrEnterAmount } from '../useQrEnterAmount';
 

@@ -1,7 +1,7 @@
-// The pieces the bank-payout screens share: the header, the search field, the bottom button, cards, the
+// The pieces the bank-payout screens share: the header, the bottom button, cards, the
 // round bank logo and the list rows.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '@/ui';
@@ -26,24 +26,6 @@ export function PayoutHeader({ title, onBack }: { title: string; onBack: () => v
         {title}
       </Text>
       <View style={styles.headerSide} />
-    </View>
-  );
-}
-
-export function SearchField({ value, onChangeText, placeholder, testID }: { value: string; onChangeText: (text: string) => void; placeholder: string; testID?: string }) {
-  return (
-    <View style={styles.search}>
-      <GlyphIcon name="search" size={20} color={colors.textMuted} />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.searchInput}
-        testID={testID}
-      />
     </View>
   );
 }
@@ -150,18 +132,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: 52 },
   headerSide: { width: 40 },
   headerTitle: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.md,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    minHeight: 44,
-  },
-  searchInput: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: spacing.smd },
   button: {
     flexDirection: 'row',
     gap: spacing.sm,

@@ -1,11 +1,10 @@
-// The controls the send screens share: the header, the bottom button, token logos with the chain badge,
-// the recipient's avatar and the search field.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+// The controls the send screens share: the header, the bottom button, token logos with the chain badge
+// and the recipient's avatar.
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, SearchIcon, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
-import { noFocusOutline } from '@/ui/focusOutline';
 
 export function SendHeader({ title, onBack }: { title: string; onBack?: () => void }) {
   const back = () => {
@@ -84,35 +83,6 @@ export function Avatar({ photo, initial, size = 48, style }: { photo?: string; i
   );
 }
 
-/** A pill-shaped search input behind a magnifier; typed text is taken as it stands. */
-export function SearchField({
-  value,
-  onChangeText,
-  placeholder,
-  testID,
-}: {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  testID: string;
-}) {
-  return (
-    <View style={styles.field}>
-      <SearchIcon />
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={colors.textMuted}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 export const sendStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, paddingHorizontal: spacing.lg },
@@ -123,18 +93,6 @@ export const sendStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingHorizontal: spacing.lg,
-    height: 48,
-  },
-  // The field's own frame shows it; the browser's focus outline would draw a second one.
-  input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink, paddingVertical: 0, ...noFocusOutline },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
   headerSide: { width: 32 },
   title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
