@@ -4,12 +4,13 @@
 // The move of the Circle wallet against the stand-in over HTTP, with the wallet library's stand-in talking
 // to the stand-in's Circle service (which holds the wallet's keys and signs on Approve): each leg moves at
 // most once, whatever the user presses and whenever the screen goes away.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { walletSdk } from '@/platform/circleWallet';
 import { standInPrompts, type StandInPrompt } from '@/platform/circleWallet/standIn';
 import { closeApp, openRoute, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { setupStandIn , SEEDED_EMAILS } from '@/testing/standIn';
+import { until } from '@/testing/gridDevice';
 
 jest.mock('@/platform/circleWallet', () => ({
   walletSdk: jest.requireActual('@/platform/circleWallet/standIn').createCircleWalletStandIn(),
@@ -30,10 +31,6 @@ const counts = () => control<Counts>('/circle/counts', {});
 setupAppRouteHarness();
 
 beforeEach(() => standIn.signIn());
-
-async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
-  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
-}
 
 async function nextPrompt<K extends StandInPrompt['kind']>(kind: K): Promise<Extract<StandInPrompt, { kind: K }>> {
   await until(() => standInPrompts.current()?.kind === kind && standInPrompts.current()?.busy === false);

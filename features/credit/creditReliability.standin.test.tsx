@@ -5,7 +5,7 @@
 // signing on the "phone": double taps, reloads and lost answers each end with one credit drawn or one
 // repayment confirmed.
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { pinService } from '@/core/appLock/pinService';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
@@ -15,6 +15,7 @@ import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
 import { attemptKeys } from '@/wallet/attemptKey';
 import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { setupStandIn } from '@/testing/standIn';
+import { until } from '@/testing/gridDevice';
 
 import { useBnplStore } from './bnplStore';
 import { loanApi } from './loanApi';
@@ -46,10 +47,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => GridSDKClient.cleanup());
-
-async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
-  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
-}
 
 describe('the credit request against the stand-in', () => {
   beforeEach(async () => {

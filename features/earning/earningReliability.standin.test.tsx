@@ -3,15 +3,12 @@
  */
 // The earning flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each
 // case ends with exactly one broadcast per confirmed attempt and the position moved once.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
-import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
-import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { setupStandIn } from '@/testing/standIn';
+import { openGridDevice, until } from '@/testing/gridDevice';
 
 // Requests give up after 1.5 s here, so a lost answer is quick to stage.
 jest.mock('@/core/api/timedFetch', () => ({ ...jest.requireActual('@/core/api/timedFetch'), REQUEST_TIMEOUT_MS: 1500 }));
@@ -39,20 +36,10 @@ const usdStar = () => state().earning.positions.get(1)!.find((position) => posit
 setupAppRouteHarness();
 
 beforeEach(async () => {
-  fakeSecureStore.reset();
-  GridSDKClient.cleanup();
-  await standIn.signIn();
-  const sessionSecrets = await generateAndStoreSessionSecrets();
-  const { gridUser } = await control<{ gridUser: GridUserData }>('/grid-session', { sessionSecrets });
-  await secureStorage.setGridUserData(gridUser);
-  await secureStorage.setGridSessionExpiresAt(extractSessionExpiry(gridUser.authentication)!);
+  await openGridDevice(standIn);
 });
 
 afterEach(() => GridSDKClient.cleanup());
-
-async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
-  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
-}
 
 const submit = () => screen.getByTestId('submit-button');
 

@@ -3,16 +3,13 @@
  */
 // The eSIM purchase against the stand-in over HTTP, with the real Grid library signing on the "phone":
 // each case ends with exactly one confirm and one order per purchase.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
-import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
-import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
 import { fakeLocalStore } from '@/platform/localStore/fake';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { setupStandIn } from '@/testing/standIn';
+import { openGridDevice, until } from '@/testing/gridDevice';
 
 import { ESIM_PENDING_PAYMENT_KEY } from './esimModel';
 
@@ -31,20 +28,10 @@ const counts = () => control<Counts>('/esim-counts', {});
 setupAppRouteHarness();
 
 beforeEach(async () => {
-  fakeSecureStore.reset();
-  GridSDKClient.cleanup();
-  await standIn.signIn();
-  const sessionSecrets = await generateAndStoreSessionSecrets();
-  const { gridUser } = await control<{ gridUser: GridUserData }>('/grid-session', { sessionSecrets });
-  await secureStorage.setGridUserData(gridUser);
-  await secureStorage.setGridSessionExpiresAt(extractSessionExpiry(gridUser.authentication)!);
+  await openGridDevice(standIn);
 });
 
 afterEach(() => GridSDKClient.cleanup());
-
-async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
-  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
-}
 
 const payButton = () => screen.getByTestId('esim-pay-button');
 const canPay = () => screen.queryByText('Confirm and Pay') !== null;

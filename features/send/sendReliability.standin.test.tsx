@@ -3,15 +3,12 @@
  */
 // The send flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each
 // case ends with exactly one confirm per confirmed send and the balances moved once.
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { gridApi } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
-import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
-import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { setupStandIn } from '@/testing/standIn';
+import { openGridDevice, until } from '@/testing/gridDevice';
 import { attemptKeys } from '@/wallet/attemptKey';
 import { useTransferStore } from '@/wallet/transferStore';
 
@@ -43,21 +40,10 @@ setupAppRouteHarness();
 
 beforeEach(async () => {
   attemptKeys.clear();
-  fakeSecureStore.reset();
-  GridSDKClient.cleanup();
-  await standIn.signIn();
-  const sessionSecrets = await generateAndStoreSessionSecrets();
-  const { gridUser } = await control<{ gridUser: GridUserData }>('/grid-session', { sessionSecrets });
-  await secureStorage.setGridUserData(gridUser);
-  await secureStorage.setGridSessionExpiresAt(extractSessionExpiry(gridUser.authentication)!);
+  await openGridDevice(standIn);
 });
 
 afterEach(() => GridSDKClient.cleanup());
-
-/** Waits in real time until `ready` holds. */
-async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
-  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
-}
 
 const hasQuote = () => screen.queryByTestId('value-Recipient gets') !== null;
 

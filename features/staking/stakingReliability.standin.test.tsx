@@ -5,16 +5,13 @@
 // with exactly one confirm per confirmed operation and VORN moved once.
 import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
-import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
-import { extractSessionExpiry } from '@/core/grid/sessionExpiry';
-import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { preloadLazyScreens } from '@/testing/lazyScreens';
 import { setupStandIn } from '@/testing/standIn';
+import { openGridDevice, until } from '@/testing/gridDevice';
 
 import { PROCESSING_TIMING } from './components/StakingProcessingScreen';
 import { OPERATION_IN_PROGRESS, useStakingActions } from './useStakingActions';
@@ -45,20 +42,10 @@ beforeAll(() => {
 }, 60_000);
 
 beforeEach(async () => {
-  fakeSecureStore.reset();
-  GridSDKClient.cleanup();
-  await standIn.signIn();
-  const sessionSecrets = await generateAndStoreSessionSecrets();
-  const { gridUser } = await control<{ gridUser: GridUserData }>('/grid-session', { sessionSecrets });
-  await secureStorage.setGridUserData(gridUser);
-  await secureStorage.setGridSessionExpiresAt(extractSessionExpiry(gridUser.authentication)!);
+  await openGridDevice(standIn);
 });
 
 afterEach(() => GridSDKClient.cleanup());
-
-async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
-  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
-}
 
 async function pause(ms: number) {
   const later = Date.now() + ms;

@@ -3,7 +3,7 @@
  */
 // The swap flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each case
 // ends with exactly one submit per confirmed swap and the balances moved once.
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { generateAndStoreSessionSecrets } from '@/core/grid/gridService';
@@ -12,6 +12,7 @@ import { secureStorage, type GridUserData } from '@/core/storage/secureStorage';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { setupStandIn } from '@/testing/standIn';
+import { until } from '@/testing/gridDevice';
 
 import { SOLANA_CHAIN } from './swapChains';
 import { useSwapStore } from './swapStore';
@@ -47,10 +48,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => GridSDKClient.cleanup());
-
-async function until(ready: () => boolean | Promise<boolean>, timeout = 15_000) {
-  await waitFor(async () => expect(await ready()).toBe(true), { timeout, interval: 25 });
-}
 
 /** The form with USDC → SOL and an amount, quoted and ready to preview. */
 async function openQuotedForm(amount = '5') {
