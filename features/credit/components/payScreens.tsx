@@ -20,7 +20,6 @@ import { useResultRecord } from '@/wallet/resultRecord';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
 
 import { useBnplInvoice, useBnplRepay } from '../bnplHooks';
-import { formatTimestamp } from '../creditRequest';
 import { BNPL_ROUTES } from '../homeCard';
 import { loanApi, type BnplInternalRepayPrepared, type BnplRepayDetails } from '../loanApi';
 import {
@@ -44,7 +43,7 @@ import {
 } from '../repayment';
 import { formatUsdcCentsBare } from '../usdcCents';
 import { CloseIcon } from './requestScreens';
-import { DetailRow, HashRow, PrimaryButton, ResultBadge, resultStyles, toDashboard, useBackToDashboard, useStageFade, viewTransaction } from './resultParts';
+import { DetailRow, FailedResult, PrimaryButton, resultStyles, SuccessResult, toDashboard, useBackToDashboard, useStageFade } from './resultParts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -247,46 +246,24 @@ function useLate(): { openedAt: Date; late: boolean } {
 }
 
 function PaySuccess({ invoiceId, txHash, amount }: { invoiceId: string; txHash: string; amount: string }) {
-  const insets = useSafeAreaInsets();
   const { openedAt, late } = useLate();
   const { data: invoice } = useBnplInvoice(invoiceId, { autoFetch: true, intervalMs: PAY_POLL_MS });
   const status = invoice?.status;
   const row = payStatusRow(status, late ? PAY_LATE_MS : 0);
-  const cents = paidAmountCents(invoice, amount);
   return (
-    <View style={[resultStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]} testID="bnpl-pay-success">
-      <StatusBar style="dark" />
-      <View style={resultStyles.body}>
-        <ResultBadge kind="success" />
-        <Text style={resultStyles.title}>{status === 'confirmed' ? 'Installment paid' : 'Payment submitted'}</Text>
-        <View style={resultStyles.amountLine}>
-          <Text style={resultStyles.amount}>{formatUsdcCentsBare(cents).replace(/ USDC$/, '')}</Text>
-          <Text style={resultStyles.unit}>USDC</Text>
-        </View>
-        <View style={resultStyles.card}>
-          <DetailRow label="Status">
-            <Text style={[styles.status, { color: row.tone === 'danger' ? colors.errorStrong : colors.received }]} testID="bnpl-pay-status">
-              {row.text}
-            </Text>
-          </DetailRow>
-          <DetailRow label="Amount">{formatUsdcCentsBare(cents)}</DetailRow>
-          <DetailRow label="Time">{formatTimestamp(openedAt)}</DetailRow>
-          <HashRow txHash={txHash} />
-        </View>
-      </View>
-      <View style={resultStyles.buttons}>
-        <PrimaryButton
-          label="Done"
-          accessibilityLabel="Done, back to Pay Later"
-          testID="bnpl-pay-done"
-          onPress={() => {
-            haptics.medium();
-            toDashboard();
-          }}
-        />
-        <PrimaryButton label="View transaction" tone="light" onPress={() => viewTransaction(txHash)} />
-      </View>
-    </View>
+    <SuccessResult
+      testID="bnpl-pay-success"
+      title={status === 'confirmed' ? 'Installment paid' : 'Payment submitted'}
+      amountText={formatUsdcCentsBare(paidAmountCents(invoice, amount))}
+      status={
+        <Text style={[styles.status, { color: row.tone === 'danger' ? colors.errorStrong : colors.received }]} testID="bnpl-pay-status">
+          {row.text}
+        </Text>
+      }
+      openedAt={openedAt}
+      txHash={txHash}
+      doneTestID="bnpl-pay-done"
+    />
   );
 }
 
@@ -302,27 +279,25 @@ export const PAY_FAILED_DEFAULT = 'We could not complete your installment paymen
 export function BnplPayFailedScreen({ result }: { result: unknown }) {
   useBackToDashboard();
   const record = useResultRecord(repaymentResults, result);
-  const insets = useSafeAreaInsets();
   if (!record || record.kind !== 'failed') return null;
   return (
-    <View style={[resultStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]} testID="bnpl-pay-failed">
-      <StatusBar style="dark" />
-      <View style={resultStyles.body}>
-        <ResultBadge kind="failed" />
-        <Text style={resultStyles.title}>Payment Failed</Text>
-        <Text style={resultStyles.message}>{record.message || PAY_FAILED_DEFAULT}</Text>
-        {record.code !== '' ? <Text style={resultStyles.code}>{record.code}</Text> : null}
-      </View>
-      <PrimaryButton
-        label="Try again"
-        accessibilityLabel="Try paying again"
-        testID="bnpl-pay-retry"
-        onPress={() => {
-          haptics.medium();
-          toDashboard();
-        }}
-      />
-    </View>
+    <FailedResult
+      testID="bnpl-pay-failed"
+      title="Payment Failed"
+      message={record.message || PAY_FAILED_DEFAULT}
+      code={record.code}
+      button={
+        <PrimaryButton
+          label="Try again"
+          accessibilityLabel="Try paying again"
+          testID="bnpl-pay-retry"
+          onPress={() => {
+            haptics.medium();
+            toDashboard();
+          }}
+        />
+      }
+    />
   );
 }
 

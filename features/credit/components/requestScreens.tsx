@@ -21,7 +21,6 @@ import {
   creditRequestPlan,
   creditRequestResults,
   filterAmountText,
-  formatTimestamp,
   getAmountFontSize,
   getQuickAmounts,
   parseWholeUsdToCents,
@@ -31,7 +30,7 @@ import { BNPL_ROUTES } from '../homeCard';
 import { formatUsdcWhole } from '../usdcCents';
 import { LoaderArt } from './artwork';
 import { BNPL_CATEGORIES, BnplCategoryBadge } from './categories';
-import { DetailRow, HashRow, PrimaryButton, ResultBadge, resultStyles, toDashboard, useBackToDashboard, useStageFade, viewTransaction } from './resultParts';
+import { DetailRow, FailedResult, PrimaryButton, resultStyles, SuccessResult, toDashboard, useBackToDashboard, useStageFade } from './resultParts';
 
 const withoutUnit = (text: string) => text.replace(/ USDC$/, '');
 
@@ -346,40 +345,17 @@ export function BnplRequestSuccessScreen({ result }: { result: unknown }) {
   useBackToDashboard();
   const record = useResultRecord(creditRequestResults, result);
   const [openedAt] = useState(() => new Date());
-  const insets = useSafeAreaInsets();
   if (!record || record.kind !== 'success') return null;
   return (
-    <View style={[resultStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]} testID="bnpl-request-success">
-      <StatusBar style="dark" />
-      <View style={resultStyles.body}>
-        <ResultBadge kind="success" />
-        <Text style={resultStyles.title}>Your credit is ready</Text>
-        <View style={resultStyles.amountLine}>
-          <Text style={resultStyles.amount}>{withoutUnit(formatUsdcWhole(record.amountCents))}</Text>
-          <Text style={resultStyles.unit}>USDC</Text>
-        </View>
-        <View style={resultStyles.card}>
-          <DetailRow label="Status">
-            <Text style={styles.approved}>Approved</Text>
-          </DetailRow>
-          <DetailRow label="Amount">{formatUsdcWhole(record.amountCents)}</DetailRow>
-          <DetailRow label="Time">{formatTimestamp(openedAt)}</DetailRow>
-          <HashRow txHash={record.txHash} />
-        </View>
-      </View>
-      <View style={resultStyles.buttons}>
-        <PrimaryButton
-          label="Done"
-          accessibilityLabel="Done, back to Pay Later"
-          testID="bnpl-request-done"
-          onPress={() => {
-            haptics.medium();
-            toDashboard();
-          }}
-        />
-        <PrimaryButton label="View transaction" tone="light" onPress={() => viewTransaction(record.txHash)} />
-      </View>
-    </View>
+    <SuccessResult
+      testID="bnpl-request-success"
+      title="Your credit is ready"
+      amountText={formatUsdcWhole(record.amountCents)}
+      status={<Text style={styles.approved}>Approved</Text>}
+      openedAt={openedAt}
+      txHash={record.txHash}
+      doneTestID="bnpl-request-done"
+    />
   );
 }
 
@@ -390,39 +366,35 @@ export const REQUEST_UNKNOWN_TEXT =
 export function BnplRequestFailedScreen({ result }: { result: unknown }) {
   useBackToDashboard();
   const record = useResultRecord(creditRequestResults, result);
-  const insets = useSafeAreaInsets();
   if (!record || record.kind !== 'failed') return null;
-  const message = record.unknown ? REQUEST_UNKNOWN_TEXT : record.message || REQUEST_FAILED_DEFAULT;
+  const button = record.unknown ? (
+    <PrimaryButton
+      label="Back to Pay Later"
+      testID="bnpl-request-back"
+      onPress={() => {
+        haptics.medium();
+        toDashboard();
+      }}
+    />
+  ) : (
+    <PrimaryButton
+      label="Try again"
+      accessibilityLabel="Try requesting credit again"
+      testID="bnpl-request-retry"
+      onPress={() => {
+        haptics.medium();
+        router.replace(BNPL_ROUTES.request);
+      }}
+    />
+  );
   return (
-    <View style={[resultStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]} testID="bnpl-request-failed">
-      <StatusBar style="dark" />
-      <View style={resultStyles.body}>
-        <ResultBadge kind="failed" />
-        <Text style={resultStyles.title}>Loan Request Failed</Text>
-        <Text style={resultStyles.message}>{message}</Text>
-        {record.code !== '' ? <Text style={resultStyles.code}>{record.code}</Text> : null}
-      </View>
-      {record.unknown ? (
-        <PrimaryButton
-          label="Back to Pay Later"
-          testID="bnpl-request-back"
-          onPress={() => {
-            haptics.medium();
-            toDashboard();
-          }}
-        />
-      ) : (
-        <PrimaryButton
-          label="Try again"
-          accessibilityLabel="Try requesting credit again"
-          testID="bnpl-request-retry"
-          onPress={() => {
-            haptics.medium();
-            router.replace(BNPL_ROUTES.request);
-          }}
-        />
-      )}
-    </View>
+    <FailedResult
+      testID="bnpl-request-failed"
+      title="Loan Request Failed"
+      message={record.unknown ? REQUEST_UNKNOWN_TEXT : record.message || REQUEST_FAILED_DEFAULT}
+      code={record.code}
+      button={button}
+    />
   );
 }
 

@@ -1,9 +1,11 @@
 // What the pay-later result and processing screens share: every back action to the dashboard, the round
 // badges, the detail rows, the hash row and the buttons.
 import { router, useNavigation } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { truncateAddress } from '@/core/displayFormat';
 import { clipboard } from '@/platform/clipboard';
@@ -12,6 +14,7 @@ import { links } from '@/platform/linking';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
 import { explorerTransactionUrl } from '@/wallet/explorer';
 
+import { formatTimestamp } from '../creditRequest';
 import { BNPL_ROUTES } from '../homeCard';
 
 export const toDashboard = () => router.replace(BNPL_ROUTES.dashboard);
@@ -130,6 +133,85 @@ export function PrimaryButton({ label, accessibilityLabel, onPress, testID, disa
     >
       <Text style={[styles.buttonText, tone === 'light' && styles.buttonTextLight, disabled && styles.buttonTextDisabled]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A result screen: the badge, what the result says below it, and its buttons at the bottom. */
+export function ResultLayout({ kind, testID, children, footer }: {
+  kind: 'success' | 'failed';
+  testID: string;
+  children: ReactNode;
+  footer: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[resultStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]} testID={testID}>
+      <StatusBar style="dark" />
+      <View style={resultStyles.body}>
+        <ResultBadge kind={kind} />
+        {children}
+      </View>
+      {footer}
+    </View>
+  );
+}
+
+/** A success: the title, the amount in USDC, the status, amount, time and hash rows, then Done and View transaction. */
+export function SuccessResult({ testID, title, amountText, status, openedAt, txHash, doneTestID }: {
+  testID: string;
+  title: string;
+  /** The amount with its " USDC" unit, as the Amount row shows it. */
+  amountText: string;
+  status: ReactNode;
+  openedAt: Date;
+  txHash: string;
+  doneTestID: string;
+}) {
+  const footer = (
+    <View style={resultStyles.buttons}>
+      <PrimaryButton
+        label="Done"
+        accessibilityLabel="Done, back to Pay Later"
+        testID={doneTestID}
+        onPress={() => {
+          haptics.medium();
+          toDashboard();
+        }}
+      />
+      <PrimaryButton label="View transaction" tone="light" onPress={() => viewTransaction(txHash)} />
+    </View>
+  );
+  return (
+    <ResultLayout kind="success" testID={testID} footer={footer}>
+      <Text style={resultStyles.title}>{title}</Text>
+      <View style={resultStyles.amountLine}>
+        <Text style={resultStyles.amount}>{amountText.replace(/ USDC$/, '')}</Text>
+        <Text style={resultStyles.unit}>USDC</Text>
+      </View>
+      <View style={resultStyles.card}>
+        <DetailRow label="Status">{status}</DetailRow>
+        <DetailRow label="Amount">{amountText}</DetailRow>
+        <DetailRow label="Time">{formatTimestamp(openedAt)}</DetailRow>
+        <HashRow txHash={txHash} />
+      </View>
+    </ResultLayout>
+  );
+}
+
+/** A failure: its title, message and code under the failed badge, and one button. */
+export function FailedResult({ testID, title, message, code, button }: {
+  testID: string;
+  title: string;
+  message: string;
+  code: string;
+  button: ReactNode;
+}) {
+  return (
+    <ResultLayout kind="failed" testID={testID} footer={button}>
+      <Text style={resultStyles.title}>{title}</Text>
+      <Text style={resultStyles.message}>{message}</Text>
+      {code !== '' ? <Text style={resultStyles.code}>{code}</Text> : null}
+    </ResultLayout>
   );
 }
 
