@@ -1,51 +1,12 @@
 // The earning family of the stand-in: the demo summary and history, prepares under idempotency keys, the
 // `ready` control, and broadcasts checked against the user's Grid session with the real Grid library.
-import { GridClient, type SessionSecrets } from '@sqds/grid';
-import { createDevApp } from '../app';
-import type { DevContext } from '../context';
+import { gridRouteTest } from '../gridRoutes.testkit';
 import { USDC_MINT } from '../grid/gridAccounts';
 import type { GridTransactionPayload } from '../grid/preparedPayload';
 
-type Json = { success?: boolean; data?: any; error?: any };
+const { env, api, control, demoWithGrid, sign: signPayload } = gridRouteTest();
 
-const grid = new GridClient({ environment: 'sandbox' });
-
-let secrets: SessionSecrets;
-let app: ReturnType<typeof createDevApp>['app'];
-let ctx: DevContext;
-
-beforeAll(async () => {
-  secrets = await grid.generateSessionSecrets();
-});
-
-beforeEach(() => {
-  ({ app, ctx } = createDevApp({ mode: 'test' }));
-});
-
-type Session = { accessToken: string; csrfToken: string };
-
-async function call(path: string, init: { method?: string; session?: Session; body?: unknown } = {}) {
-  const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.session) {
-    headers.Authorization = `Bearer ${init.session.accessToken}`;
-    headers['X-CSRF-Token'] = init.session.csrfToken;
-  }
-  const res = await app.request(path, { method, headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-const api = (path: string, session: Session, body?: unknown, method?: string) => call(`/api/v1${path}`, { session, body, method });
-const control = (path: string, body: unknown = {}) => call(`/__control${path}`, { body });
-
-async function demoWithGrid() {
-  const session = (await control('/session')).json.data as Session;
-  const opened = await control('/grid-session', { sessionSecrets: secrets });
-  return { session, authentication: opened.json.data.gridUser.authentication as unknown[] };
-}
-
-const sign = async (payload: GridTransactionPayload, authentication: unknown[]) =>
-  JSON.stringify(await grid.sign({ sessionSecrets: secrets, session: JSON.parse(JSON.stringify(authentication)), transactionPayload: payload }));
+const sign = async (payload: GridTransactionPayload, authentication: unknown[]) => JSON.stringify(await signPayload(payload, authentication));
 
 describe('earning routes', () => {
   it('summarises the demo positions and lists the history', async () => {
@@ -72,7 +33,7 @@ describe('earning routes', () => {
     const repeat = await api('/perena/grid/broadcast', session, { signedTransactionPayload: signed });
     expect(broadcast.json.data.signature).toMatch(/^[1-9A-HJ-NP-Za-km-z]{64,88}$/);
     expect(repeat.json.data.signature).toBe(broadcast.json.data.signature);
-    expect(ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)).toBe(1_250_750_000n - 5_000_000n);
+    expect(env.ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)).toBe(1_250_750_000n - 5_000_000n);
 
     const done = await api('/perena/complete-deposit', session, { transactionHash: broadcast.json.data.signature, amount: '5', productId: 'usd-star', idempotencyKey: 'key-12345678' });
     expect(done.json.success).toBe(true);

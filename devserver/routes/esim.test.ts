@@ -1,49 +1,10 @@
 // The eSIM family of the stand-in, purchases signed with the real Grid client library.
-import { GridClient, type SessionSecrets } from '@sqds/grid';
 import jsQR from 'jsqr';
-import { createDevApp } from '../app';
-import type { DevContext } from '../context';
 import { decodePng } from '../esim/png';
 import { USDC_MINT } from '../grid/gridAccounts';
-import type { GridTransactionPayload } from '../grid/preparedPayload';
+import { gridRouteTest } from '../gridRoutes.testkit';
 
-type Json = { success: boolean; data?: any; error?: any };
-type Session = { accessToken: string; csrfToken: string };
-
-const grid = new GridClient({ environment: 'sandbox' });
-let secrets: SessionSecrets;
-let app: ReturnType<typeof createDevApp>['app'];
-let ctx: DevContext;
-
-beforeAll(async () => {
-  secrets = await grid.generateSessionSecrets();
-});
-
-beforeEach(() => {
-  ({ app, ctx } = createDevApp({ mode: 'test' }));
-});
-
-async function call(path: string, init: { method?: string; session?: Session; body?: unknown } = {}) {
-  const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.session) {
-    headers.Authorization = `Bearer ${init.session.accessToken}`;
-    headers['X-CSRF-Token'] = init.session.csrfToken;
-  }
-  const res = await app.request(`http://127.0.0.1:8787${path}`, { method, headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-const api = (path: string, session: Session, body?: unknown, method?: string) => call(`/api/v1${path}`, { session, body, method });
-
-async function demoWithGrid() {
-  const session = (await call('/__control/session', { body: {} })).json.data as Session;
-  const opened = await call('/__control/grid-session', { body: { sessionSecrets: secrets } });
-  return { session, authentication: opened.json.data.gridUser.authentication as unknown[] };
-}
-
-const sign = (payload: GridTransactionPayload, authentication: unknown[]) =>
-  grid.sign({ sessionSecrets: secrets, session: JSON.parse(JSON.stringify(authentication)), transactionPayload: payload });
+const { env, call, api, demoWithGrid, sign } = gridRouteTest();
 
 async function buy(packageCode = 'VN-3GB-15D') {
   const { session, authentication } = await demoWithGrid();
@@ -54,7 +15,7 @@ async function buy(packageCode = 'VN-3GB-15D') {
   return { session, prepared: prepared.json.data, signed, confirm };
 }
 
-const usdcOf = () => ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT) ?? 0n;
+const usdcOf = () => env.ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT) ?? 0n;
 
 describe('catalogue', () => {
   it('serves locations of both types and the plans of one code only', async () => {
@@ -94,12 +55,12 @@ describe('purchase', () => {
     const refused = await api('/esim/orders/confirm', session, { prepareId: prepared.prepareId, signedTransactionPayload: JSON.stringify(tampered) });
     expect(refused.status).toBe(400);
     expect(refused.json.error.code).toBe('INVALID_SIGNATURE');
-    expect(ctx.state.esim.orders.size).toBe(2);
+    expect(env.ctx.state.esim.orders.size).toBe(2);
   });
 
   it('refuses a plan the balance does not cover', async () => {
     const { session } = await demoWithGrid();
-    ctx.state.gridAccounts.get(1)!.balances.set(USDC_MINT, 1_000_000n);
+    env.ctx.state.gridAccounts.get(1)!.balances.set(USDC_MINT, 1_000_000n);
     const refused = await api('/esim/orders/prepare', session, { packageCode: 'VN-3GB-15D' });
     expect(refused.json.error.code).toBe('INSUFFICIENT_BALANCE');
   });
@@ -120,7 +81,7 @@ describe('order state machine', () => {
     expect((await api(`/esim/orders/${id}`, session)).json.data.order.qr_code_url).toBeNull();
     const order = (await api(`/esim/orders/${id}`, session)).json.data.order;
     expect(order.status).toBe('ready');
-    const picture = await app.request(order.qr_code_url);
+    const picture = await env.app.request(order.qr_code_url);
     expect(picture.headers.get('content-type')).toBe('image/png');
     const png = decodePng(Buffer.from(await picture.arrayBuffer()));
     expect(jsQR(png.rgba, png.width, png.height)?.data).toBe(order.activation_code);
@@ -141,11 +102,11 @@ describe('order state machine', () => {
     const id = (await confirm()).json.data.order.id;
     const first = await api(`/esim/orders/${id}/retry-qr`, session, {});
     expect(first.json.data.order).toMatchObject({ user_retry_attempts: 1, can_retry: true });
-    ctx.state.esim.orders.get(id)!.retryAvailableAt = Date.now() + 20_000;
+    env.ctx.state.esim.orders.get(id)!.retryAvailableAt = Date.now() + 20_000;
     const cooling = await api(`/esim/orders/${id}/retry-qr`, session, {});
     expect([cooling.status, cooling.json.error.code]).toEqual([429, 'RETRY_COOLDOWN']);
-    ctx.state.esim.orders.get(id)!.retryAvailableAt = 0;
-    ctx.state.esim.orders.get(id)!.retryAttempts = 5;
+    env.ctx.state.esim.orders.get(id)!.retryAvailableAt = 0;
+    env.ctx.state.esim.orders.get(id)!.retryAttempts = 5;
     expect((await api(`/esim/orders/${id}/retry-qr`, session, {})).json.error.code).toBe('RETRY_EXHAUSTED');
     await call('/__control/esim-order', { body: { orderId: id } });
     expect((await api(`/esim/orders/${id}/retry-qr`, session, {})).json.error.code).toBe('ORDER_NOT_RETRYABLE');
@@ -162,10 +123,10 @@ describe('order state machine', () => {
 
 describe('pictures and configuration', () => {
   it('draws a few flags and nothing else', async () => {
-    const vn = await app.request('/flags/w80/vn.png');
+    const vn = await env.app.request('/flags/w80/vn.png');
     expect(decodePng(Buffer.from(await vn.arrayBuffer())).width).toBe(80);
-    expect((await app.request('/flags/w80/zz.png')).status).toBe(404);
-    expect((await app.request('/flags/w80/VN.png')).status).toBe(404);
+    expect((await env.app.request('/flags/w80/zz.png')).status).toBe(404);
+    expect((await env.app.request('/flags/w80/VN.png')).status).toBe(404);
   });
 
   it.each([

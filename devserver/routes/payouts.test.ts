@@ -1,58 +1,12 @@
 // The payout families of the stand-in: bank-transfer (enveloped), gaian (no envelope) and the Grid bank
 // quotes, with both legs signed by the real Grid client library.
-import { GridClient, type SessionSecrets } from '@sqds/grid';
-import { createDevApp } from '../app';
-import type { DevContext } from '../context';
 import { USDC_MINT, USDT_MINT } from '../grid/gridAccounts';
-import type { GridTransactionPayload } from '../grid/preparedPayload';
+import { gridRouteTest, type Json, type Session } from '../gridRoutes.testkit';
 import { MAINTENANCE_MESSAGE, PROVIDER_RECEIVING_ADDRESS } from '../payouts/payoutDemoData';
 import { DEMO_QR_CODES } from '../payouts/qrDemoCodes';
 import { cryptoUnitsFor } from './bankTransfer';
 
-type Json = { success?: boolean; data?: any; error?: any; [field: string]: any };
-
-const grid = new GridClient({ environment: 'sandbox' });
-
-let secrets: SessionSecrets;
-let app: ReturnType<typeof createDevApp>['app'];
-let ctx: DevContext;
-
-beforeAll(async () => {
-  secrets = await grid.generateSessionSecrets();
-});
-
-beforeEach(() => {
-  ({ app, ctx } = createDevApp({ mode: 'test' }));
-});
-
-type Session = { accessToken: string; csrfToken: string };
-
-async function call(path: string, init: { method?: string; session?: Session; body?: unknown } = {}) {
-  const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.session) {
-    headers.Authorization = `Bearer ${init.session.accessToken}`;
-    headers['X-CSRF-Token'] = init.session.csrfToken;
-  }
-  const res = await app.request(path, { method, headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-const api = (path: string, session: Session, body?: unknown) => call(`/api/v1${path}`, { session, body });
-const control = (path: string, body: unknown = {}) => call(`/__control${path}`, { body });
-
-async function signIn(email?: string): Promise<Session> {
-  return (await control('/session', email ? { email } : {})).json.data as Session;
-}
-
-async function demoWithGrid() {
-  const session = await signIn();
-  const opened = await control('/grid-session', { sessionSecrets: secrets });
-  return { session, gridUser: opened.json.data.gridUser as { address: string; authentication: unknown[] } };
-}
-
-const sign = (payload: GridTransactionPayload, authentication: unknown[]) =>
-  grid.sign({ sessionSecrets: secrets, session: JSON.parse(JSON.stringify(authentication)), transactionPayload: payload });
+const { env, call, api, control, signIn, demoWithGrid, sign } = gridRouteTest();
 
 const ORDER = {
   currency: 'NGN',
@@ -92,7 +46,7 @@ async function paidOrder(session: Session, authentication: unknown[], orderBody:
   return { order, quote, submitted };
 }
 
-const usdc = () => ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT);
+const usdc = () => env.ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT);
 
 describe('bank-transfer family', () => {
   it('lists the countries and the banks of a currency in the envelope, and refuses an unknown currency', async () => {
@@ -143,7 +97,7 @@ describe('bank-transfer family', () => {
     const reused = await createOrder(session, { amount: '160000' });
     expect(reused.status).toBe(409);
     expect(reused.json.error.code).toBe('IDEMPOTENCY_KEY_REUSED');
-    expect(ctx.state.payouts.orders.size).toBe(1);
+    expect(env.ctx.state.payouts.orders.size).toBe(1);
     expect((await createOrder(session, { idempotencyKey: 'short' })).status).toBe(400);
   });
 

@@ -1,49 +1,12 @@
 // The staking family of the stand-in: the four summaries, preparations under idempotency keys and their
 // checks, and confirms verified against the user's Grid session with the real Grid library, each moving
 // VORN once.
-import { GridClient, type SessionSecrets } from '@sqds/grid';
-import { createDevApp } from '../app';
+import { gridRouteTest } from '../gridRoutes.testkit';
 import type { GridTransactionPayload } from '../grid/preparedPayload';
 
-type Json = { success?: boolean; data?: any; error?: any };
+const { call, api, control, demoWithGrid, sign: signPayload } = gridRouteTest();
 
-const grid = new GridClient({ environment: 'sandbox' });
-
-let secrets: SessionSecrets;
-let app: ReturnType<typeof createDevApp>['app'];
-
-beforeAll(async () => {
-  secrets = await grid.generateSessionSecrets();
-});
-
-beforeEach(() => {
-  ({ app } = createDevApp({ mode: 'test' }));
-});
-
-type Session = { accessToken: string; csrfToken: string };
-
-async function call(path: string, init: { session?: Session; body?: unknown } = {}) {
-  const method = init.body === undefined ? 'GET' : 'POST';
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (init.session) {
-    headers.Authorization = `Bearer ${init.session.accessToken}`;
-    headers['X-CSRF-Token'] = init.session.csrfToken;
-  }
-  const res = await app.request(path, { method, headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-const api = (path: string, session: Session, body?: unknown) => call(`/api/v1${path}`, { session, body });
-const control = (path: string, body: unknown = {}) => call(`/__control${path}`, { body });
-
-async function demoWithGrid() {
-  const session = (await control('/session')).json.data as Session;
-  const opened = await control('/grid-session', { sessionSecrets: secrets });
-  return { session, authentication: opened.json.data.gridUser.authentication as unknown[] };
-}
-
-const sign = async (payload: GridTransactionPayload, authentication: unknown[]) =>
-  JSON.stringify(await grid.sign({ sessionSecrets: secrets, session: JSON.parse(JSON.stringify(authentication)), transactionPayload: payload }));
+const sign = async (payload: GridTransactionPayload, authentication: unknown[]) => JSON.stringify(await signPayload(payload, authentication));
 
 const KEY = 'key-0123456789';
 
