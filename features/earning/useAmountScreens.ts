@@ -55,7 +55,20 @@ function useAmountText(limits: Parameters<typeof validateAmount>[1]) {
       check(next);
     }
   };
-  return { amount, setAmount, message, setMessage, fieldKey, onAmountChange, check };
+  /** The check at a submit: false, with its message shown, when the amount can't be sent. */
+  const ready = (): boolean => {
+    if (amount === '' || !isValidDecimalString(amount)) {
+      setMessage('Please enter a valid amount');
+      haptics.light();
+      return false;
+    }
+    if (!check(amount)) {
+      haptics.light();
+      return false;
+    }
+    return true;
+  };
+  return { amount, setAmount, message, setMessage, fieldKey, onAmountChange, check, ready };
 }
 
 /** Busy from a submission; cleared when the screen is focused again after its attempt failed before the hand-over. */
@@ -177,15 +190,7 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
     if (submission.isSubmitting()) return;
     haptics.medium();
     Keyboard.dismiss();
-    if (entry.amount === '' || !isValidDecimalString(entry.amount)) {
-      entry.setMessage('Please enter a valid amount');
-      haptics.light();
-      return;
-    }
-    if (!entry.check(entry.amount)) {
-      haptics.light();
-      return;
-    }
+    if (!entry.ready()) return;
     submission.submit(key, () => {
       track(EVENTS.DEPOSIT_SUBMITTED, { amount: entry.amount, asset: asset.symbol, provider: product.productId });
       goToProcessing({
@@ -332,15 +337,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
     if (submission.isSubmitting()) return;
     haptics.medium();
     Keyboard.dismiss();
-    if (entry.amount === '' || !isValidDecimalString(entry.amount)) {
-      entry.setMessage('Please enter a valid amount');
-      haptics.light();
-      return;
-    }
-    if (!entry.check(entry.amount)) {
-      haptics.light();
-      return;
-    }
+    if (!entry.ready()) return;
     submission.submit(key, () => {
       track(EVENTS.WITHDRAW_SUBMITTED, { amount: entry.amount, provider: product.provider, balance: balanceText });
       goToProcessing({
