@@ -2,7 +2,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, radius, SearchIcon, spacing } from '@/ui';
 
 import { listedCountries } from '../discoverLogic';
@@ -10,6 +9,7 @@ import type { EsimLocation } from '../esimModel';
 import { useEsimLocations } from '../useEsimData';
 import { InfoCircleIcon } from './artwork';
 import { CountryFlag } from './CountryFlag';
+import { LoadFailed } from './LoadFailed';
 
 /** Room below the last row. */
 const LIST_END_ROOM = 40;
@@ -24,21 +24,7 @@ export function DiscoverView({ onSelectCountry }: { onSelectCountry: (location: 
   if (isLoading) {
     body = <Text style={styles.muted}>Loading countries…</Text>;
   } else if (error && locations.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.muted}>Failed to load countries</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={() => {
-            haptics.light();
-            void refetch();
-          }}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
+    body = <LoadFailed message="Failed to load countries" onRetry={() => void refetch()} />;
   } else if (listed.length === 0) {
     body = <Text style={styles.muted}>No countries found</Text>;
   } else {
@@ -122,10 +108,7 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, backgroundColor: colors.surface, borderRadius: radius.pill, paddingHorizontal: spacing.lg, height: 48 },
   input: { flex: 1, fontSize: fontSize.bodyLarge, color: colors.ink },
   body: { flex: 1 },
-  center: { alignItems: 'center', gap: spacing.md },
   muted: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.body },
-  retry: { backgroundColor: colors.ink, borderRadius: radius.pill, paddingHorizontal: spacing.xxl, paddingVertical: spacing.smd },
-  retryText: { color: colors.white, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   list: { paddingBottom: LIST_END_ROOM },
   separator: { height: spacing.md },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', gap: spacing.md },

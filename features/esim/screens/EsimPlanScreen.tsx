@@ -10,6 +10,7 @@ import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { esimPalette } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
+import { LoadFailed } from '../components/LoadFailed';
 import { esimPlanHandoff } from '../esimPurchase';
 import { ESIM_ROUTES } from '../esimRoutes';
 import { activationWindowText, chosenPlan, confirmParams, planRoute, priceText, shownPlans, validityText } from '../planLogic';
@@ -60,21 +61,7 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
   let body;
   if (isLoading) body = <Text style={styles.muted}>Loading plans…</Text>;
   else if (error && packages.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.muted}>Failed to load plans</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={() => {
-            haptics.light();
-            void refetch();
-          }}
-        >
-          <Text style={styles.retryText}>Retry</Text>
-        </Pressable>
-      </View>
-    );
+    body = <LoadFailed message="Failed to load plans" onRetry={() => void refetch()} textStyle={styles.failedText} />;
   } else if (plans.length === 0) body = <Text style={styles.muted}>No plans available for this location</Text>;
   else {
     body = (
@@ -162,10 +149,8 @@ const styles = StyleSheet.create({
   unit: { fontSize: fontSize.bodyLarge },
   validity: { fontSize: fontSize.body, color: colors.textSecondary },
   window: { fontSize: fontSize.caption, color: colors.textMuted },
-  center: { alignItems: 'center', gap: spacing.md },
+  failedText: { marginTop: spacing.xxl },
   muted: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.body, marginTop: spacing.xxl },
-  retry: { backgroundColor: colors.ink, borderRadius: radius.pill, paddingHorizontal: spacing.xxl, paddingVertical: spacing.smd },
-  retryText: { color: colors.white, fontSize: fontSize.body, fontWeight: fontWeight.semibold },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.white, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, borderTopWidth: 1, borderTopColor: colors.border, gap: spacing.sm },
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   totalLabel: { fontSize: fontSize.caption, color: colors.textMuted },
