@@ -7,13 +7,13 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing } from '@/ui';
 import { getAssetLogo } from '@/wallet/tokens';
 
 import { qrCardSize } from '../qrCardSize';
 import type { OnrampDeposit } from '../useOnrampDeposit';
 import { getNetworkIcon } from './networkIcons';
-import { CopyableAddress, CopyBanner, ReceiveHeader, StatusPill } from './receiveControls';
+import { CopyableAddress, CopyBanner, StatusPill } from './receiveControls';
 
 const DEPOSIT_MARK = require('../../../assets/images/deposit-mark.png');
 const BACKGROUND = require('../../../assets/images/receive-address-bg.png');
@@ -51,7 +51,7 @@ export function OnrampDepositAddressView({ deposit }: { deposit: OnrampDeposit }
       />
       <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, styles.background]} resizeMode="cover" />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]}>
-        <ReceiveHeader title={deposit.title} onBack={deposit.back} light />
+        <ScreenHeader title={deposit.title} onBack={deposit.back} light />
         <View style={[styles.qrCard, { width: card, height: card }]} testID="qr-card">
           {deposit.address ? (
             <QrCode value={deposit.address} size={code} logo={DEPOSIT_MARK} logoSize={QR_LOGO} logoBorderRadius={QR_LOGO / 2} color={colors.ink} />
