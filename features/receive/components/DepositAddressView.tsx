@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useW
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, InfoIcon, QrCode, radius, ScreenHeader, spacing } from '@/ui';
+import { Button, colors, fontSize, fontWeight, InfoIcon, QrCode, radius, ScreenHeader, spacing } from '@/ui';
 
 import { qrCardSize } from '../qrCardSize';
 import type { useReceiveAddress } from '../useReceiveAddress';
@@ -62,9 +62,7 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
               <InfoIcon />
               <Text style={styles.infoText}>{RECEIVE_WARNING}</Text>
             </View>
-            <Pressable onPress={() => void share()} style={styles.share} accessibilityRole="button" testID="share-address">
-              <Text style={styles.shareText}>Share</Text>
-            </Pressable>
+            <Button variant="dark" label="Share" onPress={() => void share()} testID="share-address" />
           </View>
         </ScrollView>
       )}
@@ -86,6 +84,4 @@ const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.md },
   info: { flexDirection: 'row', gap: spacing.sm, backgroundColor: colors.primarySoft, borderRadius: radius.md, padding: spacing.md },
   infoText: { flex: 1, fontSize: fontSize.small, color: colors.ink },
-  share: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  shareText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
 });
