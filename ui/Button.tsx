@@ -30,7 +30,7 @@ export function Button({ label, onPress, variant = 'filled', busy = false, busyL
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={shown}
+      accessibilityLabel={shown || undefined}
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
