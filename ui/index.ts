@@ -32,6 +32,7 @@ export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SearchField, type SearchFieldProps } from './SearchField';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';

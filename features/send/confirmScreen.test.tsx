@@ -38,7 +38,7 @@ afterEach(() => {
 
 /** The bottom button as "on:" or "off:" and its text, or "spinner". */
 const label = () => {
-  if (screen.queryByTestId('send-button-spinner')) return 'spinner';
+  if (screen.queryByTestId('confirm-button-spinner')) return 'spinner';
   const button = screen.getByTestId('confirm-button');
   const text = screen.UNSAFE_getAllByType(Text).find((node) => button.findAll((inner) => inner === node).length > 0);
   return `${button.props.accessibilityState.disabled ? 'off' : 'on'}:${text?.props.children}`;

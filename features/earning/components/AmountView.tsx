@@ -2,9 +2,9 @@
 // message and limits, the quick picks, the product row and the bottom button.
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
 
-import { AmountField, BottomButton, CircleLogo, EarningHeader, EarningPage, ProductRow, QuickPicks } from './EarningKit';
+import { AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
 
 export type AmountViewProps = {
   title: string;
@@ -57,7 +57,7 @@ export function AmountView(props: AmountViewProps) {
   );
   return (
     <EarningPage testID={props.testID}>
-      <EarningHeader title={props.title} onBack={props.onBack} />
+      <ScreenHeader title={props.title} onBack={props.onBack} backLabel="Go back" />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {props.onAssetPress ? (

@@ -2,11 +2,11 @@
 // connection banner, the holding, the actions, the stats and the My assets / Activity tabs.
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, ScreenHeader, spacing } from '@/ui';
 
 import type { useEarningHome } from '../useEarningHome';
 import { Activity, ActivityListSkeleton, EarningActions, EarningPageSkeleton, EarningStats, HoldingBalance, MyAssets } from './EarningHome';
-import { EarningHeader, EarningPage } from './EarningKit';
+import { EarningPage } from './EarningKit';
 
 type Props = ReturnType<typeof useEarningHome>;
 
@@ -14,7 +14,7 @@ export function EarningHomeView(props: Props) {
   const { earnings, activity } = props;
   return (
     <EarningPage testID="earning-home-screen">
-      <EarningHeader title="Earning" onBack={props.onBack} />
+      <ScreenHeader title="Earning" onBack={props.onBack} backLabel="Go back" />
       {props.showSkeleton ? (
         <EarningPageSkeleton />
       ) : (

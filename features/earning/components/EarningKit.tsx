@@ -1,12 +1,11 @@
-// The controls the earning screens share: the header, the bottom button, circular logos, the quick-pick
+// The controls the earning screens share: the page, the bottom button, circular logos, the quick-pick
 // chips and the large amount field.
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 /** White page, dark status bar, below the top safe area. */
 export function EarningPage({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -15,24 +14,6 @@ export function EarningPage({ children, testID }: { children: ReactNode; testID?
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <StatusBar style="dark" />
       {children}
-    </View>
-  );
-}
-
-export function EarningHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  const back = () => {
-    haptics.light();
-    onBack();
-  };
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Go back" testID="back-button" style={styles.headerSide}>
-        <ArrowLeftIcon size={24} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.headerSide} />
     </View>
   );
 }
@@ -131,9 +112,6 @@ export const earningStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  headerSide: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
   button: { margin: spacing.lg, height: 56, borderRadius: radius.pill, backgroundColor: colors.buttonDark, alignItems: 'center', justifyContent: 'center' },
   buttonDisabled: { backgroundColor: colors.borderStrong },
   buttonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BetaGate, FeatureGate } from '@/core/flags';
-import { ChevronIcon, colors, fontSize, fontWeight, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, ScreenHeader, spacing } from '@/ui';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
 import { apyLabel, formatUsdValue, pickerBalanceText } from '../earningFormat';
 import type { useBreezeAssets, useBreezePositions, useSelectStrategy } from '../useStrategyPickers';
-import { CircleLogo, EarningHeader, EarningPage } from './EarningKit';
+import { CircleLogo, EarningPage } from './EarningKit';
 
 type RowProps = {
   logo: ImageSourcePropType;
@@ -51,7 +51,7 @@ function PickerRow({ logo, title, subtitle, accessibilityLabel, onPress, disable
 export function SelectAssetView({ withdraw, protectedEnabled, open, onBack }: ReturnType<typeof useSelectStrategy>) {
   return (
     <EarningPage testID="earning-select-asset-screen">
-      <EarningHeader title={withdraw ? 'Withdraw from' : 'Select Strategy'} onBack={onBack} />
+      <ScreenHeader title={withdraw ? 'Withdraw from' : 'Select Strategy'} onBack={onBack} backLabel="Go back" />
       <ScrollView>
         <PickerRow
           logo={TOKEN_LOGOS['USD*']!}
@@ -97,7 +97,7 @@ export function BreezeSelectAssetView({ loading, error, rows, empty, open, onBac
   const listed = !loading && !error && rows.length > 0;
   return (
     <EarningPage testID="breeze-select-asset-screen">
-      <EarningHeader title="Select Breeze asset" onBack={onBack} />
+      <ScreenHeader title="Select Breeze asset" onBack={onBack} backLabel="Go back" />
       <ScrollView>
         {listed ? (
           rows.map((row) => {
@@ -134,7 +134,7 @@ export function BreezeSelectAssetView({ loading, error, rows, empty, open, onBac
 export function BreezeWithdrawSelectView({ loading, failed, entries, open, onBack }: ReturnType<typeof useBreezePositions>) {
   return (
     <EarningPage testID="breeze-withdraw-select-screen">
-      <EarningHeader title="Select Breeze asset" onBack={onBack} />
+      <ScreenHeader title="Select Breeze asset" onBack={onBack} backLabel="Go back" />
       <View style={styles.banner}>
         <Image source={TOKEN_LOGOS.BREEZE!} style={styles.bannerLogo} />
         <Text style={styles.bannerText}>Non-custodial yield powered by Breeze</Text>

@@ -3,12 +3,12 @@
 import { useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GlyphIcon } from '@/ui';
+import { Button, GlyphIcon } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import { getBankImage } from '../bankImages';
 import type { useEnterAccount } from '../useEnterAccount';
-import { BankLogo, BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
+import { BankLogo, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 type Screen = ReturnType<typeof useEnterAccount>;
 
@@ -122,7 +122,7 @@ export function EnterAccountView(screen: Screen) {
           ) : null}
         </View>
         <View style={payoutStyles.footer}>
-          <BottomButton label="Next" onPress={screen.next} disabled={!screen.canNext} testID="account-next" />
+          <Button variant="dark" label="Next" onPress={screen.next} disabled={!screen.canNext} testID="account-next" />
         </View>
       </KeyboardAvoidingView>
     </PayoutScreen>

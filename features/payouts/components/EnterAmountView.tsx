@@ -2,13 +2,14 @@
 // the note, the quick amounts and "Next".
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
+import { Button } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 
 import { formatQuickAmount, getAmountFontSize } from '../amountEntry';
 import { getBankImage } from '../bankImages';
 import type { useEnterAmount } from '../useEnterAmount';
 import { AmountField, BeneficiaryCard, entryStyles as styles, NoteField, QuickAmounts } from './amountEntryParts';
-import { BankLogo, BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
+import { BankLogo, PayoutHeader, PayoutScreen, payoutStyles } from './payoutControls';
 
 export function EnterAmountView(screen: ReturnType<typeof useEnterAmount>) {
   const size = getAmountFontSize(screen.amountShown.length);
@@ -58,9 +59,11 @@ export function EnterAmountView(screen: ReturnType<typeof useEnterAmount>) {
           ) : null}
         </ScrollView>
         <View style={payoutStyles.footer}>
-          <BottomButton
-            label={screen.creating ? 'Creating order...' : 'Next'}
+          <Button
+            variant="dark"
+            label="Next"
             busy={screen.creating}
+            busyLabel="Creating order..."
             onPress={screen.next}
             disabled={!screen.nextEnabled}
             testID="amount-next"

@@ -2,11 +2,11 @@
 // that shows the confirmation's state.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon, ShimmerSimple } from '@/ui';
+import { Button, GlyphIcon, ShimmerSimple } from '@/ui';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 import type { ConfirmButton } from '../confirmLogic';
-import { BottomButton, payoutStyles } from './payoutControls';
+import { payoutStyles } from './payoutControls';
 
 export function MoneyIcon() {
   return (
@@ -33,15 +33,19 @@ type ConfirmFooterProps = { button: ConfirmButton; readyLabel: string; onPress: 
 
 /** The confirm button: processing while the order runs, waiting on the wallet, then `readyLabel`. */
 export function ConfirmFooter({ button, readyLabel, onPress, testID }: ConfirmFooterProps) {
-  const content =
-    button.kind === 'processing'
-      ? { label: 'Processing...', busy: true }
-      : button.kind === 'loadingWallet'
-        ? { label: 'Loading wallet...', busy: false, lead: <ShimmerSimple width={16} height={16} borderRadius={8} /> }
-        : { label: readyLabel, busy: false };
+  const loadingWallet = button.kind === 'loadingWallet';
   return (
     <View style={payoutStyles.footer}>
-      <BottomButton label={content.label} busy={content.busy} lead={content.lead} disabled={!button.enabled} onPress={onPress} testID={testID} />
+      <Button
+        variant="dark"
+        label={loadingWallet ? 'Loading wallet...' : readyLabel}
+        lead={loadingWallet ? <ShimmerSimple width={16} height={16} borderRadius={8} /> : undefined}
+        busy={button.kind === 'processing'}
+        busyLabel="Processing..."
+        disabled={!button.enabled}
+        onPress={onPress}
+        testID={testID}
+      />
     </View>
   );
 }

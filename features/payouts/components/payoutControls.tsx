@@ -1,10 +1,10 @@
-// The pieces the bank-payout screens share: the header, the bottom button, cards, the
-// round bank logo and the list rows.
+// The pieces the bank-payout screens share: the screen, its header, cards, the round bank logo and the
+// list rows.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, ScreenHeader } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 export function PayoutScreen({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -16,45 +16,9 @@ export function PayoutScreen({ children, testID }: { children: ReactNode; testID
   );
 }
 
+/** The shared header with the payout screens' back glyph; their back handlers give their own tap. */
 export function PayoutHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Back" testID="payout-back" hitSlop={12} style={styles.headerSide}>
-        <GlyphIcon name="arrow-back" size={24} color={colors.ink} />
-      </Pressable>
-      <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-}
-
-type BottomButtonProps = {
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** A spinner before the label. */
-  busy?: boolean;
-  /** Shown before the label instead of a spinner. */
-  lead?: ReactNode;
-  testID?: string;
-};
-
-export function BottomButton({ label, onPress, disabled = false, busy = false, lead, testID }: BottomButtonProps) {
-  return (
-    <Pressable
-      onPress={disabled ? undefined : onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled, busy }}
-      testID={testID}
-      style={[styles.button, disabled && styles.buttonDisabled]}
-    >
-      {busy ? <ActivityIndicator size="small" color={colors.white} /> : lead}
-      <Text style={[styles.buttonLabel, disabled && styles.buttonLabelDisabled]}>{label}</Text>
-    </Pressable>
-  );
+  return <ScreenHeader title={title} onBack={onBack} backIcon={<GlyphIcon name="arrow-back" size={24} color={colors.ink} />} backTestID="payout-back" haptic={false} />;
 }
 
 export function Card({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -129,21 +93,6 @@ export const payoutStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: 52 },
-  headerSide: { width: 40 },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
-  button: {
-    flexDirection: 'row',
-    gap: spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 52,
-    borderRadius: radius.pill,
-    backgroundColor: colors.inkStrong,
-  },
-  buttonDisabled: { backgroundColor: colors.borderStrong },
-  buttonLabel: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
-  buttonLabelDisabled: { color: colors.textSecondary },
   card: { borderRadius: radius.lg, backgroundColor: colors.surface, overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginHorizontal: spacing.lg },
   message: { alignItems: 'center', gap: spacing.md, padding: spacing.xl },

@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useW
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, InfoIcon, QrCode, radius, spacing } from '@/ui';
+import { Button, colors, fontSize, fontWeight, InfoIcon, QrCode, radius, ScreenHeader, spacing } from '@/ui';
 
 import { qrCardSize } from '../qrCardSize';
 import type { useReceiveAddress } from '../useReceiveAddress';
@@ -52,15 +52,7 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
         </View>
       ) : (
         <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]}>
-          <View style={styles.header}>
-            <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
-              <ArrowLeftIcon color={colors.white} />
-            </Pressable>
-            <Text style={styles.title} accessibilityRole="header">
-              Receive address
-            </Text>
-            <View style={styles.headerSide} />
-          </View>
+          <ScreenHeader title="Receive address" onBack={back} light haptic={false} style={styles.header} />
           <View style={[styles.qrCard, { width: card, height: card }]} testID="qr-card">
             <QrCode value={address} size={code} logo={QR_LOGO} />
           </View>
@@ -70,9 +62,7 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
               <InfoIcon />
               <Text style={styles.infoText}>{RECEIVE_WARNING}</Text>
             </View>
-            <Pressable onPress={() => void share()} style={styles.share} accessibilityRole="button" testID="share-address">
-              <Text style={styles.shareText}>Share</Text>
-            </Pressable>
+            <Button variant="dark" label="Share" onPress={() => void share()} testID="share-address" />
           </View>
         </ScrollView>
       )}
@@ -89,13 +79,9 @@ const styles = StyleSheet.create({
   retry: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: radius.pill, backgroundColor: colors.white },
   retryText: { color: colors.ink, fontSize: fontSize.small, fontWeight: fontWeight.semibold },
   content: { alignItems: 'center', paddingHorizontal: spacing.lg, gap: spacing.xl },
-  header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
-  headerSide: { width: 24 },
-  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold },
+  header: { paddingHorizontal: 0 },
   qrCard: { backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.xl, alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.md },
   info: { flexDirection: 'row', gap: spacing.sm, backgroundColor: colors.primarySoft, borderRadius: radius.md, padding: spacing.md },
   infoText: { flex: 1, fontSize: fontSize.small, color: colors.ink },
-  share: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  shareText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
 });

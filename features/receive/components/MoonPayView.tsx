@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebPageFrame } from '@/platform/webview';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
 
 import type { MoonPayPage } from '../useMoonPayPage';
 
@@ -68,13 +68,7 @@ export function MoonPayView({ page }: { page: MoonPayPage }) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="moonpay-screen">
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Pressable onPress={page.back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button">
-          <ArrowLeftIcon />
-        </Pressable>
-        <Text style={styles.title}>Buy Crypto</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <ScreenHeader title="Buy Crypto" onBack={page.back} haptic={false} />
       {body}
     </View>
   );
@@ -82,9 +76,6 @@ export function MoonPayView({ page }: { page: MoonPayPage }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
-  headerSide: { width: 24 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xxl },
   message: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   error: { fontSize: fontSize.body, color: colors.error, textAlign: 'center' },

@@ -4,16 +4,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, spacing } from '@/ui';
+import { Button, colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing } from '@/ui';
 import { getAssetLogo } from '@/wallet/tokens';
 
 import { qrCardSize } from '../qrCardSize';
 import type { OnrampDeposit } from '../useOnrampDeposit';
 import { getNetworkIcon } from './networkIcons';
-import { CopyableAddress, CopyBanner, ReceiveHeader, StatusPill } from './receiveControls';
+import { CopyableAddress, CopyBanner, StatusPill } from './receiveControls';
 
 const DEPOSIT_MARK = require('../../../assets/images/deposit-mark.png');
 const BACKGROUND = require('../../../assets/images/receive-address-bg.png');
@@ -51,7 +51,7 @@ export function OnrampDepositAddressView({ deposit }: { deposit: OnrampDeposit }
       />
       <Image source={BACKGROUND} style={[StyleSheet.absoluteFill, styles.background]} resizeMode="cover" />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]}>
-        <ReceiveHeader title={deposit.title} onBack={deposit.back} light />
+        <ScreenHeader title={deposit.title} onBack={deposit.back} light />
         <View style={[styles.qrCard, { width: card, height: card }]} testID="qr-card">
           {deposit.address ? (
             <QrCode value={deposit.address} size={code} logo={DEPOSIT_MARK} logoSize={QR_LOGO} logoBorderRadius={QR_LOGO / 2} color={colors.ink} />
@@ -89,9 +89,7 @@ export function OnrampDepositAddressView({ deposit }: { deposit: OnrampDeposit }
             <GlyphIcon name="info-outline" size={18} color={colors.primary} />
             <Text style={styles.warningText}>{deposit.warning}</Text>
           </View>
-          <Pressable onPress={() => void deposit.share()} style={styles.share} accessibilityRole="button" testID="share-address">
-            <Text style={styles.shareText}>Share</Text>
-          </Pressable>
+          <Button variant="dark" label="Share" onPress={() => void deposit.share()} testID="share-address" />
         </View>
       </ScrollView>
       <CopyBanner shown={deposit.bannerShown} top={insets.top + 60} />
@@ -121,6 +119,4 @@ const styles = StyleSheet.create({
   networkImage: { width: NETWORK_ICON, height: NETWORK_ICON, borderRadius: NETWORK_ICON / 2 },
   warning: { flexDirection: 'row', gap: spacing.sm, backgroundColor: colors.primarySoft, borderRadius: radius.md, padding: spacing.md },
   warningText: { flex: 1, fontSize: fontSize.small, color: colors.ink },
-  share: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  shareText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
 });

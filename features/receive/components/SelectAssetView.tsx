@@ -3,12 +3,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, GlyphIcon, radius, Shimmer, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, ScreenHeader, Shimmer, spacing } from '@/ui';
 import { TOKEN_LOGOS } from '@/wallet/tokens';
 
 import type { DepositAsset } from '../depositsApi';
 import type { AssetRowModel, SelectAsset } from '../useSelectAsset';
-import { ListErrorView, ReceiveHeader } from './receiveControls';
+import { ListErrorView } from './receiveControls';
 
 const ICON = 40;
 const LOCAL_LOGOS = new Set(['USDC', 'SOL', 'USDT']);
@@ -90,7 +90,7 @@ export function SelectAssetView({ picker }: { picker: SelectAsset }) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-asset-screen">
-      <ReceiveHeader title={picker.title} onBack={goBack} />
+      <ScreenHeader title={picker.title} onBack={goBack} />
       <View style={styles.search}>
         <GlyphIcon name="search" size={20} color={colors.textMuted} />
         <TextInput

@@ -3,13 +3,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, Shimmer, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, ScreenHeader, Shimmer, spacing } from '@/ui';
 
 import type { DepositNetwork } from '../depositsApi';
 import { networkInitial, networkRowTexts } from '../networks';
 import type { SelectNetwork } from '../useSelectNetwork';
 import { getNetworkIcon } from './networkIcons';
-import { ListErrorView, ReceiveHeader } from './receiveControls';
+import { ListErrorView } from './receiveControls';
 
 const BADGE = 40;
 
@@ -64,7 +64,7 @@ export function SelectNetworkView({ picker }: { picker: SelectNetwork }) {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="select-network-screen">
-      <ReceiveHeader title="Select network" onBack={picker.back} />
+      <ScreenHeader title="Select network" onBack={picker.back} />
       <View style={styles.heads}>
         <Text style={styles.head}>Network</Text>
         <Text style={styles.head}>Arrival time / Min deposit</Text>

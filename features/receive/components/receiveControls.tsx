@@ -1,40 +1,14 @@
-// Pieces the receive screens share: the header with its back control and centred title, the error view of a
-// failed list, the copyable address, the copy banner and the deposit status pill.
+// Pieces the receive screens share: the error view of a failed list, the copyable address, the copy banner
+// and the deposit status pill.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsMaskView } from '@/platform/analytics';
 import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, CheckIcon, colors, CopyIcon, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { CheckIcon, colors, CopyIcon, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { statusPillCopy, type DetectedStatus, type PillTone } from '../depositAddress';
 import type { LoadErrorView } from '../failureTexts';
-
-const BACK_SIZE = 24;
-
-export function ReceiveHeader({ title, onBack, light = false }: { title: string; onBack: () => void; light?: boolean }) {
-  const tint = light ? colors.white : colors.ink;
-  return (
-    <View style={styles.header}>
-      <Pressable
-        onPress={() => {
-          haptics.light();
-          onBack();
-        }}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="back-button"
-      >
-        <ArrowLeftIcon color={tint} size={BACK_SIZE} />
-      </Pressable>
-      <Text style={[styles.title, { color: tint }]} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-}
 
 /**
  * The address panel's top: its heading, the address (masked from session recordings) and the copy button,
@@ -136,9 +110,6 @@ const styles = StyleSheet.create({
   addressMask: { flex: 1 },
   address: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium },
   copy: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.surface, alignItems: 'center', justifyContent: 'center' },
-  header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold },
-  headerSide: { width: BACK_SIZE },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, padding: spacing.xxl },
   errorText: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   errorAction: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.medium, textDecorationLine: 'underline' },

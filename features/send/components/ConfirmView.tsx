@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parseDecimal } from '@/core/decimal';
-import { colors, fontSize, fontWeight, radius, ShimmerSimple, spacing, wrapLongWords } from '@/ui';
+import { Button, colors, fontSize, fontWeight, radius, ScreenHeader, ShimmerSimple, spacing, wrapLongWords } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 
 import { amountRows, QUOTE_EXPIRED_TEXT, recipientRows, type CardRow, type ConfirmParams } from '../confirmLogic';
@@ -12,7 +12,7 @@ import { dollarHint } from '../amountEntry';
 import { formatShownAmount } from '../sendFormat';
 import { decimalParam, isNativeSol, isStableToken } from '../sendToken';
 import type { useConfirmSend } from '../useConfirmSend';
-import { Avatar, SendButton, SendHeader, sendStyles, TokenLogo } from './sendControls';
+import { Avatar, sendStyles, TokenLogo } from './sendControls';
 
 type Props = ReturnType<typeof useConfirmSend> & { params: ConfirmParams };
 
@@ -37,7 +37,7 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
 
   return (
     <View style={[sendStyles.screen, { paddingTop: insets.top }]} testID="confirm-screen">
-      <SendHeader title="Confirm" onBack={back} />
+      <ScreenHeader title="Confirm" onBack={back} />
       <ScrollView style={sendStyles.body} contentContainerStyle={styles.content}>
         <View style={styles.hero}>
           <TokenLogo symbol={symbol || 'USDC'} logoUrl={params.tokenLogoUrl} size={56} noBadge={isNativeSol(params.tokenSymbol, params.mintAddress)} />
@@ -70,7 +70,15 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
         ) : null}
       </ScrollView>
       <View style={[sendStyles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <SendButton label={button.label} onPress={press} enabled={button.enabled} busy={button.kind === 'spinner'} dimmedOpacity={0.6} testID="confirm-button" />
+        <Button
+          variant="dark"
+          label={button.label ?? ''}
+          onPress={press}
+          disabled={!button.enabled}
+          busy={button.kind === 'spinner'}
+          fade={0.6}
+          testID="confirm-button"
+        />
       </View>
     </View>
   );

@@ -2,11 +2,11 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, dismissKeyboardOnTap, fontSize, fontWeight, radius, spacing, WalletIcon } from '@/ui';
+import { Button, colors, dismissKeyboardOnTap, fontSize, fontWeight, radius, ScreenHeader, spacing, WalletIcon } from '@/ui';
 import { noFocusOutline } from '@/ui/focusOutline';
 
 import type { useCryptoAddressEntry } from '../useCryptoAddressEntry';
-import { SendButton, SendHeader, sendStyles } from './sendControls';
+import { sendStyles } from './sendControls';
 
 type Props = ReturnType<typeof useCryptoAddressEntry> & { onBack: () => void };
 
@@ -15,7 +15,7 @@ export function CryptoAddressView({ text, setText, canContinue, addressError, pa
   const filled = text.length > 0;
   return (
     <Pressable style={[sendStyles.screen, { paddingTop: insets.top }]} onPress={dismissKeyboardOnTap} accessible={false} testID="crypto-address-screen">
-      <SendHeader title="Send Crypto" onBack={onBack} />
+      <ScreenHeader title="Send Crypto" onBack={onBack} />
       <View style={sendStyles.body}>
         <View style={[styles.field, addressError ? styles.fieldInvalid : filled ? styles.fieldFilled : styles.fieldEmpty]}>
           <WalletIcon />
@@ -48,7 +48,7 @@ export function CryptoAddressView({ text, setText, canContinue, addressError, pa
         )}
       </View>
       <View style={[sendStyles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <SendButton label="Continue" onPress={submit} enabled={canContinue} testID="continue-button" />
+        <Button variant="dark" label="Continue" onPress={submit} disabled={!canContinue} fade={0.5} testID="continue-button" />
       </View>
     </Pressable>
   );

@@ -3,13 +3,13 @@
 import { Animated, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowIcon, CloseIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowIcon, Button, CloseIcon, colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
 import { noFocusOutline } from '@/ui/focusOutline';
 
 import { AMOUNT_MAX_LENGTH, NOTE_MAX_LENGTH } from '../amountEntry';
 import { shortenAddress } from '../sendAddress';
 import type { AmountParams, useAmountEntry } from '../useAmountEntry';
-import { Avatar, SendButton, SendHeader, sendStyles } from './sendControls';
+import { Avatar, sendStyles } from './sendControls';
 
 const AnimatedInput = Animated.createAnimatedComponent(TextInput);
 
@@ -21,7 +21,7 @@ export function EnterAmountView(props: Props) {
   const symbolSize = Animated.multiply(props.fontSize, 0.5);
   return (
     <KeyboardAvoidingView style={[sendStyles.screen, { paddingTop: insets.top }]} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="enter-amount-screen">
-      <SendHeader title="Enter Amount" onBack={props.back} />
+      <ScreenHeader title="Enter Amount" onBack={props.back} />
       <ScrollView style={sendStyles.body} keyboardShouldPersistTaps="handled">
         <RecipientCard params={params} onPress={props.back} />
         <View style={styles.amountRow}>
@@ -78,7 +78,7 @@ export function EnterAmountView(props: Props) {
         </View>
       </ScrollView>
       <View style={[sendStyles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <SendButton label="Next" onPress={props.next} enabled={props.nextEnabled} testID="next-button" />
+        <Button variant="dark" label="Next" onPress={props.next} disabled={!props.nextEnabled} fade={0.5} testID="next-button" />
       </View>
     </KeyboardAvoidingView>
   );

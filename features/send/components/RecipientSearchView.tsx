@@ -3,10 +3,10 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, SearchField, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, ScreenHeader, SearchField, spacing } from '@/ui';
 
 import { noUsersText, type RecipientUser, type useRecipientSearch } from '../useRecipientSearch';
-import { Avatar, SendHeader, sendStyles } from './sendControls';
+import { Avatar, sendStyles } from './sendControls';
 
 type Props = ReturnType<typeof useRecipientSearch> & { onBack: () => void };
 
@@ -14,7 +14,7 @@ export function RecipientSearchView({ query, change, users, view, choose, onBack
   const insets = useSafeAreaInsets();
   return (
     <View style={[sendStyles.screen, { paddingTop: insets.top }]} testID="search-recipient-screen">
-      <SendHeader title="Add Recipient" onBack={onBack} />
+      <ScreenHeader title="Add Recipient" onBack={onBack} />
       <View style={sendStyles.body}>
         <SearchField value={query} onChangeText={change} placeholder="Search username or email address" testID="recipient-search-input" />
         <View style={styles.results}>

@@ -4,12 +4,12 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, SearchField, Shimmer, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, ScreenHeader, SearchField, Shimmer, spacing } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 
 import type { TransferAsset } from '../assetList';
 import type { useSendAssets } from '../useSendAssets';
-import { SendHeader, sendStyles, TokenLogo } from './sendControls';
+import { sendStyles, TokenLogo } from './sendControls';
 
 type Props = ReturnType<typeof useSendAssets> & { onBack: () => void };
 
@@ -17,7 +17,7 @@ export function SelectAssetView({ search, setSearch, isLoading, failed, assets, 
   const insets = useSafeAreaInsets();
   return (
     <View style={[sendStyles.screen, { paddingTop: insets.top }]} testID="select-asset-screen">
-      <SendHeader title="Select asset" onBack={onBack} />
+      <ScreenHeader title="Select asset" onBack={onBack} />
       <ScrollView style={sendStyles.body} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + spacing.lg }}>
         <SearchField value={search} onChangeText={setSearch} placeholder="Search tokens" testID="asset-search-input" />
         <View style={[sendStyles.card, styles.card]}>

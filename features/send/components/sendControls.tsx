@@ -1,56 +1,8 @@
-// The controls the send screens share: the header, the bottom button, token logos with the chain badge
-// and the recipient's avatar.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+// The controls the send screens share: token logos with the chain badge and the recipient's avatar.
+import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
-
-export function SendHeader({ title, onBack }: { title: string; onBack?: () => void }) {
-  const back = () => {
-    haptics.light();
-    onBack?.();
-  };
-  return (
-    <View style={styles.header}>
-      <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="back-button" style={styles.headerSide}>
-        <ArrowLeftIcon size={24} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-}
-
-export function SendButton({
-  label,
-  onPress,
-  enabled = true,
-  busy = false,
-  dimmedOpacity = 0.5,
-  testID = 'send-button',
-}: {
-  label: string | null;
-  onPress: () => void;
-  enabled?: boolean;
-  busy?: boolean;
-  dimmedOpacity?: number;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      onPress={enabled ? onPress : undefined}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy }}
-      style={[styles.button, !enabled && { opacity: dimmedOpacity }]}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator color={colors.white} testID="send-button-spinner" /> : <Text style={styles.buttonText}>{label}</Text>}
-    </Pressable>
-  );
-}
 
 /** A circular token logo: the built-in one, else the given address; the Solana badge unless `noBadge`. */
 export function TokenLogo({ symbol, logoUrl, size = 40, noBadge = false }: { symbol: string; logoUrl?: string; size?: number; noBadge?: boolean }) {
@@ -93,11 +45,6 @@ export const sendStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
-  headerSide: { width: 32 },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
-  button: { height: 52, borderRadius: radius.pill, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
   logoBlank: { backgroundColor: colors.surfaceAlt, alignItems: 'center', justifyContent: 'center' },
   logoLetter: { color: colors.textSecondary, fontWeight: fontWeight.semibold },
   badge: { position: 'absolute', right: -2, bottom: -2, borderWidth: 1.5, borderColor: colors.white },

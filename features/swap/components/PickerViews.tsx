@@ -2,7 +2,7 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CheckIcon, colors, fontSize, fontWeight, radius, SearchIcon, spacing } from '@/ui';
+import { CheckIcon, colors, fontSize, fontWeight, radius, ScreenHeader, SearchIcon, spacing } from '@/ui';
 import { BeneficiaryListItemSkeleton } from '@/wallet/skeletons';
 import { SOLANA_BADGE } from '@/wallet/tokens';
 
@@ -10,7 +10,7 @@ import { MONAD_CHAIN, MONAD_CHAIN_ID, SOLANA_CHAIN_ID, type SwapChain } from '..
 import type { NetworkChip, SwapPickerToken } from '../tokenPicker';
 import type { useSelectChain } from '../useSelectChain';
 import type { useSelectToken } from '../useSelectToken';
-import { ChainBadge, LogoWithBadge, SwapHeader, swapStyles } from './SwapParts';
+import { ChainBadge, LogoWithBadge, swapStyles } from './SwapParts';
 
 const Skeletons = ({ count }: { count: number }) => (
   <View testID="picker-loading">
@@ -55,7 +55,7 @@ export function SelectTokenView({ picker, onBack, onRetry }: { picker: ReturnTyp
   const { mode, rows, loading, error, search, setSearch, chip, chooseChip, pick } = picker;
   return (
     <View style={[swapStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="select-token">
-      <SwapHeader title="Select token" onBack={onBack} />
+      <ScreenHeader title="Select token" onBack={onBack} backTestID="swap-back" haptic={false} />
       <View style={styles.search}>
         <SearchIcon />
         <TextInput
@@ -136,7 +136,7 @@ export function SelectChainView({ picker, onBack }: { picker: ReturnType<typeof 
   const { chains, loading, error, currentChainId, pick } = picker;
   return (
     <View style={[swapStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="select-chain">
-      <SwapHeader title="Select Chain" onBack={onBack} />
+      <ScreenHeader title="Select Chain" onBack={onBack} backTestID="swap-back" haptic={false} />
       <Text style={styles.lead}>Choose the destination blockchain for your bridge</Text>
       {loading ? (
         <Skeletons count={4} />

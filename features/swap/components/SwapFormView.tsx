@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RefObject } from 'react';
 
-import { colors, fontSize, fontWeight, radius, spacing, SwapIcon, WalletIcon, type SheetHandle } from '@/ui';
+import { Button, colors, fontSize, fontWeight, radius, ScreenHeader, spacing, SwapIcon, WalletIcon, type SheetHandle } from '@/ui';
 
 import type { useSwapForm } from '../useSwapForm';
 import { SOLANA_CHAIN_ID } from '../swapChains';
 import { BridgeComingSoonSheet, SwapConfirmSheet } from './SwapSheets';
-import { DetailRow, SwapButton, SwapHeader, swapStyles, TokenPill } from './SwapParts';
+import { DetailRow, swapStyles, TokenPill } from './SwapParts';
 
 type Props = ReturnType<typeof useSwapForm> & {
   onBack: () => void;
@@ -29,7 +29,7 @@ export function SwapFormView(props: Props) {
   const chainId = data.srcChain?.chainId ?? SOLANA_CHAIN_ID;
   return (
     <View style={[swapStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="swap-form">
-      <SwapHeader title="Swap token" onBack={props.onBack} />
+      <ScreenHeader title="Swap token" onBack={props.onBack} backTestID="swap-back" haptic={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.tabs} accessibilityRole="tablist">
           <Pressable onPress={props.onSwapTab} accessibilityRole="tab" accessibilityState={{ selected: true }} style={[styles.tab, styles.tabActive]} testID="swap-tab">
@@ -115,7 +115,7 @@ export function SwapFormView(props: Props) {
         ) : null}
       </ScrollView>
       <View style={swapStyles.footer}>
-        <SwapButton label="Preview" onPress={props.onPreview} enabled={props.previewEnabled} testID="swap-preview" />
+        <Button variant="dark" label="Preview" onPress={props.onPreview} disabled={!props.previewEnabled} testID="swap-preview" />
       </View>
       <SwapConfirmSheet sheet={props.confirmSheet} data={data} onConfirm={props.onConfirm} />
       <BridgeComingSoonSheet sheet={props.bridgeSheet} />

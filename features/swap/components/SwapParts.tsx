@@ -1,44 +1,11 @@
-// The controls the swap screens share: the header, the bottom button, the token logo with its chain badge,
-// the token pill and detail rows.
+// The controls the swap screens share: the token logo with its chain badge, the token pill and detail rows.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowLeftIcon, ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
 import { MONAD_CHAIN_ID, SOLANA_CHAIN_ID, MONAD_CHAIN } from '../swapChains';
-
-export function SwapHeader({ title, onBack }: { title: string; onBack?: () => void }) {
-  return (
-    <View style={styles.header}>
-      {onBack ? (
-        <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID="swap-back" style={styles.headerSide}>
-          <ArrowLeftIcon size={24} />
-        </Pressable>
-      ) : (
-        <View style={styles.headerSide} />
-      )}
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-}
-
-export function SwapButton({ label, onPress, enabled = true, busy = false, testID }: { label: string; onPress: () => void; enabled?: boolean; busy?: boolean; testID: string }) {
-  return (
-    <Pressable
-      onPress={enabled ? onPress : undefined}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled, busy }}
-      style={({ pressed }) => [styles.button, !enabled && styles.buttonDisabled, pressed && enabled && styles.buttonPressed]}
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator color={colors.white} /> : <Text style={styles.buttonText}>{label}</Text>}
-    </Pressable>
-  );
-}
 
 function initials(symbol: string | undefined): string {
   const text = (symbol ?? '').slice(0, 2).toUpperCase();
@@ -116,13 +83,6 @@ export const swapStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.md, minHeight: 52 },
-  headerSide: { width: 40 },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
-  button: { minHeight: 52, borderRadius: radius.pill, backgroundColor: colors.inkStrong, alignItems: 'center', justifyContent: 'center' },
-  buttonDisabled: { backgroundColor: colors.borderStrong },
-  buttonPressed: { transform: [{ scale: 0.98 }] },
-  buttonText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
   initials: { backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },
   initialsText: { color: colors.textSecondary, fontWeight: fontWeight.semibold },
   badge: { borderWidth: 1, borderColor: colors.white },

@@ -2,12 +2,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowIcon, CheckIcon, colors, CopyIcon, ChevronIcon, fontSize, fontWeight, GlobeIcon, radius, spacing } from '@/ui';
+import { ArrowIcon, CheckIcon, colors, CopyIcon, ChevronIcon, fontSize, fontWeight, GlobeIcon, radius, ScreenHeader, spacing } from '@/ui';
 
 import { exchangeRate, fixed, totalFeesText } from '../swapAmounts';
 import type { SwapStage } from '../swapRun';
 import type { SwapData } from '../swapStore';
-import { DetailRow, SwapHeader, swapStyles, TokenLogo } from './SwapParts';
+import { DetailRow, swapStyles, TokenLogo } from './SwapParts';
 
 export const CONFIRMATIONS = 20;
 
@@ -46,7 +46,7 @@ export function SwapProcessingView({
   const fees = totalFeesText(data.estimatedInputUsd, data.estimatedOutputUsd);
   return (
     <View style={[swapStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="swap-processing">
-      <SwapHeader title="Progressing" />
+      <ScreenHeader title="Progressing" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.pair}>
           <Side symbol={srcToken.symbol} logoUrl={srcToken.logoUrl} amount={data.amount} usd={data.estimatedInputUsd} />

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { PRODUCT_WEB_APP_URL } from '@/core/config';
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { ArrowIcon, CloseIcon, colors, ExternalLinkIcon, fontSize, fontWeight, GlobeIcon, InfoIcon, radius, Sheet, spacing, type SheetHandle } from '@/ui';
+import { ArrowIcon, Button, CloseIcon, colors, ExternalLinkIcon, fontSize, fontWeight, GlobeIcon, InfoIcon, radius, Sheet, spacing, type SheetHandle } from '@/ui';
 
 import { exchangeRate, fixed, totalFeesText } from '../swapAmounts';
 import type { SwapData } from '../swapStore';
-import { DetailRow, SwapButton, TokenLogo } from './SwapParts';
+import { DetailRow, TokenLogo } from './SwapParts';
 
 /** "2s" for a quoted time, else "1-2 seconds". */
 export function timeText(seconds: number): string {
@@ -68,7 +68,7 @@ export function SwapConfirmSheet({ sheet, data, onConfirm }: { sheet: RefObject<
             <InfoIcon size={16} />
             <Text style={styles.noticeText}>The estimated amount may change slightly due to price movement or network activity.</Text>
           </View>
-          <SwapButton label="Confirm" onPress={onConfirm} testID="swap-confirm" />
+          <Button variant="dark" label="Confirm" onPress={onConfirm} testID="swap-confirm" />
           <Text style={styles.agree}>By continuing, you agree to proceed with this transaction.</Text>
         </View>
       ) : null}

@@ -2,12 +2,12 @@
 // token quote or the error, the quick amounts, the limits caption, the balance, the note and "Next".
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, radius } from '@/ui';
+import { Button, colors, fontSize, fontWeight, radius } from '@/ui';
 import { AmountDisplaySkeleton, BeneficiaryListItemSkeleton, ShimmerSimple } from '@/wallet/skeletons';
 
 import { AMOUNT_MAX_DIGITS } from '../../amountEntry';
 import { AmountField, BeneficiaryCard, entryStyles, NoteField, QuickAmounts } from '../../components/amountEntryParts';
-import { BottomButton, PayoutHeader, PayoutScreen, payoutStyles } from '../../components/payoutControls';
+import { PayoutHeader, PayoutScreen, payoutStyles } from '../../components/payoutControls';
 import { quickAmountLabel } from '../qrAmountEntry';
 import type { useQrEnterAmount } from '../useQrEnterAmount';
 
@@ -37,7 +37,7 @@ export function QrEnterAmountView(screen: Screen) {
           <>
             <Loading />
             <View style={payoutStyles.footer}>
-              <BottomButton label="Loading..." disabled onPress={() => {}} testID="qr-amount-next" />
+              <Button variant="dark" label="Loading..." disabled onPress={() => {}} testID="qr-amount-next" />
             </View>
           </>
         ) : (
@@ -107,9 +107,11 @@ export function QrEnterAmountView(screen: Screen) {
               <NoteField note={screen.note} setNote={screen.setNote} clearNote={screen.clearNote} testID="qr-note" />
             </ScrollView>
             <View style={payoutStyles.footer}>
-              <BottomButton
-                label={screen.creatingOrder ? 'Creating order...' : 'Next'}
+              <Button
+                variant="dark"
+                label="Next"
                 busy={screen.creatingOrder}
+                busyLabel="Creating order..."
                 onPress={screen.next}
                 disabled={!screen.nextEnabled}
                 testID="qr-amount-next"
