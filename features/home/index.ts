@@ -1,18 +1,18 @@
-// The home feature: the home tab's parts, the tab frame the framed screens share, and the passport and
-// scratch-card data other screens read.
-export { useHome, HOME_ROUTES } from './useHome';
-export { NavHeader, type NavHeaderProps } from './components/NavHeader';
-export { BalanceSection, type BalanceSectionProps } from './components/BalanceSection';
-export { TokensSection, TokenRow, TokenPriceDisplay, type TokensSectionProps } from './components/TokensSection';
-export { PassportSection, CountryFlags, type PassportSectionProps } from './components/PassportSection';
-export { PromoBanner, type PromoBannerProps } from './banners/PromoBanner';
+// The home feature: the home tab, the tab frame the framed screens share, and the passport and scratch-card
+// data other screens read.
+import { lazyComponents } from '@/ui';
+
+// The home tab (its hook, sections and the libraries only they use) loads in one lazy import: for a visitor
+// holding a session it is fetched while the session check runs (`preloadHomeScreen`).
+const screens = lazyComponents(() => import('./HomeScreen'), ['HomeScreen']);
+export const { HomeScreen } = screens.components;
+/** Fetches the home tab ahead of its route, so it draws at once. */
+export const preloadHomeScreen = screens.preload;
+
+export { preloadHomeSheets } from './lazyHomeSheets';
+export { TokenRow } from './components/TokensSection';
 export { usePromoBanners } from './banners/usePromoBanners';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
-export { PaymentMethodSheet, preloadHomeSheets, ReceiveMethodSheet } from './lazyHomeSheets';
-export type { PaymentMethodSheetProps } from './sheets/HomeSheets';
-export type { ReceiveMethodSheetProps } from './sheets/ReceiveMethodSheet';
-export { NotificationPermissionSheet } from './sheets/NotificationPermissionSheet';
-export { FloatingBottomNav, type FloatingBottomNavProps } from './tabFrame/FloatingBottomNav';
 export { useTabFrame, TabFrameOverlay, PROFILE_REOPEN_DELAY_MS, type TabFrame } from './tabFrame/TabFrame';
 export { STAKE_FLAG } from './tabFrame/navItems';
 export { useUIStore } from './tabFrame/uiStore';
@@ -30,4 +30,3 @@ export {
 } from './passport/passportApi';
 export { useScratchCards, type ScratchCardsResult } from './scratchCards/useScratchCards';
 export { scratchCardsApi, type ScratchCardEntry, type ScratchCardList } from './scratchCards/scratchCardsApi';
-export { FramedPlaceholder } from './tabFrame/FramedPlaceholder';
