@@ -13,7 +13,6 @@ export const preloadCircleScreens = screens.preload;
 
 export type { CircleSigningRequest } from './circleSigning';
 export type { MigrationEligibility } from './migrationApi';
-export { useTransactions, useWallet } from './useCircleWallet';
 export { useMigrationEligibility } from './useMigrationEligibility';
 
 // The eligibility cache belongs to the user who read it.

@@ -10,13 +10,10 @@ export const { HomeScreen } = screens.components;
 export const preloadHomeScreen = screens.preload;
 
 export { preloadHomeSheets } from './lazyHomeSheets';
-export { TokenRow } from './components/TokensSection';
-export { usePromoBanners } from './banners/usePromoBanners';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
 export { useTabFrame, TabFrameOverlay, PROFILE_REOPEN_DELAY_MS, type TabFrame } from './tabFrame/TabFrame';
 export { STAKE_FLAG } from './tabFrame/navItems';
 export { useUIStore } from './tabFrame/uiStore';
-export { HOME_TOKEN_WHITELIST } from './homeTokens';
 export { usePassport, type PassportResult } from './passport/usePassport';
 export {
   passportApi,
