@@ -24,3 +24,7 @@ jest.mock('expo-router/testing-library', () => {
   for (const key of routes.keys()) routes(key);
   return library;
 });
+
+// The picture library, which the app fetches with the first picture drawn (ui/Image.tsx): in place before a
+// test draws one, so pictures draw in the first render as they do once the app has fetched it.
+void (jest.requireActual('./ui/Image') as typeof import('./ui/Image')).preloadImage();

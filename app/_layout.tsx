@@ -3,19 +3,31 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 import { NotificationProvider } from '@/core/push/NotificationProvider';
 import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
+import { secureStorage } from '@/core/storage/secureStorage';
 import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadEligibilityForBuild } from '@/features/credit';
-import { ToastProvider } from '@/ui';
+import { loadIconFonts, ToastProvider } from '@/ui';
 import { startEarlyBalanceReads } from '@/wallet/earlyBalanceReads';
 
 /** The start-up reads of the features, started by each build of the root content. */
 const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads];
 
+/**
+ * The start's work that needs no session answer: the version check, the icon fonts, and for a visitor
+ * holding a session the home tab's code (a visitor without one runs none of the home's modules).
+ */
+function atLaunch(): void {
+  startVersionCheckEarly();
+  loadIconFonts().catch(() => {});
+  if (secureStorage.knownWithoutToken()) return;
+  import('@/features/home').then((home) => home.preloadHomeScreen()).catch(() => {});
+}
+
 export default function RootLayout() {
   return (
     <ErrorBoundary>
       <ToastProvider>
-        <AuthProvider alongside={startVersionCheckEarly}>
+        <AuthProvider alongside={atLaunch}>
           <NotificationProvider>
             <AppLockProvider>
               <RootLayoutContent buildTasks={FEATURE_BUILD_TASKS} />

@@ -5,7 +5,7 @@ import { preloadCreditScreens } from '@/features/credit';
 import { preloadEarningScreens } from '@/features/earning';
 import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
-import { preloadHomeSheets } from '@/features/home';
+import { preloadHomeScreen, preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
 import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveScreens } from '@/features/receive';
@@ -25,6 +25,7 @@ export function preloadLazyScreens(): Promise<unknown> {
     preloadEditProfileModal(),
     preloadEsimScreens(),
     preloadHistoryScreens(),
+    preloadHomeScreen(),
     preloadHomeSheets(),
     preloadKycScreens(),
     preloadPayoutScreens(),

@@ -30,6 +30,7 @@ export { Logo } from './Logo';
 export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
+export { Image, preloadImage } from './Image';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

@@ -11,11 +11,8 @@ export const { MigrationScreen, BridgeWalletPage } = screens.components;
 /** Fetches the screens ahead of the first Circle route, so it draws at once. */
 export const preloadCircleScreens = screens.preload;
 
-export { circleApi, walletApi } from './circleApi';
-export { circleService } from './circleService';
-export { signAndExecuteTransaction, type CircleSigningRequest } from './circleSigning';
-export { migrationApi, type MigrationEligibility } from './migrationApi';
-export { useTransactions, useWallet } from './useCircleWallet';
+export type { CircleSigningRequest } from './circleSigning';
+export type { MigrationEligibility } from './migrationApi';
 export { useMigrationEligibility } from './useMigrationEligibility';
 
 // The eligibility cache belongs to the user who read it.

@@ -7,10 +7,9 @@ import { forgetPayLaterOnSignOut } from './forgetOnSignOut';
 
 forgetPayLaterOnSignOut();
 
-export { useBnplStore, computeDerivedState, type BnplDerivedState, type BnplState } from './bnplStore';
+export { useBnplStore, type BnplDerivedState, type BnplState } from './bnplStore';
 export { loadEligibilityForBuild } from './eligibilityOnStart';
 export {
-  invoicesPath,
   loanApi,
   type BnplCredit,
   type BnplCreditRequest,
@@ -22,27 +21,9 @@ export {
   type BnplPrefill,
   type BnplRegisterRequest,
 } from './loanApi';
-export {
-  hasUsableLimit,
-  useBnplCredit,
-  useBnplCreditLimitSeen,
-  useBnplCredits,
-  useBnplEligibility,
-  useBnplFeatureFlag,
-  useBnplInvoice,
-  useBnplInvoices,
-  useBnplKycPrefill,
-  useBnplPollEligibility,
-  useBnplRegister,
-  useBnplRepay,
-  useBnplRepayInternal,
-  useBnplRequestCredit,
-  type BnplInternalRepayResult,
-  type BnplRepayStage,
-} from './bnplHooks';
-export { formatUsdcCents, formatUsdcCentsBare, formatUsdcCentsCompact, formatUsdcWhole, usdcToCents } from './usdcCents';
-export { BNPL_CATEGORY_ORDER, type BnplCategoryKey } from './categoryKeys';
-export { BNPL_CATEGORIES, BnplCategoryBadge, type BnplCategory } from './components/categories';
+export type { BnplInternalRepayResult, BnplRepayStage } from './bnplHooks';
+export type { BnplCategoryKey } from './categoryKeys';
+export type { BnplCategory } from './components/categories';
 
 // The screens (their hooks, views and drawings) load with the first of them, in one lazy import.
 const screens = lazyComponents(() => import('./creditScreens').then((module) => module.creditScreens), [

@@ -35,5 +35,5 @@ export { EarningsSection, type EarningsSectionProps } from './components/Earning
 export { EarnProcessingView } from './components/EarnProcessingView';
 export { useEarningActivity, useEarnings } from './useEarnings';
 export type { EarningActivityItem, EarningAsset } from './earningFormat';
-export { breezeApi, earningApi, perenaApi } from './earningApi';
+export { perenaApi } from './earningApi';
 export { EARNING_ROUTES } from './earningRoutes';

@@ -1,8 +1,8 @@
 // The eSIM store: the landing page, the store with Discover and Manage eSIMs, the plan chooser, the
 // purchase and the ready screen, behind one lazy import; and the flag emoji other features show.
-import { lazyComponents } from '@/ui';
+import { lazyComponents, preloadImage } from '@/ui';
 
-const screens = lazyComponents(() => import('./esimScreens').then((module) => module.esimScreens), [
+const screens = lazyComponents(() => Promise.all([import('./esimScreens'), preloadImage()]).then(([module]) => module.esimScreens), [
   'EsimLandingScreen',
   'EsimStoreScreen',
   'EsimPlanScreen',

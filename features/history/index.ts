@@ -10,14 +10,14 @@ export const preloadHistoryScreens = screens.preload;
 // The row and the skeletons (the profile sheet shows its recent rows with the row). The list's header, day
 // group, sheets and wheels come with the list screen.
 export { TransactionListItem, type TransactionListItemProps } from './components/TransactionListItem';
-export { SkeletonBox, SkeletonTransactionItem, TransactionListSkeleton, TransactionSkeleton } from './components/Skeletons';
+export { TransactionSkeleton } from './components/Skeletons';
 export { EmptyHistoryPicture } from './components/historyIcons';
 
 // Data for the profile sheet's recent rows, and the types of the records.
 export { useRecentTransactions, type RecentTransactions } from './useRecentTransactions';
 export type { TransactionDetail } from './useTransactionDetail';
 export type { TransactionList } from './useTransactionList';
-export { transactionApi, transactionsApi } from './transactionApi';
+export { transactionApi } from './transactionApi';
 export type { BridgeNote } from './bridgeNote';
 export type { GroupedEntry } from './dateGroups';
 export type { DateRange, TypeFilter } from './dateRange';

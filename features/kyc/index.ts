@@ -3,16 +3,8 @@ import { lazyComponents } from '@/ui';
 
 // For other features: the status record and its one reader, the routes of the flow and the return allow-list.
 export { kycApi, type KycResubmission, type KycSession } from './kycApi';
-export { isIssueDateMissing, isQuestionnaireDone, type KycQuestionnaireAnswers, type KycStatus } from './kycStatus';
-export {
-  acceptedReturnTo,
-  KYC_RETURN_ROUTES,
-  KYC_STATUS_ROUTE,
-  KYC_STEPS_ROUTE,
-  paramText,
-  type KycReturnRoute,
-  type RouteParam,
-} from './kycRoutes';
+export type { KycQuestionnaireAnswers, KycStatus } from './kycStatus';
+export { KYC_STATUS_ROUTE, type KycReturnRoute, type RouteParam } from './kycRoutes';
 
 // For the KYC routes. The screens (their hooks, views and the libraries only they use) load with the first
 // KYC screen, all in one lazy import, so they never weigh on the app's start; a route draws nothing until

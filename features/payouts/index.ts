@@ -42,4 +42,3 @@ export const {
 /** Fetches the screens ahead of the first payout route, so it draws at once. */
 export const preloadPayoutScreens = screens.preload;
 
-export { PAYOUT_ROUTES } from './payoutRoutes';

@@ -25,22 +25,9 @@ export const {
 /** Fetches the screens ahead of the first receive route, so it draws at once. */
 export const preloadReceiveScreens = screens.preload;
 
-export {
-  DEPOSIT_ERROR_CODES,
-  depositsApi,
-  failureCode,
-  type CardDepositAsset,
-  type CardSession,
-  type CardSessionPoll,
-  type DepositAsset,
-  type DepositErrorCode,
-  type DepositNetwork,
-  type DepositTransaction,
-} from './depositsApi';
+export { depositsApi, type CardDepositAsset, type CardSession, type CardSessionPoll, type DepositAsset, type DepositErrorCode, type DepositNetwork, type DepositTransaction } from './depositsApi';
 export { useCardSessionPolling, type CardSessionPoller } from './useCardSessionPolling';
-export { usePoll, type PollSignal } from './usePoll';
-export { getNetworkIcon } from './components/networkIcons';
-export { moonpayApi } from './moonpayApi';
+export type { PollSignal } from './usePoll';
 export { CardMark, DepositMark } from './components/artwork';
 export { CHECKOUT_BROWSER } from './checkoutBrowser';
 export { purchaseSuccessParams } from './depositAddress';

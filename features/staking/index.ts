@@ -8,7 +8,4 @@ export const { StakeScreen, RewardsScreen } = screens.components;
 /** Fetches the screens ahead of the first staking route, so it draws at once. */
 export const preloadStakingScreens = screens.preload;
 
-export { stakingApi, type StakingPeriod, type StakingPosition, type StakingStep, type StakingSummary } from './stakingApi';
-export { useStaking } from './useStaking';
-export { useStakingActions } from './useStakingActions';
-export { formatVornAmount } from './stakingFormat';
+export type { StakingPeriod, StakingPosition, StakingStep, StakingSummary } from './stakingApi';

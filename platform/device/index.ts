@@ -21,6 +21,10 @@ export const deviceInfo = {
     configAppVersion: text(Constants.expoConfig?.version),
     configIosBuildNumber: text(Constants.expoConfig?.ios?.buildNumber),
     configAndroidVersionCode: text(Constants.expoConfig?.android?.versionCode),
-    timeZone: systemTimeZone(),
+    // Read when asked: the first time-zone look-up costs several milliseconds, which a caller after only
+    // the app version (the start's version check) need not pay.
+    get timeZone() {
+      return systemTimeZone();
+    },
   }),
 } satisfies DeviceInfo;

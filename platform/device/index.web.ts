@@ -15,6 +15,10 @@ export const deviceInfo = {
     configAppVersion: Constants.expoConfig?.version || null,
     configIosBuildNumber: Constants.expoConfig?.ios?.buildNumber || null,
     configAndroidVersionCode: Constants.expoConfig?.android?.versionCode?.toString() ?? null,
-    timeZone: systemTimeZone(),
+    // Read when asked: the first time-zone look-up costs several milliseconds, which a caller after only
+    // the app version (the start's version check) need not pay.
+    get timeZone() {
+      return systemTimeZone();
+    },
   }),
 } satisfies DeviceInfo;

@@ -1,11 +1,10 @@
 // A country's round flag picture from the flag-image service, with the flag emoji in its place once the
 // picture has failed (or at once when the code is not two ASCII letters, so no odd text reaches a URL).
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FLAG_IMAGE_BASE_URL } from '@/core/config';
-import { colors } from '@/ui';
+import { colors, Image } from '@/ui';
 
 import { countryCodeToFlag } from '../countryFlag';
 

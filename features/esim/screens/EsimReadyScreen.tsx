@@ -1,12 +1,11 @@
 // The ready screen: the installation QR picture with the flag over it, the manual activation code with its
 // copy button, and the note to scan from another device.
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
 
 import { esimPalette, WarningIcon } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';

@@ -1,11 +1,10 @@
 // The carousel of promotional banners: one page per banner not dismissed on this device, dots when more
 // than one, a tap that opens the banner's target, and an "X" that dismisses it for good.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
 import { runCta } from '@/wallet/cta';
 
 import { bannerAction } from './bannerTap';

@@ -1,12 +1,11 @@
 // The header floating over the top of the home: avatar, greeting and name; gift and settings buttons.
 // Its backdrop fades in with the page's scroll offset, driven on the animation side.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, Image, spacing } from '@/ui';
 
 import { getGreeting } from '../greeting';
 import { GearIcon, GiftIcon } from './homeIcons';

@@ -1,11 +1,10 @@
 // The home's summary of the passport: transactions, countries and badges on three cards; every press
 // asks the owner to open the full passport.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { ChevronIcon, ClockIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, ClockIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
 
 import { countryFlag } from '../countryFlag';
 import type { PassportAchievement, PassportGeographic, PassportStats } from '../passport/passportApi';

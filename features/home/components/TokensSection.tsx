@@ -1,13 +1,13 @@
 // The "Tokens" card: skeleton while loading, error card with "Retry", else the visible rows and the
 // hidden tokens behind their toggle.
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { formatTokenPrice } from '@/core/displayFormat';
 import type { PortfolioToken } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
-import { ChevronIcon, colors, fontSize, fontWeight, radius, Shimmer, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, Image, radius, Shimmer, spacing } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 

@@ -1,11 +1,10 @@
 // The passport sheet's content: header, today tiles, period chips, the transaction and geographic cards,
 // the achievements card with its pages, and the streak card.
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import type { PassportAchievement } from '@/features/home';
-import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
 
 import { CheckCircleLineIcon, FlameIcon, FlashIcon } from '../rewardsIcons';
 import { badgeIconUrl, dayOfMonth, progressPercent } from './passportLogic';

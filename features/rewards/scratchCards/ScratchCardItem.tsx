@@ -1,9 +1,8 @@
 // One card of the list: the scratch-to-reveal face for a hidden card, the amount for a revealed one.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScratchCardEntry } from '@/features/home';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
 
 import { RewardAmount } from './RewardAmount';
 import { formatLabel, isRevealed } from './scratchCardLogic';

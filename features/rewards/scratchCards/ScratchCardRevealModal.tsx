@@ -1,7 +1,6 @@
 // The reveal: a dark card whose face holds the amount under a scratchable cover; once enough is scratched
 // the list reveals the card, the cover fades and the cashback pop-up slides in. A failed reveal brings the
 // cover back whole with a line saying so. A card revealed before shows its amount at once.
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +8,7 @@ import Svg, { Defs, Rect } from 'react-native-svg';
 
 import { haptics } from '@/platform/haptics';
 import { ScratchCardView } from '@/platform/scratchCard';
-import { Button, CloseIcon, colors, fontSize, fontWeight, LinearFill, radius, spacing } from '@/ui';
+import { Button, CloseIcon, colors, fontSize, fontWeight, Image, LinearFill, radius, spacing } from '@/ui';
 
 import { DISPLAY_FONT } from '../displayFont';
 import { AmountPieces } from './RewardAmount';

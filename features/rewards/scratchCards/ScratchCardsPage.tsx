@@ -1,12 +1,11 @@
 // The scratch-card list: the cashback balance, and every card by tab (All, Revealed, Unrevealed) on a
 // horizontal pager; a card opens in the reveal.
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScratchCardEntry } from '@/features/home';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
 
 import { BalanceDisplay } from './BalanceDisplay';
 import { ScratchCardItem } from './ScratchCardItem';
