@@ -14,7 +14,7 @@ import {
   useHome,
 } from '@/features/home';
 import { HomepageBnplBanner } from '@/features/credit';
-import { colors, HiddenHeading } from '@/ui';
+import { AfterFirstFrame, colors, HiddenHeading } from '@/ui';
 
 /** Room at the end of the page so its last section scrolls clear of the floating navigation. */
 const NAV_ROOM = 120;
@@ -36,7 +36,10 @@ export default function HomeScreen() {
         <PromoBanner {...home.banners} />
         <TokensSection {...home.tokens} />
         <HomepageBnplBanner />
-        <PassportSection {...home.passport} />
+        {/* Below the fold: drawn from the next frame, after the balance. */}
+        <AfterFirstFrame>
+          <PassportSection {...home.passport} />
+        </AfterFirstFrame>
         <View style={styles.navRoom} />
       </Animated.ScrollView>
       <NavHeader scrollY={home.scrollY} {...home.header} />
