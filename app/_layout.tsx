@@ -9,7 +9,7 @@ import { loadEligibilityForBuild } from '@/features/credit';
 import { loadIconFonts, ToastProvider } from '@/ui';
 import { startEarlyBalanceReads } from '@/wallet/earlyBalanceReads';
 
-/** The start-up reads of the features, started by each build of the root content. */
+/** The start-up work of the features, started by each build of the root content. */
 const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads];
 
 /**

@@ -11,6 +11,8 @@ export type EarlyRead<T> = {
   take(now?: number): Promise<T>;
   /** The held read's answer, once, when it has already come (and is fresh as for `take`); else null, and it stays held. */
   takeAnswered(now?: number): { value: T } | null;
+  /** Settles when the held read has answered or failed; at once when none is held. Never rejects. */
+  settled(): Promise<void>;
   /** Drops the held read. */
   drop(): void;
 };
@@ -42,6 +44,9 @@ export function createEarlyRead<T>(read: () => Promise<T>): EarlyRead<T> {
       const taken = held;
       held = null;
       return taken && now - taken.startedAt < EARLY_READ_FRESH_MS ? taken.promise : read();
+    },
+    settled() {
+      return held ? held.promise.then(() => {}, () => {}) : Promise.resolve();
     },
     drop() {
       held = null;

@@ -1,4 +1,5 @@
 // Shared controls, reached through this one index.
+export { AfterFirstFrame } from './AfterFirstFrame';
 export { Button, type ButtonProps } from './Button';
 export { GlyphIcon, loadIconFonts, type CommunityGlyphName, type GlyphIconProps, type GlyphName } from './iconFont';
 export {

@@ -33,7 +33,7 @@ afterEach(() => {
 describe('early balance reads', () => {
   it('start for a signed-in user before the home mounts; its readers take them as their first fetch', async () => {
     useAuthStore.setState({ isAuthenticated: true });
-    endBuild = startEarlyBalanceReads();
+    endBuild = startEarlyBalanceReads().end!;
     expect(getPortfolio).toHaveBeenCalledTimes(1);
     expect(getAccount).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(getBalance).toHaveBeenCalledTimes(1));
@@ -53,14 +53,28 @@ describe('early balance reads', () => {
     expect([getAccount, getBalance, getPortfolio].map((spy) => spy.mock.calls.length)).toEqual([2, 2, 2]);
   });
 
-  it('send nothing for a visitor who is not signed in', () => {
-    endBuild = startEarlyBalanceReads();
+  it('send nothing for a visitor who is not signed in, and hold no screen', () => {
+    const task = startEarlyBalanceReads();
+    endBuild = task.end!;
     expect([getAccount, getBalance, getPortfolio].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(task.holdMount).toBeUndefined();
+  });
+
+  it.each([
+    ['answers', () => getPortfolio.mockResolvedValueOnce(PORTFOLIO)],
+    ['fails', () => getPortfolio.mockRejectedValueOnce(new Error('down'))],
+  ])('hold the screens until the portfolio %s, not until the balances', async (_case, arrange) => {
+    arrange();
+    getAccount.mockReturnValue(new Promise(() => {}));
+    useAuthStore.setState({ isAuthenticated: true });
+    const task = startEarlyBalanceReads();
+    endBuild = task.end!;
+    await expect(task.holdMount).resolves.toBeUndefined();
   });
 
   it('left untaken when the build ends: a later reader asks anew', async () => {
     useAuthStore.setState({ isAuthenticated: true });
-    startEarlyBalanceReads()();
+    startEarlyBalanceReads().end!();
     const portfolio = renderHook(() => usePortfolio());
     await waitFor(() => expect(portfolio.result.current.isLoading).toBe(false));
     expect(getPortfolio).toHaveBeenCalledTimes(2);
@@ -69,7 +83,7 @@ describe('early balance reads', () => {
   it('a failed early read reaches the reader that takes it as its error', async () => {
     getPortfolio.mockRejectedValueOnce(new Error('Failed to fetch portfolio'));
     useAuthStore.setState({ isAuthenticated: true });
-    endBuild = startEarlyBalanceReads();
+    endBuild = startEarlyBalanceReads().end!;
     const portfolio = renderHook(() => usePortfolio());
     await waitFor(() => expect(portfolio.result.current.isLoading).toBe(false));
     expect(portfolio.result.current.error?.message).toBe('Failed to fetch portfolio');

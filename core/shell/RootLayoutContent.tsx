@@ -13,6 +13,7 @@ import { ForceUpdateScreen, MaintenanceScreen, UpdateAvailableModal } from '@/co
 import { useVersionCheck } from '@/core/version/useVersionCheck';
 import { FullScreenSpinner, loadIconFonts, SplashView, Toast, useToastState } from '@/ui';
 
+import { SIGNED_IN_GROUP, useHomeAtStart } from './homeAtStart';
 import { rootBranch } from './rootGate';
 import { useScreenFocus } from './useScreenFocus';
 import { useStartupTasks, type BuildTask } from './startupTasks';
@@ -78,12 +79,7 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
           {/* Gestures are handled inside the sheets that use them (each its own gesture root), so the
               gesture library is fetched with them instead of at start. */}
           <View style={styles.fill}>
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="(onboarding)" />
-              <Stack.Screen name="(auth)" />
-              <Stack.Screen name="(main)" />
-              <Stack.Screen name="receive" />
-            </Stack>
+            <RouteStacks />
             <Toast {...toastState} onDismiss={hideToast} />
             {versionInfo && updateOffered ? (
               <UpdateAvailableModal
@@ -101,6 +97,24 @@ export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: read
         </SafeAreaProvider>
       );
   }
+}
+
+/** The root stack: the groups in order; the router adds the folder's other routes after them. */
+function RouteStacks() {
+  const homeAtStart = useHomeAtStart();
+  return (
+    <Stack screenOptions={{ headerShown: false }} initialRouteName={homeAtStart ? SIGNED_IN_GROUP : undefined}>
+      <Stack.Screen name="(onboarding)" />
+      <Stack.Screen name="(auth)" />
+      <Stack.Screen name={SIGNED_IN_GROUP} />
+      <Stack.Screen name="receive" />
+      {homeAtStart ? (
+        <Stack.Protected guard={false}>
+          <Stack.Screen name="index" />
+        </Stack.Protected>
+      ) : null}
+    </Stack>
+  );
 }
 
 const styles = StyleSheet.create({

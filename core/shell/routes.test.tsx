@@ -55,6 +55,13 @@ jest.mock('../../app/(main)/send/transfer-confirm', () => ({ __esModule: true, d
 jest.mock('../../app/(main)/bnpl/pay/confirm', () => ({ __esModule: true, default: () => null }));
 jest.mock('../../app/(main)/bnpl/pay/processing', () => ({ __esModule: true, default: () => null }));
 
+// The first-screen decision, counted: a signed-in start at "/" opens the home without it.
+jest.mock('../../app/index', () => {
+  const actual = jest.requireActual<{ default: () => unknown }>('../../app/index');
+  return { __esModule: true, default: jest.fn(actual.default) };
+});
+const firstScreenDecision = jest.requireMock<{ default: jest.Mock }>('../../app/index').default;
+
 answerStartupLocally();
 
 // The router keeps the last route between renders, and resolves "/" by it; each test starts as a fresh process.
@@ -80,6 +87,23 @@ describe('route shell', () => {
     givenSession(user, isPinSetup);
     await openApp('/');
     expect(screen).toHaveSegments(segments);
+  });
+
+  it('opens the home of a signed-in start at "/" without the decision first; a later "/" runs the decision', async () => {
+    givenSession(readyUser, true);
+    firstScreenDecision.mockClear();
+    await openApp('/');
+    expect(screen).toHaveSegments(['(main)', '(tabs)']);
+    expect(screen.getByTestId('home-tab')).toBeTruthy();
+    expect(firstScreenDecision).not.toHaveBeenCalled();
+
+    // From the next frame on, "/" outside the signed-in group is the decision's again.
+    await act(async () => jest.advanceTimersByTime(50));
+    await inApp(() => router.push('/no-such-page' as never));
+    expect(screen.getByText('Page not found')).toBeTruthy();
+    await inApp(() => router.replace('/'));
+    expect(firstScreenDecision).toHaveBeenCalledTimes(1);
+    expect(screen).toHaveSegments(['(main)', '(tabs)']);
   });
 
   it('"/(main)/(tabs)" reaches the home tab', async () => {

@@ -7,7 +7,7 @@ import { useFeatureFlagsStore } from '@/core/flags/featureFlagsStore';
 import { paymentEventCollector } from '@/core/telemetry/paymentEventCollector';
 import { fakeCircleWallet } from '@/platform/circleWallet/fake';
 
-import { flagsAreStale, useStartupTasks, type BuildTask } from './startupTasks';
+import { flagsAreStale, MOUNT_HOLD_MS, useStartupTasks, type BuildTask } from './startupTasks';
 
 let toForeground: (status: AppStateStatus) => void;
 let recover: jest.SpyInstance;
@@ -83,6 +83,41 @@ describe('the work of a build', () => {
     expect(end).not.toHaveBeenCalled();
     unmount();
     expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends a task that hands back a handle', async () => {
+    const end = jest.fn();
+    const { unmount } = renderHook(() => useStartupTasks([() => ({ end })]));
+    await act(async () => {});
+    unmount();
+    expect(end).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answers', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.resolve()],
+    ['fails', (settle: { resolve: () => void; reject: (e: Error) => void }) => settle.reject(new Error('down'))],
+  ])("is ready once a task's hold %s, the start-up task having ended", async (_case, end) => {
+    let settle!: { resolve: () => void; reject: (e: Error) => void };
+    const hold = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const { result } = renderHook(() => useStartupTasks([() => ({ holdMount: hold })]));
+    await act(async () => {});
+    expect(result.current).toBe(false);
+    await act(async () => end(settle));
+    expect(result.current).toBe(true);
+  });
+
+  it('waits for a hold that never settles only a moment after the start-up task', async () => {
+    jest.useFakeTimers();
+    try {
+      const { result } = renderHook(() => useStartupTasks([() => ({ holdMount: new Promise(() => {}) })]));
+      await act(async () => {});
+      await act(async () => jest.advanceTimersByTime(MOUNT_HOLD_MS - 1));
+      expect(result.current).toBe(false);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fetches the flags at start, and on a return only more than a minute after the last fetch', async () => {

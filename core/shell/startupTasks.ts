@@ -13,8 +13,23 @@ import { walletSdk } from '@/platform/circleWallet';
 
 export const FLAG_REFRESH_AFTER_MS = 60_000;
 
-/** Work a build starts; the function it returns ends what must not outlive the build. */
-export type BuildTask = () => (() => void) | void;
+/** The most the screens wait, once the start-up task has ended, for the reads a build task holds them for. */
+export const MOUNT_HOLD_MS = 30;
+
+/** What a build task hands back. */
+export type BuildTaskHandle = {
+  /** Ends what must not outlive the build. */
+  end?: () => void;
+  /**
+   * Settles when a read the first screen shows has answered (or failed): the screens mount after it, at most
+   * `MOUNT_HOLD_MS` after the start-up task has ended, so they draw its answer at once instead of a
+   * placeholder while the answer waits behind their mount.
+   */
+  holdMount?: Promise<unknown>;
+};
+
+/** Work a build starts; a function it returns ends what must not outlive the build. */
+export type BuildTask = () => BuildTaskHandle | (() => void) | void;
 
 /** True when the flags are due again: more than a minute since the last fetch, or none yet. */
 export function flagsAreStale(nowMs: number, lastFetchedAt: number | null): boolean {
@@ -35,28 +50,51 @@ export async function runStartupTask(): Promise<void> {
   void initPostHog();
 }
 
+/** Resolves once every hold has settled, or `ms` after the call, whichever comes first; at once without holds. */
+function settledWithin(holds: readonly Promise<unknown>[], ms: number): Promise<void> {
+  if (holds.length === 0) return Promise.resolve();
+  return new Promise((done) => {
+    const timer = setTimeout(done, ms);
+    const settled = holds.map((hold) => hold.then(() => {}, () => {}));
+    void Promise.all(settled).then(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
 function fetchFlags(): void {
   useFeatureFlagsStore.getState().fetch().catch(() => {});
 }
 
-/** Starts the build's work; true once the start-up task has ended (successfully or not). */
+/**
+ * Starts the build's work; true once the start-up task has ended (successfully or not) and the build tasks'
+ * holds have settled or had their time.
+ */
 export function useStartupTasks(buildTasks: readonly BuildTask[]): boolean {
   const [ready, setReady] = useState(false);
   const [tasks] = useState(buildTasks);
 
   useEffect(() => {
     let current = true;
-    void runStartupTask().then(() => {
-      if (current) setReady(true);
+    const started = runStartupTask();
+    const handles = tasks.map((task) => {
+      const handed = task();
+      return typeof handed === 'function' ? { end: handed } : (handed ?? {});
     });
-    const endTasks = tasks.map((task) => task());
+    const holds = handles.flatMap((handle) => (handle.holdMount ? [handle.holdMount] : []));
+    void started
+      .then(() => settledWithin(holds, MOUNT_HOLD_MS))
+      .then(() => {
+        if (current) setReady(true);
+      });
     fetchFlags();
     const subscription = AppState.addEventListener('change', (status) => {
       if (status === 'active' && flagsAreStale(Date.now(), useFeatureFlagsStore.getState().lastFetchedAt)) fetchFlags();
     });
     return () => {
       current = false;
-      for (const end of endTasks) end?.();
+      for (const handle of handles) handle.end?.();
       subscription.remove();
     };
   }, [tasks]);

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { HomepageBnplBanner } from '@/features/credit';
-import { colors, HiddenHeading } from '@/ui';
+import { AfterFirstFrame, colors, HiddenHeading } from '@/ui';
 
 import { PromoBanner } from './banners/PromoBanner';
 import { BalanceSection } from './components/BalanceSection';
@@ -35,7 +35,10 @@ export function HomeScreen() {
         <PromoBanner {...home.banners} />
         <TokensSection {...home.tokens} />
         <HomepageBnplBanner />
-        <PassportSection {...home.passport} />
+        {/* Below the fold: drawn from the next frame, after the balance. */}
+        <AfterFirstFrame>
+          <PassportSection {...home.passport} />
+        </AfterFirstFrame>
         <View style={styles.navRoom} />
       </Animated.ScrollView>
       <NavHeader scrollY={home.scrollY} {...home.header} />
