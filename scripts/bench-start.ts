@@ -157,7 +157,7 @@ async function gridSession(grid: GridLib, backendOrigin: string) {
  * The app: from home to the send confirmation of 1 USDC, the confirmation read for 1.5 s, then the press;
  * the time from the press to the receipt's transaction id drawn.
  */
-async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, backendOrigin: string): Promise<number> {
+async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, backendOrigin: string): Promise<PayTimes> {
   const { session, sessionSecrets, gridUser } = await gridSession(grid, backendOrigin);
   const { extractSessionExpiry } = await import('../core/grid/sessionExpiry');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -187,14 +187,23 @@ async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, ba
       timeout: 60_000,
       polling: 'raf',
     });
-    return await page.evaluate(() => {
+    return await page.evaluate((api) => {
       const w = window as unknown as { __marks: Record<string, number>; __pressedAt: number };
-      return w.__marks['result-tx-id']! - w.__pressedAt;
-    });
+      const drawnAt = w.__marks['result-tx-id']!;
+      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.name.startsWith(api) && entry.startTime >= w.__pressedAt && entry.responseEnd <= drawnAt,
+      );
+      const firstStart = Math.min(...requests.map((entry) => entry.startTime));
+      const lastEnd = Math.max(...requests.map((entry) => entry.responseEnd));
+      return { total: drawnAt - w.__pressedAt, beforeFirstRequest: firstStart - w.__pressedAt, afterLastAnswer: drawnAt - lastEnd };
+    }, `${backendOrigin}/api/`);
   } finally {
     await context.close();
   }
 }
+
+/** A payment's press to receipt, and the app's own parts of it: to the first request, from the last answer. */
+type PayTimes = { total: number; beforeFirstRequest: number; afterLastAnswer: number };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -418,7 +427,7 @@ const spread = (values: number[], unit: (v: number) => string) => {
   return `${unit(low)}–${unit(high)}`;
 };
 
-type Series = { fresh: Load[]; home: Load[]; pay: number[] };
+type Series = { fresh: Load[]; home: Load[]; pay: number[]; payParts: PayTimes[] };
 
 async function main(): Promise<void> {
   const backend = await startDevServer({ mode: 'test', port: PORT });
@@ -441,8 +450,8 @@ async function main(): Promise<void> {
   const plainNode: number[] = [];
   const gridScript = await gridPageScript();
   const apps: { name: string; origin: string; dist: string; series: Series }[] = [
-    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], pay: [] } }] : []),
-    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], pay: [] } },
+    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], pay: [], payParts: [] } }] : []),
+    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], pay: [], payParts: [] } },
   ];
   try {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
@@ -461,7 +470,9 @@ async function main(): Promise<void> {
       }
       for (const { origin, series } of apps) {
         backend.ctx.reset();
-        series.pay.push(await appPayment(browser, grid, origin, backend.origin));
+        const times = await appPayment(browser, grid, origin, backend.origin);
+        series.pay.push(times.total);
+        series.payParts.push(times);
       }
       backend.ctx.reset();
       plain.push(await pagePayment(browser, grid, gridScript, app.origin, backend.origin));
@@ -484,9 +495,11 @@ async function main(): Promise<void> {
   console.log(`plain payment script in a page of the app's origin ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
   console.log(`plain payment script in Node, no browser ${ms(median(plainNode))} (quartiles ${spread(plainNode, ms)})`);
   for (const { name, series } of apps) {
+    const parts = `the app's own parts: press to its first request ${ms(median(series.payParts.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(series.payParts.map((p) => p.afterLastAnswer)))}`;
     if (PAYMENTS_ONLY) {
       const pay = median(series.pay);
       console.log(`\n${name}: send, confirm press to receipt drawn ${ms(pay)} (${spread(series.pay, ms)}) vs ${ms(plainPay)} plain in the page: ${(pay / plainPay).toFixed(2)}x, ${(pay / median(plainNode)).toFixed(2)}x the Node script`);
+      console.log(`  ${parts}`);
       continue;
     }
     const freshSettled = median(series.fresh.map((r) => r.settledMs));
@@ -506,6 +519,7 @@ async function main(): Promise<void> {
         `${label.padEnd(38)} ${value.padStart(10)} ${quart ? `(${quart})`.padStart(17) : ''.padStart(17)}   vs ${base.padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`,
       );
     }
+    console.log(`  send: ${parts}`);
   }
   if (!PAYMENTS_ONLY) printStartChunks(apps.at(-1)!.dist, apps.at(-1)!.series.fresh[0]?.scriptPaths ?? []);
 }
