@@ -7,18 +7,22 @@
 //   - the JavaScript loaded at start, gzip, and what each start chunk holds (from the export's source maps),
 //   - a send's confirm press to its receipt drawn (home, Pay, address, 1 USDC, the confirmation read for
 //     1.5 s, then the press), against a plain script making the same requests with the same Grid signature
-//     (Node, the library warm, timed from the signature to the status read).
+//     in a page of the app's origin (so with the same CORS preflights), the library loaded and warmed before
+//     the timing as the confirmation does, timed from the press-equivalent to the last answer; the same
+//     script in Node (no browser, no preflights) is printed too.
 // A benchmark, not a test: it reports the goals and always exits 0 when it ran.
 //
 // BENCH_RUNS (7) loads of each; BENCH_BACKEND_PORT (8798) the stand-in's port, inlined into the app's
 // build; BENCH_SKIP_EXPORT=1 reuses the last exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of
-// the app (another commit, exported the same way with the same port) measured beside it in the same run.
+// the app (another commit, exported the same way with the same port) measured beside it in the same run;
+// BENCH_ONLY=pay measures the payments only (no start loads).
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'esbuild';
+import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { startDevServer } from '../devserver/serve';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
@@ -32,6 +36,7 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
 const EXPO = resolve(ROOT, 'node_modules', '.bin', 'expo');
 const GOALS = { fresh: 1.25, home: 1.5, startJs: 1.35, pay: 1.3 };
+const PAYMENTS_ONLY = process.env.BENCH_ONLY === 'pay';
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string>, sourceMaps = false): void {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps', 'external'] : [])];
@@ -152,7 +157,7 @@ async function gridSession(grid: GridLib, backendOrigin: string) {
  * The app: from home to the send confirmation of 1 USDC, the confirmation read for 1.5 s, then the press;
  * the time from the press to the receipt's transaction id drawn.
  */
-async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, backendOrigin: string): Promise<number> {
+async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, backendOrigin: string): Promise<PayTimes> {
   const { session, sessionSecrets, gridUser } = await gridSession(grid, backendOrigin);
   const { extractSessionExpiry } = await import('../core/grid/sessionExpiry');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -175,19 +180,30 @@ async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, ba
     await page.getByTestId('next-button').click();
     await page.getByTestId('value-Platform fee').waitFor(VISIBLE);
     await page.waitForTimeout(READ_CONFIRMATION_MS);
+    // Installs the driver's own page script now: done by the first wait below, it would run inside the timing.
+    await page.waitForFunction(() => (window as unknown as { __marks?: object }).__marks !== undefined, undefined, { polling: 'raf' });
     await page.getByTestId('confirm-button').click();
     await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks['result-tx-id'] !== undefined, undefined, {
       timeout: 60_000,
       polling: 'raf',
     });
-    return await page.evaluate(() => {
+    return await page.evaluate((api) => {
       const w = window as unknown as { __marks: Record<string, number>; __pressedAt: number };
-      return w.__marks['result-tx-id']! - w.__pressedAt;
-    });
+      const drawnAt = w.__marks['result-tx-id']!;
+      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.name.startsWith(api) && entry.startTime >= w.__pressedAt && entry.responseEnd <= drawnAt,
+      );
+      const firstStart = Math.min(...requests.map((entry) => entry.startTime));
+      const lastEnd = Math.max(...requests.map((entry) => entry.responseEnd));
+      return { total: drawnAt - w.__pressedAt, beforeFirstRequest: firstStart - w.__pressedAt, afterLastAnswer: drawnAt - lastEnd };
+    }, `${backendOrigin}/api/`);
   } finally {
     await context.close();
   }
 }
+
+/** A payment's press to receipt, and the app's own parts of it: to the first request, from the last answer. */
+type PayTimes = { total: number; beforeFirstRequest: number; afterLastAnswer: number };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -277,7 +293,103 @@ function printStartChunks(distDir: string, scriptPaths: string[]): void {
   }
 }
 
-/** The same payment without the app: the same requests and the same Grid signature, timed from the signature. */
+/** The app's Grid chunk module (the library, the Buffer it needs, the curve precompute) bundled for a plain page. */
+async function gridPageScript(): Promise<string> {
+  const bundled = await build({
+    entryPoints: [join(ROOT, 'core', 'grid', 'gridModule.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: '__plainGrid',
+    platform: 'browser',
+    minify: true,
+    write: false,
+    logLevel: 'silent',
+    define: { 'process.env.NODE_ENV': '"production"' },
+  });
+  return bundled.outputFiles[0]!.text;
+}
+
+type PlainPage = {
+  api: string;
+  session: Session;
+  sessionSecrets: unknown;
+  authentication: unknown;
+  recipient: string;
+  amount: number;
+  mint: string;
+  idempotencyKey: string;
+};
+
+/**
+ * The same payment without the app, in the export's page without its scripts: the requests carry the app's
+ * headers from the same origin, so they have the same CORS preflights. Not timed, as on the confirmation:
+ * the Grid library loaded, its curve precompute run, the client built, the payment prepared. Timed from the
+ * press-equivalent to the status answer: the signature, the confirm and the status read.
+ */
+async function pagePayment(browser: Browser, grid: GridLib, script: string, appOrigin: string, backendOrigin: string): Promise<number> {
+  const { session, sessionSecrets, gridUser } = await gridSession(grid, backendOrigin);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    // The export's own page from its own server (so in the loopback address space, as the app), without
+    // its scripts; the interception ends before anything is timed.
+    const scripts = (route: Route) => route.abort();
+    await page.route('**/*.js', scripts);
+    await page.goto(`${appOrigin}/`);
+    await page.unroute('**/*.js', scripts);
+    await page.addScriptTag({ content: script });
+    const input: PlainPage = {
+      api: `${backendOrigin}/api/v1`,
+      session,
+      sessionSecrets,
+      authentication: gridUser.authentication,
+      recipient: RECIPIENT,
+      amount: Number(PAY_AMOUNT),
+      mint: USDC_MINT,
+      idempotencyKey: randomUUID(),
+    };
+    type PlainWindow = {
+      __plainGrid: { gridLibrary: GridLib; precomputeCurves: () => void };
+      __plain: { client: InstanceType<GridLib['GridClient']>; prepared: { transactionPayload: unknown; intentToken: string } };
+    };
+    await page.evaluate(async (a: PlainPage) => {
+      const w = window as unknown as PlainWindow;
+      w.__plainGrid.precomputeCurves();
+      const client = new w.__plainGrid.gridLibrary.GridClient({ environment: 'sandbox' });
+      const res = await fetch(`${a.api}/grid/prepare-payment`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${a.session.accessToken}`, 'X-CSRF-Token': a.session.csrfToken, 'Idempotency-Key': a.idempotencyKey },
+        body: JSON.stringify({ recipientAddress: a.recipient, amount: a.amount, mintAddress: a.mint }),
+      });
+      const json = (await res.json()) as { success: boolean; data: PlainWindow['__plain']['prepared'] };
+      if (!json.success) throw new Error(`prepare failed: ${res.status}`);
+      w.__plain = { client, prepared: json.data };
+    }, input);
+    return await page.evaluate(async (a: PlainPage) => {
+      const { client, prepared } = (window as unknown as PlainWindow).__plain;
+      const started = performance.now();
+      const payload = typeof prepared.transactionPayload === 'string' ? JSON.parse(prepared.transactionPayload) : prepared.transactionPayload;
+      const signed = await client.sign({ sessionSecrets: a.sessionSecrets as never, session: a.authentication as never, transactionPayload: payload });
+      const confirm = await fetch(`${a.api}/grid/confirm-payment`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${a.session.accessToken}`, 'X-CSRF-Token': a.session.csrfToken },
+        body: JSON.stringify({ signedTransactionPayload: JSON.stringify(signed), intentToken: prepared.intentToken }),
+      });
+      const confirmed = (await confirm.json()) as { success: boolean; data: { signature: string } };
+      if (!confirmed.success) throw new Error(`confirm failed: ${confirm.status}`);
+      const status = await fetch(`${a.api}/grid/transaction-status/${encodeURIComponent(confirmed.data.signature)}`, {
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${a.session.accessToken}` },
+      });
+      const read = (await status.json()) as { success: boolean };
+      if (!read.success) throw new Error(`status failed: ${status.status}`);
+      return performance.now() - started;
+    }, input);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same payment in Node (no browser, no preflights): the same requests and Grid signature, timed from the signature. */
 async function plainPayment(grid: GridLib, backendOrigin: string): Promise<number> {
   const { session, sessionSecrets, gridUser } = await gridSession(grid, backendOrigin);
   const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${session.accessToken}`, 'X-CSRF-Token': session.csrfToken };
@@ -315,7 +427,7 @@ const spread = (values: number[], unit: (v: number) => string) => {
   return `${unit(low)}–${unit(high)}`;
 };
 
-type Series = { fresh: Load[]; home: Load[]; pay: number[] };
+type Series = { fresh: Load[]; home: Load[]; pay: number[]; payParts: PayTimes[] };
 
 async function main(): Promise<void> {
   const backend = await startDevServer({ mode: 'test', port: PORT });
@@ -335,28 +447,37 @@ async function main(): Promise<void> {
   const grid = await import('@sqds/grid');
   const blankLoads: Load[] = [];
   const plain: number[] = [];
+  const plainNode: number[] = [];
+  const gridScript = await gridPageScript();
   const apps: { name: string; origin: string; dist: string; series: Series }[] = [
-    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], pay: [] } }] : []),
-    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], pay: [] } },
+    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], pay: [], payParts: [] } }] : []),
+    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], pay: [], payParts: [] } },
   ];
   try {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
     await load(browser, `${blank.origin}/`, 'blank-screen', blankDist);
     for (const entry of apps) await load(browser, `${entry.origin}/`, 'splash-screen', entry.dist);
+    await pagePayment(browser, grid, gridScript, app.origin, backend.origin);
     await plainPayment(grid, backend.origin);
     for (let run = 0; run < RUNS; run += 1) {
-      blankLoads.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
-      for (const { origin, dist, series } of apps) {
-        series.fresh.push(await load(browser, `${origin}/`, 'splash-screen', dist));
-        backend.ctx.reset();
-        series.home.push(await load(browser, `${origin}/`, 'balance-amount', dist, (page) => seedSignedIn(page, backend.origin)));
+      if (!PAYMENTS_ONLY) {
+        blankLoads.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
+        for (const { origin, dist, series } of apps) {
+          series.fresh.push(await load(browser, `${origin}/`, 'splash-screen', dist));
+          backend.ctx.reset();
+          series.home.push(await load(browser, `${origin}/`, 'balance-amount', dist, (page) => seedSignedIn(page, backend.origin)));
+        }
       }
       for (const { origin, series } of apps) {
         backend.ctx.reset();
-        series.pay.push(await appPayment(browser, grid, origin, backend.origin));
+        const times = await appPayment(browser, grid, origin, backend.origin);
+        series.pay.push(times.total);
+        series.payParts.push(times);
       }
       backend.ctx.reset();
-      plain.push(await plainPayment(grid, backend.origin));
+      plain.push(await pagePayment(browser, grid, gridScript, app.origin, backend.origin));
+      backend.ctx.reset();
+      plainNode.push(await plainPayment(grid, backend.origin));
     }
   } finally {
     await browser.close();
@@ -370,8 +491,17 @@ async function main(): Promise<void> {
   const blankJs = median(blankLoads.map((r) => r.startJsGzip));
   const plainPay = median(plain);
   console.log(`\nstart benchmark: medians of ${RUNS} cold loads each (blank = a blank Expo Router app of the same SDK)`);
-  console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)}); plain payment script ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
+  if (!PAYMENTS_ONLY) console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)})`);
+  console.log(`plain payment script in a page of the app's origin ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
+  console.log(`plain payment script in Node, no browser ${ms(median(plainNode))} (quartiles ${spread(plainNode, ms)})`);
   for (const { name, series } of apps) {
+    const parts = `the app's own parts: press to its first request ${ms(median(series.payParts.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(series.payParts.map((p) => p.afterLastAnswer)))}`;
+    if (PAYMENTS_ONLY) {
+      const pay = median(series.pay);
+      console.log(`\n${name}: send, confirm press to receipt drawn ${ms(pay)} (${spread(series.pay, ms)}) vs ${ms(plainPay)} plain in the page: ${(pay / plainPay).toFixed(2)}x, ${(pay / median(plainNode)).toFixed(2)}x the Node script`);
+      console.log(`  ${parts}`);
+      continue;
+    }
     const freshSettled = median(series.fresh.map((r) => r.settledMs));
     const homeBalance = median(series.home.map((r) => r.markMs));
     const appJs = median(series.fresh.map((r) => r.startJsGzip));
@@ -381,6 +511,7 @@ async function main(): Promise<void> {
       ['signed-in home showing its balance', ms(homeBalance), spread(series.home.map((r) => r.markMs), ms), ms(blankSettled), homeBalance / blankSettled, GOALS.home],
       ['JS loaded at start (gzip)', kib(appJs), '', kib(blankJs), appJs / blankJs, GOALS.startJs],
       ['send: confirm press to receipt drawn', ms(pay), spread(series.pay, ms), `${ms(plainPay)} plain`, pay / plainPay, GOALS.pay],
+      ['  (against the plain script in Node)', ms(pay), spread(series.pay, ms), `${ms(median(plainNode))} Node`, pay / median(plainNode), GOALS.pay],
     ];
     console.log(`\n${name} (${series.fresh[0]?.scripts ?? 0} scripts at start; blank ${blankLoads[0]?.scripts ?? 0})`);
     for (const [label, value, quart, base, ratio, goal] of rows) {
@@ -388,8 +519,9 @@ async function main(): Promise<void> {
         `${label.padEnd(38)} ${value.padStart(10)} ${quart ? `(${quart})`.padStart(17) : ''.padStart(17)}   vs ${base.padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`,
       );
     }
+    console.log(`  send: ${parts}`);
   }
-  printStartChunks(apps.at(-1)!.dist, apps.at(-1)!.series.fresh[0]?.scriptPaths ?? []);
+  if (!PAYMENTS_ONLY) printStartChunks(apps.at(-1)!.dist, apps.at(-1)!.series.fresh[0]?.scriptPaths ?? []);
 }
 
 main().catch((error: unknown) => {

@@ -2,7 +2,7 @@
 // flow's plan run with a signal that aborts only on the screen's real unmount, the stage shown with its dots,
 // the hardware back button taken over, the busy alert, and the result route replacing the screen.
 import { router, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { logError } from '@/core/logging';
@@ -53,7 +53,10 @@ export function useMoneyRun<T, R, V, S>(
     void Promise.resolve()
       .then(async () => {
         plan = planFor(taken);
-        const end = await runMoneyPlan(plan, { ownerId: handoffId as string, signal, onStage: setStageIndex });
+        // A stage drawn as a transition: the stages a run passes through within one task (before its first
+        // request answers) are drawn once, after it, instead of each blocking the way to that request.
+        const onStage = (index: number) => startTransition(() => setStageIndex(index));
+        const end = await runMoneyPlan(plan, { ownerId: handoffId as string, signal, onStage });
         onEnd?.(end);
         if (signal.aborted) return;
         if (end.outcome.kind === 'busy') {

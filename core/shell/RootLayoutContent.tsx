@@ -27,10 +27,24 @@ const NO_TASKS: readonly BuildTask[] = [];
  * have ended, then the force-update or maintenance page, or the route stacks with the toast host, the
  * optional-update sheet, the offline notice and the support-chat identity.
  */
-export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: readonly BuildTask[] }) {
-  const version = useVersionCheck();
+// The route-path readers, in a leaf of their own: a change of path draws only it, not the route stacks.
+function RouteWatchers() {
   useScreenTracking();
   useScreenFocus();
+  return null;
+}
+
+export function RootLayoutContent({ buildTasks = NO_TASKS }: { buildTasks?: readonly BuildTask[] }) {
+  return (
+    <>
+      <RootBranch buildTasks={buildTasks} />
+      <RouteWatchers />
+    </>
+  );
+}
+
+function RootBranch({ buildTasks }: { buildTasks: readonly BuildTask[] }) {
+  const version = useVersionCheck();
   const ready = useStartupTasks(buildTasks);
   const { toastState, hideToast } = useToastState();
   const { versionInfo } = version;

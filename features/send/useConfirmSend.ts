@@ -1,7 +1,7 @@
 // The send confirmation: the token-account check, the quote with its request counter and 240,000 ms
 // lifetime, and the one press on "Confirm and Pay" that leaves the handoff for processing.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
@@ -154,7 +154,8 @@ export function useConfirmSend(params: ConfirmParams) {
     if (pressed.current || button.kind !== 'confirm' || !button.enabled) return;
     pressed.current = true;
     haptics.medium();
-    setSubmitting(true);
+    // The button's busy look is drawn as a transition: the processing screen and its run go first.
+    startTransition(() => setSubmitting(true));
     recordSendEvent('C3_002', { requestData: { amount: params.amount, tokenSymbol: params.tokenSymbol, mintAddress: params.mintAddress } });
     track(EVENTS.P2P_TRANSFER_INITIATED, {
       amount: params.amount,
