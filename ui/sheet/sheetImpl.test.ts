@@ -1,23 +1,20 @@
-import type { GorhomSheets } from './gorhomSheets';
-
 type SheetImplModule = typeof import('./sheetImpl');
 
-// The chunk as the app loads it: three libraries, each noting when it is evaluated, then the sheets.
+// The chunk as the app loads it: its libraries, each noting when it is evaluated (the first one failing
+// when told, as a chunk that did not arrive), then the sheets.
 const mockEvaluated: string[] = [];
 const mockChunk = { fail: false };
-jest.mock('./gorhomSheets', () => {
-  const library = (name: string) => () => mockEvaluated.push(name);
-  return {
-    get gorhomLibraries() {
-      if (mockChunk.fail) throw new Error('chunk not loaded');
-      return [library('animation'), library('gestures'), library('bottom sheet')];
-    },
-    gorhomSheets: (): Partial<GorhomSheets> => {
-      mockEvaluated.push('sheets');
-      return { GorhomSheet: (() => null) as unknown as GorhomSheets['GorhomSheet'], GorhomSnapSheet: (() => null) as unknown as GorhomSheets['GorhomSnapSheet'] };
-    },
-  };
+jest.mock('./gorhomLibraries', () => ({
+  gorhomLibraries: ['animation', 'gestures', 'bottom sheet'].map((name) => () => {
+    if (mockChunk.fail) throw new Error('chunk not loaded');
+    mockEvaluated.push(name);
+  }),
+}));
+jest.mock('./GorhomSheet', () => {
+  mockEvaluated.push('sheets');
+  return { GorhomSheet: () => null };
 });
+jest.mock('./GorhomSnapSheet', () => ({ GorhomSnapSheet: () => null }));
 
 // The app's setup replaces the drawn part with a fake everywhere: here it is the real loader.
 const actual = (): SheetImplModule => jest.requireActual('./sheetImpl');
@@ -61,7 +58,9 @@ describe('sheetImpl', () => {
   it('tries the chunk again on the next load after a failed one', async () => {
     const { sheetImpl } = actual();
     mockChunk.fail = true;
-    await expect(sheetImpl.preload()).rejects.toThrow('chunk not loaded');
+    const failed = expect(sheetImpl.preload()).rejects.toThrow('chunk not loaded');
+    await jest.runAllTimersAsync();
+    await failed;
     expect(sheetImpl.loaded()).toBeNull();
 
     mockChunk.fail = false;

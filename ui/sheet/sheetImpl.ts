@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { lazyComponent } from '../lazyComponent';
 import type { GorhomSheets } from './gorhomSheets';
-import { inTurns } from './inTurns';
 
 export type SheetImplProps = {
   /** Drawn once per opening: mounted open, it rises by itself; `open` turning false lowers it. */
@@ -24,7 +23,7 @@ let sheets: Promise<GorhomSheets> | null = null;
 /** The chunk fetched once, its libraries evaluated one per turn; a failure is tried again by the next load. */
 function loadSheets() {
   sheets ??= import('./gorhomSheets')
-    .then((chunk) => inTurns(chunk.gorhomLibraries, chunk.gorhomSheets))
+    .then((chunk) => chunk.evaluateSheets())
     .catch((error: unknown) => {
       sheets = null;
       throw error;
