@@ -24,6 +24,12 @@ type Round = { firstRowsMs: number; pauseLongestTaskMs: number; longestTaskMs: n
 
 const print = (line = '') => process.stdout.write(`${line}\n`);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) / 2)]!;
+/** The run's spread: the lower and upper quartile of the rounds. */
+const quartiles = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.round(q * (sorted.length - 1)))]!;
+  return [Math.round(at(0.25)), Math.round(at(0.75))] as const;
+};
 
 /** Before the app loads: note when the first row is drawn, and every long task from then on. */
 const PROBE = `(function () {
@@ -100,10 +106,12 @@ describe('history benchmark', () => {
         records: size,
         rounds: rounds.length,
         firstRowsMs: Math.round(median(rounds.map((r) => r.firstRowsMs))),
+        firstRowsQuartilesMs: quartiles(rounds.map((r) => r.firstRowsMs)),
         longestTaskMs: Math.round(Math.max(...rounds.map((r) => r.longestTaskMs))),
         pauseLongestTaskMs: Math.round(Math.max(...rounds.map((r) => r.pauseLongestTaskMs))),
         longTasksPerRound: Math.round(median(rounds.map((r) => r.longTasks))),
         scrollThroughMs: Math.round(median(rounds.map((r) => r.scrollMs))),
+        perRound: rounds.map((r) => ({ ...r, firstRowsMs: Math.round(r.firstRowsMs), pauseLongestTaskMs: Math.round(r.pauseLongestTaskMs), longestTaskMs: Math.round(r.longestTaskMs) })),
       };
     });
     if (summary.some((entry) => entry.rounds === 0)) return;
@@ -111,10 +119,11 @@ describe('history benchmark', () => {
     const ratio = long.firstRowsMs / short.firstRowsMs;
     const longest = Math.max(short.longestTaskMs, long.longestTaskMs);
     print();
-    print('records  first rows (median)  longest task while scrolling  long tasks/round  scroll through  longest task in the pause');
+    print('records  first rows (median)  quartiles  longest task while scrolling  long tasks/round  scroll through  longest task in the pause');
     for (const entry of summary) {
+      const [low, high] = entry.firstRowsQuartilesMs;
       print(
-        `${String(entry.records).padStart(7)}  ${`${entry.firstRowsMs} ms`.padStart(19)}  ${`${entry.longestTaskMs} ms`.padStart(28)}  ${String(entry.longTasksPerRound).padStart(16)}  ${`${entry.scrollThroughMs} ms`.padStart(14)}  ${`${entry.pauseLongestTaskMs} ms`.padStart(25)}`,
+        `${String(entry.records).padStart(7)}  ${`${entry.firstRowsMs} ms`.padStart(19)}  ${`${low}–${high} ms`.padStart(9)}  ${`${entry.longestTaskMs} ms`.padStart(28)}  ${String(entry.longTasksPerRound).padStart(16)}  ${`${entry.scrollThroughMs} ms`.padStart(14)}  ${`${entry.pauseLongestTaskMs} ms`.padStart(25)}`,
       );
     }
     print(`first rows 5,000 / 20: ${ratio.toFixed(2)} (goal ≤ 1.20: ${ratio <= 1.2 ? 'met' : 'missed'})`);

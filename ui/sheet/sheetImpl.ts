@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { lazyComponent } from '../lazyComponent';
+import type { GorhomSheets } from './gorhomSheets';
 
 export type SheetImplProps = {
   /** Drawn once per opening: mounted open, it rises by itself; `open` turning false lowers it. */
@@ -17,7 +18,20 @@ export type SheetImplProps = {
   testID?: string;
 };
 
-export const sheetImpl = lazyComponent<SheetImplProps>(() => import('./gorhomSheets').then((module) => module.gorhomSheets.GorhomSheet));
+let sheets: Promise<GorhomSheets> | null = null;
+
+/** The chunk fetched once, its libraries evaluated one per turn; a failure is tried again by the next load. */
+function loadSheets() {
+  sheets ??= import('./gorhomSheets')
+    .then((chunk) => chunk.evaluateSheets())
+    .catch((error: unknown) => {
+      sheets = null;
+      throw error;
+    });
+  return sheets;
+}
+
+export const sheetImpl = lazyComponent<SheetImplProps>(() => loadSheets().then((loaded) => loaded.GorhomSheet));
 
 export type SnapSheetImplProps = {
   /** The heights it rests at, as shares of the window height, lowest first; it starts at the first. */
@@ -27,4 +41,4 @@ export type SnapSheetImplProps = {
 };
 
 /** A sheet that stays open over its screen and rests at one of its heights, dragged by its handle or content. */
-export const snapSheetImpl = lazyComponent<SnapSheetImplProps>(() => import('./gorhomSheets').then((module) => module.gorhomSheets.GorhomSnapSheet));
+export const snapSheetImpl = lazyComponent<SnapSheetImplProps>(() => loadSheets().then((loaded) => loaded.GorhomSnapSheet));
