@@ -34,4 +34,32 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Development screens exist only in builds that ask for them (see devScreens.js).
 config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), ...devScreensBlockList(__dirname)];
 
+// Each module is minified on its own, so each picks its own short names; renaming the locals of a whole
+// web chunk once more gives every module the same names in the same order, which gzip packs far better
+// (≈5 % of the start script). Only names change (no compression pass), and the source map follows.
+const exportSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await exportSerializer(entryPoint, preModules, graph, options);
+  const web = graph.transformOptions?.platform === 'web' && !options.dev;
+  if (!web || typeof output !== 'object' || !Array.isArray(output?.artifacts)) return output;
+  const { minify } = require(require.resolve('terser', { paths: [require.resolve('metro-minify-terser')] }));
+  const maps = new Map(output.artifacts.filter((artifact) => artifact.type === 'map').map((artifact) => [artifact.filename, artifact]));
+  for (const artifact of output.artifacts) {
+    if (artifact.type !== 'js') continue;
+    const map = maps.get(`${artifact.filename}.map`);
+    // The closing `//# sourceMappingURL=` and `//# debugId=` lines stay as they were.
+    const [, code, trailer] = /^([\s\S]*?)((?:\n\/\/# [^\n]*)*\s*)$/.exec(artifact.source);
+    const input = map ? JSON.parse(map.source) : null;
+    const renamed = await minify(code, {
+      compress: false,
+      mangle: true,
+      format: { ascii_only: true, comments: false },
+      sourceMap: input ? { content: input } : false,
+    });
+    artifact.source = renamed.code + trailer;
+    if (map) map.source = JSON.stringify({ ...JSON.parse(renamed.map), ...(input.debugId ? { debugId: input.debugId } : {}) });
+  }
+  return output;
+};
+
 module.exports = config;

@@ -12,6 +12,8 @@ describe('route shell', () => {
 
   e2eTest('a signed-out visitor who types a signed-in address lands on the splash screen', async ({ page }) => {
     await page.goto(appUrl('/settings'));
+    // The splash is drawn from the first paint, before the guard's redirect has replaced the address.
+    await page.waitForURL((url) => url.pathname === '/splash', { timeout: VISIBLE.timeout });
     await page.getByTestId('splash-screen').waitFor(VISIBLE);
     expect(new URL(page.url()).pathname).toBe('/splash');
     expect(await page.getByText('/(main)/settings').count()).toBe(0);

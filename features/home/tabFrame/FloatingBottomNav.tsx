@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/platform/haptics';
 import { colors, radius, spacing } from '@/ui';
 
-import { EsimIcon, ProfileIcon, RewardIcon, WalletIcon } from '../components/homeIcons';
+import { EsimIcon, ProfileIcon, RewardIcon, WalletIcon } from './navIcons';
 import { useFlagVisible } from '../flagVisibility';
 import { ESIM_FLAG, STAKE_FLAG, visibleNavKeys, type NavKey } from './navItems';
 
