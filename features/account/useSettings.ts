@@ -14,7 +14,7 @@ import { deviceInfo } from '@/platform/device';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
-import { openTelegramSupport } from '@/wallet/result';
+import { openTelegramSupport } from '@/wallet/result/openTelegramSupport';
 
 import { biometricOutcome, securityRows, versionFooter } from './settings';
 import { useDeleteAccount } from './useDeleteAccount';

@@ -6,13 +6,13 @@ import { kycApi, type KycStatus } from '@/features/kyc';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { leaveEveryRequestUnanswered } from '@/testing/appStart';
 import { preloadLazyScreens } from '@/testing/lazyScreens';
-import { openTelegramSupport } from '@/wallet/result';
+import { openTelegramSupport } from '@/wallet/result/openTelegramSupport';
 
 import { useBnplStore } from './bnplStore';
 import { HomepageBnplBanner } from './components/HomepageBnplBanner';
 import { loanApi, type BnplEligibility } from './loanApi';
 
-jest.mock('@/wallet/result', () => ({ ...jest.requireActual('@/wallet/result'), openTelegramSupport: jest.fn() }));
+jest.mock('@/wallet/result/openTelegramSupport', () => ({ ...jest.requireActual('@/wallet/result/openTelegramSupport'), openTelegramSupport: jest.fn() }));
 
 setupAppRouteHarness();
 beforeAll(() => preloadLazyScreens());

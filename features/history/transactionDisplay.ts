@@ -3,7 +3,7 @@
 // United States English, in the device's time zone; texts the backend formatted win.
 import { parseDecimal } from '@/core/decimal';
 import { formatDecimalRange } from '@/core/displayFormat';
-import { formatReceiptTime } from '@/wallet/result';
+import { formatReceiptTime } from '@/wallet/result/receiptTime';
 
 import { isSwapNote } from './bridgeNote';
 import { localDateOf, parseInstant, shortDateText, time24 } from './calendar';

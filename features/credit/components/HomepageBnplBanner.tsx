@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
-import { openTelegramSupport } from '@/wallet/result';
+import { openTelegramSupport } from '@/wallet/result/openTelegramSupport';
 
 import { useBnplEligibility, useBnplFeatureFlag } from '../bnplHooks';
 import { useBnplStore } from '../bnplStore';
