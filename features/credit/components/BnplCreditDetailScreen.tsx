@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { truncateAddress } from '@/core/displayFormat';
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, ScreenHeader, spacing } from '@/ui';
 
 import { useBnplCredit } from '../bnplHooks';
 import { aprPercent, creditFigures, creditView, paidDate, useAwaitingPoll, type TimelineRow } from '../creditDetail';
@@ -16,6 +16,7 @@ import { formatShortDate } from '../creditRequest';
 import { invoiceAmountCents } from '../repayment';
 import { formatUsdcCents, formatUsdcWhole } from '../usdcCents';
 import { BnplCategoryBadge } from './categories';
+import { CreditBackIcon } from './resultParts';
 import { usePaymentSheet } from './usePaymentSheet';
 
 const SUCCESS_MARK = colors.received;
@@ -103,20 +104,6 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
 
   useAwaitingPoll(awaiting, refetch);
 
-  const back = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      hitSlop={12}
-      style={styles.headerSide}
-      onPress={() => {
-        haptics.light();
-        router.back();
-      }}
-    >
-      <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
-    </Pressable>
-  );
 
   const view = id === '' ? 'blank' : creditView({ isLoading, credit, error });
   if (view === 'blank') return <View style={styles.blank} testID="bnpl-credit-blank" />;
@@ -143,11 +130,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="bnpl-credit-detail">
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        {back}
-        <Text style={styles.headerTitle}>Credit details</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <ScreenHeader title="Credit details" onBack={() => router.back()} backIcon={<CreditBackIcon />} style={styles.header} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}>
         <View style={styles.card}>
           <View style={styles.cardTop}>
@@ -227,9 +210,7 @@ const styles = StyleSheet.create({
   notFoundTitle: { fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
   darkButton: { minHeight: 48, paddingHorizontal: spacing.xxl, borderRadius: radius.pill, backgroundColor: colors.buttonDark, justifyContent: 'center' },
   darkButtonText: { fontSize: fontSize.bodyLarge, color: colors.white, fontWeight: fontWeight.semibold },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
-  headerSide: { width: 40 },
-  headerTitle: { fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
+  header: { paddingHorizontal: spacing.xl },
   content: { paddingHorizontal: spacing.xl, gap: spacing.lg },
   card: { backgroundColor: colors.white, borderRadius: radius.lg, padding: spacing.lg, gap: spacing.sm },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

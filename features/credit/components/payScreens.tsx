@@ -13,7 +13,7 @@ import { truncateAddress } from '@/core/displayFormat';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { sharing } from '@/platform/sharing';
-import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, spacing, useToast } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing, useToast } from '@/ui';
 import { PINDisplay, PINPad } from '@/ui/lock';
 import type { MoneyRunEnd } from '@/wallet/moneyRun';
 import { useResultRecord } from '@/wallet/resultRecord';
@@ -43,7 +43,7 @@ import {
 } from '../repayment';
 import { formatUsdcCentsBare } from '../usdcCents';
 import { CloseIcon } from './requestScreens';
-import { DetailRow, FailedResult, PrimaryButton, resultStyles, SuccessResult, toDashboard, useBackToDashboard, useStageFade } from './resultParts';
+import { CreditBackIcon, DetailRow, FailedResult, PrimaryButton, resultStyles, SuccessResult, toDashboard, useBackToDashboard, useStageFade } from './resultParts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -152,22 +152,16 @@ export function BnplPayConfirmScreen({ invoiceId }: { invoiceId: unknown }) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]} testID="bnpl-pay-confirm">
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.headerSide}
-          onPress={() => {
-            haptics.selection();
-            router.back();
-          }}
-        >
-          <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Confirm payment</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <ScreenHeader
+        title="Confirm payment"
+        haptic={false}
+        onBack={() => {
+          haptics.selection();
+          router.back();
+        }}
+        backIcon={<CreditBackIcon />}
+        style={styles.header}
+      />
       <View style={styles.summary}>
         <Text style={styles.muted}>{"You're paying"}</Text>
         <View style={resultStyles.amountLine}>
@@ -348,22 +342,12 @@ export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown 
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.lg }]} testID="bnpl-receive-address">
       <StatusBar style="dark" />
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.headerSide}
-          onPress={() => {
-            haptics.light();
-            router.back();
-          }}
-        >
-          <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
-        </Pressable>
-        <Text style={styles.headerTitle}>External Payment</Text>
-        <View style={styles.headerSide} />
-      </View>
+      <ScreenHeader
+        title="External Payment"
+        onBack={() => router.back()}
+        backIcon={<CreditBackIcon />}
+        style={styles.header}
+      />
       <View style={styles.qrCard} accessible accessibilityLabel="Solana payment QR code">
         {details ? <QrCode value={buildSolanaPayUrl(details)} size={200} /> : <ActivityIndicator style={styles.qrSpinner} color={colors.primary} />}
       </View>
@@ -414,9 +398,7 @@ export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background, paddingHorizontal: spacing.xl, gap: spacing.lg },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md },
-  headerSide: { width: 40 },
-  headerTitle: { fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
+  header: { paddingHorizontal: 0 },
   summary: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.lg },
   muted: { fontSize: fontSize.body, color: colors.textSecondary },
   total: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.bold },

@@ -57,6 +57,11 @@ export function useStageFade(stage: number): Animated.Value {
   return opacity;
 }
 
+/** The pay-later screens' back mark, a chevron, drawn in the shared screen header. */
+export function CreditBackIcon() {
+  return <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />;
+}
+
 export function ResultBadge({ kind }: { kind: 'success' | 'failed' }) {
   if (kind === 'success') {
     return (
