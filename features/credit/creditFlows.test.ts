@@ -320,6 +320,15 @@ describe('the repayment', () => {
     expect(paidAmountCents(invoice({ amount: '33.34' }), '12.5')).toBe(3334);
     expect(decimalUsdToCents('abc')).toBe(0);
   });
+
+  it.each([
+    ['1.005', 101],
+    ['0.285', 29],
+    ['12.344999', 1234],
+    ['1234567.125', 123456713],
+    [2.5, 250],
+    ['', 0],
+  ])('reads the decimal %j as %d cents, rounded half away from zero on its digits', (value, cents) => expect(decimalUsdToCents(value)).toBe(cents));
 });
 
 describe('the outside-wallet payment', () => {

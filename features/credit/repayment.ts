@@ -31,9 +31,8 @@ export function sheetContinues(invoice: BnplInvoice | null | undefined, balanceC
 
 /** A decimal text (the wallet's balance) in whole cents, nearest; 0 for no number. */
 export function decimalUsdToCents(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 0;
-  const number = Number(value);
-  return Number.isFinite(number) ? Math.round(number * 100) : 0;
+  const decimal = parseDecimal(value);
+  return decimal ? Number(toScaled(decimal, 2, 'halfAwayFromZero')) : 0;
 }
 
 const FRIENDLY: Record<string, string> = {
