@@ -43,6 +43,12 @@ export function focusedName(page: Page): Promise<string> {
 /** Presses Tab (Shift+Tab with `back`) until the focused element's name matches, at most `max` times. */
 export async function tabTo(page: Page, name: string | RegExp, { max = 40, back = false } = {}): Promise<void> {
   const matches = (text: string) => (typeof name === 'string' ? text === name : name.test(text));
+  // A button still disabled while the screen checks what was typed is waited for, as a person would.
+  await page
+    .getByRole('button', { name, disabled: true, exact: typeof name === 'string' })
+    .first()
+    .waitFor({ state: 'detached', timeout: 5000 })
+    .catch(() => undefined);
   const seen: string[] = [];
   for (let i = 0; i < max; i += 1) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
