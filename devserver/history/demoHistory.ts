@@ -159,11 +159,21 @@ function fillerDrafts(from: number, count: number): Draft[] {
   });
 }
 
+/**
+ * When a record `ago` before `now` was made, kept on the calendar day its whole days name: the hours within
+ * the day are scaled into the time since midnight, so "3 hours ago" is still today just after midnight.
+ */
+export function demoTime(now: number, ago: number): number {
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const within = ago % DAY;
+  return now - (ago - within) - Math.floor((within * (now - midnight)) / DAY);
+}
+
 function stamp(drafts: Draft[], now: number, idPrefix: string): HistoryRecord[] {
   return drafts.map(({ ago, ...fields }, index) => ({
     ...(fields as HistoryFields),
     id: `${idPrefix}${String(index + 1).padStart(4, '0')}`,
-    created_at: new Date(now - ago).toISOString(),
+    created_at: new Date(demoTime(now, ago)).toISOString(),
   }));
 }
 
