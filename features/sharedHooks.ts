@@ -8,7 +8,7 @@ export { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 export { useVersionCheck } from '@/core/version/useVersionCheck';
 export { useOtpFlow } from '@/features/account/useOtpFlow';
 export { useMigrationEligibility } from '@/features/circle';
-export { useEarningActivity, useEarnings } from '@/features/earning';
+export { useEarnings } from '@/features/earning';
 export { usePassport } from '@/features/home';
 export { useCardSessionPolling } from '@/features/receive';
 export { useGridWallet } from '@/wallet/hooks/useGridWallet';

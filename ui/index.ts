@@ -32,7 +32,7 @@ export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { Image, preloadImage } from './Image';
-export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
+export { lazyComponent, lazyComponents, lazyModule, type LazyComponent, type LazyModule } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SearchField, type SearchFieldProps } from './SearchField';
