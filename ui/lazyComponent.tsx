@@ -73,6 +73,8 @@ export type LazyModule<M> = {
   loaded(): M | null;
   /** Fetches it (once; later calls share the fetch; a failed fetch is tried again by the next call). */
   preload(): Promise<M>;
+  /** The module, where it must be in already (after a render that took it): throws when it is not. */
+  current(): M;
   /** The module, in a render: at once when fetched, else the render waits for the fetch (suspends). */
   useModule(): M;
 };
@@ -95,5 +97,9 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     );
     return loading;
   };
-  return { loaded: () => module, preload, useModule: () => module ?? use(preload()) };
+  const current = () => {
+    if (module === null) throw new Error('A lazy module was used before it was fetched.');
+    return module;
+  };
+  return { loaded: () => module, preload, current, useModule: () => module ?? use(preload()) };
 }
