@@ -2,9 +2,9 @@
 // funds to the Grid account and the bridge wallet.
 import { onSignOut } from '@/core/auth/signOutHooks';
 import { preloadEarningParts } from '@/features/earning';
-import { lazyComponents } from '@/ui';
+import { lazyComponents, lazyModule } from '@/ui';
 
-import { clearEligibilityCache } from './useMigrationEligibility';
+import { clearEligibilityCache } from './eligibilityCache';
 
 // The screens (their hooks and views) load with the first of them, all in one lazy import, the earning
 // parts the migration's broadcast uses beside them.
@@ -18,7 +18,11 @@ export const preloadCircleScreens = screens.preload;
 
 export type { CircleSigningRequest } from './circleSigning';
 export type { MigrationEligibility } from './migrationApi';
-export { useMigrationEligibility } from './useMigrationEligibility';
+// The migration eligibility (no screen of the app's start reads it), behind its own lazy import.
+const eligibility = lazyModule(() => import('./useMigrationEligibility'));
+type Eligibility = Awaited<ReturnType<typeof eligibility.preload>>;
+/** The migration eligibility and the Circle wallet's balance (cached five minutes for the user). */
+export const useMigrationEligibility = (): ReturnType<Eligibility['useMigrationEligibility']> => eligibility.useModule().useMigrationEligibility();
 
 // The eligibility cache belongs to the user who read it.
 onSignOut(() => clearEligibilityCache());
