@@ -1,6 +1,7 @@
 // Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, the credit
 // request, the credit detail and the repayment screens, and the data
 // layer (client, store, hooks, money texts, categories) the rest of the app and the later screens use.
+import { preloadKycStatusReader } from '@/features/kyc';
 import { lazyComponents } from '@/ui';
 
 import { forgetPayLaterOnSignOut } from './forgetOnSignOut';
@@ -25,8 +26,9 @@ export type { BnplInternalRepayResult, BnplRepayStage } from './bnplHooks';
 export type { BnplCategoryKey } from './categoryKeys';
 export type { BnplCategory } from './components/categories';
 
-// The screens (their hooks, views and drawings) load with the first of them, in one lazy import.
-const screens = lazyComponents(() => import('./creditScreens').then((module) => module.creditScreens), [
+// The screens (their hooks, views and drawings) load with the first of them, in one lazy import, the KYC
+// status reader (the registration's gate) beside them.
+const screens = lazyComponents(() => Promise.all([import('./creditScreens'), preloadKycStatusReader()]).then(([module]) => module.creditScreens), [
   'HomepageBnplBanner',
   'BnplOnboardingScreen',
   'BnplKycScreen',
