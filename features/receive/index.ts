@@ -29,11 +29,11 @@ export { depositsApi, type CardDepositAsset, type CardSession, type CardSessionP
 export type { CardSessionPoller } from './useCardSessionPolling';
 export type { PollSignal } from './usePoll';
 export { CHECKOUT_BROWSER } from './checkoutBrowser';
-export { CARD_SESSION_TIMED_OUT_TEXT, SHEET_CARD_FAILED_TEXT, sheetCardFailureText } from './failureTexts';
+export { CARD_SESSION_TIMED_OUT_TEXT, SHEET_CARD_FAILED_TEXT } from './cardPurchaseTexts';
 export { RECEIVE_ROUTES } from './receiveRoutes';
 
 // The parts the home's screens and sheets use (the card purchase's poller and success route, the deposit
-// sheet's marks), behind their own lazy import: those screens fetch them beside their own
+// sheet's marks and failure toast), behind their own lazy import: those screens fetch them beside their own
 // (`preloadReceiveParts`), so they draw on their first render.
 const parts = lazyModule(() => import('./receiveParts').then((module) => module.receiveParts));
 type Parts = Awaited<ReturnType<typeof parts.preload>>;
@@ -45,5 +45,7 @@ export const useCardSessionPolling: Parts['useCardSessionPolling'] = (callbacks)
 export const purchaseSuccessParams: Parts['purchaseSuccessParams'] = (transaction) => parts.current().purchaseSuccessParams(transaction);
 /** The success route of a detected deposit (after the poller, so the parts are in). */
 export const depositSuccessRoute: Parts['depositSuccessRoute'] = (record) => parts.current().depositSuccessRoute(record);
+/** The deposit sheet's toast for a failed in-place card start (the sheet comes with the parts). */
+export const sheetCardFailureText: Parts['sheetCardFailureText'] = (failure) => parts.current().sheetCardFailureText(failure);
 /** Fetches those parts ahead of the screens that use them. */
 export const preloadReceiveParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
