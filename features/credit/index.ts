@@ -29,7 +29,6 @@ export type { BnplCategory } from './components/categories';
 // The screens (their hooks, views and drawings) load with the first of them, in one lazy import, the KYC
 // status reader (the registration's gate) beside them.
 const screens = lazyComponents(() => Promise.all([import('./creditScreens'), preloadKycStatusReader()]).then(([module]) => module.creditScreens), [
-  'HomepageBnplBanner',
   'BnplOnboardingScreen',
   'BnplKycScreen',
   'BnplLimitLoadingScreen',
@@ -46,7 +45,6 @@ const screens = lazyComponents(() => Promise.all([import('./creditScreens'), pre
   'BnplPayReceiveAddressScreen',
 ]);
 export const {
-  HomepageBnplBanner,
   BnplOnboardingScreen,
   BnplKycScreen,
   BnplLimitLoadingScreen,
@@ -62,5 +60,9 @@ export const {
   BnplPayFailedScreen,
   BnplPayReceiveAddressScreen,
 } = screens.components;
-/** Fetches the screens ahead of the first pay-later route, so it draws at once. */
-export const preloadCreditScreens = screens.preload;
+// The home's pay-later card in a lazy import of its own: the home fetches it where it draws it, without the
+// screens.
+const homeCard = lazyComponents(() => import('./components/HomepageBnplBanner'), ['HomepageBnplBanner']);
+export const { HomepageBnplBanner } = homeCard.components;
+/** Fetches the screens (and the home's card) ahead of the first pay-later route, so it draws at once. */
+export const preloadCreditScreens = (): Promise<unknown> => Promise.all([screens.preload(), homeCard.preload()]);
