@@ -7,6 +7,7 @@ import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
 import { preloadHomeScreen, preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
+import { preloadOnboardingScreens } from '@/features/onboarding';
 import { preloadPayoutScreens } from '@/features/payouts';
 import { preloadReceiveScreens } from '@/features/receive';
 import { preloadRewardsScreens } from '@/features/rewards';
@@ -28,6 +29,7 @@ export function preloadLazyScreens(): Promise<unknown> {
     preloadHomeScreen(),
     preloadHomeSheets(),
     preloadKycScreens(),
+    preloadOnboardingScreens(),
     preloadPayoutScreens(),
     preloadReceiveScreens(),
     preloadRewardsScreens(),

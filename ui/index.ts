@@ -1,4 +1,5 @@
-// Shared controls, reached through this one index.
+// Shared controls, reached through this one index. The few that only lazy screens draw (the code field, the
+// search field, the snap sheet) are imported by their own paths, so the app's start does not carry them.
 export { AfterFirstFrame } from './AfterFirstFrame';
 export { Button, type ButtonProps } from './Button';
 export { GlyphIcon, loadIconFonts, type CommunityGlyphName, type GlyphIconProps, type GlyphName } from './iconFont';
@@ -32,15 +33,12 @@ export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { Image, preloadImage } from './Image';
-export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
-export { OtpInput, type OtpInputProps } from './OtpInput';
+export { lazyComponent, lazyComponents, lazyModule, type LazyComponent, type LazyModule } from './lazyComponent';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-export { SearchField, type SearchFieldProps } from './SearchField';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';
 export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type SheetProps } from './sheet/Sheet';
 export { lazySheet, lazySheets } from './sheet/lazySheet';
-export { SnapSheet, type SnapSheetProps } from './sheet/SnapSheet';
 export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
 export { LinearFill, RadialFill, type GradientStop } from './svgGradients';

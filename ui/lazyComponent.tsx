@@ -1,6 +1,6 @@
 // One component behind one lazy import: its code (and the libraries only it uses) is fetched when first
 // wanted, so it never weighs on the app's start. A failed fetch is tried again by the next want.
-import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { createElement, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export type LazyComponent<P> = {
   /** The component once fetched, else null. */
@@ -66,4 +66,40 @@ export function lazyComponents<M, K extends keyof M & string>(load: () => Promis
     },
     preload: (): Promise<unknown> => Promise.all(lazies.map(([, lazy]) => lazy.preload())),
   };
+}
+
+export type LazyModule<M> = {
+  /** The module once fetched, else null. */
+  loaded(): M | null;
+  /** Fetches it (once; later calls share the fetch; a failed fetch is tried again by the next call). */
+  preload(): Promise<M>;
+  /** The module, where it must be in already (after a render that took it): throws when it is not. */
+  current(): M;
+  /** The module, in a render: at once when fetched, else the render waits for the fetch (suspends). */
+  useModule(): M;
+};
+
+/**
+ * A module behind one lazy import, for the parts of a feature that only other features' lazy screens use:
+ * their code stays out of the start. The screens' own lazy import fetches it beside them, so `useModule()` finds
+ * it in place on their first render.
+ */
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let module: M | null = null;
+  let loading: Promise<M> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (loadedModule) => (module = loadedModule),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const current = () => {
+    if (module === null) throw new Error('A lazy module was used before it was fetched.');
+    return module;
+  };
+  return { loaded: () => module, preload, current, useModule: () => module ?? use(preload()) };
 }

@@ -1,8 +1,6 @@
 // The account feature: the sign-up flow's screens logic, controls and endpoint objects; settings, account
 // deletion and the notification screens.
-import { lazyComponents, lazySheet } from '@/ui';
-
-import { referralApi } from './referralApi';
+import { lazyComponents, lazyModule, lazySheet } from '@/ui';
 
 // The settings and notification screens (their hooks, views and the libraries only they use) load with the
 // first of them, all in one lazy import.
@@ -45,9 +43,13 @@ export type { FormInputProps, OutlineButtonProps, PrimaryButtonProps, SolidButto
 export type { UserAvatarProps } from './components/UserAvatar';
 export type { OtpErrorInfo, OtpErrorType } from './otpError';
 export type { CommissionStats, ReferralShareLink, ReferralStatus, ReferrerSearchResult } from './referralApi';
-// The referral page reads the share link and the commission statistics.
-export const getShareLink = () => referralApi.getShareLink();
-export const getCommissionStats = () => referralApi.getCommissionStats();
+// The referral page reads the share link and the commission statistics, through the referral client
+// behind its own lazy import (`preloadReferralReads`, fetched with that page).
+const referrals = lazyModule(() => import('./referralApi').then((module) => module.referralApi));
+export const getShareLink = async () => (await referrals.preload()).getShareLink();
+export const getCommissionStats = async () => (await referrals.preload()).getCommissionStats();
+/** Fetches the referral client ahead of the page that reads it. */
+export const preloadReferralReads = (): Promise<unknown> => referrals.preload();
 export { type UsernameStatus } from './useUsernameField';
 export { usersApi, type UserSearchResult } from './usersApi';
 

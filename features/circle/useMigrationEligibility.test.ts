@@ -1,7 +1,8 @@
 import { localStore } from '@/platform/localStore';
 
 import { migrationApi } from './migrationApi';
-import { loadEligibility, MIGRATION_ELIGIBILITY_CACHE_KEY, readEligibilityCache, writeEligibilityCache } from './useMigrationEligibility';
+import { MIGRATION_ELIGIBILITY_CACHE_KEY } from './eligibilityCache';
+import { loadEligibility, readEligibilityCache, writeEligibilityCache } from './useMigrationEligibility';
 
 jest.mock('./migrationApi', () => ({ migrationApi: { checkEligibility: jest.fn(), getUsdStarBalance: jest.fn() } }));
 

@@ -8,9 +8,9 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { useDataHook } from '@/core/dataHook';
 import { localStore } from '@/platform/localStore';
 
+import { MIGRATION_ELIGIBILITY_CACHE_KEY } from './eligibilityCache';
 import { migrationApi } from './migrationApi';
 
-export const MIGRATION_ELIGIBILITY_CACHE_KEY = 'migration_eligibility_cache';
 export const MIGRATION_CACHE_MS = 300_000;
 
 export type EligibilitySummary = { isEligible: boolean; circleBalance: number };
@@ -37,8 +37,6 @@ export async function writeEligibilityCache(userId: string, summary: Eligibility
     // Without the cache the next screen asks again.
   }
 }
-
-export const clearEligibilityCache = (): Promise<void> => localStore.removeItem(MIGRATION_ELIGIBILITY_CACHE_KEY);
 
 export async function loadEligibility(userId: string | null, force: boolean): Promise<EligibilitySummary> {
   if (!force && userId !== null) {

@@ -50,6 +50,8 @@ describe('the introduction', () => {
 
   it('sends an unfinished verification to the status screen with the form as its return', async () => {
     jest.spyOn(kycApi, 'getStatus').mockResolvedValue({ ...APPROVED, needsQuestionnaire: undefined });
+    // The status screen's own read is not looked at.
+    leaveEveryRequestUnanswered();
     await openRoute('/(main)/bnpl/onboarding');
     await settle();
     expect(currentPath()).toBe('/kyc-status');

@@ -4,7 +4,6 @@ import { BnplDashboardScreen } from './components/BnplDashboardScreen';
 import { BnplKycScreen } from './components/BnplKycScreen';
 import { BnplLimitLoadingScreen } from './components/BnplLimitLoadingScreen';
 import { BnplOnboardingScreen } from './components/BnplOnboardingScreen';
-import { HomepageBnplBanner } from './components/HomepageBnplBanner';
 import {
   BnplPayConfirmScreen,
   BnplPayFailedScreen,
@@ -20,7 +19,6 @@ import {
 } from './components/requestScreens';
 
 export const creditScreens = {
-  HomepageBnplBanner,
   BnplOnboardingScreen,
   BnplKycScreen,
   BnplLimitLoadingScreen,

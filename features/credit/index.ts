@@ -1,6 +1,7 @@
 // Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, the credit
 // request, the credit detail and the repayment screens, and the data
 // layer (client, store, hooks, money texts, categories) the rest of the app and the later screens use.
+import { preloadKycStatusReader } from '@/features/kyc';
 import { lazyComponents } from '@/ui';
 
 import { forgetPayLaterOnSignOut } from './forgetOnSignOut';
@@ -25,9 +26,9 @@ export type { BnplInternalRepayResult, BnplRepayStage } from './bnplHooks';
 export type { BnplCategoryKey } from './categoryKeys';
 export type { BnplCategory } from './components/categories';
 
-// The screens (their hooks, views and drawings) load with the first of them, in one lazy import.
-const screens = lazyComponents(() => import('./creditScreens').then((module) => module.creditScreens), [
-  'HomepageBnplBanner',
+// The screens (their hooks, views and drawings) load with the first of them, in one lazy import, the KYC
+// status reader (the registration's gate) beside them.
+const screens = lazyComponents(() => Promise.all([import('./creditScreens'), preloadKycStatusReader()]).then(([module]) => module.creditScreens), [
   'BnplOnboardingScreen',
   'BnplKycScreen',
   'BnplLimitLoadingScreen',
@@ -44,7 +45,6 @@ const screens = lazyComponents(() => import('./creditScreens').then((module) => 
   'BnplPayReceiveAddressScreen',
 ]);
 export const {
-  HomepageBnplBanner,
   BnplOnboardingScreen,
   BnplKycScreen,
   BnplLimitLoadingScreen,
@@ -60,5 +60,9 @@ export const {
   BnplPayFailedScreen,
   BnplPayReceiveAddressScreen,
 } = screens.components;
-/** Fetches the screens ahead of the first pay-later route, so it draws at once. */
-export const preloadCreditScreens = screens.preload;
+// The home's pay-later card in a lazy import of its own: the home fetches it where it draws it, without the
+// screens.
+const homeCard = lazyComponents(() => import('./components/HomepageBnplBanner'), ['HomepageBnplBanner']);
+export const { HomepageBnplBanner } = homeCard.components;
+/** Fetches the screens (and the home's card) ahead of the first pay-later route, so it draws at once. */
+export const preloadCreditScreens = (): Promise<unknown> => Promise.all([screens.preload(), homeCard.preload()]);

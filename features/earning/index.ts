@@ -1,7 +1,7 @@
 // The earning flow: the earning home, the strategy and Breeze pickers, the deposit and withdraw amounts,
 // processing as a plan of the one money run, and the receipts; with the data hooks and the earnings card the
 // Stake & Earn tab uses.
-import { lazyComponents } from '@/ui';
+import { lazyComponents, lazyModule } from '@/ui';
 
 // The screens (their hooks, views and what only they use) load with the first of them, all in one lazy
 // import. Each route hands its parameters (or its handoff) to its screen.
@@ -30,10 +30,22 @@ export const {
 /** Fetches the screens ahead of the first earning route, so it draws at once. */
 export const preloadEarningScreens = screens.preload;
 
-export { EarningsSection, type EarningsSectionProps } from './components/EarningsSection';
-/** The processing artwork (loader, stage text, flame), also under the staking operations. */
-export { EarnProcessingView } from './components/EarnProcessingView';
-export { useEarningActivity, useEarnings } from './useEarnings';
+// The parts other features' lazy screens use (the Stake & Earn tab's earnings card and data, the processing
+// artwork under the staking operations, the Circle migration's broadcast), behind their own lazy import:
+// those screens fetch them beside their own (`preloadEarningParts`), so they draw on their first render.
+const parts = lazyModule(() => import('./earningParts').then((module) => module.earningParts));
+type Parts = Awaited<ReturnType<typeof parts.preload>>;
+const partComponents = lazyComponents(parts.preload, ['EarningsSection', 'EarnProcessingView']);
+/** The earnings card, and the processing artwork (loader, stage text, flame) under the staking operations. */
+export const { EarningsSection, EarnProcessingView } = partComponents.components;
+export type { EarningsSectionProps } from './components/EarningsSection';
+/** The earning summary as display-ready values (the Stake & Earn tab's card). */
+export const useEarnings = (): ReturnType<Parts['useEarnings']> => parts.useModule().useEarnings();
+/** The broadcast of a transaction signed outside the Grid session (the Circle wallet's migration). */
+export const perenaApi: Pick<Parts['perenaApi'], 'broadcastTransaction'> = {
+  broadcastTransaction: async (signedTransaction) => (await parts.preload()).perenaApi.broadcastTransaction(signedTransaction),
+};
+/** Fetches those parts ahead of the screens that use them. */
+export const preloadEarningParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
 export type { EarningActivityItem, EarningAsset } from './earningFormat';
-export { perenaApi } from './earningApi';
 export { EARNING_ROUTES } from './earningRoutes';

@@ -1,20 +1,28 @@
 // The transaction history: what the app's routes and other features reach.
 
-import { lazyComponents } from '@/ui';
+import { lazyComponents, lazyModule } from '@/ui';
+
 // The two history screens, for their routes: fetched with the first of them, in one lazy import.
 const screens = lazyComponents(() => import('./historyScreens').then((module) => module.preloadResultScreen().then(() => module.historyScreens)), ['TransactionDetailScreen', 'TransactionListScreen']);
 export const { TransactionDetailScreen, TransactionListScreen } = screens.components;
 /** Fetches the screens ahead of their first route, so it draws at once. */
 export const preloadHistoryScreens = screens.preload;
 
-// The row and the skeletons (the profile sheet shows its recent rows with the row). The list's header, day
-// group, sheets and wheels come with the list screen.
-export { TransactionListItem, type TransactionListItemProps } from './components/TransactionListItem';
-export { TransactionSkeleton } from './components/Skeletons';
-export { EmptyHistoryPicture } from './components/historyIcons';
+// The profile sheet's recent rows (the data, the row, the skeletons and the empty picture), behind their
+// own lazy import: the sheets fetch them beside their own (`preloadHistoryParts`), so they draw on their
+// first render. The list's header, day group, sheets and wheels come with the list screen.
+const parts = lazyModule(() => import('./historyParts').then((module) => module.historyParts));
+type Parts = Awaited<ReturnType<typeof parts.preload>>;
+const partComponents = lazyComponents(parts.preload, ['TransactionListItem', 'TransactionSkeleton', 'EmptyHistoryPicture']);
+export const { TransactionListItem, TransactionSkeleton, EmptyHistoryPicture } = partComponents.components;
+export type { TransactionListItemProps } from './components/TransactionListItem';
+/** The latest transactions as display rows. */
+export const useRecentTransactions = (): ReturnType<Parts['useRecentTransactions']> => parts.useModule().useRecentTransactions();
+export type { RecentTransactions } from './useRecentTransactions';
+/** Fetches those parts ahead of the screens that use them. */
+export const preloadHistoryParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
 
-// Data for the profile sheet's recent rows, and the types of the records.
-export { useRecentTransactions, type RecentTransactions } from './useRecentTransactions';
+// The records' reader (the profile sheet's data), and the types of the records.
 export type { TransactionDetail } from './useTransactionDetail';
 export type { TransactionList } from './useTransactionList';
 export { transactionApi } from './transactionApi';

@@ -1,10 +1,11 @@
 // The home feature: the home tab, the tab frame the framed screens share, and the passport and scratch-card
 // data other screens read.
+import { preloadReceiveParts } from '@/features/receive';
 import { lazyComponents, preloadImage } from '@/ui';
 
 // The home tab (its hook, sections and the libraries only they use) loads in one lazy import: for a visitor
 // holding a session it is fetched while the session check runs (`preloadHomeScreen`).
-const screens = lazyComponents(() => Promise.all([import('./HomeScreen'), preloadImage()]).then(([module]) => module), ['HomeScreen']);
+const screens = lazyComponents(() => Promise.all([import('./HomeScreen'), preloadImage(), preloadReceiveParts()]).then(([module]) => module), ['HomeScreen']);
 export const { HomeScreen } = screens.components;
 /** Fetches the home tab ahead of its route, so it draws at once. */
 export const preloadHomeScreen = screens.preload;

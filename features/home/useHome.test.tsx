@@ -12,7 +12,7 @@ import { USDC_MINT } from '@/wallet/tokens';
 import { Toast, ToastProvider, useToastState } from '@/ui';
 
 import { BalanceSection } from './components/BalanceSection';
-import { depositsApi } from '@/features/receive';
+import { depositsApi, preloadReceiveParts } from '@/features/receive';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 
 import { PaymentMethodSheet } from './sheets/HomeSheets';
@@ -124,6 +124,8 @@ async function openHome(home = TestHome) {
   );
   await settle(0);
 }
+
+beforeAll(() => preloadReceiveParts());
 
 beforeEach(() => {
   storeRef.current = {} as typeof storeRef.current;

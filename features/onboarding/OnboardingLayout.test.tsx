@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 
+import { GetStartedScreen } from './lazyOnboardingScreens';
 import { OnboardingButton, OnboardingLayout, useOnboarding } from './OnboardingLayout';
 import { Onboarding1Screen, Onboarding2Screen, Onboarding3Screen } from './slides';
 import { SplashScreen } from './SplashScreen';
@@ -40,6 +41,15 @@ describe('SplashScreen', () => {
     expect(replaced).toEqual([]);
     wait(1);
     expect(replaced).toEqual(['/(onboarding)/get-started']);
+  });
+
+  it('fetches the screens that follow while it shows, so the get-started screen draws at once', async () => {
+    render(<SplashScreen />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(750);
+    });
+    render(<GetStartedScreen />);
+    expect(screen.getByTestId('get-started-screen')).toBeTruthy();
   });
 
   it('decides nothing once it has gone', () => {

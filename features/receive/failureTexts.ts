@@ -1,4 +1,5 @@
 // What the receive screens and the deposit sheet say for a failure, by the deposit error code it carries.
+import { SHEET_CARD_FAILED_TEXT } from './cardPurchaseTexts';
 import { DEPOSIT_ERROR_CODES, failureCode } from './depositsApi';
 
 export type LoadErrorView = { message: string; action: 'retry' | 'goBack' | null };
@@ -31,7 +32,6 @@ export function networkLoadError(failure: unknown): LoadErrorView {
 }
 
 export const CARD_FLOW_FAILED_TEXT = "Couldn't open card flow. Please try again.";
-export const CARD_SESSION_TIMED_OUT_TEXT = "Session timed out — we'll notify you if your purchase lands.";
 export const CREATE_WALLET_TEXT = 'Create a wallet to use this option.';
 
 /** The card confirmation's toast for a failed card session start (also for none yielded, `failure` absent). */
@@ -47,8 +47,6 @@ export function cardStartFailureText(failure: unknown): string {
       return CARD_FLOW_FAILED_TEXT;
   }
 }
-
-export const SHEET_CARD_FAILED_TEXT = "Couldn't open card flow";
 
 /** The deposit sheet's toast for a failed in-place card start. */
 export function sheetCardFailureText(failure: unknown): string {

@@ -14,7 +14,8 @@ import { CHECKOUT_BROWSER } from './checkoutBrowser';
 import { purchaseSuccessParams } from './depositAddress';
 import { depositSuccessRoute } from './depositRecords';
 import type { DepositTransaction } from './depositsApi';
-import { CARD_FLOW_FAILED_TEXT, CARD_SESSION_TIMED_OUT_TEXT, cardStartFailureText } from './failureTexts';
+import { CARD_SESSION_TIMED_OUT_TEXT } from './cardPurchaseTexts';
+import { CARD_FLOW_FAILED_TEXT, cardStartFailureText } from './failureTexts';
 import { MAIN_GROUP, textParam, type RouteParam } from './receiveRoutes';
 import { useCardSessionPolling } from './useCardSessionPolling';
 

@@ -1,12 +1,11 @@
 // The failed swap's badge, status label and explanation, from its stored message: the first row with any
 // of its words (lower-cased substrings) wins.
+import { TIMED_OUT_MESSAGE } from './swapTexts';
+
 export type SwapLabel = 'Swap' | 'Bridge';
 export type SwapErrorClass = { badge: string; statusLabel: string; userMessage: string };
 
 type Row = { words: readonly string[]; badge: string; statusLabel: (label: SwapLabel) => string; userMessage: string };
-
-export const TIMED_OUT_MESSAGE =
-  'The transaction is taking longer than expected. It may still complete — please check your balance before trying again.';
 
 const ROWS: readonly Row[] = [
   {

@@ -1,12 +1,13 @@
 // Token swaps on Solana: the form, the pickers, processing and the receipts.
 import { onSignOut } from '@/core/auth/signOutHooks';
-import { lazyComponents } from '@/ui';
+import { lazyComponents, lazyModule } from '@/ui';
 
-import { useSwapStore } from './swapStore';
+// The form's store comes with the screens (nothing else writes it), so it is not in the app's start.
+const store = lazyModule(() => import('./swapStore'));
 
 // The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
-// lazy import. Each route hands its parameters to its screen.
-const screens = lazyComponents(() => import('./swapScreens').then((module) => module.preloadResultScreen().then(() => module.swapScreens)), [
+// lazy import, the store beside them. Each route hands its parameters to its screen.
+const screens = lazyComponents(() => Promise.all([import('./swapScreens'), store.preload()]).then(([module]) => module.preloadResultScreen().then(() => module.swapScreens)), [
   'SwapFormScreen',
   'SwapSelectTokenScreen',
   'SwapSelectChainScreen',
@@ -19,6 +20,6 @@ export const { SwapFormScreen, SwapSelectTokenScreen, SwapSelectChainScreen, Swa
 /** Fetches the screens ahead of the first swap route, so it draws at once. */
 export const preloadSwapScreens = screens.preload;
 
-// The next user never sees the last user's form or result.
-onSignOut(() => useSwapStore.getState().reset());
-export { TIMED_OUT_MESSAGE } from './classifySwapError';
+// The next user never sees the last user's form or result (a store never fetched holds neither).
+onSignOut(() => store.loaded()?.useSwapStore.getState().reset());
+export { TIMED_OUT_MESSAGE } from './swapTexts';

@@ -2,7 +2,8 @@
 // the pending look of a submit whose outcome is unknown, and the failure sorted by `classifySwapError`.
 import type { ResultDetailRow, TransactionResultScreenProps } from '@/wallet/result';
 
-import { classifySwapError, TIMED_OUT_MESSAGE, type SwapLabel } from './classifySwapError';
+import { classifySwapError, type SwapLabel } from './classifySwapError';
+import { TIMED_OUT_MESSAGE } from './swapTexts';
 import { amountNumber } from './swapAmounts';
 import type { SwapData } from './swapStore';
 

@@ -2,7 +2,8 @@
 // success step.
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon, OtpInput } from '@/ui';
+import { GlyphIcon } from '@/ui';
+import { OtpInput } from '@/ui/OtpInput';
 import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
 import type { DeleteAccountDialog as Dialog } from '../useDeleteAccount';

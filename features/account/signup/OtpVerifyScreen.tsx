@@ -5,7 +5,8 @@ import { BackButton } from '../components/BackButton';
 import { TextButton } from '../components/TextButton';
 import { PrimaryButton } from '../components/authForm';
 import { useOtpVerify } from '../useOtpVerify';
-import { GlyphIcon, OtpInput } from '@/ui';
+import { GlyphIcon } from '@/ui';
+import { OtpInput } from '@/ui/OtpInput';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
 export function OtpVerifyScreen() {

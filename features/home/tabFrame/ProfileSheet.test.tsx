@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { createRef } from 'react';
 
-import { transactionApi, type RecentTransactionsData, type TransactionRecord } from '@/features/history';
+import { preloadHistoryParts, transactionApi, type RecentTransactionsData, type TransactionRecord } from '@/features/history';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { dragSheetsDown } from '@/testing/sheetFake';
 import type { SheetHandle } from '@/ui';
@@ -23,6 +23,8 @@ type Pending = { resolve: (data: RecentTransactionsData) => void; reject: (failu
 
 let loads: Pending[];
 let push: jest.SpyInstance;
+
+beforeAll(() => preloadHistoryParts());
 
 beforeEach(() => {
   resetHaptics();

@@ -1,7 +1,8 @@
 // The payout token choice: search, then skeleton rows, the failure card, the empty card or the token rows.
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { SearchField, Shimmer } from '@/ui';
+import { Shimmer } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 import { formatAmount } from '@/wallet/money';
 import { FALLBACK_LOGO, getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';

@@ -1,7 +1,8 @@
 // The bank list: search, then skeleton rows, the failure card with "Retry", the empty card or the list.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { SearchField, Shimmer } from '@/ui';
+import { Shimmer } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 import { spacing } from '@/ui/theme';
 
 import { getBankImage } from '../bankImages';

@@ -2,7 +2,7 @@
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, spacing } from '@/ui/theme';
-import { SearchField } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 
 import type { useSelectCountry } from '../useSelectCountry';
 import { getCountryFlag } from '../bankImages';

@@ -4,7 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, SnapSheet, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { SnapSheet } from '@/ui/sheet/SnapSheet';
 
 import { LocationIcon } from '../rewardsIcons';
 import { PassportMap } from './PassportMap';

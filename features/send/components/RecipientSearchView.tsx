@@ -3,7 +3,8 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, ScreenHeader, SearchField, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, ScreenHeader, spacing } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 
 import { noUsersText, type RecipientUser, type useRecipientSearch } from '../useRecipientSearch';
 import { Avatar, sendStyles } from './sendControls';

@@ -4,7 +4,8 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, ScreenHeader, SearchField, Shimmer, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, ScreenHeader, Shimmer, spacing } from '@/ui';
+import { SearchField } from '@/ui/SearchField';
 import { formatAmount } from '@/wallet/money';
 
 import type { TransferAsset } from '../assetList';

@@ -1,0 +1,58 @@
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import { Suspense } from 'react';
+import { Text } from 'react-native';
+
+import { lazyModule } from './lazyComponent';
+
+type Parts = { greeting: () => string };
+
+function deferred() {
+  let resolve!: (parts: Parts) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<Parts>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const Greeting = ({ parts }: { parts: ReturnType<typeof lazyModule<Parts>> }) => <Text>{parts.useModule().greeting()}</Text>;
+
+describe('lazyModule', () => {
+  it('draws at once when fetched ahead, and fetches once for every caller', async () => {
+    const load = jest.fn(() => Promise.resolve<Parts>({ greeting: () => 'hello' }));
+    const parts = lazyModule(load);
+    expect(parts.loaded()).toBeNull();
+    await Promise.all([parts.preload(), parts.preload()]);
+    render(<Greeting parts={parts} />);
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds a render that comes first until the module is in', async () => {
+    const fetch = deferred();
+    const parts = lazyModule(() => fetch.promise);
+    await renderAsync(
+      <Suspense fallback={<Text>waiting</Text>}>
+        <Greeting parts={parts} />
+      </Suspense>,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    await act(async () => fetch.resolve({ greeting: () => 'hello' }));
+    // (The queries trip over the fallback's host text that Suspense unmounted; the tree itself shows it.)
+    expect(screen.toJSON()).toMatchObject({ children: ['hello'] });
+  });
+
+  it('fetches again after a failed fetch', async () => {
+    const first = deferred();
+    const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce({ greeting: () => 'hello' });
+    const parts = lazyModule<Parts>(load);
+    const failed = parts.preload();
+    first.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(parts.loaded()).toBeNull();
+    await expect(parts.preload()).resolves.toMatchObject({});
+    expect(parts.loaded()?.greeting()).toBe('hello');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
