@@ -7,6 +7,7 @@ import { useAuthStore } from './authStore';
 
 // The gate is never rebuilt, but the restore must not run twice even if it were.
 let hydrateStarted = false;
+let visitorRestoreQueued = false;
 
 /**
  * Session gate: restores the session once per process and hides the app while the session store loads.
@@ -47,7 +48,8 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
     return visitorAtStart;
   });
   useEffect(() => {
-    if (!restoreAfterCommit) return;
+    if (!restoreAfterCommit || visitorRestoreQueued) return;
+    visitorRestoreQueued = true;
     const restore = () => void useAuthStore.getState().hydrate();
     requestAnimationFrame(() => setTimeout(restore, 0));
   }, [restoreAfterCommit]);
