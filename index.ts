@@ -1,3 +1,13 @@
 // Secure random values and the global Buffer must exist before any other module loads.
 import './platform/polyfills';
-import 'expo-router/entry';
+// The router's own entry, with the app's root around its root component.
+import '@expo/metro-runtime';
+import { App } from 'expo-router/build/qualified-entry';
+import { renderRootComponent } from 'expo-router/build/renderRootComponent';
+
+import { startLaunchWork } from './core/shell/launch';
+import { withStartSplash } from './core/shell/startSplash';
+
+renderRootComponent(withStartSplash(App));
+// The router mounts the app in a later task: the version check and the fonts are under way first.
+startLaunchWork();

@@ -2,23 +2,23 @@ import { AppLockProvider } from '@/core/appLock/AppLockProvider';
 import { AuthProvider } from '@/core/auth/AuthProvider';
 import { NotificationProvider } from '@/core/push/NotificationProvider';
 import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
+import { startLaunchWork } from '@/core/shell/launch';
 import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadEligibilityForBuild } from '@/features/credit';
-import { loadIconFonts, ToastProvider } from '@/ui';
+import { ToastProvider } from '@/ui';
 import { startEarlyBalanceReads } from '@/wallet/earlyBalanceReads';
 
 /** The start-up work of the features, started by each build of the root content. */
 const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads];
 
 /**
- * The start's work that needs no session answer: the version check, the icon fonts, and for a visitor
- * holding a session the home tab's code (a visitor without one runs none of the home's modules).
+ * The start's work that needs no session answer: the version check and the icon fonts (the entry has
+ * started both already), and for a visitor holding a session the home tab's code (a visitor without one
+ * runs none of the home's modules).
  */
 function atLaunch(): void {
-  startVersionCheckEarly();
-  loadIconFonts().catch(() => {});
+  startLaunchWork();
   if (secureStorage.knownWithoutToken()) return;
   import('@/features/home').then((home) => home.preloadHomeScreen()).catch(() => {});
 }

@@ -7,6 +7,7 @@ import { useAuthStore } from './authStore';
 
 // The gate is never rebuilt, but the restore must not run twice even if it were.
 let hydrateStarted = false;
+let visitorRestoreQueued = false;
 
 /**
  * Session gate: restores the session once per process and hides the app while the session store loads.
@@ -31,17 +32,27 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
   );
 
   // The restore starts with the first render, not after the first paint: its requests are under way while
-  // the first screen is drawn. A microtask, as the restore updates the store this gate reads.
-  useState(() => {
-    if (hydrateStarted) return;
+  // the first screen is drawn. A microtask, as the restore updates the store this gate reads. For a visitor
+  // known to hold no session the restore sends nothing, and its store updates, landing while the first
+  // render is still under way, would throw that render away and draw it again before the first paint: it
+  // starts once the splash has been painted instead (the task after the next frame).
+  const [restoreAfterCommit] = useState(() => {
+    if (hydrateStarted) return false;
     hydrateStarted = true;
     // `alongside` belongs to the start, before the first build: not where the session is already restored.
     const withAlongside = !isHydrated;
     queueMicrotask(() => {
-      void useAuthStore.getState().hydrate();
+      if (!visitorAtStart) void useAuthStore.getState().hydrate();
       if (withAlongside) alongside?.();
     });
+    return visitorAtStart;
   });
+  useEffect(() => {
+    if (!restoreAfterCommit || visitorRestoreQueued) return;
+    visitorRestoreQueued = true;
+    const restore = () => void useAuthStore.getState().hydrate();
+    requestAnimationFrame(() => setTimeout(restore, 0));
+  }, [restoreAfterCommit]);
 
   const ready = isHydrated && !isLoading;
   if (!ready && visitorAtStart && !isHydrated) return <SplashView testID="splash-screen" />;

@@ -1,0 +1,38 @@
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { useAuthStore } from '@/core/auth/authStore';
+import { secureStorage } from '@/core/storage/secureStorage';
+import { SplashView } from '@/ui';
+
+/**
+ * Whether the first paint draws the splash before the router exists: on the web, for a visitor the store
+ * tells holds no session, whom the session gate shows the same splash first.
+ */
+export function splashBeforeApp(): boolean {
+  return Platform.OS === 'web' && !useAuthStore.getState().isHydrated && secureStorage.knownWithoutToken();
+}
+
+/**
+ * The app's root. Where `splashBeforeApp`, its first paint is the splash, drawn before the router builds
+ * its route tree; the app is built from the task after that frame, and its first commit puts the session
+ * gate's own splash in its place (the splash stays on screen throughout). Elsewhere the app itself.
+ */
+export function withStartSplash(App: ComponentType): ComponentType {
+  function StartRoot() {
+    const [showApp, setShowApp] = useState(() => !splashBeforeApp());
+    useEffect(() => {
+      if (showApp) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => startTransition(() => setShowApp(true)), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [showApp]);
+    return showApp ? <App /> : <SplashView testID="splash-screen" />;
+  }
+  return StartRoot;
+}
