@@ -92,8 +92,10 @@ describe('useMoneyRun', () => {
 describe('a run started at the press', () => {
   const open = jest.fn();
   beforeEach(() => open.mockClear());
+  afterEach(() => jest.useRealTimers());
 
   it('takes the lock and runs its legs before the screen opens, then the screen shows its stage and result', async () => {
+    jest.useFakeTimers();
     let finish: (value: string) => void = () => {};
     const legs = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
     const id = startMoneyRun(handoff, { amount: '3' }, planFor(legs), open);
@@ -101,8 +103,9 @@ describe('a run started at the press', () => {
     await act(async () => {});
     expect(legs).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    act(() => jest.advanceTimersByTime(0));
     expect(open).toHaveBeenCalledWith(id);
+    jest.useRealTimers();
 
     const hook = renderHook(() => useMoneyRun(handoff, id, planFor(legs)), { wrapper: StrictMode });
     await act(async () => {});
