@@ -9,7 +9,7 @@ import { fakeDialogs } from '@/platform/dialog/fake';
 import { clearHandoffs, createHandoff } from './handoff';
 import { HOME_TABS_ROUTE, type BusyLook, type MoneyPlan } from './moneyRun';
 import { useTransferStore } from './transferStore';
-import { useMoneyRun } from './useMoneyRun';
+import { startMoneyRun, useMoneyRun } from './useMoneyRun';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn(), back: jest.fn() } }));
 
@@ -84,6 +84,85 @@ describe('useMoneyRun', () => {
     const hook = renderHook(() => useMoneyRun(handoff, handoff.leave({ amount: '1' }), planFor(legs)));
     await act(async () => {});
     hook.unmount();
+    await act(async () => finish('paid'));
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a run started at the press', () => {
+  const open = jest.fn();
+  beforeEach(() => open.mockClear());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes the lock and runs its legs before the screen opens, then the screen shows its stage and result', async () => {
+    jest.useFakeTimers();
+    let finish: (value: string) => void = () => {};
+    const legs = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const id = startMoneyRun(handoff, { amount: '3' }, planFor(legs), open);
+    expect(useTransferStore.getState().isTransferInProgress).toBe(true);
+    await act(async () => {});
+    expect(legs).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(0));
+    expect(open).toHaveBeenCalledWith(id);
+    jest.useRealTimers();
+
+    const hook = renderHook(() => useMoneyRun(handoff, id, planFor(legs)), { wrapper: StrictMode });
+    await act(async () => {});
+    expect(hook.result.current).toMatchObject({ record: { amount: '3' }, stageIndex: 1, stageText: 'Confirming' });
+    await act(async () => finish('paid'));
+    expect(legs).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/done', params: { kind: 'completed' } });
+    expect(useTransferStore.getState().isTransferInProgress).toBe(false);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    // The run is taken over once: another screen for the same id runs nothing and goes home.
+    renderHook(() => useMoneyRun(handoff, id, planFor(legs)));
+    await act(async () => {});
+    expect(legs).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenLastCalledWith(HOME_TABS_ROUTE);
+  });
+
+  it('a run that ends before the next task opens its screen at once, which shows its result', async () => {
+    const id = startMoneyRun(handoff, { amount: '1' }, planFor(jest.fn(async () => 'paid')), open);
+    await act(async () => {});
+    expect(open).toHaveBeenCalledTimes(1);
+    renderHook(() => useMoneyRun(handoff, id, planFor(jest.fn())));
+    await act(async () => {});
+    expect(router.replace).toHaveBeenCalledWith({ pathname: '/done', params: { kind: 'completed' } });
+  });
+
+  it('a press while another transfer holds the lock runs nothing, and its screen shows the busy alert', async () => {
+    useTransferStore.getState().startTransfer('bank', 'other');
+    const legs = jest.fn();
+    const id = startMoneyRun(handoff, { amount: '1' }, planFor(legs), open);
+    await act(async () => {});
+    renderHook(() => useMoneyRun(handoff, id, planFor(legs)));
+    await act(async () => {});
+    expect(legs).not.toHaveBeenCalled();
+    expect(fakeDialogs.shown).toEqual([expect.objectContaining({ title: 'Busy' })]);
+    expect(router.back).toHaveBeenCalled();
+    expect(useTransferStore.getState().currentTransferId).toBe('other');
+  });
+
+  it('the screen going away aborts the run it took over, and navigates nowhere', async () => {
+    let signal: AbortSignal | null = null;
+    let finish: (value: string) => void = () => {};
+    const plan = (draft: Draft): MoneyPlan<string> => ({
+      ...planFor(jest.fn())(draft),
+      legs: (run) => {
+        signal = run.signal;
+        return new Promise<string>((resolve) => (finish = resolve));
+      },
+    });
+    const id = startMoneyRun(handoff, { amount: '1' }, plan, open);
+    await act(async () => {});
+    const hook = renderHook(() => useMoneyRun(handoff, id, plan));
+    await act(async () => {});
+    expect(signal!.aborted).toBe(false);
+    hook.unmount();
+    await act(async () => {});
+    expect(signal!.aborted).toBe(true);
     await act(async () => finish('paid'));
     expect(router.replace).not.toHaveBeenCalled();
   });

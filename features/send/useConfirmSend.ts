@@ -7,6 +7,7 @@ import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
 import { useAttemptKey } from '@/wallet/attemptKey';
+import { startMoneyRun } from '@/wallet/useMoneyRun';
 import { useSigningWarmUp } from '@/wallet/useSigningWarmUp';
 
 import {
@@ -19,6 +20,7 @@ import {
   type ConfirmParams,
   type Quote,
 } from './confirmLogic';
+import { sendPlan } from './sendProcessing';
 import { SEND_ROUTES, sendHandoff } from './sendRoutes';
 import { recordSendEvent } from './sendTelemetry';
 import { isNativeSol } from './sendToken';
@@ -154,8 +156,6 @@ export function useConfirmSend(params: ConfirmParams) {
     if (pressed.current || button.kind !== 'confirm' || !button.enabled) return;
     pressed.current = true;
     haptics.medium();
-    // The button's busy look is drawn as a transition: the processing screen and its run go first.
-    startTransition(() => setSubmitting(true));
     recordSendEvent('C3_002', { requestData: { amount: params.amount, tokenSymbol: params.tokenSymbol, mintAddress: params.mintAddress } });
     track(EVENTS.P2P_TRANSFER_INITIATED, {
       amount: params.amount,
@@ -164,17 +164,20 @@ export function useConfirmSend(params: ConfirmParams) {
       recipient_user_id: params.userId,
       ...(quote.quote ? { send_amount: quote.quote.sendAmount, platform_fee_amount: quote.quote.platformFeeAmount } : {}),
     });
-    const handoff = sendHandoff.leave(processingRecord(params, quote.quote, attemptKey));
-    router.push({ pathname: SEND_ROUTES.processing, params: { handoff } });
+    startMoneyRun(sendHandoff, processingRecord(params, quote.quote, attemptKey), sendPlan, (handoff) => {
+      router.push({ pathname: SEND_ROUTES.processing, params: { handoff } });
+      // The button's busy look is drawn as a transition: the processing screen goes first.
+      startTransition(() => setSubmitting(true));
+    });
   };
 
   const press = () => (button.kind === 'retry' ? account.retry() : confirm());
 
-  const back = () => {
+  const back = useCallback(() => {
     haptics.light();
     recordSendEvent('C3_003', { requestData: { action: 'back_pressed' } });
     router.back();
-  };
+  }, []);
 
   return { quote, account, button, press, back, refresh: quote.refresh };
 }

@@ -1,5 +1,6 @@
 // The send confirmation screen: what is sent to whom, the quote's rows, the expiry and error boxes, and
 // the one button whose look follows the state.
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +8,7 @@ import { parseDecimal } from '@/core/decimal';
 import { Button, colors, fontSize, fontWeight, radius, ScreenHeader, ShimmerSimple, spacing, wrapLongWords } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 
-import { amountRows, QUOTE_EXPIRED_TEXT, recipientRows, type CardRow, type ConfirmParams } from '../confirmLogic';
+import { amountRows, QUOTE_EXPIRED_TEXT, recipientRows, type CardRow, type ConfirmParams, type Quote } from '../confirmLogic';
 import { dollarHint } from '../amountEntry';
 import { formatShownAmount } from '../sendFormat';
 import { decimalParam, isNativeSol, isStableToken } from '../sendToken';
@@ -18,6 +19,52 @@ type Props = ReturnType<typeof useConfirmSend> & { params: ConfirmParams };
 
 export function ConfirmView({ params, quote, account, button, press, back, refresh }: Props) {
   const insets = useSafeAreaInsets();
+  return (
+    <View style={[sendStyles.screen, { paddingTop: insets.top }]} testID="confirm-screen">
+      <ConfirmDetails
+        params={params}
+        quote={quote.quote}
+        quoteLoading={quote.loading}
+        platformFee={quote.platformFee}
+        belowFee={quote.belowFee}
+        stale={quote.stale}
+        error={quote.error}
+        ataRunning={account.running}
+        ataFailed={account.failed}
+        back={back}
+        refresh={refresh}
+      />
+      <View style={[sendStyles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
+        <Button
+          variant="dark"
+          label={button.label ?? ''}
+          onPress={press}
+          disabled={!button.enabled}
+          busy={button.kind === 'spinner'}
+          fade={0.6}
+          testID="confirm-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+type DetailsProps = {
+  params: ConfirmParams;
+  quote: Quote | null;
+  quoteLoading: boolean;
+  platformFee: number | null;
+  belowFee: boolean;
+  stale: boolean;
+  error: string | null;
+  ataRunning: boolean;
+  ataFailed: boolean;
+  back: () => void;
+  refresh: () => void;
+};
+
+// Drawn again only when what it shows changes: the button's own look (the press) leaves it as it is.
+const ConfirmDetails = memo(function ConfirmDetails({ params, quote, quoteLoading, platformFee, belowFee, stale, error, ataRunning, ataFailed, back, refresh }: DetailsProps) {
   const stable = isStableToken(params.gridCurrency);
   const symbol = params.tokenSymbol ?? '';
   // Only a plain non-negative number is drawn; anything else reads as zero.
@@ -25,18 +72,10 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
   const estimate = dollarHint(entered, stable, decimalParam(params.tokenPriceUsd, '0'));
   const enteredLine = stable ? formatAmount(entered) : formatShownAmount(parseDecimal(entered) ? entered : '0', false);
   const top = recipientRows(params);
-  const bottom = amountRows({
-    params,
-    ataRunning: account.running,
-    ataFailed: account.failed,
-    quoteLoading: quote.loading,
-    quote: quote.quote,
-    platformFee: quote.platformFee,
-    belowFee: quote.belowFee,
-  });
+  const bottom = amountRows({ params, ataRunning, ataFailed, quoteLoading, quote, platformFee, belowFee });
 
   return (
-    <View style={[sendStyles.screen, { paddingTop: insets.top }]} testID="confirm-screen">
+    <>
       <ScreenHeader title="Confirm" onBack={back} />
       <ScrollView style={sendStyles.body} contentContainerStyle={styles.content}>
         <View style={styles.hero}>
@@ -56,33 +95,22 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
             <Row key={row.label} row={row} />
           ))}
         </View>
-        {quote.stale && quote.error === null ? (
+        {stale && error === null ? (
           <View style={[styles.box, styles.amber]} testID="quote-expired">
             <Text style={styles.amberText}>{QUOTE_EXPIRED_TEXT}</Text>
             <Link label="Refresh" onPress={refresh} />
           </View>
         ) : null}
-        {quote.error !== null ? (
+        {error !== null ? (
           <View style={[styles.box, styles.red]} testID="prepare-error">
-            <Text style={styles.redText}>{quote.error}</Text>
-            {quote.belowFee ? null : <Link label="Retry" onPress={refresh} />}
+            <Text style={styles.redText}>{error}</Text>
+            {belowFee ? null : <Link label="Retry" onPress={refresh} />}
           </View>
         ) : null}
       </ScrollView>
-      <View style={[sendStyles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
-        <Button
-          variant="dark"
-          label={button.label ?? ''}
-          onPress={press}
-          disabled={!button.enabled}
-          busy={button.kind === 'spinner'}
-          fade={0.6}
-          testID="confirm-button"
-        />
-      </View>
-    </View>
+    </>
   );
-}
+});
 
 const PLAIN_NUMBER = /^\d+(\.\d+)?$/;
 const shownNumber = (text: string | undefined) => (text !== undefined && PLAIN_NUMBER.test(text.trim()) ? text.trim() : '0');
