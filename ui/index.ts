@@ -32,6 +32,7 @@ export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { Image, preloadImage } from './Image';
+export { prefetchImageCode } from './prefetchImage';
 export { lazyComponent, lazyComponents, type LazyComponent } from './lazyComponent';
 export { OtpInput, type OtpInputProps } from './OtpInput';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
