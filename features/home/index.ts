@@ -17,6 +17,7 @@ export function prefetchHomeScreen(): void {
   prefetchImageCode();
 }
 
+export { preloadHomeSections } from './lazyHomeSections';
 export { preloadHomeSheets } from './lazyHomeSheets';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
 export { useTabFrame, TabFrameOverlay, PROFILE_REOPEN_DELAY_MS, type TabFrame } from './tabFrame/TabFrame';
