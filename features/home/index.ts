@@ -1,13 +1,14 @@
 // The home feature: the home tab, the tab frame the framed screens share, and the passport and scratch-card
 // data other screens read.
-import { lazyComponents, prefetchImageCode, preloadImage } from '@/ui';
+import { lazyComponents, prefetchImageCode } from '@/ui';
 
 import { prefetchHomeCode } from './prefetchHome';
 
 // The home tab (its hook, sections and the libraries only they use) loads in one lazy import: for a visitor
 // holding a session its code is fetched while the session check runs (`prefetchHomeScreen`) and run once
-// the start-up reads of a signed-in start are out (`preloadHomeScreen`).
-const screens = lazyComponents(() => Promise.all([import('./HomeScreen'), preloadImage()]).then(([module]) => module), ['HomeScreen']);
+// the start-up reads of a signed-in start are out (`preloadHomeScreen`). Its pictures join after its first
+// frame: the picture library, fetched with it, runs then.
+const screens = lazyComponents(() => import('./HomeScreen'), ['HomeScreen']);
 export const { HomeScreen } = screens.components;
 /** Fetches and runs the home tab's code ahead of its route, so it draws at once. */
 export const preloadHomeScreen = screens.preload;
