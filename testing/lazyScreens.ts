@@ -5,7 +5,7 @@ import { preloadCreditScreens } from '@/features/credit';
 import { preloadEarningScreens } from '@/features/earning';
 import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
-import { preloadHomeScreen, preloadHomeSheets } from '@/features/home';
+import { preloadHomeScreen, preloadHomeSections, preloadHomeSheets } from '@/features/home';
 import { preloadKycScreens } from '@/features/kyc';
 import { preloadOnboardingScreens } from '@/features/onboarding';
 import { preloadPayoutScreens } from '@/features/payouts';
@@ -27,6 +27,7 @@ export function preloadLazyScreens(): Promise<unknown> {
     preloadEsimScreens(),
     preloadHistoryScreens(),
     preloadHomeScreen(),
+    preloadHomeSections(),
     preloadHomeSheets(),
     preloadKycScreens(),
     preloadOnboardingScreens(),

@@ -33,6 +33,7 @@ export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { Image, preloadImage } from './Image';
+export { prefetchImageCode } from './prefetchImage';
 export { lazyComponent, lazyComponents, lazyModule, type LazyComponent, type LazyModule } from './lazyComponent';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';

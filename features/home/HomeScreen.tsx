@@ -4,11 +4,10 @@ import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { HomepageBnplBanner } from '@/features/credit';
 import { AfterFirstFrame, colors, HiddenHeading } from '@/ui';
 
-import { PromoBanner } from './banners/PromoBanner';
 import { BalanceSection } from './components/BalanceSection';
 import { NavHeader } from './components/NavHeader';
-import { PassportSection } from './components/PassportSection';
 import { TokensSection } from './components/TokensSection';
+import { PassportSection, PromoBanner } from './lazyHomeSections';
 import { PaymentMethodSheet, ReceiveMethodSheet } from './lazyHomeSheets';
 import { NotificationPermissionSheet } from './sheets/NotificationPermissionSheet';
 import { TabFrameOverlay } from './tabFrame/TabFrame';

@@ -49,3 +49,4 @@ export const depositSuccessRoute: Parts['depositSuccessRoute'] = (record) => par
 export const sheetCardFailureText: Parts['sheetCardFailureText'] = (failure) => parts.current().sheetCardFailureText(failure);
 /** Fetches those parts ahead of the screens that use them. */
 export const preloadReceiveParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
+export { prefetchReceiveParts } from './prefetchParts';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { formatTokenPrice } from '@/core/displayFormat';
 import type { PortfolioToken } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
-import { ChevronIcon, colors, fontSize, fontWeight, Image, radius, Shimmer, spacing } from '@/ui';
+import { AfterFirstFrame, ChevronIcon, colors, fontSize, fontWeight, Image, radius, Shimmer, spacing } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 import { getTokenLogo, SOLANA_BADGE } from '@/wallet/tokens';
 
@@ -50,9 +50,18 @@ export function TokenRow({ token }: { token: PortfolioToken }) {
   return (
     <View style={styles.row} testID={`token-row-${token.symbol}`}>
       <View style={styles.logoBox}>
-        {source ? <Image source={source} style={styles.logo} transition={200} accessibilityLabel="" accessible={false} /> : <View style={[styles.logo, styles.logoBlank]} />}
+        {/* A picture shows nothing before it has loaded: the home's first frame holds its place only. */}
+        {source ? (
+          <AfterFirstFrame fallback={<View style={styles.logo} />}>
+            <Image source={source} style={styles.logo} transition={200} accessibilityLabel="" accessible={false} />
+          </AfterFirstFrame>
+        ) : (
+          <View style={[styles.logo, styles.logoBlank]} />
+        )}
         {token.symbol.toUpperCase() !== 'SOL' ? (
-          <Image source={SOLANA_BADGE} style={styles.badge} accessibilityLabel="" accessible={false} testID="token-chain-badge" />
+          <AfterFirstFrame fallback={<View style={styles.badge} />}>
+            <Image source={SOLANA_BADGE} style={styles.badge} accessibilityLabel="" accessible={false} testID="token-chain-badge" />
+          </AfterFirstFrame>
         ) : null}
       </View>
       <View style={styles.left}>

@@ -91,6 +91,14 @@ function token(symbol: string, isHidden = false, priceUsd: number | string = '1'
 }
 
 describe('TokensSection', () => {
+  // The rows' pictures join from the frame after the first one.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
   it('shows the skeleton while loading, even with an error; the error card retries', () => {
     const retry = jest.fn();
     const view = render(<TokensSection tokens={[]} hiddenCount={0} isLoading error={new Error('x')} onRetry={retry} />);
@@ -112,8 +120,10 @@ describe('TokensSection', () => {
     expect(screen.getByTestId('token-row-VORN')).toBeTruthy();
   });
 
-  it('badges every token but SOL in any case, and writes tiny prices with a zero count', () => {
+  it('badges every token but SOL in any case, from the frame after the first, and writes tiny prices with a zero count', () => {
     render(<TokensSection tokens={[token('sol', false, '150.25'), token('Usdc', false, 0.00001234)]} hiddenCount={0} isLoading={false} error={null} onRetry={noop} />);
+    expect(screen.queryByTestId('token-chain-badge')).toBeNull();
+    nextFrame();
     expect(screen.getByTestId('token-row-sol')).not.toContainElement(screen.queryByTestId('token-chain-badge'));
     const usdc = screen.getByTestId('token-row-Usdc');
     expect(usdc).toHaveTextContent(/\$0\.041234/);

@@ -1,0 +1,2 @@
+// On phones the parts are in the app's bundle: nothing to fetch ahead.
+export function prefetchReceiveParts(): void {}
