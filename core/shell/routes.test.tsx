@@ -228,6 +228,7 @@ function swipeBackOf(name: string): boolean {
 }
 
 describe('signed-in stack', () => {
+  // Opens every screen of the stack in turn: ≈2 s alone, longer beside other suites.
   it('turns swipe-back off on exactly the seven screens that must not be left by a swipe', async () => {
     givenSession(readyUser, true);
     await openApp('/');
@@ -251,7 +252,7 @@ describe('signed-in stack', () => {
       'bnpl/request/success',
       'send/processing',
     ]);
-  });
+  }, 15_000);
 });
 
 // The route files every subsystem builds on; later issues replace the placeholders, never the addresses.
