@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -113,21 +113,29 @@ function RootBranch({ buildTasks }: { buildTasks: readonly BuildTask[] }) {
   }
 }
 
-/** The root stack: the groups in order; the router adds the folder's other routes after them. */
+const STACK_OPTIONS = { headerShown: false };
+
+/**
+ * The root stack: the groups in order; the router adds the folder's other routes after them. Its element is
+ * made again only when the start's first route changes: a change of path does not draw it again.
+ */
 function RouteStacks() {
   const homeAtStart = useHomeAtStart();
-  return (
-    <Stack screenOptions={{ headerShown: false }} initialRouteName={homeAtStart ? SIGNED_IN_GROUP : undefined}>
-      <Stack.Screen name="(onboarding)" />
-      <Stack.Screen name="(auth)" />
-      <Stack.Screen name={SIGNED_IN_GROUP} />
-      <Stack.Screen name="receive" />
-      {homeAtStart ? (
-        <Stack.Protected guard={false}>
-          <Stack.Screen name="index" />
-        </Stack.Protected>
-      ) : null}
-    </Stack>
+  return useMemo(
+    () => (
+      <Stack screenOptions={STACK_OPTIONS} initialRouteName={homeAtStart ? SIGNED_IN_GROUP : undefined}>
+        <Stack.Screen name="(onboarding)" />
+        <Stack.Screen name="(auth)" />
+        <Stack.Screen name={SIGNED_IN_GROUP} />
+        <Stack.Screen name="receive" />
+        {homeAtStart ? (
+          <Stack.Protected guard={false}>
+            <Stack.Screen name="index" />
+          </Stack.Protected>
+        ) : null}
+      </Stack>
+    ),
+    [homeAtStart],
   );
 }
 
