@@ -4,7 +4,9 @@ describe('app start', () => {
   e2eTest('a fresh start shows the first screen without page errors', async ({ page }) => {
     await page.goto(appUrl('/'));
     await page.getByTestId('splash-screen').waitFor({ state: 'visible', timeout: 20000 });
-    await expect(page.getByTestId('splash-logo').isVisible()).resolves.toBe(true);
+    // The start-up's splash gives way to the route's for one task, with no frame drawn between: wait
+    // for the logo instead of reading it at one instant.
+    await page.getByTestId('splash-logo').waitFor({ state: 'visible', timeout: 2000 });
   });
 
   e2eTest('a signed-out start sends no read that needs a session, and reports no error', async ({ page, consoleLines }) => {
