@@ -145,6 +145,8 @@ export function useMoneyRun<T, R, V, S>(
         }
         onEnd?.(end);
         if (signal.aborted) return;
+        // The same attempt already runs from an earlier press: its confirmation shows it running.
+        if (end.outcome.kind === 'running') return router.back();
         if (end.outcome.kind === 'busy') {
           const busy = plan.busy;
           if (!busy) return router.replace(HOME_TABS_ROUTE);
