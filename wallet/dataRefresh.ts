@@ -1,4 +1,4 @@
-// The data a money run changed, named by key ("portfolio", "history", …): an ended run announces its keys,
+// The data a money run changed, named by key (the portfolio, the history, …): an ended run announces its keys,
 // and every mounted reader of that data fetches it again. A screen mounted later fetches on its own mount.
 import { useEffect, useRef } from 'react';
 
