@@ -43,7 +43,8 @@ export type ProcessingViewProps = {
   ringSize?: number;
   /** "sheen": the text filled with a grey-white-grey gradient, its dots right after it; "plain" by default. */
   textFill?: 'plain' | 'sheen';
-  textSize?: 'headline' | 'title';
+  /** The stage text's size; the headline size by default. */
+  textSize?: number;
   textWeight?: 'medium' | 'semibold';
   /** A line under the stage text. */
   note?: string;
@@ -83,13 +84,13 @@ export function ProcessingView({
   loader,
   ringSize = 140,
   textFill = 'plain',
-  textSize = 'headline',
+  textSize = fontSize.headline,
   textWeight = 'medium',
   note,
   surface = 'black',
 }: ProcessingViewProps) {
   const opacity = useStageFade(stageIndex);
-  const size = fontSize[textSize];
+  const size = textSize;
   const weight = fontWeight[textWeight];
   const textStyle = { fontSize: size, fontWeight: weight };
   return (

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import { transactionRoute } from '@/features/history';
 import { preloadTransactionResultScreen, TransactionResultScreen, type TransactionResultScreenProps } from '@/wallet/result';
+import { fontSize } from '@/ui';
 import { useConfirmationDraft } from '@/wallet/draft';
 import { RisingGlow } from '@/wallet/processingArt';
 import { ProcessingView } from '@/wallet/ProcessingView';
@@ -79,7 +80,7 @@ function PayoutProcessingView(screen: { stageText: string; stageIndex: number; d
       {...screen}
       testID="payout-processing-screen"
       stageTestID="payout-stage"
-      textSize="title"
+      textSize={fontSize.title}
       ringSize={120}
       backdrop={<RisingGlow edge={false} />}
     />
