@@ -1,5 +1,5 @@
 // The send's transfer over the in-memory secure store with a recording signer and a scripted backend.
-import { ApiError } from '@/core/errors';
+import { ApiError, SessionExpiredError as CoreSessionExpiredError } from '@/core/errors';
 import { gridApi } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { SECURE_STORE_KEYS } from '@/core/storage/secureStorage';
@@ -7,7 +7,7 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 
 import { asLegsOfARun } from '@/wallet/moneyRun.testkit';
 
-import { transferUsingGrid as transferWithLeg, type TransferParams } from './transferUsingGrid';
+import { SessionExpiredError, transferUsingGrid as transferWithLeg, type TransferParams } from './transferUsingGrid';
 
 /** The transfer as the leg of a real money run; the run's own hand-over is logged. */
 const transferUsingGrid = (options: Omit<TransferParams, 'signLeg'>) =>
@@ -92,6 +92,9 @@ describe('transferUsingGrid', () => {
     fakeSecureStore.reset();
     await expect(transferUsingGrid(params({ precomputedPrepare: QUOTE }))).rejects.toThrow('Session secrets not found. Please login again.');
     expect(log).toEqual([]);
+    // The module hands its callers the one session error class, not a copy.
+    expect(SessionExpiredError).toBe(CoreSessionExpiredError);
+    await expect(transferUsingGrid(params({ precomputedPrepare: QUOTE }))).rejects.toBeInstanceOf(SessionExpiredError);
   });
 
   it('throws a refused confirm unchanged, after the hand-over, and tells no success', async () => {

@@ -1,7 +1,11 @@
 // A token send's transfer: fresh Grid credentials, the quote made on the confirmation (or a new prepare),
 // the signature on the phone, and the signed transaction handed back to the backend.
+import { SessionExpiredError as GridSessionExpiredError } from '@/core/errors';
 import { gridApi, type GridTransactionPayload, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
 import type { LegContext } from '@/wallet/moneyRun';
+
+/** What a transfer fails with when the Grid session cannot be refreshed (the one class); the user then signs in again. */
+export const SessionExpiredError = GridSessionExpiredError;
 
 export type TransferStage = 'transfer_prepare' | 'transfer_sign' | 'transfer_submit';
 
