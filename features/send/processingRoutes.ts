@@ -1,7 +1,7 @@
 // What the send processing screen shows and where it leaves to: the stage list, the failure texts, the
 // time stamp, and the result routes with their parameters for each outcome of the money sequence.
 import type { GridTransactionPayload, PaymentConfirmation } from '@/core/grid/gridApi';
-import type { MoneyOutcome } from '@/wallet/moneySequence';
+import type { MoneyOutcome } from '@/wallet/moneyRun';
 
 import { SEND_FAILED_ROUTE, SEND_SUCCESS_ROUTE } from './sendRoutes';
 
