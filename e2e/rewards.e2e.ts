@@ -77,12 +77,13 @@ describe('rewards', () => {
     await page.getByTestId('nav-header-gift').click();
     await page.getByTestId('rewards-page-all').getByTestId('scratch-card-card-3').waitFor(VISIBLE);
     await page.waitForFunction(() => document.title === 'Rewards · Quillaro');
-    await page.getByRole('tablist').getByRole('tab', { name: 'All' }).focus();
+    const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+    await tab('All').focus();
     await page.keyboard.press('ArrowRight');
-    await expect(page.getByRole('tab', { name: 'Revealed' }).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab('Revealed').getAttribute('aria-selected')).resolves.toBe('true');
     expect(await focusedName(page)).toBe('Revealed');
     await page.keyboard.press('Home');
-    await expect(page.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab('All').getAttribute('aria-selected')).resolves.toBe('true');
     await expectAccessible(page, 'scratch cards');
 
     const card = page.getByTestId('rewards-page-all').getByTestId('scratch-card-card-3');
@@ -94,8 +95,8 @@ describe('rewards', () => {
     const cover = page.getByRole('button', { name: 'Scratch to reveal your cashback' });
     await cover.focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('status').filter({ hasText: 'Cashback received! $2.00' }).waitFor({ state: 'attached', timeout: 5000 });
-    await page.getByTestId('cashback-popup').waitFor(VISIBLE);
+    await page.getByRole('alert').filter({ hasText: 'Cashback received!' }).waitFor(VISIBLE);
+    await expect(page.getByTestId('popup-amount').innerText()).resolves.toBe('$2.00');
     await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null && document.activeElement !== document.body);
     expect(await focusedName(page)).toBe('Earn');
     await expectAccessible(page, 'reveal, told');
@@ -130,7 +131,7 @@ describe('rewards', () => {
       }
     }
     await page.getByRole('button', { name: /^Lisbon, 18 transactions - \$/ }).waitFor(VISIBLE);
-    await expect(page.title()).resolves.toBe('Passport · Quillaro');
+    await page.waitForFunction(() => document.title === 'Passport · Quillaro');
 
     // The sheet is dragged up to its upper height, and its content scrolls to the streak.
     const top = (await page.getByTestId('passport-sheet-content').boundingBox())!.y;
@@ -158,7 +159,7 @@ describe('rewards', () => {
     const shown = await page.getByTestId('referral-link').innerText();
     expect(shown).toMatch(/^app\.quillaro\.app\/\?ref=/);
     await page.getByRole('button', { name: `Copy Link ${shown}` }).waitFor(VISIBLE);
-    await expect(page.title()).resolves.toBe('Refer & Earn · Quillaro');
+    await page.waitForFunction(() => document.title === 'Refer & Earn · Quillaro');
     await page.getByTestId('referral-copy').click();
     await page.getByText('Link copied!').waitFor(VISIBLE);
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(`https://${shown}`);

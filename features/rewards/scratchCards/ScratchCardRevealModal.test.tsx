@@ -72,7 +72,8 @@ describe('scratch-card reveal', () => {
     fireEvent(cover, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(props.onRevealComplete).toHaveBeenCalledTimes(1);
     await advance(1_100);
-    expect(screen.getByTestId('reveal-announcement')).toHaveTextContent('Cashback received! $2.50');
+    expect(screen.getByTestId('reveal-announcement')).toHaveTextContent('Cashback received!');
+    expect(screen.getByTestId('popup-amount')).toHaveTextContent('$2.50');
     expect(screen.queryByRole('button', { name: 'Scratch to reveal your cashback' })).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import { ScratchCardView } from '@/platform/scratchCard';
 import { Button, CloseIcon, colors, fontSize, fontWeight, Image, LinearFill, LiveRegion, ModalDialog, radius, spacing } from '@/ui';
 
 import { DISPLAY_FONT } from '../displayFont';
-import { AmountPieces, piecesText } from './RewardAmount';
+import { AmountPieces } from './RewardAmount';
 import { FADE_MS, revealSequence, type RevealOutcome, type RevealPhase } from './revealSequence';
 import { formatModalReward, getModalFontSize } from './scratchCardLogic';
 
@@ -169,9 +169,6 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
           </Text>
         ) : null}
       </LiveRegion>
-      <LiveRegion style={styles.unseen}>
-        {popup ? <Text testID="reveal-announcement">{`Cashback received! ${piecesText(pieces)}`}</Text> : null}
-      </LiveRegion>
       </View>
       {popup ? (
         <Animated.View style={[styles.popup, { paddingBottom: insets.bottom + spacing.xl, transform: [{ translateY: offset }] }]} testID="cashback-popup">
@@ -183,7 +180,10 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
           </Svg>
           <Image source={BAND} style={styles.band} contentFit="cover" />
           <Image source={GIFT_BOX} style={styles.gift} contentFit="contain" />
-          <Text style={styles.popupTitle}>Cashback received!</Text>
+          {/* An alert is read as it appears. */}
+          <Text style={styles.popupTitle} role="alert" testID="reveal-announcement">
+            Cashback received!
+          </Text>
           <AmountPieces pieces={pieces} size={48} zeroSize={16} style={styles.popupAmount} testID="popup-amount" />
           <Text style={styles.popupText}>Your cashback is on its way! It will appear in your transaction history shortly.</Text>
           <View style={styles.earn} ref={earnBox}>
@@ -239,7 +239,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 6,
   },
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   failed: { color: colors.toastError, fontSize: fontSize.small, textAlign: 'center', marginTop: spacing.md, paddingHorizontal: spacing.lg },
   popup: {
     position: 'absolute',
