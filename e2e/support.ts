@@ -5,6 +5,7 @@ import { gunzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
+import { unknownA11yFindings, watchA11y, type A11yFinding } from './a11y';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
 
@@ -39,6 +40,8 @@ export type AppSession = {
   nestedControls: string[];
   /** Lets console errors or warnings that match `pattern` pass, for a test that brings them about on purpose. */
   allowConsoleProblems(pattern: RegExp): void;
+  /** The accessibility rules' findings on the screens and dialogs shown (a11y.ts); unknown ones fail the test. */
+  a11yFindings: A11yFinding[];
 };
 
 // Interactive elements that HTML forbids inside one another (React reports them in development builds).
@@ -101,6 +104,8 @@ export async function openSession(): Promise<AppSession> {
   const allowed: RegExp[] = [];
   await context.exposeFunction('__reportNestedControl', (found: string) => nestedControls.push(found));
   await context.addInitScript({ content: `(${watchNestedControls.toString()})(${JSON.stringify(NESTED_CONTROLS)});` });
+  // Accessibility: every screen and dialog the test passes is checked (a11y.ts).
+  const a11yFindings = await watchA11y(context, new URL(appUrl()).origin);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => {
@@ -117,7 +122,7 @@ export async function openSession(): Promise<AppSession> {
     allowed.push(pattern);
     for (let i = consoleProblems.length - 1; i >= 0; i -= 1) if (pattern.test(consoleProblems[i]!)) consoleProblems.splice(i, 1);
   };
-  return { context, page, pageErrors, blockedRequests, analyticsRequests, consoleLines, consoleProblems, nestedControls, allowConsoleProblems };
+  return { context, page, pageErrors, blockedRequests, analyticsRequests, consoleLines, consoleProblems, nestedControls, allowConsoleProblems, a11yFindings };
 }
 
 /**
@@ -137,6 +142,8 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
         expect(session.blockedRequests).toEqual([]);
         expect(session.consoleProblems).toEqual([]);
         expect(session.nestedControls).toEqual([]);
+        // Accessibility findings not yet known (a11y.ts: KNOWN_A11Y_FINDINGS).
+        expect(unknownA11yFindings(name, session.a11yFindings)).toEqual([]);
       } catch (error) {
         mkdirSync(SHOTS, { recursive: true });
         const file = resolve(SHOTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
