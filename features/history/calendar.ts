@@ -17,6 +17,7 @@ export const MONTH_NAMES = [
 ] as const;
 
 const SHORT_MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
+const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 /** A local calendar date; `month` 0 = January. */
 export type CalendarDate = { year: number; month: number; day: number };
@@ -81,3 +82,7 @@ export function time24(instant: Date): string {
   return `${pad2(instant.getHours())}:${pad2(instant.getMinutes())}`;
 }
 
+/** "Mon, Jan 05, 2026", local date. */
+export function weekdayDateText(instant: Date): string {
+  return `${SHORT_WEEKDAYS[instant.getDay()]}, ${SHORT_MONTHS[instant.getMonth()]} ${pad2(instant.getDate())}, ${instant.getFullYear()}`;
+}

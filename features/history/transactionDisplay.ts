@@ -3,10 +3,9 @@
 // United States English, in the device's time zone; texts the backend formatted win.
 import { parseDecimal } from '@/core/decimal';
 import { formatDecimalRange } from '@/core/displayFormat';
-import { formatReceiptTime } from '@/wallet/result/receiptTime';
 
 import { isSwapNote } from './bridgeNote';
-import { localDateOf, parseInstant, shortDateText, time24 } from './calendar';
+import { localDateOf, parseInstant, shortDateText, time24, weekdayDateText } from './calendar';
 import type { TransactionRecord } from './records';
 
 export type SwapMeta = { type: 'swap'; srcAmount: string; srcSymbol: string; dstAmount: string; dstSymbol: string };
@@ -64,10 +63,10 @@ export function formatShortAddress(address: string | null | undefined): string {
   return `${address.slice(0, 6)}...${address.slice(-4)}`;
 }
 
-/** The receipt's time as every receipt writes it ("Jan 5, 2026, 02:05 PM"), or "Unknown" for no valid date. */
+/** The history receipt's time: "14:05 - Mon, Jan 05, 2026" (local), or "Unknown" for no valid date. */
 export function formatTransactionTime(createdAt: string | null | undefined): string {
   const instant = parseInstant(createdAt);
-  return instant ? formatReceiptTime(instant) : 'Unknown';
+  return instant ? `${time24(instant)} - ${weekdayDateText(instant)}` : 'Unknown';
 }
 
 /** A number in the device's regional format with at most `maxDecimals` decimals; null when the text is no number. */
