@@ -2,10 +2,11 @@
 // Pure: they read their arguments and the device's time zone and region. Dates and times are written in
 // United States English, in the device's time zone; texts the backend formatted win.
 import { parseDecimal } from '@/core/decimal';
+import { clock24, clock24WeekdayDate } from '@/core/dateText';
 import { formatDecimalRange } from '@/core/displayFormat';
 
 import { isSwapNote } from './bridgeNote';
-import { localDateOf, parseInstant, shortDateText, time24, weekdayDateText } from './calendar';
+import { localDateOf, parseInstant, shortDateText } from './calendar';
 import type { TransactionRecord } from './records';
 
 export type SwapMeta = { type: 'swap'; srcAmount: string; srcSymbol: string; dstAmount: string; dstSymbol: string };
@@ -66,7 +67,7 @@ export function formatShortAddress(address: string | null | undefined): string {
 /** The history receipt's time: "14:05 - Mon, Jan 05, 2026" (local), or "Unknown" for no valid date. */
 export function formatTransactionTime(createdAt: string | null | undefined): string {
   const instant = parseInstant(createdAt);
-  return instant ? `${time24(instant)} - ${weekdayDateText(instant)}` : 'Unknown';
+  return instant ? clock24WeekdayDate(instant) : 'Unknown';
 }
 
 /** A number in the device's regional format with at most `maxDecimals` decimals; null when the text is no number. */
@@ -144,7 +145,7 @@ function rowAmount(record: TransactionRecord): string {
 export function formatTransactionForDisplay(record: TransactionRecord): TransactionDisplayItem {
   const note = readRowNote(record);
   const instant = parseInstant(record.created_at);
-  const time = instant ? time24(instant) : '--:--';
+  const time = instant ? clock24(instant) : '--:--';
   const date = instant ? shortDateText(localDateOf(instant)) : 'Unknown date';
 
   let subtitle = STATUS_SUBTITLES[record.status];
