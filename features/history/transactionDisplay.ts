@@ -1,6 +1,7 @@
 // History records turned into the rows' finished texts, and the small formatters the receipt shares.
 // Pure: they read their arguments and the device's time zone and region. Dates and times are written in
 // United States English, in the device's time zone; texts the backend formatted win.
+import { shortenMiddle } from '@/core/address';
 import { parseDecimal } from '@/core/decimal';
 import { clock24, clock24WeekdayDate } from '@/core/dateText';
 import { formatDecimalRange } from '@/core/displayFormat';
@@ -52,16 +53,12 @@ export function getCurrencySymbol(code: string | null | undefined): string {
 
 /** The first `start` and last `end` characters around "..."; whole when it is no longer than both; "Unknown" when missing. */
 export function formatAddress(address: string | null | undefined, start = 5, end = 5): string {
-  if (!address) return 'Unknown';
-  if (address.length <= start + end) return address;
-  return `${address.slice(0, start)}...${address.slice(address.length - end)}`;
+  return address ? shortenMiddle(address, start, end) : 'Unknown';
 }
 
 /** The first 6 and last 4 characters around "..."; whole below 12 characters; "Unknown" when missing. */
 export function formatShortAddress(address: string | null | undefined): string {
-  if (!address) return 'Unknown';
-  if (address.length < 12) return address;
-  return `${address.slice(0, 6)}...${address.slice(-4)}`;
+  return address ? shortenMiddle(address, 6, 4, { keepUpTo: 11 }) : 'Unknown';
 }
 
 /** The history receipt's time: "14:05 - Mon, Jan 05, 2026" (local), or "Unknown" for no valid date. */
