@@ -11,6 +11,10 @@ const SHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
 
 export const appUrl = (path = '/') => `${process.env.E2E_APP_URL}${path}`;
 
+/** An address of the stand-in, as the page has it inlined or as the stand-in itself writes it. */
+const isStandInAddress = (url: string) =>
+  [process.env.E2E_APP_BACKEND_ORIGIN, process.env.E2E_BACKEND_ORIGIN].some((origin) => url.startsWith(`${origin}/`));
+
 let browser: Browser | undefined;
 
 async function getBrowser(): Promise<Browser> {
@@ -114,7 +118,7 @@ export async function openSession(): Promise<AppSession> {
     if (message.type() !== 'error' && message.type() !== 'warning') return;
     // The browser's own line for an error answer of the stand-in: the flows (and the tests' faults) ask for those.
     const from = message.location().url;
-    if (text.startsWith('Failed to load resource') && from.startsWith(`${process.env.E2E_BACKEND_ORIGIN}/`)) return;
+    if (text.startsWith('Failed to load resource') && isStandInAddress(from)) return;
     if (allowed.some((pattern) => pattern.test(text))) return;
     consoleProblems.push(`console.${message.type()}: ${text}${from ? ` (${from})` : ''}`);
   });
