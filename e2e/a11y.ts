@@ -83,7 +83,6 @@ export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
   'dialog-focus-lost': ['/'],
   'dialog-name': ['/', '/esim/confirm', '/settings'],
   'dialog-page-behind': ['/', '/esim/confirm', '/settings'],
-  'hidden-focusable': ['/rewards'],
   'name-hides-text': ['/', '/bnpl/pay/success', '/rewards'],
   'progress-name': ['/bridge-wallet', '/esim/confirm', '/migration'],
   'screen-heading': ['/', '/bnpl/dashboard', '/bnpl/pay/success', '/esim/buy', '/send/bank-transfer/processing', '/send/bank/processing', '/send/processing', '/splash'],
