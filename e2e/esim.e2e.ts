@@ -102,4 +102,32 @@ describe('eSIM store', () => {
     },
     120_000,
   );
+
+  e2eTest(
+    'a crafted plan link names the country from the catalogue: no foreign name on the plan chooser or the confirmation, and nothing moves',
+    async ({ page }) => {
+      const foreign = 'Japan (Tokyo only)';
+      await seedGridDevice(page);
+      await page.goto(appUrl(`/esim/plan/VN?${new URLSearchParams({ countryName: foreign, flag: '🇯🇵' }).toString()}`));
+      await page.getByText('$5.00', { exact: true }).waitFor(VISIBLE);
+      await page.getByText('Vietnam', { exact: true }).waitFor(VISIBLE);
+      expect(await page.getByText(foreign).count()).toBe(0);
+      await page.getByText('$5.00', { exact: true }).click();
+      await page.getByText('Next', { exact: true }).click();
+
+      await atPath(page, '/esim/confirm');
+      await page.getByText('Confirm and Pay').waitFor(VISIBLE);
+      const confirm = page.getByTestId('esim-confirm-screen');
+      expect(await confirm.getByText('Vietnam', { exact: true }).count()).toBe(1);
+      expect(await confirm.getByText('Your eSIM activates on first connection in Vietnam. Buy now, travel later.').count()).toBe(1);
+      expect(await page.getByText(foreign, { exact: false }).count()).toBe(0);
+
+      // A confirmation link without the plan chooser's handoff draws nothing of its own and leaves.
+      await page.goto(appUrl(`/esim/confirm?${new URLSearchParams({ country: foreign, countryCode: 'VN', price: '0.01', packageCode: 'VN-5GB-7D' }).toString()}`));
+      await atPath(page, '/esim/buy');
+      expect(await page.getByText(foreign, { exact: false }).count()).toBe(0);
+      expect(await counts()).toMatchObject({ prepares: 0, confirms: 0, ordersMade: 0 });
+    },
+    120_000,
+  );
 });

@@ -14,7 +14,7 @@ import { LoadFailed } from '../components/LoadFailed';
 import { esimPlanHandoff } from '../esimPurchase';
 import { ESIM_ROUTES } from '../esimRoutes';
 import { activationWindowText, chosenPlan, confirmParams, planRoute, priceText, shownPlans, validityText } from '../planLogic';
-import { useEsimPackages } from '../useEsimData';
+import { useEsimLocations, useEsimPackages } from '../useEsimData';
 import { EsimHeader } from './EsimHeader';
 
 /** Room below the last row, so it scrolls clear of the bottom panel. */
@@ -44,14 +44,18 @@ export function PlanCard({ price, dataGb, days, unusedValidTime, isSelected, onP
 
 export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) {
   const insets = useSafeAreaInsets();
-  const route = planRoute(params);
+  const catalogue = useEsimLocations();
+  const route = planRoute(params, catalogue.locations);
   const { packages, isLoading, error, refetch } = useEsimPackages(route.code);
   const plans = shownPlans(packages, route.code);
   const [selected, setSelected] = useState<number | null>(null);
+  // The name is the catalogue's: nothing is drawn or confirmed before it has answered.
+  const named = !catalogue.isLoading;
   const plan = selected === null ? undefined : plans[selected];
+  const canGoOn = plan !== undefined && named;
 
   const next = () => {
-    if (!plan) return;
+    if (!plan || !named) return;
     haptics.medium();
     const confirmed = chosenPlan(plan, route);
     const handoff = esimPlanHandoff.leave(confirmed);
@@ -97,7 +101,7 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
         }}
       />
       <View style={styles.countryRow}>
-        <Text style={styles.country}>{route.countryName}</Text>
+        <Text style={styles.country}>{named ? route.countryName : ''}</Text>
         <CountryFlag code={route.code} size={40} />
       </View>
       <View style={styles.segments}>
@@ -114,10 +118,10 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !plan }}
-            disabled={!plan}
+            accessibilityState={{ disabled: !canGoOn }}
+            disabled={!canGoOn}
             onPress={next}
-            style={[styles.next, plan ? styles.nextOn : styles.nextOff]}
+            style={[styles.next, canGoOn ? styles.nextOn : styles.nextOff]}
           >
             <Text style={styles.nextText}>Next</Text>
           </Pressable>
