@@ -130,4 +130,23 @@ describe('eSIM store', () => {
     },
     120_000,
   );
+
+  e2eTest('a country tapped while the search field has the focus opens its plans on the first tap', async ({ page }) => {
+    await seedGridDevice(page);
+    await page.goto(appUrl('/esim/buy'));
+    const search = page.getByLabel('Search country');
+    await search.waitFor(VISIBLE);
+    await search.click();
+    await search.fill('viet');
+    const row = page.getByLabel('Vietnam, tap to select');
+    await row.waitFor(VISIBLE);
+    expect(await page.getByText('Buy a Travel eSIM').count()).toBe(0);
+    // A press as a finger or a slow mouse makes it: down, a moment, up.
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await atPath(page, '/esim/plan/VN');
+  });
 });
