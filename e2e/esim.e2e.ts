@@ -4,6 +4,7 @@
 // whose QR code comes late: QR pending → Manage eSIMs with its banner → the ready screen opens by itself.
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { appUrl, control, e2eTest, saveScreenshot, seedGridDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
@@ -16,9 +17,13 @@ async function atPath(page: Page, path: string) {
 type Counts = { prepares: number; confirms: number; ordersMade: number; orderIds: string[] };
 const counts = () => control('/esim-counts', {}) as Promise<Counts>;
 
-/** From the home tab's floating navigation to the confirm screen of Vietnam's $5.00 plan. */
+/** From the home tab's floating navigation to the confirm screen of Vietnam's $5.00 plan; `shots` also checks each screen's accessibility. */
 async function toConfirm(page: Page, shots = false) {
-  const shot = (name: string) => (shots ? saveScreenshot(page, name) : Promise.resolve(''));
+  const shot = async (name: string) => {
+    if (!shots) return;
+    await saveScreenshot(page, name);
+    await expectAccessible(page, name);
+  };
   await page.goto(appUrl('/'));
   await page.getByTestId('nav-item-esim').first().waitFor(VISIBLE);
   await page.getByTestId('nav-item-esim').first().click();
@@ -36,6 +41,7 @@ async function toConfirm(page: Page, shots = false) {
   await page.getByText('$5.00', { exact: true }).waitFor(VISIBLE);
   await page.getByText('$5.00', { exact: true }).click();
   await page.getByText('$5.00 USDC').waitFor(VISIBLE);
+  expect(await page.getByRole('button', { name: /\$5\.00/, pressed: true }).count()).toBe(1);
   await shot('esim-plan');
   await page.getByText('Next', { exact: true }).click();
 
@@ -69,6 +75,27 @@ describe('eSIM store', () => {
       await page.getByText('Copied').waitFor(VISIBLE);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
       await saveScreenshot(page, 'esim-ready');
+      await expectAccessible(page, 'esim-ready');
+      expect(await page.title()).toBe('eSIM Ready · Quillaro');
+      expect(await page.getByRole('img', { name: 'Vietnam' }).count()).toBeGreaterThan(0);
+      expect(await page.getByRole('button', { name: 'Copy activation code' }).getAttribute('aria-describedby')).toBeTruthy();
+
+      // The cancel dialog: a named modal that takes the focus, leaves the page inert, and gives the focus
+      // back to its opener on Escape.
+      await page.getByRole('button', { name: 'View my eSIM' }).click();
+      await page.waitForURL((url) => url.pathname === '/esim/buy', { timeout: 30000 });
+      const cancel = page.getByRole('button', { name: 'Cancel eSIM plan' });
+      await cancel.waitFor(VISIBLE);
+      expect(await page.getByRole('button', { name: 'Ready to install', pressed: true }).count()).toBe(1);
+      await cancel.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'Cancel eSIM plan' });
+      await dialog.waitFor(VISIBLE);
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') !== null);
+      await expectAccessible(page, 'esim-cancel-dialog');
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: 5000 });
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Cancel eSIM plan');
 
       expect(await counts()).toMatchObject({ prepares: 1, confirms: 1, ordersMade: 1 });
       // The activation code stays out of the address bar.

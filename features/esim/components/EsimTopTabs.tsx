@@ -15,6 +15,7 @@ export function EsimTopTabs({ active, onDiscoverPress, onManagePress }: { active
       <Pressable
         accessibilityRole="tab"
         accessibilityState={{ selected: isActive, disabled: isActive }}
+        aria-selected={isActive}
         disabled={isActive}
         style={styles.tab}
         onPress={() => {
@@ -28,7 +29,7 @@ export function EsimTopTabs({ active, onDiscoverPress, onManagePress }: { active
     );
   };
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {tab('discover', 'Discover', onDiscoverPress)}
       {tab('manage', 'Manage eSIMs', onManagePress)}
     </View>

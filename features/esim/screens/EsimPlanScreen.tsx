@@ -11,6 +11,7 @@ import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 import { esimPalette } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
 import { LoadFailed } from '../components/LoadFailed';
+import { pressedState } from '../components/pressedState';
 import { esimPlanHandoff } from '../esimPurchase';
 import { ESIM_ROUTES } from '../esimRoutes';
 import { activationWindowText, chosenPlan, confirmParams, planRoute, priceText, shownPlans, validityText } from '../planLogic';
@@ -25,7 +26,7 @@ export type PlanCardProps = { price: string; dataGb: number; days: number; unuse
 export function PlanCard({ price, dataGb, days, unusedValidTime, isSelected, onPress }: PlanCardProps) {
   const window = activationWindowText(unusedValidTime);
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: isSelected }} onPress={onPress} style={[styles.card, isSelected ? styles.cardSelected : null]}>
+    <Pressable accessibilityRole="button" {...pressedState(isSelected)} onPress={onPress} style={[styles.card, isSelected ? styles.cardSelected : null]}>
       <LinearGradient colors={isSelected ? esimPalette.selectedCard : esimPalette.plainCard} style={styles.cardFill}>
         <Text style={[styles.price, { color: isSelected ? colors.white : colors.ink }]}>${price}</Text>
         <Text style={[styles.usdc, { color: isSelected ? colors.white : colors.textMuted }]}>USDC</Text>
@@ -102,7 +103,7 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
       />
       <View style={styles.countryRow}>
         <Text style={styles.country}>{named ? route.countryName : ''}</Text>
-        <CountryFlag code={route.code} size={40} />
+        <CountryFlag code={route.code} size={40} name={named ? route.countryName || undefined : undefined} />
       </View>
       <View style={styles.segments}>
         <View style={styles.segment}>
