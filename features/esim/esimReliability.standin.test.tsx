@@ -11,6 +11,7 @@ import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteH
 import { setupStandIn } from '@/testing/standIn';
 import { openGridDevice, until } from '@/testing/gridDevice';
 
+import { esimApi } from './esimApi';
 import { ESIM_PENDING_PAYMENT_KEY } from './esimModel';
 
 // Requests give up after 1.5 s here, so a lost answer is quick to stage.
@@ -86,8 +87,8 @@ describe('the eSIM purchase against the stand-in', () => {
     expect(await counts()).toMatchObject(once);
   });
 
-  it('Leave anyway during the QR wait: the order completes once and Manage opens its ready screen', async () => {
-    // The code comes with the third read of the order; the card's cooldown runs out after it and refetches the list.
+  it('Leave anyway during the QR wait: the order completes once, the wait stops, and Manage follows it to its ready screen', async () => {
+    // The code comes with the third read of the order; Manage reads the list on while the banner shows.
     await control('/esim-script', { qrAfterReads: 3, retryCooldownSeconds: 5 });
     await openConfirm();
     fireEvent.press(payButton());
@@ -95,10 +96,12 @@ describe('the eSIM purchase against the stand-in', () => {
     await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] !== undefined);
     fireEvent.press(screen.getByLabelText('Go back'));
     await until(() => screen.queryByText('Payment in progress') !== null);
+    const orderReads = jest.spyOn(esimApi, 'getOrder');
     fireEvent.press(screen.getByText('Leave anyway'));
     await until(() => currentPath() === '/esim/buy');
     // The confirmed order's record stays, so the hidden Manage view follows it to its code.
     await until(() => currentPath() === '/esim/ready', 20_000);
+    expect(orderReads).not.toHaveBeenCalled();
     await until(() => screen.queryByTestId('esim-qr-image') !== null);
     expect(await counts()).toMatchObject(once);
     await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] === undefined);

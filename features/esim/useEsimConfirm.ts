@@ -2,7 +2,6 @@
 // the balance, and one purchase per press with its marks, progress, endings and the leave sheet.
 import { router, useFocusEffect, useNavigation, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { randomUuid } from '@/core/randomUuid';
 import { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
@@ -66,6 +65,8 @@ export function useEsimConfirm(handoffId: unknown) {
   const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const counter = useRef(0);
+  /** Aborted as the screen goes: the QR wait stops, the payment's own steps run to their answer. */
+  const running = useRef<AbortController | null>(null);
 
   const stopProgress = useCallback(() => {
     if (progressTimer.current) clearInterval(progressTimer.current);
@@ -76,6 +77,7 @@ export function useEsimConfirm(handoffId: unknown) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      running.current?.abort();
       stopProgress();
       if (finishTimer.current) clearTimeout(finishTimer.current);
     };
@@ -163,28 +165,29 @@ export function useEsimConfirm(handoffId: unknown) {
     setErrorText(null);
     setModalVisible(true);
     startProgress();
-    void runEsimPurchase(plan, randomUuid(), {
-      onConfirmed: async (order: EsimOrder) => {
-        confirmed.current = true;
-        await writePendingPayment(order.id, plan.flag);
+    const controller = new AbortController();
+    running.current = controller;
+    void runEsimPurchase(
+      plan,
+      randomUuid(),
+      {
+        onConfirmed: async (order: EsimOrder) => {
+          confirmed.current = true;
+          await writePendingPayment(order.id, plan.flag);
+        },
       },
-    }).then(({ ending, exit }) => end(ending, exit));
+      controller.signal,
+    ).then(({ ending, exit }) => end(ending, exit));
   }, [plan, showToast, startProgress, end]);
 
-  // While the generating modal shows on a focused screen: no swipe back, and the back button asks first.
+  // While the generating modal shows on a focused screen there is no swipe back; its back button (and
+  // Escape) open the leave sheet.
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
       if (!modalVisible) return undefined;
       navigation.setOptions({ gestureEnabled: false });
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setLeaveVisible(true);
-        return true;
-      });
-      return () => {
-        subscription.remove();
-        navigation.setOptions({ gestureEnabled: true });
-      };
+      return () => navigation.setOptions({ gestureEnabled: true });
     }, [modalVisible, navigation]),
   );
 
@@ -221,6 +224,7 @@ export function useEsimConfirm(handoffId: unknown) {
     onBack,
     stay,
     leaveAnyway,
+    askLeave: () => setLeaveVisible(true),
     closeLeave: () => setLeaveVisible(false),
   };
 }

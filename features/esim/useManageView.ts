@@ -14,8 +14,8 @@ import { useEsimOrders } from './useEsimData';
 
 export const ESIM_PENDING_BANNER_TIMEOUT_MS = 10_000;
 const COOLDOWN_TICK_MS = 1_000;
-/** After a QR retry without a code the list is read this often, this many times, until the code comes. */
-export const RETRY_FOLLOW = { intervalMs: 3_000, reads: 20 } as const;
+/** An order followed for its code: the list is read this often, at most this many times. */
+export const FOLLOW = { intervalMs: 3_000, reads: 20 } as const;
 
 export type PendingBanner = { orderId: string; flag: string };
 
@@ -54,20 +54,24 @@ export function useManageView(onPendingReady: (order: EsimOrder, flag: string) =
     return () => subscription.remove();
   }, [refetch]);
 
-  // A retry answered without the code: the list is read on until the order has it or leaves the pending
-  // group, so the card (and the banner's follow-up) see the code when it comes. A new retry starts anew.
-  const [followed, setFollowed] = useState<{ orderId: string; since: number } | null>(null);
-  const followedOrder = followed ? merged.find((entry) => entry.id === followed.orderId) : undefined;
-  const followDone = followedOrder !== undefined && (hasQrCode(followedOrder) || !isPendingGroup(followedOrder.status));
-  const following = followed !== null && !followDone ? followed : null;
+  // An order still waiting for its code is read on, until it has it or leaves the pending group: the one a
+  // QR retry answered without the code (a new retry starts anew), and the pending payment's while its banner
+  // shows (its purchase stopped waiting as its screen went). So the card and the banner see the code when it comes.
+  const [retried, setRetried] = useState<{ orderId: string; since: number } | null>(null);
+  const waitsForCode = (orderId: string) => {
+    const order = merged.find((entry) => entry.id === orderId);
+    return order === undefined || (!hasQrCode(order) && isPendingGroup(order.status));
+  };
+  const followKey = [pendingBanner && waitsForCode(pendingBanner.orderId) ? pendingBanner.orderId : '', retried && waitsForCode(retried.orderId) ? `${retried.orderId}@${retried.since}` : ''];
+  const following = followKey.some((part) => part !== '') ? followKey.join('|') : null;
   useEffect(() => {
     if (!following) return undefined;
     let reads = 0;
     const timer = setInterval(() => {
       reads += 1;
-      if (reads >= RETRY_FOLLOW.reads) clearInterval(timer);
+      if (reads >= FOLLOW.reads) clearInterval(timer);
       void refetch();
-    }, RETRY_FOLLOW.intervalMs);
+    }, FOLLOW.intervalMs);
     return () => clearInterval(timer);
   }, [following, refetch]);
 
@@ -110,7 +114,7 @@ export function useManageView(onPendingReady: (order: EsimOrder, flag: string) =
         if (hasQrCode(order)) showToast('QR code ready!', 'success');
         else {
           showToast('QR not ready yet. Please wait a moment.', 'info');
-          setFollowed({ orderId: order.id, since: Date.now() });
+          setRetried({ orderId: order.id, since: Date.now() });
         }
       } catch (error) {
         const toast = retryFailureToast(error);
