@@ -4,7 +4,7 @@
 // the run's outcome as the screen's ending and its exit: the ready screen, the Manage eSIMs tab, or its
 // own failure text.
 import { createHandoff } from '@/wallet/handoff';
-import { runMoneyPlan, type MoneyExit, type MoneyPlan, type MoneyRoute, type RunOutcome } from '@/wallet/moneyRun';
+import { runMoneyPlan, type MoneyExit, type MoneyOutcome, type MoneyPlan, type MoneyRoute } from '@/wallet/moneyRun';
 
 import { esimApi } from './esimApi';
 import type { EsimOrder } from './esimModel';
@@ -61,7 +61,7 @@ function sleepUnless(signal: AbortSignal) {
 }
 
 /** The purchase's one reading of a run's outcome: the ending the screen shows and where it leaves to. */
-export function purchaseEnding(outcome: RunOutcome<EsimOrder | null, QrVerdict> | { kind: 'busy' }): PurchaseEnding {
+export function purchaseEnding(outcome: MoneyOutcome<EsimOrder | null, QrVerdict>): PurchaseEnding {
   switch (outcome.kind) {
     case 'failed':
       return { kind: 'failure', message: messageOf(outcome.error), confirmed: false };
