@@ -3,13 +3,15 @@
 // an order follower that waits a bounded time for the QR code while the screen is there. One mapping reads
 // the run's outcome as the screen's ending and its exit: the ready screen, the Manage eSIMs tab, or its
 // own failure text.
+import { showHostToast } from '@/ui';
 import { createHandoff } from '@/wallet/handoff';
-import { runMoneyPlan, type MoneyExit, type MoneyOutcome, type MoneyPlan, type MoneyRoute } from '@/wallet/moneyRun';
+import type { MoneyExit, MoneyOutcome, MoneyPlan } from '@/wallet/moneyRun';
 
 import { esimApi } from './esimApi';
-import type { EsimOrder } from './esimModel';
+import { ESIM_ORDERS_KEY, type EsimOrder } from './esimModel';
 import { ESIM_ROUTES } from './esimRoutes';
-import { PURCHASE_FAILED_TEXT, QrWaitCancelled, waitForQrCode, type EsimPlan } from './purchaseLogic';
+import { removePendingPayment } from './pendingPayment';
+import { PAYMENT_PREPARED_TEXT, PURCHASE_FAILED_TEXT, QrWaitCancelled, waitForQrCode, type EsimPlan } from './purchaseLogic';
 
 /** The plan chooser's pick, taken once by the confirm screen. */
 export const esimPlanHandoff = createHandoff<EsimPlan>('esim-plan');
@@ -86,10 +88,34 @@ function exitOf(ending: PurchaseEnding, flag: string): MoneyExit<EsimOrder> | nu
   return { pathname: ESIM_ROUTES.store, params: { tab: 'manage' } };
 }
 
-export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps): MoneyPlan<EsimOrder | null, QrVerdict, EsimOrder> {
+/** The attempt keys' flow of the purchase, and the content of one attempt: one package at one price. */
+export const ESIM_FLOW = 'esim';
+export const purchaseContent = (plan: EsimPlan): string => `${plan.packageCode}|${plan.price}`;
+
+/** What a purchase changes, refreshed as it ends: the USDC balance and the eSIM orders. */
+const PURCHASE_REFRESHES = ['portfolio', ESIM_ORDERS_KEY] as const;
+
+/**
+ * An ended purchase's word to the user, whether or not its screen is still there: a failure's text (and the
+ * pending record dropped), or the note that Manage eSIMs follows the order. A success tells nothing here:
+ * the ready screen, or Manage's banner for a screen that went, shows the order.
+ */
+function tellEnding(ending: PurchaseEnding): void {
+  if (ending.kind === 'failure') {
+    showHostToast(ending.message, 'error');
+    void removePendingPayment();
+  } else if (ending.kind !== 'success') {
+    showHostToast(PAYMENT_PREPARED_TEXT, 'success');
+  }
+}
+
+export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps, attemptKey?: string): MoneyPlan<EsimOrder | null, QrVerdict, EsimOrder> {
   return {
     flow: 'esim-purchase',
     lock: null,
+    attemptKey,
+    refreshes: PURCHASE_REFRESHES,
+    ended: (outcome) => tellEnding(purchaseEnding(outcome)),
     stages: ['Preparing your payment', 'Signing', 'Confirming your order', 'Generating your eSIM'],
     legs: ({ leg, stage }) =>
       leg({
@@ -128,18 +154,4 @@ export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps): MoneyPla
     results: esimReadyHandoff,
     outcome: (outcome) => exitOf(purchaseEnding(outcome), plan.flag),
   };
-}
-
-/**
- * Runs one purchase; never rejects. `exit` is where the screen goes once its ending has shown. `signal`
- * aborts when the screen goes: the payment's steps still run to their answer, the QR wait stops.
- */
-export async function runEsimPurchase(
-  plan: EsimPlan,
-  purchaseId: string,
-  steps: PurchaseSteps,
-  signal?: AbortSignal,
-): Promise<{ ending: PurchaseEnding; exit: MoneyRoute | null }> {
-  const { outcome, exit } = await runMoneyPlan(esimPurchasePlan(plan, steps), { ownerId: purchaseId, signal });
-  return { ending: purchaseEnding(outcome), exit };
 }

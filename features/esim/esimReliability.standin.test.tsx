@@ -3,7 +3,8 @@
  */
 // The eSIM purchase against the stand-in over HTTP, with the real Grid library signing on the "phone":
 // each case ends with exactly one confirm and one order per purchase.
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { fakeLocalStore } from '@/platform/localStore/fake';
@@ -105,6 +106,24 @@ describe('the eSIM purchase against the stand-in', () => {
     await until(() => screen.queryByTestId('esim-qr-image') !== null);
     expect(await counts()).toMatchObject(once);
     await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] === undefined);
+  });
+
+  it('Back during the purchase, then Next again: the confirm screen shows it running, pays nothing again, and shows the new balance once it ends', async () => {
+    // The confirm answers late, so the purchase is still at its payment when the user comes back.
+    await control('/fail', { path: '/esim/orders/confirm', delayMs: 1200 });
+    await openConfirm();
+    const balanceBefore = screen.getByTestId('esim-balance').props.children as string;
+    fireEvent.press(payButton());
+    await until(async () => (await counts()).prepares === 1);
+    act(() => router.back());
+    await until(() => currentPath() === '/esim/plan/VN');
+    fireEvent.press(screen.getByText('Next'));
+    await until(() => currentPath() === '/esim/confirm' && screen.queryAllByText('Processing…').length > 0);
+    fireEvent.press(screen.getAllByTestId('esim-pay-button').at(-1)!);
+    await until(() => screen.queryAllByText('Confirm and Pay').length > 0);
+    expect(await counts()).toMatchObject(once);
+    expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toBeDefined();
+    await until(() => screen.getAllByTestId('esim-balance').at(-1)!.props.children !== balanceBefore);
   });
 
   it('a reload of the confirm screen during the purchase confirms at most once and goes to the store', async () => {
