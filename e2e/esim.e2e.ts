@@ -163,6 +163,12 @@ describe('eSIM store', () => {
     await page.goto(appUrl('/esim/buy'));
     const search = page.getByLabel('Search country');
     await search.waitFor(VISIBLE);
+    // The store's tabs: a tab list the arrow keys move through.
+    await page.getByRole('tab', { name: 'Discover' }).focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await page.getByRole('tab', { name: 'Manage eSIMs' }).getAttribute('aria-selected')).toBe('true');
+    await page.keyboard.press('ArrowLeft');
+    expect(await page.getByRole('tab', { name: 'Discover' }).getAttribute('aria-selected')).toBe('true');
     await search.click();
     await search.fill('viet');
     const row = page.getByLabel('Vietnam, tap to select');

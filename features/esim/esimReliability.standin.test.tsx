@@ -143,5 +143,7 @@ describe('the eSIM purchase against the stand-in', () => {
     expect(after.prepares).toBe(1);
     expect(after.confirms).toBeLessThanOrEqual(1);
     expect(after.ordersMade).toBe(after.confirms);
+    // A purchase that went through while nobody watched is kept in the pending-payment record for Manage.
+    if (after.ordersMade === 1) expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toContain(after.orderIds[0]);
   });
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, HiddenHeading, Image, radius, spacing } from '@/ui';
+import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, HiddenHeading, Image, LiveRegion, radius, spacing } from '@/ui';
 
 import { esimPalette, WarningIcon } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
@@ -64,10 +64,10 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + spacing.xxl }]}>
         <View style={styles.summary}>
           <View style={styles.summaryLeft}>
-            <View style={styles.confirmedRow} role="status" aria-live="polite" accessibilityLiveRegion="polite">
+            <LiveRegion style={styles.confirmedRow}>
               <CheckCircleIcon size={20} color={colors.success} />
               <Text style={styles.confirmed}>Payment Confirmed</Text>
-            </View>
+            </LiveRegion>
             <View style={styles.line}>
               <Text style={styles.lineText}>{order.country ?? ''}</Text>
               <SmallDot />
@@ -81,7 +81,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
 
         <Text style={styles.heading}>Scan or copy code to install your eSIM</Text>
         {/* Told as it changes: the code's picture, the wait, or the wait given up. */}
-        <View style={styles.qrBox} aria-live="polite" accessibilityLiveRegion="polite">
+        <LiveRegion style={styles.qrBox}>
           {qr ? (
             <>
               <Image source={{ uri: qr }} style={styles.qr} contentFit="contain" cachePolicy="memory-disk" accessibilityLabel="eSIM activation QR code" testID="esim-qr-image" />
@@ -103,7 +103,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
               <Text style={styles.muted}>Fetching QR code…</Text>
             </View>
           )}
-        </View>
+        </LiveRegion>
 
         <InstallOnThisPhoneButton
           activationCode={code}
