@@ -108,7 +108,7 @@ describe('the eSIM purchase against the stand-in', () => {
     await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] === undefined);
   });
 
-  it('Back during the purchase, then Next again: the confirm screen shows it running, pays nothing again, and shows the new balance once it ends', async () => {
+  it('Back during the purchase: the plan chooser shows it running and pays nothing again; once it ended, the confirm screen shows the new balance', async () => {
     // The confirm answers late, so the purchase is still at its payment when the user comes back.
     await control('/fail', { path: '/esim/orders/confirm', delayMs: 1200 });
     await openConfirm();
@@ -117,13 +117,16 @@ describe('the eSIM purchase against the stand-in', () => {
     await until(async () => (await counts()).prepares === 1);
     act(() => router.back());
     await until(() => currentPath() === '/esim/plan/VN');
-    fireEvent.press(screen.getByText('Next'));
-    await until(() => currentPath() === '/esim/confirm' && screen.queryAllByText('Processing…').length > 0);
-    fireEvent.press(screen.getAllByTestId('esim-pay-button').at(-1)!);
-    await until(() => screen.queryAllByText('Confirm and Pay').length > 0);
+    expect(screen.getByText('Processing…')).toBeTruthy();
+    fireEvent.press(screen.getByText('Processing…'));
+    expect(currentPath()).toBe('/esim/plan/VN');
+    await until(() => screen.queryByText('Next') !== null);
     expect(await counts()).toMatchObject(once);
     expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toBeDefined();
-    await until(() => screen.getAllByTestId('esim-balance').at(-1)!.props.children !== balanceBefore);
+    fireEvent.press(screen.getByText('Next'));
+    await until(() => currentPath() === '/esim/confirm' && screen.queryByText('Confirm and Pay') !== null);
+    expect(screen.getByTestId('esim-balance').props.children).not.toBe(balanceBefore);
+    expect(await counts()).toMatchObject(once);
   });
 
   it('a reload of the confirm screen during the purchase confirms at most once and goes to the store', async () => {

@@ -7,12 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { useAttemptInFlight } from '@/wallet/attemptKey';
 
 import { esimPalette } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
 import { LoadFailed } from '../components/LoadFailed';
 import { pressedState } from '../components/pressedState';
-import { esimPlanHandoff } from '../esimPurchase';
+import { ESIM_FLOW, esimPlanHandoff, purchaseContent } from '../esimPurchase';
 import { ESIM_ROUTES } from '../esimRoutes';
 import { activationWindowText, chosenPlan, confirmParams, planRoute, priceText, shownPlans, validityText } from '../planLogic';
 import { useEsimLocations, useEsimPackages } from '../useEsimData';
@@ -53,10 +54,12 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
   // The name is the catalogue's: nothing is drawn or confirmed before it has answered.
   const named = !catalogue.isLoading;
   const plan = selected === null ? undefined : plans[selected];
-  const canGoOn = plan !== undefined && named;
+  // Back from a purchase still running: the chosen plan says so until it has ended.
+  const buying = useAttemptInFlight(ESIM_FLOW, plan && named ? purchaseContent(chosenPlan(plan, route)) : null);
+  const canGoOn = plan !== undefined && named && !buying;
 
   const next = () => {
-    if (!plan || !named) return;
+    if (!plan || !canGoOn) return;
     haptics.medium();
     const confirmed = chosenPlan(plan, route);
     const handoff = esimPlanHandoff.leave(confirmed);
@@ -124,7 +127,7 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
             onPress={next}
             style={[styles.next, canGoOn ? styles.nextOn : styles.nextOff]}
           >
-            <Text style={styles.nextText}>Next</Text>
+            <Text style={styles.nextText}>{buying ? 'Processing…' : 'Next'}</Text>
           </Pressable>
         </View>
         <Text style={styles.billing}>Billing starts on first network connection</Text>
