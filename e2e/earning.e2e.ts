@@ -1,7 +1,7 @@
 // The earning flow in the browser against the stand-in, signed by the Grid library in the page: the earning
 // home by its address, a USD* deposit through the strategy picker, processing and the receipt, the home
 // showing it; and a Breeze withdrawal whose prepare is not ready, ending on the failed receipt whose
-// "Try again" opens that position's withdraw screen.
+// "Try again" opens that position's withdraw screen with the backend's position.
 import type { Page } from 'playwright-core';
 
 import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedGridDevice } from './support';
@@ -87,10 +87,11 @@ describe('earning', () => {
       await saveScreenshot(page, 'earning-failed');
       expect((await backend.earningActivity()).counts).toMatchObject({ prepares: 1, broadcasts: 0 });
 
+      // The position is the backend's again, not the attempted amount the receipt carried.
       await page.getByText('Try again').click();
       await atPath(page, '/earning/withdraw');
-      await page.getByText('Balance: 1.00 USDC').waitFor(VISIBLE);
-      await page.getByText('0.00%').waitFor(VISIBLE);
+      await page.getByText('Balance: 25.00 USDC').waitFor(VISIBLE);
+      await page.getByTestId('apy-text').getByText('5.40%').waitFor(VISIBLE);
     },
     90000,
   );

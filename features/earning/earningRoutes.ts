@@ -2,7 +2,7 @@
 // failed before anything was handed over (their amount screen may be used again).
 import { createHandoff } from '@/wallet/handoff';
 
-import type { ProcessingParams } from './earningParams';
+import type { BreezePosition, ProcessingParams, SelectedAsset } from './earningParams';
 
 export const EARNING_ROUTES = {
   home: '/(main)/earning',
@@ -18,6 +18,12 @@ export const EARNING_ROUTES = {
 
 /** What the amount screen confirmed, taken once by the processing screen. */
 export const earningHandoff = createHandoff<ProcessingParams>('earning');
+
+/** The asset a picker chose from the backend's answer, read by the deposit screen it opens. */
+export const depositAssetHandoff = createHandoff<SelectedAsset>('earning-asset');
+
+/** The Breeze position the position picker read, read by the withdraw screen it opens. */
+export const positionHandoff = createHandoff<BreezePosition>('earning-position');
 
 const retryable = new Set<string>();
 

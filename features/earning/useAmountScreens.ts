@@ -1,7 +1,7 @@
 // The deposit and withdraw amount screens' state: the typed amount with its ordered checks, the quick
 // picks, the product's APY, and the submission that hands the attempt to processing exactly once.
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
@@ -17,12 +17,11 @@ import { breezeApi, perenaApi } from './earningApi';
 import { applyPercentage, applyPercentageWithBuffer, isValidDecimalString, parseDecimalSafe } from './earningDecimal';
 import {
   depositProductOf,
-  encodeAsset,
+  encodeProcessingAsset,
   MAX_AMOUNT,
   MAX_SOL_AMOUNT,
   paramOf,
-  parseBreezePosition,
-  parseSelectedAsset,
+  type BreezePosition,
   type ProcessingParams,
   type RouteParams,
   type SelectedAsset,
@@ -166,9 +165,8 @@ export function approximateLine(kind: ReturnType<typeof depositProductOf>['kind'
 
 const balanceShown = (text: string | undefined, min: number, max: number) => `${formatDecimalRange(parseDecimalSafe((text ?? '').replace(/,/g, '')) ?? 0, min, max, true)}`;
 
-export function useDepositAmount(params: RouteParams): AmountViewProps {
-  const raw = paramOf(params, 'selectedAsset');
-  const asset = useMemo(() => parseSelectedAsset(raw), [raw]);
+/** The deposit screen of an asset from the app's own records (`useDepositAsset`). */
+export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
   const product = depositProductOf(asset);
   const wallet = useGridWallet();
   const earnings = useEarnings();
@@ -205,7 +203,7 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
         productId: product.productId,
         productName: product.productName,
         idempotencyKey: key,
-        selectedAsset: encodeAsset(asset),
+        selectedAsset: encodeProcessingAsset(asset),
       });
     });
   };
@@ -259,9 +257,8 @@ type WithdrawProduct = {
   asset: SelectedAsset;
 };
 
-/** The product of the withdraw screen, fixed when it opens: a valid Breeze position, else by service. */
-export function withdrawProductOf(params: RouteParams): WithdrawProduct & { position: ReturnType<typeof parseBreezePosition> } {
-  const position = parseBreezePosition(paramOf(params, 'breezePosition'));
+/** The product of the withdraw screen, fixed when it opens: a Breeze position the app read, else by service. */
+export function withdrawProductOf(params: RouteParams, position: BreezePosition | null): WithdrawProduct & { position: BreezePosition | null } {
   if (position) {
     return {
       provider: 'breeze',
@@ -305,8 +302,9 @@ export function withdrawProductOf(params: RouteParams): WithdrawProduct & { posi
   };
 }
 
-export function useWithdrawAmount(params: RouteParams): AmountViewProps {
-  const [product] = useState(() => withdrawProductOf(params));
+/** The withdraw screen; a Breeze position comes from the app's own read (`useWithdrawPosition`). */
+export function useWithdrawAmount(params: RouteParams, position: BreezePosition | null): AmountViewProps {
+  const [product] = useState(() => withdrawProductOf(params, position));
   const earnings = useEarnings();
   const protectedAsset = earnings.assets.find((asset) => asset.id === 'usd-star-p' || asset.id === 'usd-star-protected');
   const usdStarAsset = earnings.assets.find((asset) => asset.id === 'usd-star');
@@ -352,7 +350,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
         productId: product.productId,
         productName: product.productName,
         idempotencyKey: key,
-        selectedAsset: encodeAsset(product.asset),
+        selectedAsset: encodeProcessingAsset(product.asset),
       });
     });
   };

@@ -1,5 +1,6 @@
 // The deposit and withdraw amount screens: the asset card, the amount field with its approximate line,
 // message and limits, the quick picks, the product row and the bottom button.
+import { router } from 'expo-router';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { ChevronIcon, colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
@@ -90,7 +91,20 @@ export function AmountView(props: AmountViewProps) {
   );
 }
 
+/** The amount screen while the product's own record is read. */
+export function AmountLoadingView({ title }: { title: string }) {
+  return (
+    <EarningPage testID="earning-amount-loading">
+      <ScreenHeader title={title} onBack={() => router.back()} backLabel="Go back" />
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" />
+      </View>
+    </EarningPage>
+  );
+}
+
 const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   content: { padding: spacing.lg },
   card: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: radius.lg, backgroundColor: colors.surface },
