@@ -90,8 +90,9 @@ describe('earning', () => {
       // The position is the backend's again, not the attempted amount the receipt carried.
       await page.getByText('Try again').click();
       await atPath(page, '/earning/withdraw');
-      await page.getByText('Balance: 25.00 USDC').waitFor(VISIBLE);
-      await page.getByTestId('apy-text').getByText('5.40%').waitFor(VISIBLE);
+      // The withdraw screen of the first attempt stays below, hidden.
+      await page.getByText('Balance: 25.00 USDC').last().waitFor(VISIBLE);
+      await page.getByTestId('apy-text').getByText('5.40%').last().waitFor(VISIBLE);
     },
     90000,
   );
