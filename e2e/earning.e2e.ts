@@ -96,4 +96,29 @@ describe('earning', () => {
     },
     90000,
   );
+
+  e2eTest(
+    'the amount field keeps the focus when typed empty, and a refused amount is marked invalid and read out',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await page.goto(appUrl('/earning/withdraw?selectedService=perena'));
+      await page.getByText('Balance: 120.50 USD*').waitFor(VISIBLE);
+      const field = page.getByTestId('amount-input');
+      await field.click();
+      const focused = () => field.evaluate((element) => element === document.activeElement);
+      await page.keyboard.type('5');
+      await page.keyboard.press('Backspace');
+      expect(await focused()).toBe(true);
+      await page.keyboard.type('-');
+      await page.keyboard.type('a');
+      expect(await focused()).toBe(true);
+      await page.keyboard.type('1.123456789');
+      expect(await field.inputValue()).toBe('1.123456789');
+      await page.getByText('Use at most 6 decimal places').waitFor(VISIBLE);
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await page.getByRole('status').filter({ hasText: 'Use at most 6 decimal places' }).count()).toBe(1);
+      expect(await page.getByTestId('submit-button').getAttribute('aria-disabled')).toBe('true');
+    },
+    60000,
+  );
 });

@@ -97,6 +97,12 @@ describe('the amount screens', () => {
     expect(screen.getByTestId('amount-input').props.value).toBe('0.009');
     await typeAmount('');
     expect(screen.queryByTestId('amount-message')).toBeNull();
+    // Max keeps the network fee of 0.005 SOL back from the wallet's 2.5 SOL.
+    fireEvent.press(screen.getByTestId('quick-pick-100'));
+    await settle();
+    expect(screen.getByTestId('amount-input').props.value).toBe('2.4950');
+    await typeAmount('1.1234567891');
+    expect(shown('Use at most 9 decimal places')).toBe(true);
   });
 
   it('USD* Protected deposit: its APY and the approximate USD*P line', async () => {

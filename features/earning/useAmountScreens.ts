@@ -12,7 +12,7 @@ import { useAttemptKey } from '@/wallet/attemptKey';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
-import { AMOUNT_MAX_LENGTH, canSubmit, filterAmountEntry, validateAmount } from './amountRules';
+import { AMOUNT_MAX_LENGTH, canSubmit, filterAmountEntry, SOL_FEE_RESERVE, tokenDecimals, validateAmount } from './amountRules';
 import { breezeApi, perenaApi } from './earningApi';
 import { applyPercentage, applyPercentageWithBuffer, isValidDecimalString, parseDecimalSafe } from './earningDecimal';
 import {
@@ -172,7 +172,9 @@ export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
   const earnings = useEarnings();
   const apy = useProductApy(asset);
   const balanceText = wallet[product.balance] ?? '0';
-  const entry = useAmountText({ maximum: product.maximum, balanceText });
+  const entry = useAmountText({ maximum: product.maximum, balanceText, decimals: tokenDecimals(asset.symbol) });
+  // Max on native SOL leaves the network fee in the wallet.
+  const feeReserve = product.balance === 'solBalance' ? SOL_FEE_RESERVE : 0;
   // One attempt is one direction, product and amount: its key stays until the attempt settles.
   const key = useAttemptKey(`deposit|${product.productId}|${entry.amount}`, 'earning');
   const submission = useSubmission();
@@ -227,7 +229,7 @@ export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
     onQuickPick: (percentage) => {
       haptics.light();
       track(EVENTS.DEPOSIT_PERCENTAGE_SELECTED, { percentage, asset: asset.symbol });
-      entry.setAmount(applyPercentage(balanceText || '0', percentage));
+      entry.setAmount(feeReserve > 0 ? applyPercentageWithBuffer((balanceText || '0').replace(/,/g, ''), percentage, feeReserve) : applyPercentage(balanceText || '0', percentage));
     },
     rowLabel: 'Adding to',
     rowText: product.addingTo,
@@ -314,7 +316,7 @@ export function useWithdrawAmount(params: RouteParams, position: BreezePosition 
       : product.provider === 'usd-star-protected'
         ? (protectedAsset?.usdcValue.replace('$', '') ?? '0.00')
         : earnings.usdStarBalance;
-  const entry = useAmountText({ maximum: product.maximum, balanceText, ...(product.provider === 'breeze' ? { reserve: product.reserve } : {}) });
+  const entry = useAmountText({ maximum: product.maximum, balanceText, decimals: tokenDecimals(product.symbol), ...(product.provider === 'breeze' ? { reserve: product.reserve } : {}) });
   const key = useAttemptKey(`withdraw|${product.productId}|${entry.amount}`, 'earning');
   const submission = useSubmission();
   const refetchEarnings = earnings.refetch;

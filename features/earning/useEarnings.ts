@@ -2,7 +2,7 @@
 // the latest fetch wins and nothing changes once the owner is gone.
 import { useDataHook } from '@/core/dataHook';
 
-import { earningApi, type EarningSummary } from './earningApi';
+import { breezeApi, earningApi, type BreezeBalanceEntry, type EarningSummary } from './earningApi';
 import { activityItems, addDecimals, assetsOf, decimalToNumber, fixed, formatApy, isHistorical, lenientDecimal, type EarningActivityItem, type EarningAsset } from './earningFormat';
 
 const SECONDS_PER_YEAR = 31_536_000;
@@ -83,4 +83,10 @@ export function useEarningActivity() {
     { failureMessage: 'Failed to fetch activities', loadingAtFirst: false },
   );
   return { activities: data, isLoading, error, refetch };
+}
+
+/** The Breeze vault positions in token units (the cards' token amounts); empty until read or on a failure. */
+export function useBreezeBalance() {
+  const { data, refetch } = useDataHook<BreezeBalanceEntry[]>(async () => await breezeApi.getBalance(), [], { failureMessage: 'Failed to fetch Breeze balance', loadingAtFirst: false });
+  return { entries: data, refetch };
 }

@@ -5,7 +5,7 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 
 import { ChevronIcon, colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
 
-import { AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
+import { AMOUNT_MESSAGE_ID, AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
 
 export type AmountViewProps = {
   title: string;
@@ -76,11 +76,14 @@ export function AmountView(props: AmountViewProps) {
               {props.approximateLine}
             </Text>
           ) : null}
-          {props.message ? (
-            <Text style={styles.error} testID="amount-message">
-              {props.message}
-            </Text>
-          ) : null}
+          {/* Read out politely as they come and go. */}
+          <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+            {props.message ? (
+              <Text style={styles.error} nativeID={AMOUNT_MESSAGE_ID} testID="amount-message">
+                {props.message}
+              </Text>
+            ) : null}
+          </View>
           <Text style={[styles.limits, styles.centre]}>{props.limitsLine}</Text>
           <QuickPicks onPick={props.onQuickPick} />
           <ProductRow label={props.rowLabel} text={props.rowText} initial={props.rowInitial} apyText={props.apyText} />

@@ -2,7 +2,7 @@
 // chips and the large amount field.
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
@@ -64,10 +64,18 @@ export function QuickPicks({ onPick }: { onPick: (percentage: number) => void })
   );
 }
 
+/** The id of the amount's message, which describes the field while it is shown. */
+export const AMOUNT_MESSAGE_ID = 'earning-amount-message';
+
 export function AmountField({ value, onChange, hasError, fieldKey }: { value: string; onChange: (text: string) => void; hasError: boolean; fieldKey: number }) {
+  // On the web the field says it is invalid and points at its message.
+  const described = Platform.OS === 'web' ? ({ 'aria-invalid': hasError, 'aria-describedby': hasError ? AMOUNT_MESSAGE_ID : undefined } as object) : {};
   return (
     <TextInput
       key={fieldKey}
+      // A fresh field comes only from typing the text empty: it keeps the focus the typing had.
+      autoFocus={fieldKey > 0}
+      {...described}
       value={value}
       onChangeText={onChange}
       keyboardType="decimal-pad"
