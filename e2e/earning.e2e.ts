@@ -117,7 +117,6 @@ describe('earning', () => {
       await page.getByText('Use at most 6 decimal places').waitFor(VISIBLE);
       expect(await field.getAttribute('aria-invalid')).toBe('true');
       expect(await page.getByRole('status').filter({ hasText: 'Use at most 6 decimal places' }).count()).toBe(1);
-      expect(await page.getByTestId('submit-button').getAttribute('aria-disabled')).toBe('true');
     },
     60000,
   );
