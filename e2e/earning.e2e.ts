@@ -116,7 +116,7 @@ describe('earning', () => {
       expect(await field.inputValue()).toBe('1.123456789');
       await page.getByText('Use at most 6 decimal places').waitFor(VISIBLE);
       expect(await field.getAttribute('aria-invalid')).toBe('true');
-      expect(await page.getByRole('status').filter({ hasText: 'Use at most 6 decimal places' }).count()).toBe(1);
+      expect(await page.getByRole('alert').filter({ hasText: 'Use at most 6 decimal places' }).count()).toBe(1);
     },
     60000,
   );

@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ChevronIcon, colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, LiveRegion, radius, ScreenHeader, spacing } from '@/ui';
 
 import { AMOUNT_MESSAGE_ID, AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
 
@@ -70,20 +70,19 @@ export function AmountView(props: AmountViewProps) {
               {card}
             </View>
           )}
-          <AmountField value={props.amount} onChange={props.onAmountChange} hasError={props.message !== null} fieldKey={props.fieldKey} />
+          <AmountField value={props.amount} onChange={props.onAmountChange} message={props.message} fieldKey={props.fieldKey} />
           {props.approximateLine ? (
             <Text style={[styles.muted, styles.centre]} testID="approximate-line">
               {props.approximateLine}
             </Text>
           ) : null}
-          {/* Read out politely as they come and go. */}
-          <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+          <LiveRegion assertive nativeID={AMOUNT_MESSAGE_ID}>
             {props.message ? (
-              <Text style={styles.error} nativeID={AMOUNT_MESSAGE_ID} testID="amount-message">
+              <Text style={styles.error} testID="amount-message">
                 {props.message}
               </Text>
             ) : null}
-          </View>
+          </LiveRegion>
           <Text style={[styles.limits, styles.centre]}>{props.limitsLine}</Text>
           <QuickPicks onPick={props.onQuickPick} />
           <ProductRow label={props.rowLabel} text={props.rowText} initial={props.rowInitial} apyText={props.apyText} />

@@ -2,10 +2,10 @@
 // chips and the large amount field.
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, invalidFieldProps, radius, spacing } from '@/ui';
 
 /** White page, dark status bar, below the top safe area. */
 export function EarningPage({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -67,15 +67,14 @@ export function QuickPicks({ onPick }: { onPick: (percentage: number) => void })
 /** The id of the amount's message, which describes the field while it is shown. */
 export const AMOUNT_MESSAGE_ID = 'earning-amount-message';
 
-export function AmountField({ value, onChange, hasError, fieldKey }: { value: string; onChange: (text: string) => void; hasError: boolean; fieldKey: number }) {
-  // On the web the field says it is invalid and points at its message.
-  const described = Platform.OS === 'web' ? ({ 'aria-invalid': hasError, 'aria-describedby': hasError ? AMOUNT_MESSAGE_ID : undefined } as object) : {};
+export function AmountField({ value, onChange, message, fieldKey }: { value: string; onChange: (text: string) => void; message: string | null; fieldKey: number }) {
+  const hasError = message !== null;
   return (
     <TextInput
       key={fieldKey}
       // A fresh field comes only from typing the text empty: it keeps the focus the typing had.
       autoFocus={fieldKey > 0}
-      {...described}
+      {...invalidFieldProps(message, AMOUNT_MESSAGE_ID)}
       value={value}
       onChangeText={onChange}
       keyboardType="decimal-pad"
