@@ -5,12 +5,13 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { USDC_MAINNET_ADDRESS } from '@/core/config';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 import { mintsMatch } from '@/wallet/tokens';
 
 import { breezeApi, perenaApi, type BreezeBalanceEntry, type StrategyAsset } from './earningApi';
 import { getBreezeBuffer } from './earningDecimal';
 import { encodeAsset, encodePosition, namesAsset, paramOf, parseBreezePosition, parseSelectedAsset, type AssetRef, type BreezePosition, type RouteParams, type SelectedAsset } from './earningParams';
-import { depositAssetHandoff, EARNING_ROUTES, positionHandoff } from './earningRoutes';
+import { depositAssetHandoff, EARNING_DATA, EARNING_ROUTES, positionHandoff } from './earningRoutes';
 
 /** The USD* deposit record: always USDC and its mint. */
 export const USD_STAR_ASSET: SelectedAsset = { symbol: 'USDC', name: 'USD Coin', provider: 'perena', logoUrl: 'usdc-logo', mint: USDC_MAINNET_ADDRESS };
@@ -66,7 +67,7 @@ async function loadAsset(ref: AssetRef): Promise<SelectedAsset | null> {
 }
 
 /** Resolves once on mount; a record that can't be had replaces the screen with the earning home. */
-function useOwnRecord<T>(handed: T | null, load: (() => Promise<T | null>) | null): T | null {
+function useOwnRecord<T>(handed: T | null, load: (() => Promise<T | null>) | null): [T | null, (record: T) => void] {
   const [record, setRecord] = useState<T | null>(handed);
   const [once] = useState(() => load);
   useEffect(() => {
@@ -78,7 +79,7 @@ function useOwnRecord<T>(handed: T | null, load: (() => Promise<T | null>) | nul
       live = false;
     };
   }, [record, once]);
-  return record;
+  return [record, setRecord];
 }
 
 /** The deposit screen's asset; null while the backend is asked. */
@@ -91,7 +92,7 @@ export function useDepositAsset(params: RouteParams): SelectedAsset | null {
     if (ref.provider === 'perena' && ref.service !== 'usd-star-protected') return { handed: USD_STAR_ASSET, ref };
     return { handed: null, ref };
   });
-  return useOwnRecord(start.handed, start.handed ? null : () => loadAsset(start.ref));
+  return useOwnRecord(start.handed, start.handed ? null : () => loadAsset(start.ref))[0];
 }
 
 /** The Breeze position of the withdraw screen (null while read), or none for a Perena withdrawal. */
@@ -102,6 +103,12 @@ export function useWithdrawPosition(params: RouteParams): { breeze: boolean; pos
     const handed = positionHandoff.peek(paramOf(params, 'handoff'));
     return { breeze: true, handed: handed && mintsMatch(handed.mint, named.mint) ? handed : null, mint: named.mint };
   });
-  const position = useOwnRecord(start.handed, start.breeze && !start.handed ? async () => listedPosition(start.mint, await breezeApi.getBalance()) : null);
+  const [position, setPosition] = useOwnRecord(start.handed, start.breeze && !start.handed ? async () => listedPosition(start.mint, await breezeApi.getBalance()) : null);
+  // A withdrawal that ended brings the position's new figures (a closed one keeps its last).
+  useRefreshOn(EARNING_DATA.breeze, async () => {
+    if (!start.breeze) return;
+    const next = listedPosition(start.mint, await breezeApi.getBalance());
+    if (next) setPosition(next);
+  });
   return { breeze: start.breeze, position };
 }

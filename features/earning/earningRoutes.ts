@@ -1,5 +1,4 @@
-// The earning flow's routes, the one-time handoff from an amount screen to processing, and the attempts that
-// failed before anything was handed over (their amount screen may be used again).
+// The earning flow's routes and the one-time handoffs between its screens.
 import { createHandoff } from '@/wallet/handoff';
 
 import type { BreezePosition, ProcessingParams, SelectedAsset } from './earningParams';
@@ -25,13 +24,9 @@ export const depositAssetHandoff = createHandoff<SelectedAsset>('earning-asset')
 /** The Breeze position the position picker read, read by the withdraw screen it opens. */
 export const positionHandoff = createHandoff<BreezePosition>('earning-position');
 
-const retryable = new Set<string>();
+/** The flow of earning attempts' keys; an attempt's content is its direction, product and amount. */
+export const EARNING_FLOW = 'earning';
+export const attemptContent = (type: 'deposit' | 'withdraw', productId: string, amount: string) => `${type}|${productId}|${amount}`;
 
-/** The attempt under `key` failed before anything was handed over: a new attempt with it is safe. */
-export function markRetryable(key: string): void {
-  retryable.add(key);
-}
-
-export function isRetryable(key: string): boolean {
-  return retryable.has(key);
-}
+/** The data an attempt changes, fetched again by every mounted reader once it ended. */
+export const EARNING_DATA = { summary: 'earning-summary', activity: 'earning-activity', breeze: 'breeze-balance' } as const;

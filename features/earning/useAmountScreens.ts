@@ -8,7 +8,8 @@ import { EVENTS, track } from '@/core/analytics';
 import { formatDecimalRange } from '@/core/displayFormat';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
-import { useAttemptKey } from '@/wallet/attemptKey';
+import { attemptKeys, useAttemptInFlight } from '@/wallet/attemptKey';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
@@ -26,9 +27,10 @@ import {
   type RouteParams,
   type SelectedAsset,
 } from './earningParams';
-import { earningHandoff, EARNING_ROUTES, isRetryable } from './earningRoutes';
+import { attemptContent, EARNING_FLOW, earningHandoff, EARNING_ROUTES } from './earningRoutes';
 import type { AmountViewProps } from './components/AmountView';
 import { useEarnings } from './useEarnings';
+import { clampNonNegative } from './valueGuards';
 
 const limitsLine = (symbol: string, maximum: number) => `Min: 0.01 ${symbol} | Max: ${maximum.toLocaleString('en-US')} ${symbol}`;
 
@@ -70,30 +72,31 @@ function useAmountText(limits: Parameters<typeof validateAmount>[1]) {
   return { amount, setAmount, message, setMessage, fieldKey, onAmountChange, check, ready };
 }
 
-/** Busy from a submission; cleared when the screen is focused again after its attempt failed before the hand-over. */
-function useSubmission() {
-  const [busy, setBusy] = useState(false);
-  const submittedKey = useRef<string | null>(null);
+/**
+ * Busy from a press until the screen is shown again, and while the attempt of its content runs (also one
+ * started from an earlier visit): a second run of that content is never offered. The key is the
+ * attempt's at the press, so a settled attempt's next press is a new attempt.
+ */
+function useSubmission(type: 'deposit' | 'withdraw', productId: string, amount: string) {
+  const content = attemptContent(type, productId, amount);
+  const running = useAttemptInFlight(EARNING_FLOW, content);
+  const [pressed, setPressed] = useState(false);
   const submitting = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (submittedKey.current && isRetryable(submittedKey.current)) {
-        submittedKey.current = null;
-        submitting.current = false;
-        setBusy(false);
-      }
+      submitting.current = false;
+      setPressed(false);
     }, []),
   );
-  /** Runs `leave` once per attempt: a second tap while busy does nothing. */
-  const submit = (key: string, leave: () => void): boolean => {
-    if (submitting.current) return false;
+  /** Runs `leave` with the attempt's key once: a second tap, or one while the attempt runs, does nothing. */
+  const submit = (leave: (key: string) => void): boolean => {
+    if (submitting.current || running) return false;
     submitting.current = true;
-    submittedKey.current = key;
-    setBusy(true);
-    leave();
+    setPressed(true);
+    leave(attemptKeys.keyFor(EARNING_FLOW, content));
     return true;
   };
-  return { busy, isSubmitting: () => submitting.current, submit };
+  return { busy: pressed || running, running, isSubmitting: () => submitting.current || running, submit };
 }
 
 function goToProcessing(params: ProcessingParams): void {
@@ -175,15 +178,15 @@ export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
   const entry = useAmountText({ maximum: product.maximum, balanceText, decimals: tokenDecimals(asset.symbol) });
   // Max on native SOL leaves the network fee in the wallet.
   const feeReserve = product.balance === 'solBalance' ? SOL_FEE_RESERVE : 0;
-  // One attempt is one direction, product and amount: its key stays until the attempt settles.
-  const key = useAttemptKey(`deposit|${product.productId}|${entry.amount}`, 'earning');
-  const submission = useSubmission();
+  const submission = useSubmission('deposit', product.productId, entry.amount);
   const refetchWallet = wallet.refetch;
   useFocusEffect(
     useCallback(() => {
       void refetchWallet();
     }, [refetchWallet]),
   );
+  // An attempt that ended while the screen is shown (or below another) brings its new balance.
+  useRefreshOn('portfolio', refetchWallet);
 
   const usdStar = earnings.assets.find((candidate) => candidate.id === 'usd-star');
   const onSubmit = () => {
@@ -191,7 +194,7 @@ export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
     haptics.medium();
     Keyboard.dismiss();
     if (!entry.ready()) return;
-    submission.submit(key, () => {
+    submission.submit((key) => {
       track(EVENTS.DEPOSIT_SUBMITTED, { amount: entry.amount, asset: asset.symbol, provider: product.productId });
       goToProcessing({
         type: 'deposit',
@@ -238,6 +241,7 @@ export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
     buttonLabel: `Deposit ${asset.symbol}`,
     canSubmit: canSubmit(entry.amount, entry.message, submission.busy),
     busy: submission.busy,
+    runningNote: submission.running ? 'Your deposit is in progress…' : null,
     onSubmit,
     onBack: () => {
       Keyboard.dismiss();
@@ -307,18 +311,19 @@ export function withdrawProductOf(params: RouteParams, position: BreezePosition 
 /** The withdraw screen; a Breeze position comes from the app's own read (`useWithdrawPosition`). */
 export function useWithdrawAmount(params: RouteParams, position: BreezePosition | null): AmountViewProps {
   const [product] = useState(() => withdrawProductOf(params, position));
+  // The product stays; the Breeze position's figures follow the app's latest read of it.
+  const live = product.position && position ? position : product.position;
   const earnings = useEarnings();
   const protectedAsset = earnings.assets.find((asset) => asset.id === 'usd-star-p' || asset.id === 'usd-star-protected');
   const usdStarAsset = earnings.assets.find((asset) => asset.id === 'usd-star');
   const balanceText =
     product.provider === 'breeze'
-      ? product.position!.balance.toFixed(4)
+      ? live!.balance.toFixed(4)
       : product.provider === 'usd-star-protected'
         ? (protectedAsset?.usdcValue.replace('$', '') ?? '0.00')
         : earnings.usdStarBalance;
   const entry = useAmountText({ maximum: product.maximum, balanceText, decimals: tokenDecimals(product.symbol), ...(product.provider === 'breeze' ? { reserve: product.reserve } : {}) });
-  const key = useAttemptKey(`withdraw|${product.productId}|${entry.amount}`, 'earning');
-  const submission = useSubmission();
+  const submission = useSubmission('withdraw', product.productId, entry.amount);
   const refetchEarnings = earnings.refetch;
   useFocusEffect(
     useCallback(() => {
@@ -328,7 +333,7 @@ export function useWithdrawAmount(params: RouteParams, position: BreezePosition 
 
   const apyText =
     product.provider === 'breeze'
-      ? `${product.position!.apy.toFixed(2)}%`
+      ? `${clampNonNegative(live!.apy).toFixed(2)}%`
       : product.provider === 'usd-star-protected'
         ? protectedAsset?.apy || earnings.protectedApyRate
         : usdStarAsset?.apy || earnings.apyRate;
@@ -338,7 +343,7 @@ export function useWithdrawAmount(params: RouteParams, position: BreezePosition 
     haptics.medium();
     Keyboard.dismiss();
     if (!entry.ready()) return;
-    submission.submit(key, () => {
+    submission.submit((key) => {
       track(EVENTS.WITHDRAW_SUBMITTED, { amount: entry.amount, provider: product.provider, balance: balanceText });
       goToProcessing({
         type: 'withdraw',
@@ -381,6 +386,7 @@ export function useWithdrawAmount(params: RouteParams, position: BreezePosition 
     buttonLabel: `Withdraw ${product.symbol}`,
     canSubmit: canSubmit(entry.amount, entry.message, submission.busy),
     busy: submission.busy,
+    runningNote: submission.running ? 'Your withdrawal is in progress…' : null,
     onSubmit,
     onBack: () => {
       Keyboard.dismiss();

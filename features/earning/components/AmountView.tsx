@@ -30,6 +30,8 @@ export type AmountViewProps = {
   buttonLabel: string;
   canSubmit: boolean;
   busy: boolean;
+  /** Said while this content's attempt runs (from this visit or an earlier one); it clears by itself. */
+  runningNote: string | null;
   onSubmit: () => void;
   onBack: () => void;
   testID: string;
@@ -87,6 +89,14 @@ export function AmountView(props: AmountViewProps) {
           <QuickPicks onPick={props.onQuickPick} />
           <ProductRow label={props.rowLabel} text={props.rowText} initial={props.rowInitial} apyText={props.apyText} />
         </ScrollView>
+        <LiveRegion>
+          {props.runningNote ? (
+            <View style={styles.running} testID="earning-attempt-running">
+              <ActivityIndicator size="small" />
+              <Text style={styles.muted}>{props.runningNote}</Text>
+            </View>
+          ) : null}
+        </LiveRegion>
         <BottomButton label={props.buttonLabel} onPress={props.onSubmit} enabled={props.canSubmit} busy={props.busy} testID="submit-button" />
       </KeyboardAvoidingView>
     </EarningPage>
@@ -107,6 +117,7 @@ export function AmountLoadingView({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  running: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, paddingTop: spacing.sm },
   fill: { flex: 1 },
   content: { padding: spacing.lg },
   card: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: radius.lg, backgroundColor: colors.surface },
