@@ -4,17 +4,13 @@
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { USDC_MAINNET_ADDRESS } from '@/core/config';
 import { useRefreshOn } from '@/wallet/dataRefresh';
 import { mintsMatch } from '@/wallet/tokens';
 
 import { breezeApi, perenaApi, type BreezeBalanceEntry, type StrategyAsset } from './earningApi';
 import { getBreezeBuffer } from './earningDecimal';
-import { encodeAsset, encodePosition, namesAsset, paramOf, parseBreezePosition, parseSelectedAsset, type AssetRef, type BreezePosition, type RouteParams, type SelectedAsset } from './earningParams';
+import { DEFAULT_ASSET, encodeAsset, encodePosition, namesAsset, paramOf, parseBreezePosition, parseSelectedAsset, type AssetRef, type BreezePosition, type RouteParams, type SelectedAsset } from './earningParams';
 import { depositAssetHandoff, EARNING_DATA, EARNING_ROUTES, positionHandoff } from './earningRoutes';
-
-/** The USD* deposit record: always USDC and its mint. */
-export const USD_STAR_ASSET: SelectedAsset = { symbol: 'USDC', name: 'USD Coin', provider: 'perena', logoUrl: 'usdc-logo', mint: USDC_MAINNET_ADDRESS };
 
 /** The USD* Protected deposit record, from the Perena strategy's first asset. */
 export function protectedAsset(first: StrategyAsset): SelectedAsset {
@@ -40,7 +36,7 @@ export function listedAsset(ref: AssetRef, lists: { perena?: StrategyAsset[]; br
     const found = lists.breeze?.find((asset) => mintsMatch(asset.mint, ref.mint));
     return found ? breezeAsset(found) : null;
   }
-  if (ref.service !== 'usd-star-protected') return USD_STAR_ASSET;
+  if (ref.service !== 'usd-star-protected') return DEFAULT_ASSET;
   const first = lists.perena?.[0];
   return first ? protectedAsset(first) : null;
 }
@@ -62,7 +58,7 @@ export const positionOf = (entry: BreezeBalanceEntry): BreezePosition => ({
 
 async function loadAsset(ref: AssetRef): Promise<SelectedAsset | null> {
   if (ref.provider === 'breeze') return listedAsset(ref, { breeze: (await breezeApi.getStrategy()).assets });
-  if (ref.service !== 'usd-star-protected') return USD_STAR_ASSET;
+  if (ref.service !== 'usd-star-protected') return DEFAULT_ASSET;
   return listedAsset(ref, { perena: (await perenaApi.getStrategy()).assets });
 }
 
@@ -89,7 +85,7 @@ export function useDepositAsset(params: RouteParams): SelectedAsset | null {
     const handed = depositAssetHandoff.peek(paramOf(params, 'handoff'));
     if (handed && namesAsset(ref, handed)) return { handed, ref };
     // USD* is the app's own record: no answer needed.
-    if (ref.provider === 'perena' && ref.service !== 'usd-star-protected') return { handed: USD_STAR_ASSET, ref };
+    if (ref.provider === 'perena' && ref.service !== 'usd-star-protected') return { handed: DEFAULT_ASSET, ref };
     return { handed: null, ref };
   });
   return useOwnRecord(start.handed, start.handed ? null : () => loadAsset(start.ref))[0];

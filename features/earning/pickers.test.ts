@@ -1,8 +1,8 @@
 import type { PortfolioToken } from '@/core/grid/gridApi';
 
 import { holdingParts, showsPromotion } from './components/EarningsSection';
-import { listedAsset, listedPosition, USD_STAR_ASSET } from './earningAssets';
-import type { AssetRef, SelectedAsset } from './earningParams';
+import { listedAsset, listedPosition } from './earningAssets';
+import { DEFAULT_ASSET, type AssetRef, type SelectedAsset } from './earningParams';
 import { depositAssetHandoff } from './earningRoutes';
 import { breezeAssetRows, strategyRoute } from './useStrategyPickers';
 
@@ -97,7 +97,7 @@ describe('the product a link names, from the backend’s own lists', () => {
   it.each<[string, AssetRef, SelectedAsset | null]>([
     ['a Breeze vault by its mint (native SOL names wrapped SOL)', { provider: 'breeze', mint: SOL_NATIVE }, { symbol: 'SOL', name: 'Solana', provider: 'breeze', logoUrl: 'SOL', mint: SOL_WRAPPED }],
     ['a mint the backend does not list', { provider: 'breeze', mint: USDT }, null],
-    ['USD*', { provider: 'perena' }, USD_STAR_ASSET],
+    ['USD*', { provider: 'perena' }, DEFAULT_ASSET],
     ['USD* Protected', { provider: 'perena', service: 'usd-star-protected' }, { symbol: 'USDC', name: 'USD Coin', provider: 'perena', service: 'usd-star-protected', logoUrl: 'usd-star-p-logo', mint: USDC }],
   ])('%s', (_label, ref, asset) => {
     expect(listedAsset(ref, { breeze, perena })).toEqual(asset);

@@ -7,7 +7,8 @@ import { haptics } from '@/platform/haptics';
 import { mintsMatch } from '@/wallet/tokens';
 
 import { breezeApi, perenaApi, type BreezeBalanceEntry, type StrategyAsset } from './earningApi';
-import { breezeAsset, depositRoute, positionOf, positionRoute, protectedAsset, USD_STAR_ASSET } from './earningAssets';
+import { breezeAsset, depositRoute, positionOf, positionRoute, protectedAsset } from './earningAssets';
+import { DEFAULT_ASSET } from './earningParams';
 import { parseDecimalSafe } from './earningDecimal';
 import { EARNING_ROUTES } from './earningRoutes';
 
@@ -15,7 +16,7 @@ export type StrategyRow = 'usd-star' | 'usd-star-protected' | 'breeze';
 
 export function strategyRoute(row: StrategyRow, withdraw: boolean, perenaAsset: StrategyAsset | null): string | null {
   if (row === 'breeze') return withdraw ? EARNING_ROUTES.breezeWithdrawSelect : EARNING_ROUTES.breezeSelectAsset;
-  if (row === 'usd-star') return withdraw ? `${EARNING_ROUTES.withdraw}?selectedService=perena` : depositRoute(USD_STAR_ASSET);
+  if (row === 'usd-star') return withdraw ? `${EARNING_ROUTES.withdraw}?selectedService=perena` : depositRoute(DEFAULT_ASSET);
   if (!perenaAsset) return null;
   return withdraw ? `${EARNING_ROUTES.withdraw}?selectedService=usd-star-protected` : depositRoute(protectedAsset(perenaAsset));
 }
