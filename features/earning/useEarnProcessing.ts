@@ -53,5 +53,5 @@ export function useEarnProcessing(handoffId: unknown) {
     [navigation],
   );
 
-  return { stageText: run.stageText, dots: run.dots };
+  return { stageText: run.stageText, stageIndex: run.stageIndex, dots: run.dots };
 }
