@@ -37,6 +37,9 @@ export type AmountViewProps = {
   testID: string;
 };
 
+/** "Change asset", then what the card shows, so the name hides none of it. */
+const assetCardLabel = (props: AmountViewProps) => ['Change asset', props.symbol, props.balanceLine ?? 'Loading...', props.productLine].filter(Boolean).join(', ');
+
 export function AmountView(props: AmountViewProps) {
   const card = (
     <>
@@ -45,7 +48,7 @@ export function AmountView(props: AmountViewProps) {
         <Text style={styles.symbol}>{props.symbol}</Text>
         {props.balanceLine === null ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" />
+            <ActivityIndicator size="small" accessibilityLabel="Loading" />
             <Text style={styles.muted}>Loading...</Text>
           </View>
         ) : (
@@ -64,7 +67,7 @@ export function AmountView(props: AmountViewProps) {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {props.onAssetPress ? (
-            <Pressable style={styles.card} onPress={props.onAssetPress} accessibilityRole="button" accessibilityLabel="Change asset" testID="asset-card">
+            <Pressable style={styles.card} onPress={props.onAssetPress} accessibilityRole="button" accessibilityLabel={assetCardLabel(props)} testID="asset-card">
               {card}
             </Pressable>
           ) : (
@@ -92,7 +95,7 @@ export function AmountView(props: AmountViewProps) {
         <LiveRegion>
           {props.runningNote ? (
             <View style={styles.running} testID="earning-attempt-running">
-              <ActivityIndicator size="small" />
+              <ActivityIndicator size="small" accessibilityLabel={props.runningNote} />
               <Text style={styles.muted}>{props.runningNote}</Text>
             </View>
           ) : null}
@@ -109,7 +112,7 @@ export function AmountLoadingView({ title }: { title: string }) {
     <EarningPage testID="earning-amount-loading">
       <ScreenHeader title={title} onBack={() => router.back()} backLabel="Go back" />
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
       </View>
     </EarningPage>
   );

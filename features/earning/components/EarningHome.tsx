@@ -176,7 +176,7 @@ const ArrowUpIcon = () => <Text style={styles.badgeGlyph}>↑</Text>;
 const capitalised = (text: string) => text.slice(0, 1).toUpperCase() + text.slice(1);
 
 export function Activity({ activities, isLoading }: { activities: EarningActivityItem[]; isLoading: boolean }) {
-  if (isLoading) return <ActivityIndicator style={styles.spinner} testID="activity-spinner" />;
+  if (isLoading) return <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" testID="activity-spinner" />;
   if (activities.length === 0) {
     return (
       <View style={styles.empty}>
