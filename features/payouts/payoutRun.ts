@@ -2,6 +2,7 @@
 // transfer, and the result route of each outcome of the money run.
 import type { PaymentEventInput } from '@/core/telemetry';
 import type { MoneyExit, RunOutcome } from '@/wallet/moneyRun';
+import { formatReceiptTime } from '@/wallet/result/receiptTime';
 
 import { messageOf, type OrderFollowDeps, type PayoutEnd } from './orderFollower';
 import type { PayoutFailureType } from './payoutResults';
@@ -39,10 +40,8 @@ export type PayoutRoutes = {
   failed: (end: { failureType: PayoutFailureType; message: string }, timestamp: string) => { pathname: string; params: Record<string, string> };
 };
 
-/** The moment of leaving, as en-US local time: "Dec 20, 2026, 01:05 AM". */
-export function leavingTimestamp(date: Date): string {
-  return date.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true });
-}
+/** The moment of leaving, as en-US local time written the same on every engine: "Dec 20, 2026, 01:05 AM". */
+export const leavingTimestamp = (date: Date): string => formatReceiptTime(date);
 
 /** The end a run's outcome stands for: a failure before or refused at the transfer, an open outcome, or the order's verdict. */
 export function payoutEndOf(outcome: RunOutcome<PayoutLegsResult, PayoutEnd>, texts: PayoutEndTexts): PayoutEnd {
