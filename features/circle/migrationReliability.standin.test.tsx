@@ -12,6 +12,8 @@ import { closeApp, openRoute, setupAppRouteHarness } from '@/testing/appRouteHar
 import { setupStandIn , SEEDED_EMAILS } from '@/testing/standIn';
 import { until } from '@/testing/gridDevice';
 
+import { forgetMigrationMemory } from './migrationMemory';
+
 jest.mock('@/platform/circleWallet', () => ({
   walletSdk: jest.requireActual('@/platform/circleWallet/standIn').createCircleWalletStandIn(),
 }));
@@ -30,7 +32,10 @@ const counts = () => control<Counts>('/circle/counts', {});
 
 setupAppRouteHarness();
 
-beforeEach(() => standIn.signIn());
+beforeEach(async () => {
+  forgetMigrationMemory();
+  await standIn.signIn();
+});
 
 async function nextPrompt<K extends StandInPrompt['kind']>(kind: K): Promise<Extract<StandInPrompt, { kind: K }>> {
   await until(() => standInPrompts.current()?.kind === kind && standInPrompts.current()?.busy === false);
@@ -122,5 +127,57 @@ describe('the migration against the stand-in', () => {
     await approve();
     await until(() => screen.queryByText('Transfer Complete!') !== null);
     expect(await counts()).toMatchObject({ transfers: 1, broadcasts: 1 });
+  });
+
+  // The wallet was asked and its answer never came back: the leg is handed over, its end unknown. A new
+  // press (the screen opened again) reads the kept challenge first and moves nothing a second time.
+  it.each([
+    ['the USDC challenge', 0],
+    ['the USD* signing', 1],
+  ])('%s executed with its answer lost is "Transfer Not Confirmed"; a retry moves each balance once', async (_leg, approvalsBefore) => {
+    await openConfirm();
+    fireEvent.press(screen.getByTestId('migration-transfer'));
+    for (let i = 0; i < approvalsBefore; i += 1) await approve();
+    await act(() => control('/circle', { lostExecuteAnswers: 1 }));
+    await approve();
+    await until(() => screen.queryByText('Transfer Not Confirmed') !== null);
+    expect(screen.queryByText('Migration Failed')).toBeNull();
+    expect(screen.queryByText('Try Again')).toBeNull();
+    const moved = await counts();
+    expect(moved).toMatchObject({ transfers: 1, broadcasts: 0 });
+
+    closeApp();
+    await openConfirm();
+    fireEvent.press(screen.getByTestId('migration-transfer'));
+    // The USDC transfer's challenge is only followed; the USD* signing is asked again (the same challenge).
+    await approve();
+    await until(() => screen.queryByText('Transfer Complete!') !== null);
+    const after = await counts();
+    expect(after).toMatchObject({ transfers: 1, broadcasts: 1, completions: 1, usdc: '0.005', usdStar: '0.005' });
+    expect(after.records.map((record) => [record.transferType, record.amount])).toEqual([
+      ['usdc', 2550],
+      ['usd_star', 1000],
+    ]);
+  });
+
+  it('a challenge Circle never completes ends unknown, not failed', async () => {
+    await openConfirm();
+    await control('/circle', { challengeStatus: 'PENDING' });
+    fireEvent.press(screen.getByTestId('migration-transfer'));
+    await approve();
+    await until(() => screen.queryByText('Transfer Not Confirmed') !== null, 20_000);
+    expect(screen.queryByText('Migration Failed')).toBeNull();
+  });
+
+  it('a transfer the Circle balance no longer covers fails at Circle and shows the failure', async () => {
+    await openConfirm();
+    fireEvent.press(screen.getByTestId('migration-transfer'));
+    await nextPrompt('confirm');
+    // Spent elsewhere while the confirmation was open.
+    await act(() => control('/circle', { email: SEEDED_EMAILS.demo, usdc: '1' }));
+    await approve();
+    await until(() => screen.queryByText('Migration Failed') !== null);
+    expect(screen.getByText('Transfer failed: INSUFFICIENT_TOKEN - Not enough USDC in the Circle wallet')).toBeTruthy();
+    expect(await counts()).toMatchObject({ transfers: 0, broadcasts: 0, usdc: '1', completions: 0 });
   });
 });
