@@ -6,6 +6,7 @@
 // most once, whatever the user presses and whenever the screen goes away.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import * as config from '@/core/config';
 import { walletSdk } from '@/platform/circleWallet';
 import { standInPrompts, type StandInPrompt } from '@/platform/circleWallet/standIn';
 import { closeApp, openRoute, setupAppRouteHarness } from '@/testing/appRouteHarness';
@@ -63,6 +64,22 @@ const approve = async () => {
 };
 
 describe('the migration against the stand-in', () => {
+  it('in a demo build says where the mailed code is, on the instructions and in the code dialog', async () => {
+    jest.replaceProperty(config, 'DEMO_BUILD', true);
+    await openRoute('/migration');
+    await walletSdk.init({ endpoint: `${standIn.server.origin}/circle-service/`, appId: 'test-app' });
+    await until(() => screen.queryByText('Connect with Email') !== null);
+    fireEvent.press(screen.getByText('Connect with Email'));
+    await until(() => screen.queryByText('I have my code') !== null);
+    const where = `/__control/last-code?email=${encodeURIComponent(SEEDED_EMAILS.demo)}`;
+    expect(screen.getByTestId('migration-demo-hint').props.children).toContain(where);
+    fireEvent.press(screen.getByText('I have my code'));
+    const entry = await nextPrompt('codeEntry');
+    expect(screen.getByTestId('circle-code-demo-hint').props.children).toContain(where);
+    act(() => entry.cancel());
+    await until(() => screen.queryByText('Connect with Email') !== null);
+  });
+
   it('a double tap on the transfer button moves each leg once and shows what was sent', async () => {
     await openConfirm();
     expect(screen.getByText('25.50 USDC')).toBeTruthy();
@@ -90,6 +107,14 @@ describe('the migration against the stand-in', () => {
     act(() => signing.cancel());
     await until(() => screen.queryByTestId('migration-transfer') !== null);
     expect((await counts()).transfers).toBe(1);
+    // What moved and what is left; only the USD* is offered, without the fees already paid.
+    expect(screen.getByText('25.50 USDC transferred to your Grid wallet')).toBeTruthy();
+    expect(screen.getByText('0.01 USDC')).toBeTruthy();
+    expect(screen.queryByText('25.50 USDC')).toBeNull();
+    expect(screen.getByText('10.00 USD*')).toBeTruthy();
+    expect(screen.getByText('~$0.010000')).toBeTruthy();
+    expect(screen.queryByText('Transfer All Funds')).toBeNull();
+    expect(screen.getAllByText('Confirm Transfer')).toHaveLength(2); // the title and the button
     fireEvent.press(screen.getByTestId('migration-transfer'));
     await approve();
     await until(() => screen.queryByText('Transfer Complete!') !== null);

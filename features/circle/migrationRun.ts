@@ -18,7 +18,7 @@ import {
   TransferFailedError,
   type ChallengeState,
 } from './circleSigning';
-import { bodyAmount, centsOf, isCancel, migrationAmounts } from './migrationAmounts';
+import { bodyAmount, centsOf, isCancel, migrationAmounts, type FinishedLegs } from './migrationAmounts';
 import { migrationApi, type MigrationEligibility } from './migrationApi';
 import { migrationMemory, type MigrationMemory, type UsdcMemory } from './migrationMemory';
 import { wait } from './wait';
@@ -49,10 +49,6 @@ export async function pollTransferStatus(challengeId: string): Promise<string> {
   }
   throw new Error('Transfer timed out');
 }
-
-export type MigrationLeg = 'usdcFee' | 'usdc' | 'usdStar';
-/** What each finished leg sent, in micro-units. */
-export type FinishedLegs = Partial<Record<MigrationLeg, bigint>>;
 
 export type MigrationInput = {
   eligibility: MigrationEligibility | null;
@@ -257,11 +253,12 @@ export async function runMigration(input: MigrationInput): Promise<MigrationEnd>
       isRefusal,
       legs: async (run) => {
         const usdStarPending = amounts.usdStar > 0n && finished.usdStar === undefined && memory.usdStar === null;
-        if (input.usdStarAccountNeeded && usdStarPending) {
+        if (input.usdStarAccountNeeded && usdStarPending && finished.usdStarAccount === undefined) {
           toast('Creating USD* account...', 'info');
           await migrationApi.createUsdStarAta(grid).catch((error: unknown) => {
             throw new BeforeHandOver(error);
           });
+          finished.usdStarAccount = 0n;
           await wait(USD_STAR_ACCOUNT_PAUSE_MS);
         }
         await usdcLeg(run);

@@ -4,16 +4,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
-import { openMailApp } from '@/features/account';
+import { API_BASE_URL, DEMO_BUILD } from '@/core/config';
+import { demoCodeHint, openMailApp } from '@/features/account';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui/toast/ToastProvider';
 
 import { circleApi, walletApi } from './circleApi';
 import { executeEmailOtp, getDeviceId } from './circleService';
 import { usdcAmountOf } from './useCircleWallet';
-import { calculateTotalFee, confirmRules, isCancel, MIGRATION_OTP_SECONDS, migrationAmounts } from './migrationAmounts';
+import { confirmView, isCancel, MIGRATION_OTP_SECONDS, migrationAmounts, type FinishedLegs } from './migrationAmounts';
 import { migrationApi, type MigrationEligibility, type MigrationOtpTokens } from './migrationApi';
-import { runMigration, type FinishedLegs } from './migrationRun';
+import { runMigration } from './migrationRun';
 
 export type MigrationStep = 'check' | 'connect' | 'otp-instruction' | 'verifying' | 'confirm' | 'signing' | 'success' | 'error';
 
@@ -223,7 +224,7 @@ export function useMigration() {
     }
   }, [eligibility, fail, live, showToast, usdStarAccountNeeded, usdStarBalance, usdcAtaFee, usdcBalance]);
 
-  const rules = confirmRules(usdcBalance, usdStarBalance);
+  const view = confirmView({ usdc: usdcBalance, usdStar: usdStarBalance }, { usdc: usdcAtaFee, usdStar: usdStarAtaFee }, moved);
   return {
     step,
     busy,
@@ -231,8 +232,10 @@ export function useMigration() {
     eligibility,
     usdcBalance,
     usdStarBalance,
-    networkFee: calculateTotalFee(usdcAtaFee, usdStarAtaFee),
-    rules,
+    networkFee: view.networkFee,
+    rules: view.rules,
+    view,
+    demoHint: DEMO_BUILD && email ? demoCodeHint(API_BASE_URL, email) : null,
     errorMessage,
     outcomeUnknown,
     secondsLeft,
