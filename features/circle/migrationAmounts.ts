@@ -1,5 +1,6 @@
 // The migration's figures, all in micro-units: what each token can send after the reserve that stays in
 // the Circle wallet, the whole cents of the records, the network-fee text and the confirm step's rules.
+import { requestAmount } from '@/core/grid/requestAmount';
 import { formatFee, microToDecimal, toMicroUnits, type AmountInput } from '@/wallet/money';
 
 export const MIGRATION_OTP_SECONDS = 600;
@@ -37,8 +38,8 @@ export function migrationAmounts(usdcBalance: AmountInput, usdStarBalance: Amoun
   return { usdc, usdStar, usdcToSend: after(usdc), usdStarToSend: after(usdStar) };
 }
 
-/** An amount as the number a request body takes (its exact decimal text read as a number). */
-export const bodyAmount = (amount: bigint): number => Number(microToDecimal(amount));
+/** An amount as the number a request body takes: exactly its decimal text. */
+export const bodyAmount = (amount: bigint): number => requestAmount(microToDecimal(amount));
 
 export type ConfirmRules = {
   usdcHasBalance: boolean;

@@ -3,10 +3,10 @@
 // by a Circle-signed transaction the backend broadcasts. Each leg is handed over when the wallet is asked
 // to run its challenge; from then on an unclear end is unknown, never a failure, and the challenge is kept
 // (`migrationMemory`, beyond the screen) so that a new press reads its state first and moves only what has
-// not moved. Legs that finished are kept in `finished` with what they sent.
+// not moved. Legs that finished are kept in `finished` with what they sent. Once the screen has gone, the
+// leg in flight is followed to its end and no further wallet confirmation is asked for.
 import { secureStorage } from '@/core/storage/secureStorage';
-import { randomUuid } from '@/core/randomUuid';
-import { isDefiniteRefusal, runMoneyPlan, type LegContext, type RunOutcome } from '@/wallet/moneyRun';
+import { isDefiniteRefusal, type LegContext, type MoneyPlan, type RunOutcome } from '@/wallet/moneyRun';
 import type { GridSigningSteps } from '@/wallet/signing';
 
 import { circleApi } from './circleApi';
@@ -42,7 +42,7 @@ export async function pollTransferStatus(challengeId: string): Promise<string> {
         if (details.txHash && details.state !== 'INITIATED') return details.txHash;
       }
     } catch (error) {
-      if (error instanceof Error && error.message.includes('Transfer failed')) throw error;
+      if (error instanceof TransferFailedError) throw error;
       // A failed read leaves the transfer as it was: try again.
     }
     await wait(TRANSFER_POLL.waitMs);
@@ -61,6 +61,8 @@ export type MigrationInput = {
   toast: (message: string, kind: 'info' | 'success') => void;
   /** The unsettled hand-overs; `migrationMemory` by default. */
   memory?: MigrationMemory;
+  /** The ended run's effects (haptics, toasts), whether or not the screen is still shown. */
+  ended?: (end: MigrationEnd) => void;
 };
 
 export type MigrationEnd =
@@ -68,7 +70,9 @@ export type MigrationEnd =
   | { kind: 'cancelled' }
   | { kind: 'failed'; message: string }
   /** A leg was handed over and its end is not known: it may still complete. */
-  | { kind: 'unknown'; message: string };
+  | { kind: 'unknown'; message: string }
+  /** The screen went away: the run asked the wallet for nothing more, and the rest waits for a new press. */
+  | { kind: 'stopped' };
 
 /** A leg's failure before its wallet was asked: nothing of that leg moved. */
 class BeforeHandOver extends Error {
@@ -78,17 +82,30 @@ class BeforeHandOver extends Error {
   }
 }
 
+/** The screen went away before this leg: its wallet is not asked (nobody would see its confirmation). */
+class ScreenLeft extends Error {
+  constructor() {
+    super('The migration screen was left');
+    this.name = 'ScreenLeft';
+  }
+}
+
+const stopIfLeft = (run: LegContext) => {
+  if (run.signal.aborted) throw new BeforeHandOver(new ScreenLeft());
+};
+
 const isRefusal = (error: unknown) =>
   error instanceof BeforeHandOver || error instanceof TransferFailedError || isCancel(error) || isDefiniteRefusal(error);
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : 'Transfer failed');
 
 /** The run's outcome as the screen's end. */
-export function migrationEnd(outcome: RunOutcome<unknown>): MigrationEnd {
+export function migrationEnd(outcome: RunOutcome<unknown, unknown> | { kind: 'busy' | 'running' }): MigrationEnd {
   if (outcome.kind === 'completed') return { kind: 'success' };
   if (outcome.kind === 'pending') return { kind: 'unknown', message: outcome.error instanceof Error ? outcome.error.message : '' };
   if (outcome.kind === 'failed') {
     const error = outcome.error instanceof BeforeHandOver ? outcome.error.cause : outcome.error;
+    if (error instanceof ScreenLeft) return { kind: 'stopped' };
     return isCancel(error) ? { kind: 'cancelled' } : { kind: 'failed', message: messageOf(error) };
   }
   return { kind: 'failed', message: 'Transfer failed' };
@@ -144,17 +161,24 @@ function challengeSteps(userToken: string, challenge: { challengeId: string; enc
   };
 }
 
-export async function runMigration(input: MigrationInput): Promise<MigrationEnd> {
+/** The flow's name for its runs and attempt keys. */
+export const MIGRATION_FLOW = 'circle-migration';
+
+/** One migration of a Circle wallet is one attempt, whatever its balances. */
+export const migrationContent = (input: Pick<MigrationInput, 'eligibility'>): string => input.eligibility?.circleWalletAddress ?? '';
+
+/**
+ * The migration as one plan: the USD* account, the USDC leg (its token-account fee, then the transfer),
+ * the USD* leg and the completion, one after the other; a failure stops the rest, and what finished
+ * stays done. The screen shows its own steps: the plan names no route.
+ */
+export function migrationPlan(input: MigrationInput, attemptKey?: string): MoneyPlan<null> {
   const { finished, toast, eligibility } = input;
   const memory = input.memory ?? migrationMemory;
-  const credentials = await secureStorage.getCircleCredentials();
-  if (!credentials) return { kind: 'failed', message: 'Circle session expired. Please reconnect.' };
-  const grid = eligibility?.gridWalletAddress;
-  if (!grid) return { kind: 'failed', message: 'Grid wallet address not found' };
   const fromAddress = eligibility?.circleWalletAddress ?? '';
   const amounts = migrationAmounts(input.usdcBalance, input.usdStarBalance);
 
-  const usdcLeg = async (run: LegContext) => {
+  const usdcLeg = async (run: LegContext, userToken: string, grid: string) => {
     let kept = memory.usdc;
     if (!kept) {
       if (finished.usdc !== undefined || amounts.usdc === 0n) return;
@@ -163,6 +187,7 @@ export async function runMigration(input: MigrationInput): Promise<MigrationEnd>
         return;
       }
     }
+    stopIfLeft(run);
     toast('Transferring USDC...', 'info');
     if (!kept) {
       const transfer = await circleApi
@@ -184,14 +209,15 @@ export async function runMigration(input: MigrationInput): Promise<MigrationEnd>
     const fee = usdc.transfer.ataFeeTransfer;
     if (fee?.challengeId && finished.usdcFee === undefined) {
       toast('Approving ATA creation fee...', 'info');
-      await legOf(run, challengeSteps(credentials.userToken, { challengeId: fee.challengeId, encryptionKey: fee.encryptionKey }, usdc)).catch((error: unknown) => {
+      await legOf(run, challengeSteps(userToken, { challengeId: fee.challengeId, encryptionKey: fee.encryptionKey }, usdc)).catch((error: unknown) => {
         if (error instanceof TransferFailedError) memory.usdc = null;
         throw error;
       });
       finished.usdcFee = 0n;
     }
     const main = usdc.transfer.mainTransfer;
-    const txHash = await legOf(run, challengeSteps(credentials.userToken, main, usdc)).catch((error: unknown) => {
+    stopIfLeft(run);
+    const txHash = await legOf(run, challengeSteps(userToken, main, usdc)).catch((error: unknown) => {
       // Circle failed the transfer: nothing of it moved, and the next press asks for a new one.
       if (error instanceof TransferFailedError) memory.usdc = null;
       throw error;
@@ -203,7 +229,7 @@ export async function runMigration(input: MigrationInput): Promise<MigrationEnd>
     );
   };
 
-  const usdStarLeg = async (run: LegContext) => {
+  const usdStarLeg = async (run: LegContext, grid: string) => {
     let kept = memory.usdStar;
     if (!kept) {
       if (finished.usdStar !== undefined || amounts.usdStar === 0n) return;
@@ -212,6 +238,7 @@ export async function runMigration(input: MigrationInput): Promise<MigrationEnd>
         return;
       }
     }
+    stopIfLeft(run);
     toast('Transferring USD*...', 'info');
     if (!kept) {
       const prepared = await migrationApi.createUsdStarTransferTransaction(grid, bodyAmount(amounts.usdStarToSend)).catch((error: unknown) => {
@@ -245,30 +272,34 @@ export async function runMigration(input: MigrationInput): Promise<MigrationEnd>
     toast('USD* transferred successfully!', 'success');
   };
 
-  const { outcome } = await runMoneyPlan(
-    {
-      flow: 'circle-migration',
-      lock: null,
-      stages: [],
-      isRefusal,
-      legs: async (run) => {
-        const usdStarPending = amounts.usdStar > 0n && finished.usdStar === undefined && memory.usdStar === null;
-        if (input.usdStarAccountNeeded && usdStarPending && finished.usdStarAccount === undefined) {
-          toast('Creating USD* account...', 'info');
-          await migrationApi.createUsdStarAta(grid).catch((error: unknown) => {
-            throw new BeforeHandOver(error);
-          });
-          finished.usdStarAccount = 0n;
-          await wait(USD_STAR_ACCOUNT_PAUSE_MS);
-        }
-        await usdcLeg(run);
-        await usdStarLeg(run);
-        await ignoring(() => migrationApi.completeMigration());
-        return null;
-      },
-      outcome: () => null,
+  return {
+    flow: MIGRATION_FLOW,
+    lock: null,
+    stages: [],
+    isRefusal,
+    attemptKey,
+    // The Grid account received the funds.
+    refreshes: ['portfolio', 'history'],
+    ended: input.ended ? (outcome) => input.ended?.(migrationEnd(outcome)) : undefined,
+    legs: async (run) => {
+      const credentials = await secureStorage.getCircleCredentials();
+      if (!credentials) throw new BeforeHandOver(new Error('Circle session expired. Please reconnect.'));
+      const grid = eligibility?.gridWalletAddress;
+      if (!grid) throw new BeforeHandOver(new Error('Grid wallet address not found'));
+      const usdStarPending = amounts.usdStar > 0n && finished.usdStar === undefined && memory.usdStar === null;
+      if (input.usdStarAccountNeeded && usdStarPending && finished.usdStarAccount === undefined) {
+        toast('Creating USD* account...', 'info');
+        await migrationApi.createUsdStarAta(grid).catch((error: unknown) => {
+          throw new BeforeHandOver(error);
+        });
+        finished.usdStarAccount = 0n;
+        await wait(USD_STAR_ACCOUNT_PAUSE_MS);
+      }
+      await usdcLeg(run, credentials.userToken, grid);
+      await usdStarLeg(run, grid);
+      await ignoring(() => migrationApi.completeMigration());
+      return null;
     },
-    { ownerId: `circle-migration-${randomUuid()}` },
-  );
-  return migrationEnd(outcome as RunOutcome<unknown>);
+    outcome: () => null,
+  };
 }
