@@ -14,6 +14,7 @@ import { setupStandIn , SEEDED_EMAILS } from '@/testing/standIn';
 import { until } from '@/testing/gridDevice';
 
 import { forgetMigrationMemory } from './migrationMemory';
+import { TRANSFER_POLL } from './migrationRun';
 
 jest.mock('@/platform/circleWallet', () => ({
   walletSdk: jest.requireActual('@/platform/circleWallet/standIn').createCircleWalletStandIn(),
@@ -43,8 +44,8 @@ async function nextPrompt<K extends StandInPrompt['kind']>(kind: K): Promise<Ext
   return standInPrompts.current() as Extract<StandInPrompt, { kind: K }>;
 }
 
-/** The screen from its route to the confirm step, through the mailed code. */
-async function openConfirm() {
+/** The screen from its route through the mailed code. */
+async function openVerified() {
   await openRoute('/migration');
   // After the start-up's own set-up: the library stand-in talks to this stand-in's Circle service.
   await walletSdk.init({ endpoint: `${standIn.server.origin}/circle-service/`, appId: 'test-app' });
@@ -55,6 +56,11 @@ async function openConfirm() {
   const prompt = await nextPrompt('codeEntry');
   const code = await standIn.lastCode(SEEDED_EMAILS.demo);
   act(() => prompt.submit(code));
+}
+
+/** The screen from its route to the confirm step. */
+async function openConfirm() {
+  await openVerified();
   await until(() => screen.queryAllByText('Confirm Transfer').length > 0 && screen.queryByTestId('migration-transfer') !== null);
 }
 
@@ -139,15 +145,21 @@ describe('the migration against the stand-in', () => {
   });
 
   it('leaving during the polling and opening the screen again repeats no leg', async () => {
+    // The polling outlasts the screen's second visit (its waits are cut short here).
+    jest.replaceProperty(TRANSFER_POLL, 'tries', 1_000);
     await control('/circle', { challengeStatus: 'PENDING' });
     await openConfirm();
     fireEvent.press(screen.getByTestId('migration-transfer'));
     await approve();
     closeApp();
-    await control('/circle', { challengeStatus: 'COMPLETE' });
-    await until(async () => (await counts()).transfers === 1);
-    await openConfirm();
-    expect(screen.getByText('0.01 USDC')).toBeTruthy();
+    // Opened again while that attempt still follows its challenge: it shows running and offers no second run.
+    await openVerified();
+    await until(() => screen.queryByText('Processing Transfer') !== null);
+    expect(screen.queryByTestId('migration-transfer')).toBeNull();
+    await act(() => control('/circle', { challengeStatus: 'COMPLETE' }));
+    // Once it settles, the balances are read again: what moved is gone from them.
+    await until(() => screen.queryByTestId('migration-transfer') !== null && screen.queryByText('0.01 USDC') !== null);
+    expect((await counts()).transfers).toBe(1);
     fireEvent.press(screen.getByTestId('migration-transfer'));
     await approve();
     await until(() => screen.queryByText('Transfer Complete!') !== null);

@@ -161,6 +161,9 @@ function challengeSteps(userToken: string, challenge: { challengeId: string; enc
   };
 }
 
+/** The data key of the Circle wallet's balances, announced when a migration ends. */
+export const CIRCLE_BALANCE_KEY = 'circle-balance';
+
 /** The flow's name for its runs and attempt keys. */
 export const MIGRATION_FLOW = 'circle-migration';
 
@@ -278,8 +281,8 @@ export function migrationPlan(input: MigrationInput, attemptKey?: string): Money
     stages: [],
     isRefusal,
     attemptKey,
-    // The Grid account received the funds.
-    refreshes: ['portfolio', 'history'],
+    // The Grid account received what the Circle wallet sent.
+    refreshes: ['portfolio', 'history', CIRCLE_BALANCE_KEY],
     ended: input.ended ? (outcome) => input.ended?.(migrationEnd(outcome)) : undefined,
     legs: async (run) => {
       const credentials = await secureStorage.getCircleCredentials();

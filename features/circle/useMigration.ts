@@ -8,6 +8,7 @@ import { API_BASE_URL, DEMO_BUILD } from '@/core/config';
 import { demoCodeHint, openMailApp } from '@/features/account';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 import { useButtonMoneyRun } from '@/wallet/useButtonMoneyRun';
 
 import { circleApi, walletApi } from './circleApi';
@@ -15,7 +16,7 @@ import { executeEmailOtp, getDeviceId } from './circleService';
 import { usdcAmountOf } from './useCircleWallet';
 import { confirmView, isCancel, MIGRATION_OTP_SECONDS, migrationAmounts, type FinishedLegs } from './migrationAmounts';
 import { migrationApi, type MigrationEligibility, type MigrationOtpTokens } from './migrationApi';
-import { MIGRATION_FLOW, migrationContent, migrationEnd, migrationPlan, type MigrationInput } from './migrationRun';
+import { CIRCLE_BALANCE_KEY, MIGRATION_FLOW, migrationContent, migrationEnd, migrationPlan, type MigrationInput } from './migrationRun';
 
 export type MigrationStep = 'check' | 'connect' | 'otp-instruction' | 'verifying' | 'confirm' | 'signing' | 'success' | 'error';
 
@@ -23,6 +24,18 @@ const messageOf = (error: unknown, fallback: string) => (error instanceof Error 
 
 export const UNKNOWN_OUTCOME_TITLE = 'Transfer Not Confirmed';
 export const UNKNOWN_OUTCOME_TEXT = 'Your transfer may still complete. Please check your Grid wallet before trying again.';
+
+/** The Circle wallet's USDC and its USD* (0 when that read fails). */
+async function readBalances(): Promise<{ usdc: string; usdStar: string }> {
+  const usdc = usdcAmountOf(await circleApi.getBalance()) ?? '0';
+  let usdStar = '0';
+  try {
+    usdStar = (await migrationApi.getUsdStarBalance()).balance;
+  } catch {
+    usdStar = '0';
+  }
+  return { usdc, usdStar };
+}
 
 export function useMigration() {
   const { showToast } = useToast();
@@ -145,14 +158,7 @@ export function useMigration() {
     }
     try {
       await walletApi.connectCircleWallet(credentials.userToken, credentials.encryptionKey);
-      const balance = await circleApi.getBalance();
-      const usdc = usdcAmountOf(balance) ?? '0';
-      let usdStar = '0';
-      try {
-        usdStar = (await migrationApi.getUsdStarBalance()).balance;
-      } catch {
-        usdStar = '0';
-      }
+      const { usdc, usdStar } = await readBalances();
       const grid = eligibility?.gridWalletAddress;
       if (!grid) throw new Error('Grid wallet address not found');
       const ata = await circleApi.checkAta(grid);
@@ -210,9 +216,19 @@ export function useMigration() {
     },
     step === 'confirm' ? input : null,
   );
+  const pressed = useRef(false);
   const transfer = () => {
-    run.start(input);
+    if (run.start(input)) pressed.current = true;
   };
+  // An attempt of an earlier visit ended while this screen showed its balances: they are read again (this
+  // screen's own runs keep what they moved in `finished` instead).
+  useRefreshOn(CIRCLE_BALANCE_KEY, async () => {
+    if (pressed.current || !mounted.current) return;
+    const next = await readBalances().catch(() => null);
+    if (!next || !mounted.current) return;
+    setUsdcBalance(next.usdc);
+    setUsdStarBalance(next.usdStar);
+  });
   const ended = run.running ? null : run.result?.end;
   const moved: FinishedLegs = run.result?.moved ?? {};
   // The transfer's own steps, shown over the confirm step it started from.
