@@ -146,7 +146,7 @@ describe('the migration against the stand-in', () => {
 
   it('leaving during the polling and opening the screen again repeats no leg', async () => {
     // The polling outlasts the screen's second visit (its waits are cut short here).
-    jest.replaceProperty(TRANSFER_POLL, 'tries', 1_000);
+    jest.replaceProperty(TRANSFER_POLL as { tries: number }, 'tries', 1_000);
     await control('/circle', { challengeStatus: 'PENDING' });
     await openConfirm();
     fireEvent.press(screen.getByTestId('migration-transfer'));
