@@ -256,8 +256,9 @@ export function migrationPlan(input: MigrationInput, attemptKey?: string): Money
       { leg: (steps) => legOf(run, steps) },
       usdStar.sign,
     ).catch((error: unknown) => {
-      // A sign challenge that failed at Circle signed nothing: the next press builds the transfer anew.
-      if (usdStar.sign.challenge === null) memory.usdStar = null;
+      // A sign challenge that failed at Circle signed nothing, and a broadcast the backend refused moved
+      // nothing: the next press builds the transfer anew.
+      if (usdStar.sign.challenge === null || isDefiniteRefusal(error)) memory.usdStar = null;
       throw error;
     });
     finished.usdStar = usdStar.units;
