@@ -3,6 +3,7 @@
 // each challenge, and the bridge wallet's creation with its address copied.
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './a11y';
 import { appUrl, backend, control, e2eTest, saveScreenshot, seedGridDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
@@ -19,7 +20,7 @@ async function circleCounts(): Promise<{ transfers: number; broadcasts: number; 
 
 /** The stand-in's code dialog, filled with the code the stand-in mailed. */
 async function enterMailedCode(page: Page) {
-  await page.getByText('Enter verification code').waitFor(VISIBLE);
+  await page.getByRole('dialog', { name: 'Enter verification code' }).waitFor(VISIBLE);
   const code = await backend.lastCode(DEMO_EMAIL);
   await page.getByTestId('circle-code-input').fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -100,6 +101,7 @@ describe('Circle wallets', () => {
   e2eTest('the Circle confirmation is a named modal dialog: the page behind inert, Escape cancels, the focus back on the screen; then what moved and what is left', async ({ page }) => {
     await seedGridDevice(page);
     await openConfirm(page);
+    await expectAccessible(page, 'migration confirm');
     await page.getByRole('button', { name: 'Transfer All Funds' }).click();
     await approve(page);
 
@@ -108,6 +110,7 @@ describe('Circle wallets', () => {
     await dialog.waitFor(VISIBLE);
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
     expect(await page.getByText('Port Funds', { exact: true }).evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    await expectAccessible(page, 'Circle confirmation dialog');
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden', timeout: 20000 });
     await page.getByText('Transfer cancelled').waitFor(VISIBLE);
@@ -138,6 +141,7 @@ describe('Circle wallets', () => {
     await approve(page);
     await page.getByText('Transfer Not Confirmed').waitFor({ state: 'visible', timeout: 30000 });
     expect(await page.getByText('Migration Failed').count()).toBe(0);
+    await expectAccessible(page, 'migration not confirmed');
     expect(await circleCounts()).toEqual(expect.objectContaining({ transfers: 1, broadcasts: 0 }));
 
     await openConfirm(page);
