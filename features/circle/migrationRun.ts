@@ -283,7 +283,7 @@ export function migrationPlan(input: MigrationInput, attemptKey?: string): Money
     isRefusal,
     attemptKey,
     // The Grid account received what the Circle wallet sent.
-    refreshes: ['portfolio', 'history', CIRCLE_BALANCE_KEY],
+    refreshes: ['portfolio', CIRCLE_BALANCE_KEY],
     ended: input.ended ? (outcome) => input.ended?.(migrationEnd(outcome)) : undefined,
     legs: async (run) => {
       const credentials = await secureStorage.getCircleCredentials();
