@@ -22,7 +22,7 @@ export function Action({ label, onPress, enabled = true, busy = false, outline =
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={outline ? colors.primary : colors.white} />
+        <ActivityIndicator color={outline ? colors.primary : colors.white} accessibilityLabel={label} />
       ) : (
         <Text style={[styles.buttonText, outline && styles.buttonTextOutline, !enabled && styles.buttonTextDisabled]}>{label}</Text>
       )}

@@ -28,7 +28,7 @@ export function BridgeWalletPage() {
       case 'verifying':
         return (
           <Centered>
-            <ActivityIndicator size="large" color={colors.primary} />
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Verify Your Identity" />
             <Text style={styles.title} accessibilityRole="header">
               Verify Your Identity
             </Text>
@@ -39,7 +39,7 @@ export function BridgeWalletPage() {
       case 'creating':
         return (
           <Centered>
-            <ActivityIndicator size="large" color={colors.primary} />
+            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Creating Wallet" />
             <Text style={styles.title} accessibilityRole="header">
               Creating Wallet
             </Text>
@@ -93,6 +93,6 @@ export function BridgeWalletPage() {
         );
     }
   })();
-  return <Page title="Bridge Wallet">{body}</Page>;
+  return <Page title="Bridge Wallet" view={model.state}>{body}</Page>;
 }
 

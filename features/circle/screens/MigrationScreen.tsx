@@ -76,7 +76,7 @@ function OtpStep({ model }: { model: MigrationModel }) {
       <View style={styles.inline}>
         <Text style={styles.body}>Didn&apos;t receive it? </Text>
         {model.resendBusy ? (
-          <ActivityIndicator size="small" color={colors.primary} />
+          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Resend" />
         ) : (
           <Pressable onPress={() => void model.resend()} accessibilityRole="button" accessibilityLabel="Resend">
             <Text style={styles.link}>Resend</Text>
@@ -186,6 +186,6 @@ export function MigrationScreen() {
         return <ErrorStep model={model} />;
     }
   })();
-  return <Page title="Port Funds">{body}</Page>;
+  return <Page title="Port Funds" view={model.step}>{body}</Page>;
 }
 

@@ -1,15 +1,14 @@
 // The wallet library stand-in's two dialogs (the code entry; Approve, Decline, Cancel), drawn over the
-// screen that uses the library as named modal dialogs: the page behind leaves the tab order and the
-// screen reader's reach, the focus moves in and back, and Escape cancels.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+// screen that uses the library as the app's modal dialogs: named, the page behind out of reach, the focus
+// in and back, and Escape (or the system back key) cancelling.
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { API_BASE_URL, DEMO_BUILD } from '@/core/config';
 import { demoCodeHint } from '@/features/account';
 import { useAuthStore } from '@/core/auth/authStore';
 import { standInPrompts, type StandInPrompt } from '@/platform/circleWallet/standIn';
-import { modalFocus } from '@/platform/modalFocus';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, ModalDialog, radius, spacing } from '@/ui';
 
 import { Action } from './Action';
 
@@ -77,21 +76,18 @@ function escape() {
 
 export function StandInDialogs() {
   const prompt = useSyncExternalStore(standInPrompts.subscribe, standInPrompts.current, standInPrompts.current);
-  const layer = useRef<View>(null);
-  const dialog = useRef<View>(null);
-  const kind = prompt?.kind ?? null;
-  useEffect(() => (kind ? modalFocus.hold(layer.current, dialog.current, escape) : undefined), [kind]);
   if (!prompt) return null;
   const title = TITLES[prompt.kind];
+  // Keyed by its kind: each request is a dialog of its own, with its own focus hold.
   return (
-    <View ref={layer} style={[StyleSheet.absoluteFill, styles.veil]}>
-      <View ref={dialog} style={styles.dialog} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
+    <ModalDialog key={prompt.kind} visible label={title} onClose={escape} style={styles.veil}>
+      <View style={styles.dialog}>
         <Text style={styles.title} role="heading">
           {title}
         </Text>
         {prompt.kind === 'codeEntry' ? <CodeEntry prompt={prompt} /> : <Confirm prompt={prompt} />}
       </View>
-    </View>
+    </ModalDialog>
   );
 }
 

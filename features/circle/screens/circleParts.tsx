@@ -2,8 +2,8 @@
 // dialogs over it), the centred and waiting views, the badge, a row, and their style sheet.
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_WEB_APP_URL } from '@/core/config';
@@ -26,8 +26,31 @@ export function webAppHost(): string {
   }
 }
 
-export function Page({ title, children }: { title: string; children: ReactNode }) {
+/** In the browser, the page's heading takes the focus (as a screen's heading does when it opens). */
+function focusHeading(heading: Text | null): void {
+  if (Platform.OS !== 'web' || !heading) return;
+  const element = heading as unknown as HTMLElement;
+  if (typeof element.focus !== 'function') return;
+  // A dialog open over the page keeps the focus.
+  if (document.activeElement?.closest('[aria-modal="true"]')) return;
+  if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+/**
+ * The page of a Circle screen. `view` names what it shows (a step, a state): when it changes, the focus
+ * moves to the screen's heading as on a new screen, so it never falls to the page with the control that
+ * was pressed.
+ */
+export function Page({ title, view, children }: { title: string; view: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const shownView = useRef(view);
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    if (shownView.current === view) return;
+    shownView.current = view;
+    focusHeading(heading.current);
+  }, [view]);
   const back = () => {
     haptics.light();
     goBack();
@@ -39,7 +62,7 @@ export function Page({ title, children }: { title: string; children: ReactNode }
         <Pressable onPress={back} hitSlop={8} accessibilityRole="button" accessibilityLabel="Go back" testID="back-button" style={styles.headerSide}>
           <ArrowLeftIcon size={24} />
         </Pressable>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text ref={heading} style={styles.headerTitle} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.headerSide} />
@@ -57,7 +80,7 @@ export function Centered({ children }: { children: ReactNode }) {
 export function Waiting({ title, text }: { title: string; text?: string }) {
   return (
     <Centered>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={title} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
