@@ -3,7 +3,8 @@
 // each challenge, and the bridge wallet's creation with its address copied.
 import type { Page } from 'playwright-core';
 
-import { appUrl, backend, e2eTest, saveScreenshot, seedGridDevice } from './support';
+import { expectAccessible } from './a11y';
+import { appUrl, backend, control, e2eTest, saveScreenshot, seedGridDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 const DEMO_EMAIL = 'demo@quillaro.test';
@@ -19,7 +20,7 @@ async function circleCounts(): Promise<{ transfers: number; broadcasts: number; 
 
 /** The stand-in's code dialog, filled with the code the stand-in mailed. */
 async function enterMailedCode(page: Page) {
-  await page.getByText('Enter verification code').waitFor(VISIBLE);
+  await page.getByRole('dialog', { name: 'Enter verification code' }).waitFor(VISIBLE);
   const code = await backend.lastCode(DEMO_EMAIL);
   await page.getByTestId('circle-code-input').fill(code);
   await page.getByRole('button', { name: 'Verify' }).click();
@@ -29,6 +30,16 @@ async function approve(page: Page) {
   await page.getByText('Confirm with Circle').waitFor(VISIBLE);
   await page.getByRole('button', { name: 'Approve' }).click();
   await page.getByText('Confirm with Circle').waitFor({ state: 'hidden', timeout: 20000 });
+}
+
+/** The migration from its route to the confirm step, through the mailed code. */
+async function openConfirm(page: Page) {
+  await page.goto(appUrl('/migration'));
+  await page.getByText('Port Funds from Circle').waitFor(VISIBLE);
+  await page.getByRole('button', { name: 'Connect with Email' }).click();
+  await page.getByRole('button', { name: 'I have my code' }).click();
+  await enterMailedCode(page);
+  await page.getByText('Review and confirm your transfer to Grid wallet.').waitFor(VISIBLE);
 }
 
 const balanceCents = async (page: Page) => Math.round(Number((await page.getByTestId('balance-amount').innerText()).replace(/[^0-9.]/g, '')) * 100);
@@ -85,5 +96,58 @@ describe('Circle wallets', () => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^0x[0-9a-f]{40}$/);
     await saveScreenshot(page, 'bridge-wallet-ready');
+  }, 120_000);
+
+  e2eTest('the Circle confirmation is a named modal dialog: the page behind inert, Escape cancels, the focus back on the screen; then what moved and what is left', async ({ page }) => {
+    await seedGridDevice(page);
+    await openConfirm(page);
+    await expectAccessible(page, 'migration confirm');
+    await page.getByRole('button', { name: 'Transfer All Funds' }).click();
+    await approve(page);
+
+    // The USD* signing's confirmation (its opener, the transfer button, gave way to the signing view).
+    const dialog = page.getByRole('dialog', { name: 'Confirm with Circle' });
+    await dialog.waitFor(VISIBLE);
+    expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    expect(await page.getByText('Port Funds', { exact: true }).evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    await expectAccessible(page, 'Circle confirmation dialog');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'hidden', timeout: 20000 });
+    await page.getByText('Transfer cancelled').waitFor(VISIBLE);
+    await page.getByText('25.50 USDC transferred to your Grid wallet').waitFor(VISIBLE);
+    await page.getByText('0.01 USDC', { exact: true }).waitFor(VISIBLE);
+    await page.getByText('~$0.010000', { exact: true }).waitFor(VISIBLE);
+    expect(await page.getByRole('button', { name: 'Transfer All Funds' }).count()).toBe(0);
+    const button = page.getByRole('button', { name: 'Confirm Transfer' });
+    // The opener is gone: the focus goes to the screen, not to the page's body.
+    const focused = await page.evaluate(() => `${document.activeElement?.getAttribute('role') ?? document.activeElement?.tagName}:${document.activeElement?.textContent ?? ''}`);
+    expect(focused).toBe('heading:Port Funds');
+    expect(await page.locator('[inert]').count()).toBe(0);
+    await saveScreenshot(page, 'migration-after-cancel');
+
+    await button.click();
+    await approve(page);
+    await page.getByText('Transfer Complete!').waitFor({ state: 'visible', timeout: 30000 });
+    expect(await circleCounts()).toEqual(expect.objectContaining({ transfers: 1, broadcasts: 1, completions: 1 }));
+  }, 120_000);
+
+  e2eTest('a USDC challenge executed whose answer is lost: "Transfer Not Confirmed"; opened again and pressed, each balance moves once', async ({ page, allowConsoleProblems }) => {
+    // The lost answer is a failed response in the browser's console.
+    allowConsoleProblems(/502|Failed to load resource/);
+    await seedGridDevice(page);
+    await openConfirm(page);
+    await control('/circle', { lostExecuteAnswers: 1 });
+    await page.getByRole('button', { name: 'Transfer All Funds' }).click();
+    await approve(page);
+    await page.getByText('Transfer Not Confirmed').waitFor({ state: 'visible', timeout: 30000 });
+    expect(await page.getByText('Migration Failed').count()).toBe(0);
+    await expectAccessible(page, 'migration not confirmed');
+    expect(await circleCounts()).toEqual(expect.objectContaining({ transfers: 1, broadcasts: 0 }));
+
+    await openConfirm(page);
+    await page.getByRole('button', { name: 'Confirm Transfer' }).click();
+    await approve(page);
+    await page.getByText('Transfer Complete!').waitFor({ state: 'visible', timeout: 30000 });
+    expect(await circleCounts()).toEqual(expect.objectContaining({ transfers: 1, broadcasts: 1, completions: 1 }));
   }, 120_000);
 });

@@ -2,8 +2,9 @@
 // and the stand-in of Circle's own wallet service (`/circle-service/*`, outside the API, reached by the
 // app's wallet library stand-in with the user token it was given). Every user gets a Circle wallet with
 // USDC and USD* on first use; its key pair stays here. Transfers move the demo balances once per
-// challenge; the USD* transfer is a real Solana transaction that the service signs on Approve and that
-// `/perena/broadcast` checks (`broadcastCircleTransfer`) before anything moves.
+// challenge, only when the balance covers them, to the account they name; the USD* transfer is a real
+// Solana transaction that the service signs on Approve and that `/perena/broadcast` checks
+// (`broadcastCircleTransfer`: its user's, signed by its wallet) before anything moves.
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
 import { bodyOf } from '../body';
@@ -34,8 +35,10 @@ type Challenge = {
   destination?: string;
   serializedTransaction?: string;
   approved: boolean;
-  /** The transfer moved the balances (once, when Circle first reports it complete). */
+  /** The transfer was settled (once, when Circle first reports it complete): moved, or `failed`. */
   settled: boolean;
+  /** Why the settled transfer moved nothing (the balance did not cover it). */
+  failure?: { reason: string; details: string };
   transactionId?: string;
 };
 
@@ -66,6 +69,8 @@ type CircleState = {
     eligible: boolean;
     eligibilityMessage: string | null;
     gridHasUsdcAta: boolean;
+    /** The next executions run, and their answers are lost on the way back. */
+    lostExecuteAnswers: number;
   };
 };
 
@@ -83,7 +88,7 @@ function circleState(state: DevState): CircleState {
       challenges: new Map(),
       transactions: new Map(),
       usdStarTransfers: new Map(),
-      switches: { challengeStatus: 'COMPLETE', transactionFails: false, eligible: true, eligibilityMessage: null, gridHasUsdcAta: true },
+      switches: { challengeStatus: 'COMPLETE', transactionFails: false, eligible: true, eligibilityMessage: null, gridHasUsdcAta: true, lostExecuteAnswers: 0 },
     };
     states.set(state.users, circle);
   }
@@ -129,28 +134,42 @@ function unitsOf(value: unknown): bigint | null {
   return parsed.ok && parsed.units > 0n ? parsed.units : null;
 }
 
-/** Moves an approved USDC transfer or fee once, when Circle reports its challenge complete. */
+/** The Grid account that holds this address, of whichever user. */
+function gridAccountAt(ctx: DevContext, address: string | undefined) {
+  if (!address) return undefined;
+  for (const account of ctx.state.gridAccounts.values()) if (account.address === address) return account;
+  return undefined;
+}
+
+/**
+ * Settles an approved USDC transfer or fee once, when Circle reports its challenge complete: the balance
+ * must cover it (else the transfer fails and nothing moves), and a transfer lands where it says (a Grid
+ * account of the stand-in, or outside it).
+ */
 function settleTransfer(ctx: DevContext, challenge: Challenge): void {
   if (!challenge.approved || challenge.settled || circleState(ctx.state).switches.challengeStatus !== 'COMPLETE') return;
   if (challenge.kind !== 'transfer' && challenge.kind !== 'ata-fee') return;
   challenge.settled = true;
   const wallet = walletOf(ctx, challenge.userId);
   const units = challenge.units ?? 0n;
-  if (units > wallet.usdc) return;
+  if (units > wallet.usdc) {
+    challenge.failure = { reason: 'INSUFFICIENT_TOKEN', details: 'Not enough USDC in the Circle wallet' };
+    return;
+  }
   wallet.usdc -= units;
   if (challenge.kind === 'transfer') {
     wallet.transfers += 1;
-    const account = ctx.state.gridAccounts.get(challenge.userId);
+    const account = gridAccountAt(ctx, challenge.destination);
     if (account) account.balances.set(USDC_MINT, (account.balances.get(USDC_MINT) ?? 0n) + units);
   }
 }
 
 /**
  * A broadcast of a signed Circle USD* transfer: null when the transaction is not one (the caller goes on);
- * else the answer. The signature must be the wallet's over the very message built here; a transfer moves
+ * else the answer; only the user it was built for broadcasts it. The signature must be the wallet's over the very message built here; a transfer moves
  * once, and a repeat answers the same signature.
  */
-export function broadcastCircleTransfer(c: Context, ctx: DevContext, signedTransaction: string): Response | null {
+export function broadcastCircleTransfer(c: Context, ctx: DevContext, signedTransaction: string, callerId: number): Response | null {
   const kit = loadCircleKit();
   let message: string;
   try {
@@ -160,6 +179,8 @@ export function broadcastCircleTransfer(c: Context, ctx: DevContext, signedTrans
   }
   const pending = circleState(ctx.state).usdStarTransfers.get(message);
   if (!pending) return null;
+  // A pending transfer belongs to the user it was built for.
+  if (pending.userId !== callerId) return fail(c, 404, 'NOT_FOUND', 'No such transfer');
   const wallet = walletOf(ctx, pending.userId);
   const signature = kit.verifiedSignature(signedTransaction, wallet.keys.address);
   if (!signature) return fail(c, 400, 'INVALID_SIGNATURE', 'The transaction is not signed by its wallet');
@@ -187,7 +208,7 @@ export function registerCircleRoutes(api: DevApp, ctx: DevContext): void {
     const user = userOf(c);
     const wallet = walletOf(ctx, user.id);
     const all = [...circleState(ctx.state).challenges.values()]
-      .filter((challenge) => challenge.userId === user.id && challenge.kind === 'transfer' && challenge.approved)
+      .filter((challenge) => challenge.userId === user.id && challenge.kind === 'transfer' && challenge.approved && !challenge.failure)
       .map((challenge) => ({
         id: challenge.id,
         type: 'OUTBOUND',
@@ -238,6 +259,7 @@ export function registerCircleRoutes(api: DevApp, ctx: DevContext): void {
     if (circle.switches.transactionFails) {
       return ok(c, { state: 'FAILED', errorReason: 'INSUFFICIENT_NATIVE_TOKEN', errorDetails: 'Not enough SOL for the network fee' });
     }
+    if (challenge.failure) return ok(c, { state: 'FAILED', errorReason: challenge.failure.reason, errorDetails: challenge.failure.details });
     transaction.reads += 1;
     return ok(c, transaction.reads === 1 ? { state: 'INITIATED' } : { state: 'COMPLETE', txHash: transaction.txHash });
   });
@@ -359,9 +381,13 @@ export function registerCircleService(app: DevApp, ctx: DevContext): void {
     if (decision !== 'approve') return fail(c, 400, 'USER_DECLINED', 'User declined the request');
     let signedTransaction: string | undefined;
     for (const challenge of challenges as Challenge[]) {
+      const wallet = walletOf(ctx, challenge.userId);
+      // Signing is deterministic: an approved sign challenge asked again gives the same signed transaction.
+      if (challenge.approved && challenge.kind === 'sign' && challenge.serializedTransaction) {
+        signedTransaction = loadCircleKit().signTransaction(wallet.keys, challenge.serializedTransaction);
+      }
       if (challenge.approved) continue;
       challenge.approved = true;
-      const wallet = walletOf(ctx, challenge.userId);
       if (challenge.kind === 'transfer' || challenge.kind === 'ata-fee') {
         settleTransfer(ctx, challenge);
         challenge.transactionId = randomUUID();
@@ -372,13 +398,17 @@ export function registerCircleService(app: DevApp, ctx: DevContext): void {
         wallet.evmAddress = `0x${randomBytes(20).toString('hex')}`;
       }
     }
+    if (circle.switches.lostExecuteAnswers > 0) {
+      circle.switches.lostExecuteAnswers -= 1;
+      return c.body('', 502);
+    }
     return ok(c, signedTransaction ? { signedTransaction } : {});
   });
 }
 
 /** Test controls: the Circle switches and a user's counts. */
 export function registerCircleControls(app: DevApp, ctx: DevContext, userByEmail: (email: unknown) => DemoUser | undefined): void {
-  // {challengeStatus?, transactionFails?, eligible?, eligibilityMessage?, gridHasUsdcAta?, email?, usdc?, usdStar?}
+  // {challengeStatus?, transactionFails?, eligible?, eligibilityMessage?, gridHasUsdcAta?, lostExecuteAnswers?, email?, usdc?, usdStar?}
   app.post('/__control/circle', (c) => {
     const body = bodyOf(c);
     const switches = circleState(ctx.state).switches;
@@ -392,6 +422,12 @@ export function registerCircleControls(app: DevApp, ctx: DevContext, userByEmail
       if (body[flag] === undefined) continue;
       if (typeof body[flag] !== 'boolean') return fail(c, 400, 'VALIDATION_ERROR', `${flag} is a boolean`);
       switches[flag] = body[flag];
+    }
+    if (body.lostExecuteAnswers !== undefined) {
+      if (typeof body.lostExecuteAnswers !== 'number' || !Number.isInteger(body.lostExecuteAnswers) || body.lostExecuteAnswers < 0) {
+        return fail(c, 400, 'VALIDATION_ERROR', 'lostExecuteAnswers is a whole number');
+      }
+      switches.lostExecuteAnswers = body.lostExecuteAnswers;
     }
     if (body.eligibilityMessage !== undefined) switches.eligibilityMessage = typeof body.eligibilityMessage === 'string' ? body.eligibilityMessage : null;
     if (body.usdc !== undefined || body.usdStar !== undefined) {

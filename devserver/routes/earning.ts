@@ -315,7 +315,7 @@ export function registerEarningRoutes(api: DevApp, ctx: DevContext): void {
   api.post('/perena/broadcast', (c) => {
     const { signedTransaction } = bodyOf(c);
     if (typeof signedTransaction !== 'string' || signedTransaction === '') return fail(c, 400, 'VALIDATION_ERROR', 'signedTransaction is required');
-    const circleAnswer = broadcastCircleTransfer(c, ctx, signedTransaction);
+    const circleAnswer = broadcastCircleTransfer(c, ctx, signedTransaction, signedInUser(c).id);
     if (circleAnswer) return circleAnswer;
     try {
       return ok(c, { signature: loadGridKit().transactionSignature(signedTransaction) });

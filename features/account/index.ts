@@ -64,3 +64,4 @@ export type { EditProfileModalProps } from './components/EditProfileModal';
 export { saveProfile } from './saveProfile';
 export type { ProfileChanges } from './editProfile';
 export { openMailApp } from './mailApp';
+export { demoCodeHint } from './emailAddress';

@@ -3,7 +3,7 @@ import { perenaApi } from '@/features/earning';
 import { fakeCircleWallet } from '@/platform/circleWallet/fake';
 
 import { circleApi } from './circleApi';
-import { signAndExecuteTransaction } from './circleSigning';
+import { newSignMemory, signAndExecuteTransaction, TransferFailedError } from './circleSigning';
 import { pollTransferStatus, TRANSFER_POLL } from './migrationRun';
 
 jest.mock('./circleApi', () => ({
@@ -77,6 +77,43 @@ describe('signAndExecuteTransaction', () => {
     await jest.advanceTimersByTimeAsync(30_000);
     expect(await call).toEqual(new Error(message));
     expect(status).toHaveBeenCalledTimes(30);
+  });
+});
+
+describe('signAndExecuteTransaction with a kept challenge (a new press after an unclear end)', () => {
+  const asked = (signedTransaction: string | null = null) => ({
+    challenge: { challengeId: 'sign-0', encryptionKey: 'kept-key' },
+    asked: true,
+    signedTransaction,
+  });
+
+  it('broadcasts a kept signed transaction again without asking the wallet or making a challenge', async () => {
+    broadcast.mockResolvedValue({ signature: 'sig-0' });
+    await expect(signAndExecuteTransaction({ serializedTransaction: 'tx' }, undefined, asked('signed-0'))).resolves.toEqual({ txHash: 'sig-0' });
+    expect(broadcast).toHaveBeenCalledWith('signed-0');
+    expect(fakeCircleWallet.executions).toEqual([]);
+    expect(circleApi.createSignChallenge).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Circle sent it', { status: 'COMPLETE', correlationIds: ['tx-0'] }, { txHash: 'hash-0' }, []],
+    ['it is still open', { status: 'PENDING', correlationIds: [] }, { txHash: 'sig-1' }, ['sign-0']],
+  ])('reads its state first: when %s, it is followed or asked again, never made anew', async (_case, state, result, executed) => {
+    status.mockResolvedValue(state);
+    details.mockResolvedValue({ txHash: 'hash-0' });
+    fakeCircleWallet.scriptChallenges({ success: { result: { data: { signedTransaction: 'signed-1' } } } });
+    broadcast.mockResolvedValue({ signature: 'sig-1' });
+    await expect(signAndExecuteTransaction({ serializedTransaction: 'tx' }, undefined, asked())).resolves.toEqual(result);
+    expect(fakeCircleWallet.executions.map((execution) => execution.challengeIds[0])).toEqual(executed);
+    expect(circleApi.createSignChallenge).not.toHaveBeenCalled();
+  });
+
+  it('a kept challenge Circle failed signed nothing: the call fails and the challenge is forgotten', async () => {
+    status.mockResolvedValue({ status: 'EXPIRED', correlationIds: [] });
+    const memory = asked();
+    await expect(signAndExecuteTransaction({ serializedTransaction: 'tx' }, undefined, memory)).rejects.toBeInstanceOf(TransferFailedError);
+    expect(memory).toEqual(newSignMemory());
+    expect(fakeCircleWallet.executions).toEqual([]);
   });
 });
 

@@ -5,6 +5,7 @@ import { preloadEarningParts } from '@/features/earning';
 import { lazyComponents, lazyModule } from '@/ui';
 
 import { clearEligibilityCache } from './eligibilityCache';
+import { forgetMigrationMemory } from './migrationMemory';
 
 // The screens (their hooks and views) load with the first of them, all in one lazy import, the earning
 // parts the migration's broadcast uses beside them.
@@ -24,5 +25,8 @@ type Eligibility = Awaited<ReturnType<typeof eligibility.preload>>;
 /** The migration eligibility and the Circle wallet's balance (cached five minutes for the user). */
 export const useMigrationEligibility = (): ReturnType<Eligibility['useMigrationEligibility']> => eligibility.useModule().useMigrationEligibility();
 
-// The eligibility cache belongs to the user who read it.
-onSignOut(() => clearEligibilityCache());
+// The eligibility cache and the migration's open hand-overs belong to the user who made them.
+onSignOut(() => {
+  clearEligibilityCache();
+  forgetMigrationMemory();
+});

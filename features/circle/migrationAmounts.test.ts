@@ -1,4 +1,4 @@
-import { bodyAmount, calculateTotalFee, centsOf, confirmRules, countdownText, isCancel, migrationAmounts, shortAddress } from './migrationAmounts';
+import { bodyAmount, calculateTotalFee, centsOf, confirmRules, confirmView, countdownText, isCancel, migrationAmounts, shortAddress } from './migrationAmounts';
 
 describe('migrationAmounts', () => {
   it.each([
@@ -76,5 +76,27 @@ describe('display helpers', () => {
     [new Error('Transfer failed'), false],
   ])('isCancel(%p) is %s', (error, expected) => {
     expect(isCancel(error)).toBe(expected);
+  });
+});
+
+describe('confirmView after finished legs', () => {
+  const balances = { usdc: '25.50', usdStar: '10.00' };
+  const fees = { usdc: 0.25, usdStar: 0.3 };
+  it.each([
+    ['nothing moved', {}, { usdcLeft: '25.50', usdcMoved: null, networkFee: '~$0.560000 (includes 2 ATAs)', canTransfer: true, buttonLabel: 'Transfer All Funds' }],
+    [
+      'the USDC moved, the USD* account made',
+      { usdStarAccount: 0n, usdcFee: 0n, usdc: 25_495_000n },
+      { usdcLeft: '0.005', usdcMoved: '25.495', networkFee: '~$0.010000', canTransfer: true, buttonLabel: 'Confirm Transfer' },
+    ],
+    ['only the USDC fee paid', { usdcFee: 0n }, { usdcLeft: '25.50', usdcMoved: null, networkFee: '~$0.310000 (includes 1 ATA)', canTransfer: true, buttonLabel: 'Transfer All Funds' }],
+  ] as const)('%s', (_case, moved, expected) => {
+    const view = confirmView(balances, fees, moved);
+    expect({ usdcLeft: view.usdcLeft, usdcMoved: view.usdcMoved, networkFee: view.networkFee, canTransfer: view.rules.canTransfer, buttonLabel: view.rules.buttonLabel }).toEqual(expected);
+  });
+
+  it('with both legs moved offers nothing more', () => {
+    const view = confirmView(balances, fees, { usdc: 25_495_000n, usdStar: 9_995_000n });
+    expect(view).toMatchObject({ usdStarLeft: '0.005', usdStarMoved: '9.995', rules: { canTransfer: false } });
   });
 });

@@ -1,6 +1,7 @@
 // The migration's figures, all in micro-units: what each token can send after the reserve that stays in
 // the Circle wallet, the whole cents of the records, the network-fee text and the confirm step's rules.
 import { shortenMiddle } from '@/core/address';
+import { requestAmount } from '@/core/grid/requestAmount';
 import { formatFee, microToDecimal, toMicroUnits, type AmountInput } from '@/wallet/money';
 
 export const MIGRATION_OTP_SECONDS = 600;
@@ -38,8 +39,8 @@ export function migrationAmounts(usdcBalance: AmountInput, usdStarBalance: Amoun
   return { usdc, usdStar, usdcToSend: after(usdc), usdStarToSend: after(usdStar) };
 }
 
-/** An amount as the number a request body takes (its exact decimal text read as a number). */
-export const bodyAmount = (amount: bigint): number => Number(microToDecimal(amount));
+/** An amount as the number a request body takes: exactly its decimal text. */
+export const bodyAmount = (amount: bigint): number => requestAmount(microToDecimal(amount));
 
 export type ConfirmRules = {
   usdcHasBalance: boolean;
@@ -83,6 +84,54 @@ export function shortAddress(address: string | null | undefined): string {
 export function countdownText(seconds: number): string {
   const whole = Math.max(0, Math.floor(seconds));
   return `${Math.floor(whole / 60)}:${String(whole % 60).padStart(2, '0')}`;
+}
+
+export type MigrationLeg = 'usdStarAccount' | 'usdcFee' | 'usdc' | 'usdStar';
+/** What each finished leg sent, in micro-units (0 for the fee and the USD* account). */
+export type FinishedLegs = Partial<Record<MigrationLeg, bigint>>;
+
+export type ConfirmView = {
+  /** What is left of each balance read at verification once its leg moved (the balance itself before). */
+  usdcLeft: string;
+  usdStarLeft: string;
+  /** What each finished leg moved; null while it has not. */
+  usdcMoved: string | null;
+  usdStarMoved: string | null;
+  networkFee: string;
+  rules: ConfirmRules;
+};
+
+/**
+ * The confirm step after the legs that finished: what moved and what is left, the fees still to pay, and
+ * a button that offers only what has not moved (the amounts stay those of the verification's balances).
+ */
+export function confirmView(
+  balances: { usdc: string; usdStar: string },
+  fees: { usdc: AmountInput; usdStar: AmountInput },
+  moved: FinishedLegs,
+): ConfirmView {
+  const base = confirmRules(balances.usdc, balances.usdStar);
+  const amounts = migrationAmounts(balances.usdc, balances.usdStar);
+  const left = (balance: bigint, sent: bigint | undefined, text: string) =>
+    sent === undefined ? text : microToDecimal(balance > sent ? balance - sent : 0n);
+  const usdcOpen = moved.usdc === undefined && amounts.usdcToSend > 0n;
+  const usdStarOpen = moved.usdStar === undefined && amounts.usdStarToSend > 0n;
+  const untouched = moved.usdc === undefined && moved.usdStar === undefined;
+  return {
+    usdcLeft: left(amounts.usdc, moved.usdc, balances.usdc),
+    usdStarLeft: left(amounts.usdStar, moved.usdStar, balances.usdStar),
+    usdcMoved: moved.usdc === undefined ? null : microToDecimal(moved.usdc),
+    usdStarMoved: moved.usdStar === undefined ? null : microToDecimal(moved.usdStar),
+    networkFee: calculateTotalFee(
+      moved.usdcFee === undefined && moved.usdc === undefined ? fees.usdc : null,
+      moved.usdStarAccount === undefined && moved.usdStar === undefined ? fees.usdStar : null,
+    ),
+    rules: {
+      ...base,
+      canTransfer: base.canTransfer && (usdcOpen || usdStarOpen),
+      buttonLabel: untouched ? base.buttonLabel : 'Confirm Transfer',
+    },
+  };
 }
 
 /** A failure the user caused by cancelling: "cancel" (in lower case) in its message, or the library's code -1. */

@@ -4,16 +4,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
-import { openMailApp } from '@/features/account';
+import { API_BASE_URL, DEMO_BUILD } from '@/core/config';
+import { demoCodeHint, openMailApp } from '@/features/account';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui/toast/ToastProvider';
+import { useRefreshOn } from '@/wallet/dataRefresh';
+import { useButtonMoneyRun } from '@/wallet/useButtonMoneyRun';
 
 import { circleApi, walletApi } from './circleApi';
 import { executeEmailOtp, getDeviceId } from './circleService';
 import { usdcAmountOf } from './useCircleWallet';
-import { calculateTotalFee, confirmRules, isCancel, MIGRATION_OTP_SECONDS, migrationAmounts } from './migrationAmounts';
+import { confirmView, isCancel, MIGRATION_OTP_SECONDS, migrationAmounts, type FinishedLegs } from './migrationAmounts';
 import { migrationApi, type MigrationEligibility, type MigrationOtpTokens } from './migrationApi';
-import { runMigration, type FinishedLegs } from './migrationRun';
+import { CIRCLE_BALANCE_KEY, MIGRATION_FLOW, migrationContent, migrationEnd, migrationPlan, type MigrationInput } from './migrationRun';
 
 export type MigrationStep = 'check' | 'connect' | 'otp-instruction' | 'verifying' | 'confirm' | 'signing' | 'success' | 'error';
 
@@ -21,6 +24,18 @@ const messageOf = (error: unknown, fallback: string) => (error instanceof Error 
 
 export const UNKNOWN_OUTCOME_TITLE = 'Transfer Not Confirmed';
 export const UNKNOWN_OUTCOME_TEXT = 'Your transfer may still complete. Please check your Grid wallet before trying again.';
+
+/** The Circle wallet's USDC and its USD* (0 when that read fails). */
+async function readBalances(): Promise<{ usdc: string; usdStar: string }> {
+  const usdc = usdcAmountOf(await circleApi.getBalance()) ?? '0';
+  let usdStar = '0';
+  try {
+    usdStar = (await migrationApi.getUsdStarBalance()).balance;
+  } catch {
+    usdStar = '0';
+  }
+  return { usdc, usdStar };
+}
 
 export function useMigration() {
   const { showToast } = useToast();
@@ -34,14 +49,12 @@ export function useMigration() {
   const [usdStarAtaFee, setUsdStarAtaFee] = useState<number | string | null>(null);
   const [usdStarAccountNeeded, setUsdStarAccountNeeded] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const [tokens, setTokens] = useState<MigrationOtpTokens | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(MIGRATION_OTP_SECONDS);
   const [resendBusy, setResendBusy] = useState(false);
-  const [moved, setMoved] = useState<FinishedLegs>({});
   const mounted = useRef(true);
-  const finished = useRef<FinishedLegs>({});
-  const transferring = useRef(false);
+  // One record for the screen's life, which its runs fill in as legs finish.
+  const [finished] = useState<FinishedLegs>(() => ({}));
   const resending = useRef(false);
 
   const live = useCallback(<A extends unknown[]>(apply: (...args: A) => void) => (...args: A) => {
@@ -145,14 +158,7 @@ export function useMigration() {
     }
     try {
       await walletApi.connectCircleWallet(credentials.userToken, credentials.encryptionKey);
-      const balance = await circleApi.getBalance();
-      const usdc = usdcAmountOf(balance) ?? '0';
-      let usdStar = '0';
-      try {
-        usdStar = (await migrationApi.getUsdStarBalance()).balance;
-      } catch {
-        usdStar = '0';
-      }
+      const { usdc, usdStar } = await readBalances();
       const grid = eligibility?.gridWalletAddress;
       if (!grid) throw new Error('Grid wallet address not found');
       const ata = await circleApi.checkAta(grid);
@@ -186,55 +192,64 @@ export function useMigration() {
     }
   }, [eligibility, fail, live, showToast, tokens]);
 
-  const transfer = useCallback(async () => {
-    // A second tap while a transfer runs does nothing.
-    if (transferring.current) return;
-    transferring.current = true;
-    setBusy(true);
-    setStep('signing');
-    try {
-      const end = await runMigration({
-        eligibility,
-        usdcBalance,
-        usdStarBalance,
-        usdcAtaFee,
-        usdStarAccountNeeded,
-        finished: finished.current,
-        toast: (message, kind) => showToast(message, kind),
-      });
-      live(setMoved)({ ...finished.current });
-      if (end.kind === 'success') {
-        haptics.success();
-        live(setStep)('success');
-      } else if (end.kind === 'cancelled') {
-        live(setStep)('confirm');
-        showToast('Transfer cancelled', 'info');
-      } else if (end.kind === 'unknown') {
-        haptics.error();
-        live(setOutcomeUnknown)(true);
-        fail(UNKNOWN_OUTCOME_TEXT);
-      } else {
-        haptics.error();
-        fail(end.message);
-      }
-    } finally {
-      transferring.current = false;
-      live(setBusy)(false);
-    }
-  }, [eligibility, fail, live, showToast, usdStarAccountNeeded, usdStarBalance, usdcAtaFee, usdcBalance]);
+  // The transfer: one run at a time, its effects in the plan's `ended` (the screen may have gone).
+  const input: MigrationInput = {
+    eligibility,
+    usdcBalance,
+    usdStarBalance,
+    usdcAtaFee,
+    usdStarAccountNeeded,
+    finished,
+    toast: (message, kind) => showToast(message, kind),
+    ended: (end) => {
+      if (end.kind === 'success') haptics.success();
+      else if (end.kind === 'cancelled') showToast('Transfer cancelled', 'info');
+      else if (end.kind !== 'stopped') haptics.error();
+    },
+  };
+  const run = useButtonMoneyRun(
+    {
+      flow: MIGRATION_FLOW,
+      contentOf: migrationContent,
+      plan: (pressed: MigrationInput, attemptKey: string) => migrationPlan(pressed, attemptKey),
+      result: (end, pressed) => ({ end: migrationEnd(end.outcome), moved: { ...pressed.finished } }),
+    },
+    step === 'confirm' ? input : null,
+  );
+  const pressed = useRef(false);
+  const transfer = () => {
+    if (run.start(input)) pressed.current = true;
+  };
+  // An attempt of an earlier visit ended while this screen showed its balances: they are read again (this
+  // screen's own runs keep what they moved in `finished` instead).
+  useRefreshOn(CIRCLE_BALANCE_KEY, async () => {
+    if (pressed.current || !mounted.current) return;
+    const next = await readBalances().catch(() => null);
+    if (!next || !mounted.current) return;
+    setUsdcBalance(next.usdc);
+    setUsdStarBalance(next.usdStar);
+  });
+  const ended = run.running ? null : run.result?.end;
+  const moved: FinishedLegs = run.result?.moved ?? {};
+  // The transfer's own steps, shown over the confirm step it started from.
+  const shownStep: MigrationStep =
+    step !== 'confirm' ? step : run.running ? 'signing' : ended?.kind === 'success' ? 'success' : ended?.kind === 'failed' || ended?.kind === 'unknown' ? 'error' : 'confirm';
+  const shownError = ended?.kind === 'unknown' ? UNKNOWN_OUTCOME_TEXT : ended?.kind === 'failed' ? ended.message : errorMessage;
 
-  const rules = confirmRules(usdcBalance, usdStarBalance);
+  const view = confirmView({ usdc: usdcBalance, usdStar: usdStarBalance }, { usdc: usdcAtaFee, usdStar: usdStarAtaFee }, moved);
   return {
-    step,
-    busy,
+    step: shownStep,
+    busy: busy || run.running,
     email,
     eligibility,
     usdcBalance,
     usdStarBalance,
-    networkFee: calculateTotalFee(usdcAtaFee, usdStarAtaFee),
-    rules,
-    errorMessage,
-    outcomeUnknown,
+    networkFee: view.networkFee,
+    rules: view.rules,
+    view,
+    demoHint: DEMO_BUILD && email ? demoCodeHint(API_BASE_URL, email) : null,
+    errorMessage: shownError,
+    outcomeUnknown: ended?.kind === 'unknown',
     secondsLeft,
     resendBusy,
     moved,
