@@ -1,6 +1,9 @@
 // Amount rules of the swap form: the entry filter, text to base units (exact, truncating), Max, the quote's
 // figures and the form's checks. Nothing on the way to a request goes through floating point.
+import { compareDecimal, parseDecimal, toScaled, writeScaled } from '@/core/decimal';
 import { SOL_NATIVE_MINT } from '@/wallet/tokens';
+
+import type { SwapMode } from './swapStore';
 
 const AMOUNT_ENTRY = /^\d*\.?\d*$/;
 const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
@@ -112,15 +115,19 @@ export function quoteFromEstimation(data: unknown): SwapQuote {
 
 const TOO_SMALL = 'too small to cover operational costs';
 export const TOO_LOW_TEXT = 'Amount too low for cross-chain bridge. Try a higher amount.';
-
-/** The quote error shown for a failed quote request. */
-export function quoteErrorText(failure: unknown): string {
-  const text = failure instanceof Error ? failure.message : 'Failed to get quote';
-  return text.includes(TOO_SMALL) ? TOO_LOW_TEXT : text;
-}
-
 export const INSUFFICIENT_TEXT = 'Insufficient balance';
 export const MINIMUM_TEXT = 'Minimum swap amount is $0.10';
+export const QUOTE_FAILED_TEXT = 'Failed to get quote';
+
+/**
+ * The quote error shown for a failed or refused quote request. An amount the relay finds too small is the
+ * bridge's text in cross-chain mode and the swap's minimum otherwise.
+ */
+export function quoteErrorText(failure: unknown, mode: SwapMode): string {
+  const text = failure instanceof Error ? failure.message || QUOTE_FAILED_TEXT : QUOTE_FAILED_TEXT;
+  if (!text.includes(TOO_SMALL)) return text;
+  return mode === 'cross-chain' ? TOO_LOW_TEXT : MINIMUM_TEXT;
+}
 const MINIMUM_USD = 0.1;
 
 export type FormChecks = { insufficient: boolean; belowMinimum: boolean; validation: string | null };
@@ -170,4 +177,23 @@ export function exchangeRate(amount: string, estimatedOutput: string): string | 
 export function totalFeesText(estimatedInputUsd: number, estimatedOutputUsd: number): string | null {
   if (!(estimatedInputUsd > 0)) return null;
   return `$${Math.max(0, estimatedInputUsd - estimatedOutputUsd).toFixed(1)}`;
+}
+
+const MAX_OUTPUT_PLACES = 6;
+
+/**
+ * The estimated output with `places` decimals, or with more (up to six) where that rounding would show less
+ * than the minimum received stated beside it.
+ */
+export function outputBesideMinimum(estimatedOutput: string, minReceived: string, places: number): string {
+  const output = parseDecimal(estimatedOutput);
+  const minimum = parseDecimal(minReceived);
+  if (!output || !minimum) return fixed(estimatedOutput, places);
+  let shown = places;
+  let rounded = toScaled(output, shown, 'halfUp');
+  while (shown < MAX_OUTPUT_PLACES && compareDecimal({ coef: rounded, scale: shown }, minimum) < 0) {
+    shown += 1;
+    rounded = toScaled(output, shown, 'halfUp');
+  }
+  return writeScaled(rounded, shown);
 }

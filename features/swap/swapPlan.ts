@@ -70,18 +70,21 @@ export function swapPlan(confirmed: ConfirmedSwap, shown: () => boolean): MoneyP
       // A source chain other than Solana signs with a legacy wallet's session, which the app cannot look up.
       if (data.srcChain.chainId !== SOLANA_CHAIN_ID) throw new Error(RUN_TEXTS.evmSource);
       const meta = swapMeta(data);
+      // Each stage is shown once it happens: a swap is "Submitting to network" while its submit is out, and
+      // past "Waiting for confirmation" only once the submit answered with its signature.
       const signature = await leg({
         prepare: () => {
-          stage(1);
+          if (crossChain) stage(1);
           return prepareSwap(built.txData, sender);
         },
         payloadOf: (payload) => payload,
         onStep: (step) => {
-          if (step === 'sign') stage(2);
-          if (step === 'submit') stage(3);
+          if (step === 'sign' && crossChain) stage(2);
+          if (step === 'submit') stage(crossChain ? 3 : 1);
         },
         submit: (signed) => submitSwap(signed, sender, meta),
       });
+      if (!crossChain) stage(SWAP_STAGES.length - 1);
       return { signature, orderId: built.orderId };
     },
     ...(crossChain

@@ -79,6 +79,15 @@ describe('the swap flow against the stand-in', () => {
     expect(entry).toMatchObject({ payment_method: 'swap', note: expect.stringMatching(/^SWAP:5:USDC:[\d.]+:SOL:SOL:SOL$/) });
   });
 
+  it('an amount the relay refuses clears the estimate and shows the swap minimum, not the bridge text', async () => {
+    await openQuotedForm();
+    fireEvent.changeText(screen.getByTestId('swap-amount'), '0.001');
+    await until(() => screen.queryByText('Minimum swap amount is $0.10') !== null);
+    expect(useSwapStore.getState().data).toMatchObject({ estimatedOutput: '', minReceived: '', estimatedInputUsd: 0 });
+    expect(screen.queryByTestId('swap-quote-card')).toBeNull();
+    expect(screen.queryByText(/cross-chain/)).toBeNull();
+  });
+
   it('a reload of processing builds, prepares and submits nothing again', async () => {
     await control('/fail', { path: '/debridge/submit-swap', delayMs: 600 });
     await openQuotedForm();

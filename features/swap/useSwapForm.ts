@@ -51,17 +51,26 @@ export function useSwapForm() {
       return undefined;
     }
     let current = true;
+    // A refused quote leaves no estimate of this or an earlier amount behind.
+    const refused = (failure: unknown) => {
+      setQuote('', 0, 0, '', 0, '');
+      setSettled({ key: quoteKey, error: quoteErrorText(failure, mode) });
+    };
     debridgeApi.getSameChainQuote({ tokenIn: srcToken.address, tokenInAmount: units, tokenOut: dstToken.address }).then(
       (answer) => {
         if (!current) return;
-        if (hasData(answer)) {
+        if (answer.success && hasData(answer)) {
           const quote = quoteFromEstimation(answer.data);
           setQuote(quote.estimatedOutput, quote.estimatedOutputUsd, quote.estimatedInputUsd, quote.estimatedFee, quote.estimatedTime, quote.minReceived);
+          setSettled({ key: quoteKey, error: '' });
+        } else if (!answer.success) {
+          refused(new Error(answer.error?.message ?? ''));
+        } else {
+          setSettled({ key: quoteKey, error: '' });
         }
-        setSettled({ key: quoteKey, error: '' });
       },
       (failure: unknown) => {
-        if (current) setSettled({ key: quoteKey, error: quoteErrorText(failure) });
+        if (current) refused(failure);
       },
     );
     // A newer request, changed inputs or leaving the screen abandon this one: its answer writes nothing.
