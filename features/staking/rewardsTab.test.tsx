@@ -16,19 +16,13 @@ import { useUIStore } from '@/features/home';
 import { preloadLazyScreens } from '@/testing/lazyScreens';
 import { ToastProvider } from '@/ui';
 
+import { attemptKeys } from '@/wallet/attemptKey';
+
 import { RewardsScreen, StakeScreen } from '.';
+import { startStakingRun, useStakingRunStore } from './stakingRun';
+import { fakeGridSigner } from './stakingSigner.testkit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
-
-jest.mock('@/wallet/signing', () => ({
-  runGridSigning: async (steps: { prepare: () => Promise<unknown>; onStep?: (step: string) => void; submit: (signed: string, prepared: unknown) => Promise<unknown> }) => {
-    steps.onStep?.('prepare');
-    const prepared = await steps.prepare();
-    steps.onStep?.('sign');
-    steps.onStep?.('submit');
-    return steps.submit('{"signed":true}', prepared);
-  },
-}));
 
 let summary: Record<string, unknown> = { isActivated: false };
 let calls: string[] = [];
@@ -68,6 +62,10 @@ beforeAll(() => preloadLazyScreens(), 60_000);
 beforeEach(() => {
   storeRef.current = {} as typeof storeRef.current;
   jest.useFakeTimers({ now: 1_800_000_000_000 });
+  // The real run signs through the real sequence; only the Grid library's signature is made up.
+  fakeGridSigner();
+  attemptKeys.clear();
+  useStakingRunStore.setState({ running: null, ended: null });
   calls = [];
   summary = { isActivated: false };
   jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
@@ -105,6 +103,20 @@ describe('the Stake & Earn tab', () => {
     await act(() => router.back());
     await settle(0);
     expect(summaryReads()).toBe(3);
+  });
+
+  it('reads the summary again when a stake started elsewhere ends, with no focus change; not when it failed', async () => {
+    summary = { isActivated: true, availableVornBalance: '12500', position: { stakedAmount: '2500' } };
+    await openTab();
+    const before = summaryReads();
+    await act(() => startStakingRun({ kind: 'stake', amount: '10', usdValue: '5.00' }));
+    await settle(0);
+    expect(summaryReads()).toBe(before + 1);
+    stakeConfirm = () => ({ success: false, error: { message: 'Insufficient VORN balance' } });
+    await act(() => startStakingRun({ kind: 'stake', amount: '10', usdValue: '5.00' }).catch(() => undefined));
+    await settle(0);
+    expect(summaryReads()).toBe(before + 1);
+    stakeConfirm = () => ({ success: true, data: { txHash: 'hash-1' } });
   });
 
   it('coming back with the reopen flag opens the profile sheet 100 ms after focus', async () => {

@@ -1,39 +1,16 @@
-// The staking operations of one screen: activate, stake and unstake, each prepare → sign → confirm as a plan
-// of the one money run, with the step, the humanised error, one operation at a time, and the attempt key:
-// an operation that failed before its signed transaction was handed over (or whose outcome is unknown)
-// keeps its key for a retry of the same kind and amount; a completed one, another amount or the other kind
-// makes a new key.
-import { useCallback, useRef, useState } from 'react';
+// The staking operations of one screen: activate, stake and unstake, each the app-wide staking run (one at a
+// time, wherever it was started), with the step of the running one and the error of this screen's last.
+import { useCallback, useState } from 'react';
 
-import { randomUuid } from '@/core/randomUuid';
-import { runMoneyPlan } from '@/wallet/moneyRun';
-
-import { humanizeStakingError } from './humanizeStakingError';
 import type { StakingConfirmation, StakingStep } from './stakingApi';
-import { STAKING_STAGES, stakingPlan, type StakingKind } from './stakingPlan';
-
-export const OPERATION_IN_PROGRESS = 'Operation in progress';
-
-export const STAKING_FALLBACK: Record<StakingKind, string> = {
-  activate: "We couldn't activate staking. Please try again or contact support.",
-  stake: "We couldn't complete your stake. Please try again or contact support.",
-  unstake: "We couldn't complete your unstake. Please try again or contact support.",
-};
-
-// The failures whose confirm was handed over and never definitely answered: the money may have moved.
-const unresolved = new WeakSet<Error>();
-
-/** True for an operation's failure whose confirm failed without the backend's refusal (time-out, no connection, 5xx). */
-export function isUnresolvedStakingFailure(error: unknown): boolean {
-  return error instanceof Error && unresolved.has(error);
-}
-
-type KeptAttempt = { kind: StakingKind; amount: string; key: string };
+import type { StakingKind } from './stakingPlan';
+import { OPERATION_IN_PROGRESS, startStakingRun, useStakingRunStore } from './stakingRun';
 
 export type StakingActions = {
   activateStaking: () => Promise<StakingConfirmation>;
-  stake: (amount: string) => Promise<StakingConfirmation>;
-  unstake: (amount: string) => Promise<StakingConfirmation>;
+  /** `usdValue`: the amount's two-decimal USD text, for the operation's analytics. */
+  stake: (amount: string, usdValue?: string) => Promise<StakingConfirmation>;
+  unstake: (amount: string, usdValue?: string) => Promise<StakingConfirmation>;
   step: StakingStep;
   isLoading: boolean;
   error: Error | null;
@@ -41,58 +18,45 @@ export type StakingActions = {
 };
 
 export function useStakingActions(): StakingActions {
-  const [step, setStep] = useState<StakingStep>('idle');
-  const [error, setError] = useState<Error | null>(null);
-  const inFlight = useRef(false);
-  const kept = useRef<KeptAttempt | null>(null);
+  const [ended, setEnded] = useState<{ step: StakingStep; error: Error | null }>({ step: 'idle', error: null });
+  const running = useStakingRunStore((state) => state.running);
+  // `reset()` while an operation runs shows "idle" here; the operation and its guard go on.
+  const [resetRun, setResetRun] = useState<number | null>(null);
+  const runningStep = running && running.id !== resetRun ? running.step : null;
 
-  const run = useCallback(async (kind: StakingKind, amount: string): Promise<StakingConfirmation> => {
-    if (inFlight.current) throw new Error(OPERATION_IN_PROGRESS);
-    inFlight.current = true;
-    setStep('preparing');
-    setError(null);
-    const last = kept.current;
-    const key = kind !== 'activate' && last && last.kind === kind && last.amount === amount ? last.key : randomUuid();
-    let outcome;
+  const run = useCallback(async (kind: StakingKind, amount: string, usdValue = '0.00'): Promise<StakingConfirmation> => {
+    // A call while an operation runs is refused at once and leaves this screen's state as it is.
+    if (useStakingRunStore.getState().running) throw new Error(OPERATION_IN_PROGRESS);
+    const started = startStakingRun({ kind, amount, usdValue });
+    setEnded({ step: 'idle', error: null });
     try {
-      ({ outcome } = await runMoneyPlan(stakingPlan(kind, amount, key), {
-        ownerId: key,
-        onStage: (index) => setStep(STAKING_STAGES[index] ?? 'preparing'),
-      }));
-    } finally {
-      inFlight.current = false;
+      const confirmation = await started;
+      setEnded({ step: 'complete', error: null });
+      return confirmation;
+    } catch (error) {
+      const failure = error instanceof Error ? error : new Error(String(error));
+      setEnded({ step: 'error', error: failure });
+      throw failure;
     }
-    if (outcome.kind === 'completed') {
-      kept.current = null;
-      setStep('complete');
-      return outcome.result;
-    }
-    const failure = outcome.kind === 'failed' || outcome.kind === 'pending' ? outcome.error : null;
-    const humanised = humanizeStakingError(failure, STAKING_FALLBACK[kind]);
-    const refusedAfterHandOver = outcome.kind === 'failed' && outcome.handedOver;
-    if (outcome.kind === 'pending') unresolved.add(humanised);
-    kept.current = kind === 'activate' || refusedAfterHandOver ? null : { kind, amount, key };
-    setError(humanised);
-    setStep('error');
-    throw humanised;
   }, []);
 
   const activateStaking = useCallback(() => run('activate', ''), [run]);
-  const stake = useCallback((amount: string) => run('stake', amount), [run]);
-  const unstake = useCallback((amount: string) => run('unstake', amount), [run]);
-  // The in-flight mark stays until a running operation settles: a retry never starts a second one beside it.
+  const stake = useCallback((amount: string, usdValue?: string) => run('stake', amount, usdValue), [run]);
+  const unstake = useCallback((amount: string, usdValue?: string) => run('unstake', amount, usdValue), [run]);
+  // A running operation keeps its guard until it settles: a retry never starts a second one beside it.
   const reset = useCallback(() => {
-    setStep('idle');
-    setError(null);
+    setResetRun(useStakingRunStore.getState().running?.id ?? null);
+    setEnded({ step: 'idle', error: null });
   }, []);
 
+  const step = runningStep ?? ended.step;
   return {
     activateStaking,
     stake,
     unstake,
     step,
     isLoading: step === 'preparing' || step === 'signing' || step === 'confirming',
-    error,
+    error: runningStep ? null : ended.error,
     reset,
   };
 }
