@@ -7,9 +7,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
-import { TIMED_OUT_MESSAGE } from '@/features/swap';
 import { haptics } from '@/platform/haptics';
 import { createSheetControl } from '@/ui';
+import { PENDING_OUTCOME_TEXT } from '@/wallet/result/pendingOutcome';
 
 import { usdValueOf, validateStake, validateUnstake, wholeDollars } from './stakingFormat';
 import { dismissStakingResult, markStakingResultSeen, useStakingRunStore, type EndedStaking } from './stakingRun';
@@ -141,7 +141,7 @@ export function useStakeScreen() {
       type: operation.kind === 'unstake' ? 'unstake' : 'stake',
       success: result === null || result.look !== 'failed',
       pending,
-      pendingMessage: TIMED_OUT_MESSAGE,
+      pendingMessage: PENDING_OUTCOME_TEXT,
       amount: operation.amount,
       usdValue: operation.usdValue,
       txHash: result?.look === 'success' ? result.txHash : undefined,

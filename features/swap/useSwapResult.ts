@@ -1,7 +1,7 @@
 // The swap's processing and result screens: the run from the confirm sheet's handoff, the confirmation
 // counter, and receipts drawn from the run's result record with their buttons and back actions.
 import { router, useNavigation } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { transactionRoute } from '@/features/history';
@@ -22,14 +22,7 @@ export const CONFIRMATION_TICK_MS = 3_000;
 const SIGN_STAGE = 2;
 
 export function useSwapProcessing(handoffId: unknown) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const run = useMoneyRun(swapHandoff, handoffId, (confirmed) => swapPlan(confirmed, () => shown.current));
+  const run = useMoneyRun(swapHandoff, handoffId, swapPlan);
   const data = useSwapStore((state) => state.data);
   const crossChain = (run.record?.data.mode ?? data.mode) === 'cross-chain';
   const [confirmations, setConfirmations] = useState(0);
