@@ -3,7 +3,7 @@
 // activating, reading again and opening the stake screen, and the stake screen behind its flag.
 import { router, Stack } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
@@ -19,7 +19,8 @@ import { ToastProvider } from '@/ui';
 import { attemptKeys } from '@/wallet/attemptKey';
 
 import { RewardsScreen, StakeScreen } from '.';
-import { startStakingRun, useStakingRunStore } from './stakingRun';
+import { useStakingRunStore } from './stakingRun';
+import { useStakingActions } from './useStakingActions';
 import { fakeGridSigner } from './stakingSigner.testkit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
@@ -105,15 +106,16 @@ describe('the Stake & Earn tab', () => {
     expect(summaryReads()).toBe(3);
   });
 
-  it('reads the summary again when a stake started elsewhere ends, with no focus change; not when it failed', async () => {
+  it('reads the summary again when a stake ends, with no focus change; not when it failed', async () => {
     summary = { isActivated: true, availableVornBalance: '12500', position: { stakedAmount: '2500' } };
     await openTab();
+    const { result } = renderHook(() => useStakingActions());
     const before = summaryReads();
-    await act(() => startStakingRun({ kind: 'stake', amount: '10', usdValue: '5.00' }));
+    await act(() => result.current.stake('10', '5.00'));
     await settle(0);
     expect(summaryReads()).toBe(before + 1);
     stakeConfirm = () => ({ success: false, error: { message: 'Insufficient VORN balance' } });
-    await act(() => startStakingRun({ kind: 'stake', amount: '10', usdValue: '5.00' }).catch(() => undefined));
+    await act(() => result.current.stake('10', '5.00').catch(() => undefined));
     await settle(0);
     expect(summaryReads()).toBe(before + 1);
     stakeConfirm = () => ({ success: true, data: { txHash: 'hash-1' } });

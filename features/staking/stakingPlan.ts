@@ -1,14 +1,16 @@
 // One staking operation as a plan of the one money run: no transfer lock, one Grid-signed leg (the
-// preparation, the signing, the confirm as the hand-over), no follower, and the result it ends on, which
-// the stake screen shows in its own result view.
+// preparation, the signing, the confirm as the hand-over), no follower, the result it ends on (which the
+// stake screen shows in its own result view), and its end's effects.
+import { EVENTS, track } from '@/core/analytics';
 import type { GridTransactionPayload } from '@/core/grid/gridApi';
+import { refreshData } from '@/wallet/dataRefresh';
 import type { MoneyOutcome, MoneyPlan, RunOutcome } from '@/wallet/moneyRun';
 import type { SigningStep } from '@/wallet/signing';
 
 import { humanizeStakingError } from './humanizeStakingError';
+import { STAKING_SUMMARY_DATA, useStakingRunStore, type StakingKind, type StakingOperation, type StakingResult } from './stakingRun';
 import { stakingApi, type StakingConfirmation, type StakingStep } from './stakingApi';
 
-export type StakingKind = 'activate' | 'stake' | 'unstake';
 
 export const INVALID_PAYLOAD_TEXT = 'Invalid transaction payload. Please try again.';
 
@@ -46,8 +48,6 @@ export const STAKING_FALLBACK: Record<StakingKind, string> = {
   unstake: "We couldn't complete your unstake. Please try again or contact support.",
 };
 
-/** The result of an ended operation: its hash, its failure's text for the user, or pending (handed over, no answer). */
-export type StakingResult = { look: 'success'; txHash?: string } | { look: 'failed'; message: string } | { look: 'pending'; message: string };
 
 /** The result an outcome maps to; nothing else. */
 export function stakingResultOf(kind: StakingKind, outcome: MoneyOutcome<StakingConfirmation>): StakingResult {
@@ -65,8 +65,16 @@ function settles(kind: StakingKind, outcome: RunOutcome<StakingConfirmation>): b
   return kind === 'activate' || outcome.kind === 'completed' || (outcome.kind === 'failed' && outcome.handedOver);
 }
 
-export function stakingPlan(kind: StakingKind, amount: string, idempotencyKey: string): MoneyPlan<StakingConfirmation, never, StakingResult> {
+/**
+ * The plan of `operation` under its attempt's key. Its end, shown or not, reports the outcome, leaves the
+ * result for the stake screen and, unless it failed (nothing moved), has the summary, the portfolio and
+ * the history read again.
+ */
+export function stakingPlan(operation: StakingOperation, idempotencyKey: string): MoneyPlan<StakingConfirmation, never, StakingResult> {
+  const { kind, amount } = operation;
   const steps = legFor(kind, amount, idempotencyKey);
+  let moved = false;
+  const readAgain = (key: string) => () => (moved ? refreshData(key) : undefined);
   return {
     flow: `staking-${kind}`,
     lock: null,
@@ -81,5 +89,19 @@ export function stakingPlan(kind: StakingKind, amount: string, idempotencyKey: s
         submit: (signed, prepared) => steps.confirm(prepared, signed),
       }),
     outcome: (outcome) => ({ pathname: STAKE_ROUTE, record: stakingResultOf(kind, outcome) }),
+    ended: (outcome) => {
+      moved = outcome.kind !== 'failed';
+      const result = stakingResultOf(kind, outcome);
+      const confirmation = outcome.kind === 'completed' ? outcome.result : null;
+      useStakingRunStore.setState((state) => ({
+        running: state.running === operation ? null : state.running,
+        ended: kind === 'activate' ? state.ended : { operation, result, confirmation, seen: false },
+      }));
+      if (kind === 'activate') return;
+      const properties = { tab: kind, amount, usd_value: operation.usdValue };
+      if (result.look === 'success') track(EVENTS.STAKE_SUCCESS, { ...properties, tx_hash: result.txHash });
+      if (result.look === 'failed') track(EVENTS.STAKE_FAILED, { ...properties, error_message: result.message.slice(0, 120) });
+    },
+    refreshes: [readAgain(STAKING_SUMMARY_DATA), readAgain('portfolio'), readAgain('history')],
   };
 }

@@ -12,7 +12,7 @@ import { createSheetControl } from '@/ui';
 import { PENDING_OUTCOME_TEXT } from '@/wallet/result/pendingOutcome';
 
 import { usdValueOf, validateStake, validateUnstake, wholeDollars } from './stakingFormat';
-import { dismissStakingResult, markStakingResultSeen, useStakingRunStore, type EndedStaking } from './stakingRun';
+import { dismissStakingResult, markStakingResultSeen, useStakingRunStore, type EndedStaking, type StakingOperation } from './stakingRun';
 import { useStakingActions } from './useStakingActions';
 import { useStaking } from './useStaking';
 
@@ -25,16 +25,16 @@ const text = (value: unknown, fallback: string) => (typeof value === 'string' &&
 
 export function useStakeScreen() {
   const staking = useStaking();
-  const actions = useStakingActions();
   const summary = staking.data;
   const [tab, setTab] = useState<StakeTab>('stake');
   const [amounts, setAmounts] = useState<Record<StakeTab, string>>({ stake: '', unstake: '' });
   const running = useStakingRunStore((state) => (state.running && state.running.kind !== 'activate' ? state.running : null));
+  const actions = useStakingActions(running);
   const ended = useStakingRunStore((state) => state.ended);
   // The ended operation this screen shows, taken when it ends unseen (here, or before this screen opened).
   const [shown, setShown] = useState<EndedStaking | null>(null);
   // The running operation whose cancel link was pressed: its pending look shows until it ends.
-  const [cancelled, setCancelled] = useState<number | null>(null);
+  const [cancelled, setCancelled] = useState<StakingOperation | null>(null);
   const [openedAt] = useState(() => Date.now());
   const [sheets] = useState(() => ({ stake: createSheetControl(), unstake: createSheetControl(), info: createSheetControl() }));
 
@@ -70,7 +70,7 @@ export function useStakeScreen() {
   };
 
   const current = shown;
-  const view: StakeView = running ? (cancelled === running.id ? 'result' : 'processing') : current ? 'result' : 'entry';
+  const view: StakeView = running ? (cancelled === running ? 'result' : 'processing') : current ? 'result' : 'entry';
   const operation = running ?? current?.operation ?? { kind: 'stake' as const, amount: '', usdValue: '0.00' };
   const result = running ? null : (current?.result ?? null);
   const pending = running !== null || result?.look === 'pending';
@@ -133,9 +133,9 @@ export function useStakeScreen() {
       haptics.light();
       router.back();
     },
-    processing: { type: operation.kind, stage: running && running.step !== 'idle' && running.step !== 'complete' && running.step !== 'error' ? running.step : undefined },
+    processing: { type: operation.kind, stage: actions.step === 'preparing' || actions.step === 'signing' || actions.step === 'confirming' ? actions.step : undefined },
     onTimeout: () => {
-      if (running) setCancelled(running.id);
+      if (running) setCancelled(running);
     },
     resultView: {
       type: operation.kind === 'unstake' ? 'unstake' : 'stake',

@@ -4,9 +4,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 
 import { stakingApi, type StakingSummary } from './stakingApi';
-import { onStakingChanged } from './stakingRun';
+import { STAKING_SUMMARY_DATA } from './stakingRun';
 
 export const SUMMARY_POLL_MS = 30_000;
 
@@ -30,7 +31,7 @@ export function useStaking(): StakingResult {
   }, []);
   const { data, isLoading, refetch } = useDataHook<StakingSummary | null>(readSummary, null);
   // An operation that ended, shown here or not, changed the summary.
-  useEffect(() => onStakingChanged(() => void refetch()), [refetch]);
+  useRefreshOn(STAKING_SUMMARY_DATA, refetch);
 
   const position = data?.position;
   const period = data?.currentPeriod;

@@ -7,6 +7,7 @@ import { RefusedAnswerError } from '@/core/api/envelope';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 
 import { attemptKeys } from '@/wallet/attemptKey';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 
 import { stakingApi } from './stakingApi';
 import { FAKE_SIGNED, fakeGridSigner } from './stakingSigner.testkit';
@@ -104,6 +105,30 @@ describe('useStakingActions', () => {
     await act(async () => prepare.resolve({ transactionPayload: PAYLOAD, transactionId: 'stx_1' }));
     await expect(first!).resolves.toEqual({ txHash: 'hash-1' });
     expect(api.prepareStake).toHaveBeenCalledTimes(1);
+  });
+
+  it('its screen gone mid-run: the run ends, leaves its result and reads the summary again; another screen saw it running', async () => {
+    const confirm = deferred<unknown>();
+    api.confirmStake.mockReturnValueOnce(confirm.promise);
+    const summaryRead = jest.fn();
+    const reader = renderHook(() => useRefreshOn('staking-summary', summaryRead));
+    const first = renderHook(() => useStakingActions());
+    await act(async () => {
+      void first.result.current.stake('10', '5.00').catch(() => {});
+    });
+    first.unmount();
+    const again = renderHook(() => useStakingActions(useStakingRunStore((state) => state.running)));
+    expect(again.result.current.running).toBe(true);
+    await act(async () => {
+      await expect(again.result.current.stake('11')).rejects.toThrow(OPERATION_IN_PROGRESS);
+    });
+    await act(async () => confirm.resolve({ txHash: 'hash-1' }));
+    await act(async () => {});
+    expect(useStakingRunStore.getState()).toMatchObject({ running: null, ended: { operation: { kind: 'stake', amount: '10' }, result: { look: 'success', txHash: 'hash-1' }, seen: false } });
+    expect(summaryRead).toHaveBeenCalledTimes(1);
+    expect(again.result.current.running).toBe(false);
+    expect(api.prepareStake).toHaveBeenCalledTimes(1);
+    reader.unmount();
   });
 
   it('reset() while an operation runs keeps the guard until it settles', async () => {

@@ -1,10 +1,15 @@
-// The staking operations of one screen: activate, stake and unstake, each the app-wide staking run (one at a
-// time, wherever it was started), with the step of the running one and the error of this screen's last.
-import { useCallback, useState } from 'react';
+// The staking operations of one screen: activate, stake and unstake, each a run started by its button on the
+// wallet's button-started run, one at a time app-wide, with the step of the running one, the error of this
+// screen's last, and the result a stake screen shows. `offered`: what the screen offers now; while an
+// operation runs, the screen offers that one, so it shows it running and starts nothing beside it.
+import { useCallback, useRef, useState } from 'react';
+
+import type { MoneyPlan } from '@/wallet/moneyRun';
+import { useButtonMoneyRun } from '@/wallet/useButtonMoneyRun';
 
 import type { StakingConfirmation, StakingStep } from './stakingApi';
-import type { StakingKind } from './stakingPlan';
-import { OPERATION_IN_PROGRESS, startStakingRun, useStakingRunStore } from './stakingRun';
+import { STAKING_STAGES, stakingPlan, stakingResultOf } from './stakingPlan';
+import { failureOf, OPERATION_IN_PROGRESS, useStakingRunStore, type EndedStaking, type StakingKind, type StakingOperation, type StakingResult } from './stakingRun';
 
 export type StakingActions = {
   activateStaking: () => Promise<StakingConfirmation>;
@@ -15,48 +20,102 @@ export type StakingActions = {
   isLoading: boolean;
   error: Error | null;
   reset: () => void;
+  /** An operation runs: this screen's, or the one offered. */
+  running: boolean;
+  /** This screen's last ended operation, until `reset`. */
+  ended: EndedStaking | null;
 };
 
-export function useStakingActions(): StakingActions {
-  const [ended, setEnded] = useState<{ step: StakingStep; error: Error | null }>({ step: 'idle', error: null });
-  const running = useStakingRunStore((state) => state.running);
+type Settle = { resolve: (confirmation: StakingConfirmation) => void; reject: (error: Error) => void };
+
+const contentOf = (operation: StakingOperation) => `${operation.kind}|${operation.amount}`;
+
+export function useStakingActions(offered: StakingOperation | null = null): StakingActions {
+  // The press being started: its plan settles its promise when it ends.
+  const starting = useRef<Settle | null>(null);
+  const run = useButtonMoneyRun<StakingOperation, StakingConfirmation, never, StakingResult, EndedStaking>(
+    {
+      flow: 'staking',
+      contentOf,
+      plan: (operation, key): MoneyPlan<StakingConfirmation, never, StakingResult> => {
+        const plan = stakingPlan(operation, key);
+        const settle = starting.current;
+        return {
+          ...plan,
+          ended: (outcome) => {
+            plan.ended?.(outcome);
+            const result = stakingResultOf(operation.kind, outcome);
+            if (outcome.kind === 'completed') settle?.resolve(outcome.result);
+            else settle?.reject(failureOf(result));
+          },
+        };
+      },
+      result: (end, operation) => ({
+        operation,
+        result: end.outcome.kind === 'busy' || end.outcome.kind === 'running' ? { look: 'failed', message: OPERATION_IN_PROGRESS } : stakingResultOf(operation.kind, end.outcome),
+        confirmation: end.outcome.kind === 'completed' ? end.outcome.result : null,
+        seen: false,
+      }),
+    },
+    offered,
+  );
+  const [error, setError] = useState<Error | null>(null);
   // `reset()` while an operation runs shows "idle" here; the operation and its guard go on.
-  const [resetRun, setResetRun] = useState<number | null>(null);
-  const runningStep = running && running.id !== resetRun ? running.step : null;
+  const [masked, setMasked] = useState(false);
 
-  const run = useCallback(async (kind: StakingKind, amount: string, usdValue = '0.00'): Promise<StakingConfirmation> => {
-    // A call while an operation runs is refused at once and leaves this screen's state as it is.
-    if (useStakingRunStore.getState().running) throw new Error(OPERATION_IN_PROGRESS);
-    const started = startStakingRun({ kind, amount, usdValue });
-    setEnded({ step: 'idle', error: null });
-    try {
-      const confirmation = await started;
-      setEnded({ step: 'complete', error: null });
-      return confirmation;
-    } catch (error) {
-      const failure = error instanceof Error ? error : new Error(String(error));
-      setEnded({ step: 'error', error: failure });
-      throw failure;
-    }
-  }, []);
+  const { start } = run;
+  const begin = useCallback(
+    (kind: StakingKind, amount: string, usdValue = '0.00'): Promise<StakingConfirmation> => {
+      if (useStakingRunStore.getState().running) return Promise.reject(new Error(OPERATION_IN_PROGRESS));
+      const operation = { kind, amount, usdValue };
+      return new Promise<StakingConfirmation>((resolve, reject) => {
+        starting.current = { resolve, reject };
+        const started = start(operation);
+        starting.current = null;
+        if (!started) return reject(new Error(OPERATION_IN_PROGRESS));
+        useStakingRunStore.setState({ running: operation });
+        setMasked(false);
+        setError(null);
+      }).catch((failure: unknown) => {
+        const shown = failure instanceof Error ? failure : new Error(String(failure));
+        if (shown.message !== OPERATION_IN_PROGRESS) setError(shown);
+        throw shown;
+      });
+    },
+    [start],
+  );
 
-  const activateStaking = useCallback(() => run('activate', ''), [run]);
-  const stake = useCallback((amount: string, usdValue?: string) => run('stake', amount, usdValue), [run]);
-  const unstake = useCallback((amount: string, usdValue?: string) => run('unstake', amount, usdValue), [run]);
-  // A running operation keeps its guard until it settles: a retry never starts a second one beside it.
+  const activateStaking = useCallback(() => begin('activate', ''), [begin]);
+  const stake = useCallback((amount: string, usdValue?: string) => begin('stake', amount, usdValue), [begin]);
+  const unstake = useCallback((amount: string, usdValue?: string) => begin('unstake', amount, usdValue), [begin]);
+  const { reset: forget } = run;
   const reset = useCallback(() => {
-    setResetRun(useStakingRunStore.getState().running?.id ?? null);
-    setEnded({ step: 'idle', error: null });
-  }, []);
+    setMasked(true);
+    setError(null);
+    forget();
+  }, [forget]);
 
-  const step = runningStep ?? ended.step;
+  const ended = masked ? null : run.result;
+  // An operation another screen started shows no step here: its stages are that screen's.
+  const ownStages = run.stageText !== '';
+  const step: StakingStep = run.running
+    ? masked || !ownStages
+      ? 'idle'
+      : (STAKING_STAGES[run.stageIndex] ?? 'preparing')
+    : ended
+      ? ended.result.look === 'success'
+        ? 'complete'
+        : 'error'
+      : 'idle';
   return {
     activateStaking,
     stake,
     unstake,
     step,
     isLoading: step === 'preparing' || step === 'signing' || step === 'confirming',
-    error: runningStep ? null : ended.error,
+    error: run.running ? null : error,
     reset,
+    running: run.running,
+    ended,
   };
 }
