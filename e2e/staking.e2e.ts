@@ -87,4 +87,33 @@ describe('staking', () => {
     },
     90000,
   );
+
+  e2eTest(
+    'Back during "Confirming on blockchain...": the tab card shows the stake once it lands, and the stake screen opened again shows its result',
+    async ({ page }) => {
+      await backend.staking('enabled');
+      await seedGridDevice(page);
+      await page.goto(appUrl('/rewards'));
+      await page.getByTestId('staking-card').getByText('Staked balance').waitFor(VISIBLE);
+      await page.getByTestId('staking-card').click();
+      await atPath(page, '/stake');
+      await page.getByTestId('stake-input-field').fill('10');
+      await page.getByTestId('stake-action').click();
+      await page.getByTestId('stake-confirm-button').waitFor(VISIBLE);
+      await backend.fail({ path: '/staking/stake/confirm', delayMs: 4000 });
+      await page.getByTestId('stake-confirm-button').click();
+      await page.getByText('Confirming on blockchain...').waitFor(VISIBLE);
+      await page.goBack();
+      await atPath(page, '/rewards');
+      // No reload, no focus change: the run's end reads the summary again.
+      await page.getByTestId('staking-card').getByText('10 VORN', { exact: true }).waitFor(VISIBLE);
+      expect((await backend.stakingActivity()).counts).toMatchObject({ confirms: 1, submitted: 1 });
+      await page.getByTestId('staking-card').click();
+      await atPath(page, '/stake');
+      await page.getByTestId('staking-result-success').waitFor(VISIBLE);
+      await saveScreenshot(page, 'staking-result-after-back');
+      expect((await backend.stakingActivity()).counts).toMatchObject({ prepares: 1, confirms: 1, submitted: 1 });
+    },
+    90000,
+  );
 });

@@ -101,4 +101,21 @@ describe('swap', () => {
     for (let tries = 0; (await backend.swapCounts()).booked < 1 && tries < 50; tries += 1) await page.waitForTimeout(100);
     expect(await backend.swapCounts()).toEqual({ builds: 1, prepares: 1, submits: 1, booked: 1 });
   }, 90_000);
+
+  e2eTest('a reload mid-swap books it once, and the history lists it', async ({ page }) => {
+    await seedGridDevice(page);
+    await backend.fail({ path: '/debridge/submit-swap', delayMs: 2_000 });
+    await previewUsdcToSol(page);
+    await page.getByTestId('swap-confirm').click();
+    await atPath(page, '/swap/processing');
+    // Reloaded once the signed swap is on its way: "Submitting to network" is the active stage.
+    await page.locator('[data-testid="swap-stage-1"][aria-selected="true"]').waitFor(VISIBLE);
+    await page.waitForTimeout(300);
+    await page.reload();
+    await atPath(page, '/');
+    for (let tries = 0; (await backend.swapCounts()).booked < 1 && tries < 50; tries += 1) await page.waitForTimeout(100);
+    expect(await backend.swapCounts()).toEqual({ builds: 1, prepares: 1, submits: 1, booked: 1 });
+    await page.goto(appUrl('/transactions'));
+    await page.getByText(/^\+0\.033\d SOL$/).first().waitFor(VISIBLE);
+  }, 90_000);
 });

@@ -245,6 +245,7 @@ describe('the stake screen', () => {
     await settle(0);
     expect(screen.getByTestId('staking-result-success')).toBeTruthy();
     expect(screen.getByText('$5.00')).toBeTruthy();
+    expect(screen.getByTestId('stake-announcement')).toHaveTextContent('Successful Staking. 10 VORN');
     expect(events()).toEqual(['stake_submit_clicked', 'stake_confirmed', 'stake_success']);
     expect((track as jest.Mock).mock.calls[2][1]).toEqual({ tab: 'stake', amount: '10', usd_value: '5.00', tx_hash: 'hash-1' });
     const reads = summaryReads();

@@ -11,7 +11,7 @@ import { haptics } from '@/platform/haptics';
 import { createSheetControl } from '@/ui';
 import { PENDING_OUTCOME_TEXT } from '@/wallet/result/pendingOutcome';
 
-import { usdValueOf, validateStake, validateUnstake, wholeDollars } from './stakingFormat';
+import { resultAnnouncement, usdValueOf, validateStake, validateUnstake, wholeDollars } from './stakingFormat';
 import { dismissStakingResult, markStakingResultSeen, useStakingRunStore, type EndedStaking, type StakingOperation } from './stakingRun';
 import { useStakingActions } from './useStakingActions';
 import { useStaking } from './useStaking';
@@ -82,6 +82,7 @@ export function useStakeScreen() {
   };
 
   return {
+    announcement: view === 'result' ? resultAnnouncement(operation.kind === 'unstake' ? 'unstake' : 'stake', result, operation.amount) : null,
     isLoading: staking.isLoading,
     showSkeleton: staking.isLoading && !summary,
     view,

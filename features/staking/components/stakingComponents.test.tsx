@@ -75,6 +75,16 @@ describe('the amount inputs', () => {
     expect(screen.getByText('12,500.00 VORN')).toBeTruthy();
   });
 
+  it('an amount error is read out and marks the field invalid, described by it', () => {
+    const { rerender } = render(<StakeInput amount="5" onAmountChange={jest.fn()} availableBalance="12500" error={null} />);
+    expect(screen.getByTestId('stake-input-field').props['aria-invalid']).toBe(false);
+    rerender(<StakeInput amount="5" onAmountChange={jest.fn()} availableBalance="12500" error="Minimum stake is 10 VORN" />);
+    const field = screen.getByTestId('stake-input-field');
+    expect(field.props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': 'stake-input-error-text' });
+    const region = screen.getByText('Minimum stake is 10 VORN').parent!.parent!;
+    expect(region.props).toMatchObject({ nativeID: 'stake-input-error-text', accessibilityLiveRegion: 'assertive' });
+  });
+
   it('the chips work on the balance; Max keeps its text', () => {
     const change = jest.fn();
     render(<UnstakeInput amount="" onAmountChange={change} stakedBalance="5.1234567891" error="Exceeds staked balance" />);
