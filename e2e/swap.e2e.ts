@@ -106,10 +106,11 @@ describe('swap', () => {
     await seedGridDevice(page);
     await backend.fail({ path: '/debridge/submit-swap', delayMs: 2_000 });
     await previewUsdcToSol(page);
+    const submitted = page.waitForRequest((request) => request.url().includes('/debridge/submit-swap'), { timeout: 20000 });
     await page.getByTestId('swap-confirm').click();
     await atPath(page, '/swap/processing');
-    // Reloaded once the signed swap is on its way: "Submitting to network" is the active stage.
-    await page.locator('[data-testid="swap-stage-1"][aria-selected="true"]').waitFor(VISIBLE);
+    // Reloaded once the signed swap is on its way.
+    await submitted;
     await page.waitForTimeout(300);
     await page.reload();
     await atPath(page, '/');

@@ -3,6 +3,7 @@
 // maps to the receipt; when it ends, shown or not, it is written to the swap store (while that still holds
 // this swap) and reported, and the portfolio and history are read again.
 import { EVENTS, track } from '@/core/analytics';
+import { attemptKeys } from '@/wallet/attemptKey';
 import type { MoneyPlan, RunOutcome } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
 
@@ -40,6 +41,14 @@ type Ending = { look: SwapResult['look']; data: SwapData; event: () => void };
 
 /** The data that a swap's run changed, read again when it ends. */
 export const SWAP_REFRESHES = ['portfolio', 'history'] as const;
+
+/** What one swap attempt is: the pair and the amount. */
+export function swapContent(data: SwapData): string {
+  return [data.srcToken?.address ?? '', data.dstToken?.address ?? '', data.amount].join('|');
+}
+
+/** The attempt keys' flow of swaps. */
+export const SWAP_FLOW = 'swap';
 
 /** The plan of one confirmed swap. */
 export function swapPlan(confirmed: ConfirmedSwap): MoneyPlan<Submitted, OrderVerdict, SwapResult> {
@@ -96,6 +105,8 @@ export function swapPlan(confirmed: ConfirmedSwap): MoneyPlan<Submitted, OrderVe
   return {
     flow: 'swap',
     lock: null,
+    // Marks the attempt in flight while it runs: the form offers no second run of it meanwhile.
+    attemptKey: attemptKeys.keyFor(SWAP_FLOW, swapContent(data)),
     results: swapResults,
     stages: (crossChain ? BRIDGE_STAGES : SWAP_STAGES).map((stage) => stage.text),
     async legs({ stage, leg }) {

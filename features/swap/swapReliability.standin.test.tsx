@@ -3,6 +3,7 @@
  */
 // The swap flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each case
 // ends with exactly one submit per confirmed swap and the balances moved once.
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
@@ -86,6 +87,21 @@ describe('the swap flow against the stand-in', () => {
     expect(useSwapStore.getState().data).toMatchObject({ estimatedOutput: '', minReceived: '', estimatedInputUsd: 0 });
     expect(screen.queryByTestId('swap-quote-card')).toBeNull();
     expect(screen.queryByText(/cross-chain/)).toBeNull();
+  });
+
+  it('the form opened again while its swap runs offers no second run of it, and the run ends all the same', async () => {
+    await control('/fail', { path: '/debridge/submit-swap', delayMs: 800 });
+    await openQuotedForm();
+    fireEvent.press(screen.getByTestId('swap-confirm'));
+    await until(() => currentPath() === '/swap/processing');
+    await until(async () => (await counts()).prepares === 1);
+    act(() => router.replace('/swap'));
+    await until(() => screen.queryByText('Processing…') !== null);
+    expect(screen.getByTestId('swap-preview').props.accessibilityState?.disabled).toBe(true);
+    await until(() => screen.queryByText('Preview') !== null);
+    expect(await counts()).toEqual({ builds: 1, prepares: 1, submits: 1, booked: 1 });
+    // Its end reached the store with no screen of its own left.
+    expect(useSwapStore.getState().data.txHash).toEqual(expect.any(String));
   });
 
   it('a reload of processing builds, prepares and submits nothing again', async () => {

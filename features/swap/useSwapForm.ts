@@ -5,12 +5,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { EVENTS, track } from '@/core/analytics';
 import { hasData, isRecord } from '@/core/api/envelope';
 import { haptics } from '@/platform/haptics';
+import { useAttemptInFlight } from '@/wallet/attemptKey';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
 
 import { debridgeApi } from './debridgeApi';
 import { sourceBalance, type EvmBalance } from './sourceBalance';
 import { canPreview, formChecks, isPositiveAmount, maxAmount, quoteErrorText, quoteFromEstimation, toBaseUnits, acceptsAmountEntry } from './swapAmounts';
 import { SOLANA_CHAIN_ID } from './swapChains';
+import { swapContent, SWAP_FLOW } from './swapPlan';
 import { useSwapStore } from './swapStore';
 import { useDebounce } from './useDebounce';
 
@@ -114,6 +116,8 @@ export function useSwapForm() {
     quoteError,
     checks,
   });
+  // This swap confirmed earlier still runs (its screen left): shown running, no second run of it.
+  const processing = useAttemptInFlight(SWAP_FLOW, srcToken && dstToken ? swapContent(data) : null);
   const max = balance && srcToken ? maxAmount(balance.balance, srcToken.address) : null;
 
   const onChangeAmount = useCallback((text: string) => {
@@ -156,7 +160,8 @@ export function useSwapForm() {
     quoteLoading,
     quoteError,
     validation: checks.validation,
-    previewEnabled,
+    previewEnabled: previewEnabled && !processing,
+    processing,
     onChangeAmount,
     onMax,
     onReverse,

@@ -115,7 +115,7 @@ export function SwapFormView(props: Props) {
         ) : null}
       </ScrollView>
       <View style={swapStyles.footer}>
-        <Button variant="dark" label="Preview" onPress={props.onPreview} disabled={!props.previewEnabled} testID="swap-preview" />
+        <Button variant="dark" label={props.processing ? 'Processing…' : 'Preview'} onPress={props.onPreview} disabled={!props.previewEnabled} testID="swap-preview" />
       </View>
       <SwapConfirmSheet sheet={props.confirmSheet} data={data} onConfirm={props.onConfirm} />
       <BridgeComingSoonSheet sheet={props.bridgeSheet} />
