@@ -76,7 +76,7 @@ describe('staking', () => {
       await page.getByTestId('unstake-confirm-button').click();
 
       await page.getByTestId('staking-result-failed').waitFor(VISIBLE);
-      await page.getByText(FUNDS_TEXT).waitFor(VISIBLE);
+      await page.getByText(FUNDS_TEXT, { exact: true }).waitFor(VISIBLE);
       await page.getByTestId('staking-result-retry').getByText('Try Again').waitFor(VISIBLE);
       await saveScreenshot(page, 'staking-unstake-failed');
       expect((await backend.stakingActivity()).counts.confirms).toBe(0);

@@ -69,10 +69,9 @@ export function useStakeScreen() {
     (kind === 'stake' ? actions.stake : actions.unstake)(properties.amount, properties.usd_value).catch(() => {});
   };
 
-  const current = shown;
-  const view: StakeView = running ? (cancelled === running ? 'result' : 'processing') : current ? 'result' : 'entry';
-  const operation = running ?? current?.operation ?? { kind: 'stake' as const, amount: '', usdValue: '0.00' };
-  const result = running ? null : (current?.result ?? null);
+  const view: StakeView = running ? (cancelled === running ? 'result' : 'processing') : shown ? 'result' : 'entry';
+  const operation = running ?? shown?.operation ?? { kind: 'stake' as const, amount: '', usdValue: '0.00' };
+  const result = running ? null : (shown?.result ?? null);
   const pending = running !== null || result?.look === 'pending';
   const leaveResult = () => {
     setShown(null);
