@@ -1,12 +1,12 @@
 // The swap's processing and result screens: the run from the confirm sheet's handoff, the confirmation
 // counter, and receipts drawn from the run's result record with their buttons and back actions.
-import { router, useNavigation } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { transactionRoute } from '@/features/history';
-import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 import { openTelegramSupport, type TransactionResultScreenProps } from '@/wallet/result';
+import { leaveToHomeTabs, useResultExit } from '@/wallet/resultExit';
 import { useResultRecord } from '@/wallet/resultRecord';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
 
@@ -45,23 +45,13 @@ export function useSwapProcessing(handoffId: unknown) {
 }
 
 const reset = () => useSwapStore.getState().reset();
-const goHome = () => router.dismissTo(HOME_TABS_ROUTE);
+const goHome = leaveToHomeTabs;
 
 /** A back action (hardware back, the browser's back) resets the swap and lands on the home tabs. */
-function useBackToHome() {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'POP' && type !== 'GO_BACK') return;
-        event.preventDefault();
-        reset();
-        goHome();
-      }),
-    [navigation],
-  );
-}
+const backToHome = () => {
+  reset();
+  leaveToHomeTabs();
+};
 
 type RawParams = Record<string, string | string[] | undefined>;
 
@@ -73,7 +63,7 @@ function useTimestamp(): string {
 export function useSwapSuccess(raw: RawParams): TransactionResultScreenProps | null {
   const record = useResultRecord(swapResults, raw.result, { txId: raw.txId, receiptRoute: transactionRoute });
   const timestamp = useTimestamp();
-  useBackToHome();
+  useResultExit(backToHome);
   if (!record || record.look === 'failed') return null;
   const { data } = record;
   const events = { src_token: data.srcToken?.symbol, dst_token: data.dstToken?.symbol };
@@ -108,7 +98,7 @@ export function useSwapSuccess(raw: RawParams): TransactionResultScreenProps | n
 export function useSwapFailed(raw: RawParams): TransactionResultScreenProps | null {
   const record = useResultRecord<SwapResult>(swapResults, raw.result);
   const timestamp = useTimestamp();
-  useBackToHome();
+  useResultExit(backToHome);
   if (!record || record.look !== 'failed') return null;
   const { data } = record;
   const events = { src_token: data.srcToken?.symbol, dst_token: data.dstToken?.symbol, error_message: errorForEvent(data.errorMessage) };

@@ -8,9 +8,9 @@ import type { StakingSummary } from '../stakingApi';
 import { StakeInput, StakingCard, StakingPeriodCards, StakingProcessingScreen, StakingResultScreen, StakingStatsGrid, UnstakeInput, stageMessage } from '.';
 
 // The processing artwork loops its animations; its own tests cover it.
-jest.mock('@/features/earning', () => {
+jest.mock('@/wallet/ProcessingView', () => {
   const { Text } = jest.requireActual('react-native');
-  return { EarnProcessingView: ({ stageText }: { stageText: string }) => <Text>{stageText}</Text> };
+  return { ProcessingView: ({ stageText }: { stageText: string }) => <Text>{stageText}</Text> };
 });
 jest.mock('@/platform/linking', () => ({ links: { openUrl: jest.fn(() => Promise.resolve()), canOpenUrl: jest.fn() } }));
 
