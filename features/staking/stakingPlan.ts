@@ -67,8 +67,8 @@ function settles(kind: StakingKind, outcome: RunOutcome<StakingConfirmation>): b
 
 /**
  * The plan of `operation` under its attempt's key. Its end, shown or not, reports the outcome, leaves the
- * result for the stake screen and, unless it failed (nothing moved), has the summary, the portfolio and
- * the history read again.
+ * result for the stake screen and, unless it failed (nothing moved), has the summary and the portfolio
+ * read again.
  */
 export function stakingPlan(operation: StakingOperation, idempotencyKey: string): MoneyPlan<StakingConfirmation, never, StakingResult> {
   const { kind, amount } = operation;
@@ -102,6 +102,6 @@ export function stakingPlan(operation: StakingOperation, idempotencyKey: string)
       if (result.look === 'success') track(EVENTS.STAKE_SUCCESS, { ...properties, tx_hash: result.txHash });
       if (result.look === 'failed') track(EVENTS.STAKE_FAILED, { ...properties, error_message: result.message.slice(0, 120) });
     },
-    refreshes: [readAgain(STAKING_SUMMARY_DATA), readAgain('portfolio'), readAgain('history')],
+    refreshes: [readAgain(STAKING_SUMMARY_DATA), readAgain('portfolio')],
   };
 }

@@ -1,7 +1,7 @@
 // A confirmed swap as a plan of the one money run: no transfer lock, no payment telemetry, no finality
 // polling. Its legs build, prepare, sign and submit; a bridge with an order follows that order. Its outcome
 // maps to the receipt; when it ends, shown or not, it is written to the swap store (while that still holds
-// this swap) and reported, and the portfolio and history are read again.
+// this swap) and reported, and the portfolio is read again.
 import { EVENTS, track } from '@/core/analytics';
 import { attemptKeys } from '@/wallet/attemptKey';
 import type { MoneyPlan, RunOutcome } from '@/wallet/moneyRun';
@@ -39,8 +39,8 @@ function events(data: SwapData) {
 
 type Ending = { look: SwapResult['look']; data: SwapData; event: () => void };
 
-/** The data that a swap's run changed, read again when it ends. */
-export const SWAP_REFRESHES = ['portfolio', 'history'] as const;
+/** The data that a swap's run changed, read again when it ends: the held tokens. */
+export const SWAP_REFRESHES = ['portfolio'] as const;
 
 /** What one swap attempt is: the pair and the amount. */
 export function swapContent(data: SwapData): string {
