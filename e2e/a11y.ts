@@ -83,7 +83,7 @@ export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
   'dialog-focus-lost': ['/'],
   'dialog-name': ['/', '/esim/confirm', '/settings'],
   'dialog-page-behind': ['/', '/esim/confirm', '/settings'],
-  'name-hides-text': ['/', '/bnpl/pay/success', '/rewards'],
+  'name-hides-text': ['/', '/bnpl/pay/success'],
   'progress-name': ['/bridge-wallet', '/esim/confirm', '/migration'],
   'screen-heading': ['/', '/bnpl/dashboard', '/bnpl/pay/success', '/esim/buy', '/send/bank-transfer/processing', '/send/bank/processing', '/send/processing', '/splash'],
   'switch-state': ['/settings'],

@@ -76,7 +76,7 @@ describe('staking', () => {
       await page.getByTestId('unstake-confirm-button').click();
 
       await page.getByTestId('staking-result-failed').waitFor(VISIBLE);
-      await page.getByText(FUNDS_TEXT).waitFor(VISIBLE);
+      await page.getByText(FUNDS_TEXT, { exact: true }).waitFor(VISIBLE);
       await page.getByTestId('staking-result-retry').getByText('Try Again').waitFor(VISIBLE);
       await saveScreenshot(page, 'staking-unstake-failed');
       expect((await backend.stakingActivity()).counts.confirms).toBe(0);
@@ -84,6 +84,35 @@ describe('staking', () => {
       await page.getByTestId('staking-result-retry').click();
       await page.getByTestId('unstake-input-field').waitFor(VISIBLE);
       expect(await page.getByTestId('unstake-input-field').inputValue()).toBe('500');
+    },
+    90000,
+  );
+
+  e2eTest(
+    'Back during "Confirming on blockchain...": the tab card shows the stake once it lands, and the stake screen opened again shows its result',
+    async ({ page }) => {
+      await backend.staking('enabled');
+      await seedGridDevice(page);
+      await page.goto(appUrl('/rewards'));
+      await page.getByTestId('staking-card').getByText('Staked balance').waitFor(VISIBLE);
+      await page.getByTestId('staking-card').click();
+      await atPath(page, '/stake');
+      await page.getByTestId('stake-input-field').fill('10');
+      await page.getByTestId('stake-action').click();
+      await page.getByTestId('stake-confirm-button').waitFor(VISIBLE);
+      await backend.fail({ path: '/staking/stake/confirm', delayMs: 4000 });
+      await page.getByTestId('stake-confirm-button').click();
+      await page.getByText('Confirming on blockchain...').waitFor(VISIBLE);
+      await page.goBack();
+      await atPath(page, '/rewards');
+      // No reload, no focus change: the run's end reads the summary again.
+      await page.getByTestId('staking-card').getByText('10 VORN', { exact: true }).waitFor(VISIBLE);
+      expect((await backend.stakingActivity()).counts).toMatchObject({ confirms: 1, submitted: 1 });
+      await page.getByTestId('staking-card').click();
+      await atPath(page, '/stake');
+      await page.getByTestId('staking-result-success').waitFor(VISIBLE);
+      await saveScreenshot(page, 'staking-result-after-back');
+      expect((await backend.stakingActivity()).counts).toMatchObject({ prepares: 1, confirms: 1, submitted: 1 });
     },
     90000,
   );

@@ -22,6 +22,8 @@ async function previewUsdcToSol(page: Page, shots = false) {
 
   await page.getByTestId('swap-src-token').click();
   await atPath(page, '/swap/select-token');
+  // The held balance's value, grouped by the app.
+  await page.getByTestId('swap-token-USDC').getByText('$1,250.75').waitFor(VISIBLE);
   await page.getByTestId('swap-token-USDC').click();
   await atPath(page, '/swap');
   await page.getByTestId('swap-dst-token').click();
@@ -41,6 +43,10 @@ async function previewUsdcToSol(page: Page, shots = false) {
   await page.getByTestId('swap-preview').click();
   await page.getByTestId('swap-confirm').waitFor(VISIBLE);
   await page.getByText('Confirm Swap').waitFor(VISIBLE);
+  // 0.033178 SOL beside a minimum of 0.033012 SOL: shown with the decimals that keep it above the minimum.
+  const sheet = page.getByTestId('swap-confirm-sheet');
+  await sheet.getByText('0.033012 SOL').waitFor(VISIBLE);
+  await sheet.getByText('0.0332 SOL').waitFor(VISIBLE);
   await shot('swap-confirm-sheet');
 }
 
@@ -51,6 +57,8 @@ describe('swap', () => {
     await page.getByTestId('swap-confirm').click();
     await atPath(page, '/swap/success');
     await page.getByText('Successful Swap').waitFor(VISIBLE);
+    // One fee: the quote's input value less its output value, here and on the history's receipt.
+    await page.getByText('$0.02', { exact: true }).waitFor(VISIBLE);
     await saveScreenshot(page, 'swap-success');
     expect(await backend.swapCounts()).toEqual({ builds: 1, prepares: 1, submits: 1, booked: 1 });
 
@@ -63,6 +71,20 @@ describe('swap', () => {
     await page.getByText(/^\+0\.033\d SOL$/).first().waitFor(VISIBLE);
     await saveScreenshot(page, 'swap-history');
     expect(pathOf(page)).toBe('/transactions');
+    await page.getByText(/^\+0\.033\d SOL$/).first().click();
+    await page.getByText('Successful Swap').waitFor(VISIBLE);
+    await page.getByText('$0.02', { exact: true }).waitFor(VISIBLE);
+  });
+
+  e2eTest('an amount the relay refuses clears the estimate and says the swap minimum', async ({ page }) => {
+    await seedGridDevice(page);
+    await previewUsdcToSol(page);
+    await page.getByTestId('swap-confirm-close').click();
+    await page.getByTestId('swap-amount').fill('0.001');
+    await page.getByTestId('swap-quote-error').getByText('Minimum swap amount is $0.10').waitFor(VISIBLE);
+    expect(await page.getByTestId('swap-output').innerText()).toBe('0.00');
+    expect(await page.getByTestId('swap-quote-card').count()).toBe(0);
+    expect(await page.getByText(/cross-chain/).count()).toBe(0);
   });
 
   e2eTest('a submit held past the time-out ends on the pending receipt, with one submit counted', async ({ page }) => {
@@ -78,5 +100,23 @@ describe('swap', () => {
     await saveScreenshot(page, 'swap-pending');
     for (let tries = 0; (await backend.swapCounts()).booked < 1 && tries < 50; tries += 1) await page.waitForTimeout(100);
     expect(await backend.swapCounts()).toEqual({ builds: 1, prepares: 1, submits: 1, booked: 1 });
+  }, 90_000);
+
+  e2eTest('a reload mid-swap books it once, and the history lists it', async ({ page }) => {
+    await seedGridDevice(page);
+    await backend.fail({ path: '/debridge/submit-swap', delayMs: 2_000 });
+    await previewUsdcToSol(page);
+    const submitted = page.waitForRequest((request) => request.url().includes('/debridge/submit-swap'), { timeout: 20000 });
+    await page.getByTestId('swap-confirm').click();
+    await atPath(page, '/swap/processing');
+    // Reloaded once the signed swap is on its way.
+    await submitted;
+    await page.waitForTimeout(300);
+    await page.reload();
+    await atPath(page, '/');
+    for (let tries = 0; (await backend.swapCounts()).booked < 1 && tries < 50; tries += 1) await page.waitForTimeout(100);
+    expect(await backend.swapCounts()).toEqual({ builds: 1, prepares: 1, submits: 1, booked: 1 });
+    await page.goto(appUrl('/transactions'));
+    await page.getByText(/^\+0\.033\d SOL$/).first().waitFor(VISIBLE);
   }, 90_000);
 });

@@ -83,6 +83,12 @@ describe('swap relay', () => {
     expect(counts.json.data).toEqual({ builds: 1, prepares: 2, submits: 2, booked: 1 });
     const [entry] = ctx.state.transactions.get(1)!;
     expect(entry).toMatchObject({ payment_method: 'swap', note: 'SWAP:5:USDC:0.033167:SOL:SOL:SOL', tx_hash: submits[0]!.json.data.signature });
+
+    // One fee: the history's is the quote's input value less its output value.
+    const quote = await call(`/api/v1/debridge/same-chain/quote?tokenIn=${USDC_MINT}&tokenInAmount=${FIVE_USDC}&tokenOut=${SOL_NATIVE_MINT}`, { headers });
+    const { tokenIn, tokenOut } = quote.json.data.estimation as { tokenIn: { approximateUsdValue: number }; tokenOut: { approximateUsdValue: number } };
+    expect(entry!.display_fee).toBe(`$${(tokenIn.approximateUsdValue - tokenOut.approximateUsdValue).toFixed(2)}`);
+    expect(entry!.display_fee).toBe('$0.02');
   });
 
   it('refuses a submit whose signature is not the session’s', async () => {

@@ -17,6 +17,7 @@ import {
   SOLANA_SWAP_TOKENS,
   SWAP_CHAINS,
   swapCounts,
+  swapFeeCents,
   swapOutput,
   swapTokenInfo,
   unitsText,
@@ -237,6 +238,8 @@ function recordSwapHistory(
     text(meta.dstChain, 'SOL'),
   ].join(':');
   const stablecoin = from.symbol === 'USDC' || from.symbol === 'USDT';
+  // The fee the quote gave: the input's value less the output's, as the app's receipts compute it.
+  const feeCents = swapFeeCents(built.amountIn, from, built.amountOut, to);
   ctx.state.transactions.set(userId, [
     {
       id: `txn_${randomUUID()}`,
@@ -248,6 +251,7 @@ function recordSwapHistory(
       is_stablecoin: stablecoin,
       payment_method: 'swap',
       note,
+      display_fee: `$${unitsText(feeCents, 2, 2)}`,
       tx_hash: signature,
     },
     ...(ctx.state.transactions.get(userId) ?? []),

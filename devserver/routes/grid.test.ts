@@ -125,7 +125,7 @@ describe('wallet reads', () => {
     // The display-only extras follow: the app's token (hidden by the user), wrapped SOL and a token of the
     // wider market; 1,000,000 at 0.0000234 is 23.40.
     expect(portfolio.tokens.map((t: any) => [t.symbol, t.balance, t.valueUsd, t.valueUsdRaw, t.isHidden])).toEqual([
-      ['USDC', '1250.75', '1,250.75', 125075, false],
+      ['USDC', '1250.75', '1250.75', 125075, false],
       ['USDT', '320.5', '320.50', 32050, false],
       ['SOL', '2.5', '375.63', 37563, false],
       ['VORN', '12500', '1.50', 150, true],

@@ -111,10 +111,20 @@ export function swapOutput(amountIn: bigint, from: SwapTokenInfo, to: SwapTokenI
   return (gross * (10_000n - SWAP_FEE_BPS)) / 10_000n;
 }
 
-/** Base units as token units, trailing zeros dropped. */
-export function unitsText(units: bigint, decimals: number): string {
+/** Base units as token units, trailing zeros dropped down to `keep` decimals. */
+export function unitsText(units: bigint, decimals: number, keep = 0): string {
   const digits = units.toString().padStart(decimals + 1, '0');
   const whole = digits.slice(0, digits.length - decimals);
-  const fraction = digits.slice(digits.length - decimals).replace(/0+$/, '');
+  const all = digits.slice(digits.length - decimals);
+  const fraction = all.slice(0, keep) + all.slice(keep).replace(/0+$/, '');
   return fraction ? `${whole}.${fraction}` : whole;
+}
+
+/**
+ * A swap's fee in US cents: the quoted value of the input less that of the output (each rounded down to
+ * cents, as the quote's `approximateUsdValue` figures are), never below 0.
+ */
+export function swapFeeCents(amountIn: bigint, from: SwapTokenInfo, amountOut: bigint, to: SwapTokenInfo): bigint {
+  const fee = valueCents(amountIn, from) - valueCents(amountOut, to);
+  return fee > 0n ? fee : 0n;
 }

@@ -3,7 +3,7 @@
 // activating, reading again and opening the stake screen, and the stake screen behind its flag.
 import { router, Stack } from 'expo-router';
 import { storeRef } from 'expo-router/build/global-state/store';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
@@ -16,19 +16,14 @@ import { useUIStore } from '@/features/home';
 import { preloadLazyScreens } from '@/testing/lazyScreens';
 import { ToastProvider } from '@/ui';
 
+import { attemptKeys } from '@/wallet/attemptKey';
+
 import { RewardsScreen, StakeScreen } from '.';
+import { useStakingRunStore } from './stakingRun';
+import { useStakingActions } from './useStakingActions';
+import { fakeGridSigner } from './stakingSigner.testkit';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
-
-jest.mock('@/wallet/signing', () => ({
-  runGridSigning: async (steps: { prepare: () => Promise<unknown>; onStep?: (step: string) => void; submit: (signed: string, prepared: unknown) => Promise<unknown> }) => {
-    steps.onStep?.('prepare');
-    const prepared = await steps.prepare();
-    steps.onStep?.('sign');
-    steps.onStep?.('submit');
-    return steps.submit('{"signed":true}', prepared);
-  },
-}));
 
 let summary: Record<string, unknown> = { isActivated: false };
 let calls: string[] = [];
@@ -68,6 +63,10 @@ beforeAll(() => preloadLazyScreens(), 60_000);
 beforeEach(() => {
   storeRef.current = {} as typeof storeRef.current;
   jest.useFakeTimers({ now: 1_800_000_000_000 });
+  // The real run signs through the real sequence; only the Grid library's signature is made up.
+  fakeGridSigner();
+  attemptKeys.clear();
+  useStakingRunStore.setState({ running: null, ended: null });
   calls = [];
   summary = { isActivated: false };
   jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
@@ -105,6 +104,21 @@ describe('the Stake & Earn tab', () => {
     await act(() => router.back());
     await settle(0);
     expect(summaryReads()).toBe(3);
+  });
+
+  it('reads the summary again when a stake ends, with no focus change; not when it failed', async () => {
+    summary = { isActivated: true, availableVornBalance: '12500', position: { stakedAmount: '2500' } };
+    await openTab();
+    const { result } = renderHook(() => useStakingActions());
+    const before = summaryReads();
+    await act(() => result.current.stake('10', '5.00'));
+    await settle(0);
+    expect(summaryReads()).toBe(before + 1);
+    stakeConfirm = () => ({ success: false, error: { message: 'Insufficient VORN balance' } });
+    await act(() => result.current.stake('10', '5.00').catch(() => undefined));
+    await settle(0);
+    expect(summaryReads()).toBe(before + 1);
+    stakeConfirm = () => ({ success: true, data: { txHash: 'hash-1' } });
   });
 
   it('coming back with the reopen flag opens the profile sheet 100 ms after focus', async () => {
@@ -231,6 +245,7 @@ describe('the stake screen', () => {
     await settle(0);
     expect(screen.getByTestId('staking-result-success')).toBeTruthy();
     expect(screen.getByText('$5.00')).toBeTruthy();
+    expect(screen.getByTestId('stake-announcement')).toHaveTextContent('Successful Staking. 10 VORN');
     expect(events()).toEqual(['stake_submit_clicked', 'stake_confirmed', 'stake_success']);
     expect((track as jest.Mock).mock.calls[2][1]).toEqual({ tab: 'stake', amount: '10', usd_value: '5.00', tx_hash: 'hash-1' });
     const reads = summaryReads();

@@ -6,6 +6,7 @@ import {
   formatVornAmount,
   progressFillPercent,
   quantityText,
+  resultAnnouncement,
   resultTimeText,
   shortHash,
   usdValueOf,
@@ -167,4 +168,15 @@ describe('validation', () => {
     ['10', '2500', true, null],
     ['1', '0', false, 'Exceeds staked balance'],
   ])('unstake %j with %s staked', (amount, staked, valid, message) => expect(validateUnstake(amount, staked)).toEqual({ valid, message }));
+});
+
+describe('resultAnnouncement', () => {
+  it.each([
+    ['stake', { look: 'success' }, '10', 'Successful Staking. 10 VORN', false],
+    ['unstake', { look: 'success' }, '1234.567', 'Successful Unstaked. 1,234.57 VORN', false],
+    ['unstake', { look: 'failed', message: 'Insufficient staked balance' }, '500', 'Failed Unstaking. Insufficient staked balance', true],
+    ['stake', null, '10', 'Still processing. 10 VORN', false],
+  ] as const)('%s with %p tells %p', (kind, result, amount, text, failed) => {
+    expect(resultAnnouncement(kind, result, amount)).toEqual({ text, failed });
+  });
 });

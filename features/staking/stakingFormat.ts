@@ -158,3 +158,18 @@ export function validateUnstake(amount: string, staked: string): AmountVerdict {
   if (compareDecimal(value, MINIMUM) < 0 && compareDecimal(value, position) !== 0) return invalid('Minimum unstake is 10 VORN');
   return { valid: true, message: null };
 }
+
+/**
+ * What the screen reader is told when an operation's result shows: its title, the quantity, and a failure's
+ * text. `result` null: the pending look of the cancel link.
+ */
+export function resultAnnouncement(
+  kind: 'stake' | 'unstake',
+  result: { look: 'success' } | { look: 'failed'; message: string } | { look: 'pending' } | null,
+  amount: string,
+): { text: string; failed: boolean } {
+  const quantity = `${quantityText(amount)} VORN`;
+  if (result === null || result.look === 'pending') return { text: `Still processing. ${quantity}`, failed: false };
+  if (result.look === 'success') return { text: `Successful ${kind === 'stake' ? 'Staking' : 'Unstaked'}. ${quantity}`, failed: false };
+  return { text: `Failed ${kind === 'stake' ? 'Staking' : 'Unstaking'}. ${result.message}`, failed: true };
+}

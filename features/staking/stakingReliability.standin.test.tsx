@@ -14,7 +14,8 @@ import { setupStandIn } from '@/testing/standIn';
 import { openGridDevice, until } from '@/testing/gridDevice';
 
 import { PROCESSING_TIMING } from './components/StakingProcessingScreen';
-import { OPERATION_IN_PROGRESS, useStakingActions } from './useStakingActions';
+import { OPERATION_IN_PROGRESS, useStakingRunStore } from './stakingRun';
+import { useStakingActions } from './useStakingActions';
 
 // Requests give up after 1.5 s here, so a lost answer is quick to stage; the cancel link comes after 300 ms.
 jest.mock('@/core/api/timedFetch', () => ({ ...jest.requireActual('@/core/api/timedFetch'), REQUEST_TIMEOUT_MS: 1500 }));
@@ -42,6 +43,7 @@ beforeAll(() => {
 }, 60_000);
 
 beforeEach(async () => {
+  useStakingRunStore.setState({ running: null, ended: null });
   await openGridDevice(standIn);
 });
 
@@ -180,7 +182,7 @@ describe('staking against the stand-in', () => {
     await stakedOnce('2500', '12500');
   });
 
-  it('leaving the stake screen mid-operation and coming back: the summary shows the one stake', async () => {
+  it('leaving the stake screen mid-operation and coming back after its end: the result nobody saw, and the summary read again', async () => {
     await control('/fail', { path: '/staking/stake/confirm', delayMs: 800 });
     await openStake('enabled');
     await askFor('stake', '10');
@@ -190,8 +192,27 @@ describe('staking against the stand-in', () => {
     await settle();
     expect(currentPath()).not.toBe('/stake');
     await until(async () => (await activity()).counts.submitted === 1);
+    await until(() => useStakingRunStore.getState().running === null);
     act(() => router.push('/stake'));
-    await until(() => screen.queryByText('10 VORN') !== null);
+    await until(() => screen.queryByTestId('staking-result-success') !== null);
+    fireEvent.press(screen.getByTestId('staking-result-done'));
+    await settle();
+    expect((await activity()).counts).toEqual({ prepares: 1, confirms: 1, submitted: 1 });
+    await stakedOnce('10', '12490');
+  });
+
+  it('coming back while it runs shows it running and starts nothing; its end shows its result', async () => {
+    await control('/fail', { path: '/staking/stake/confirm', delayMs: 1000 });
+    await openStake('enabled');
+    await askFor('stake', '10');
+    fireEvent.press(screen.getByTestId('stake-confirm-button'));
+    await until(() => screen.queryByTestId('staking-processing') !== null);
+    act(() => router.back());
+    await settle();
+    act(() => router.push('/stake'));
+    await until(() => screen.queryByTestId('staking-processing') !== null);
+    expect(screen.queryByTestId('stake-action')).toBeNull();
+    await until(() => screen.queryByTestId('staking-result-success') !== null);
     expect((await activity()).counts).toEqual({ prepares: 1, confirms: 1, submitted: 1 });
     await stakedOnce('10', '12490');
   });

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatureGate } from '@/core/flags';
 import { STAKE_FLAG } from '@/features/home';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, gradients, InfoIcon, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, gradients, InfoIcon, LiveRegion, radius, spacing, Tab, TabList } from '@/ui';
 import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 
 import {
@@ -40,7 +40,9 @@ function StakeInputView({ model }: { model: StakeScreenModel }) {
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={model.goBack} style={styles.headerButton} testID="stake-back">
             <ArrowLeftIcon color={colors.white} />
           </Pressable>
-          <Text style={styles.headerTitle}>Stake</Text>
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            Stake
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="How reward works" onPress={model.openInfo} style={styles.headerButton} testID="stake-info">
             <InfoIcon size={22} color={colors.white} />
           </Pressable>
@@ -57,20 +59,19 @@ function StakeInputView({ model }: { model: StakeScreenModel }) {
             <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
               <StakingPeriodCards {...model.period} />
               <StakingStatsGrid {...model.stats} />
-              <View style={styles.tabs}>
+              <TabList label="Stake or unstake" style={styles.tabs}>
                 {TABS.map(({ key, label }) => (
-                  <Pressable
+                  <Tab
                     key={key}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: model.tab === key }}
+                    selected={model.tab === key}
                     onPress={() => model.selectTab(key)}
                     style={[styles.tab, model.tab === key && styles.tabActive]}
                     testID={`stake-tab-${key}`}
                   >
                     <Text style={[styles.tabText, model.tab === key && styles.tabTextActive]}>{label}</Text>
-                  </Pressable>
+                  </Tab>
                 ))}
-              </View>
+              </TabList>
               {model.tab === 'stake' ? (
                 <StakeInput amount={model.amounts.stake} onAmountChange={(value) => model.setAmount('stake', value)} availableBalance={model.balance} error={model.verdicts.stake.message} />
               ) : (
@@ -96,11 +97,24 @@ function StakeInputView({ model }: { model: StakeScreenModel }) {
   );
 }
 
-export function StakeScreenContent() {
-  const model = useStakeScreen();
+function StakeView({ model }: { model: StakeScreenModel }) {
   if (model.view === 'processing') return <StakingProcessingScreen type={model.processing.type} stage={model.processing.stage} onTimeout={model.onTimeout} />;
   if (model.view === 'result') return <StakingResultScreen {...model.resultView} />;
   return <StakeInputView model={model} />;
+}
+
+export function StakeScreenContent() {
+  const model = useStakeScreen();
+  const { announcement } = model;
+  return (
+    <View style={styles.flex}>
+      <StakeView model={model} />
+      {/* Drawn in every view, so the outcome is read out when it appears. */}
+      <LiveRegion assertive={announcement?.failed ?? false} style={styles.announcer} testID="stake-announcement">
+        {announcement ? <Text>{announcement.text}</Text> : null}
+      </LiveRegion>
+    </View>
+  );
 }
 
 export function StakeScreen() {
@@ -116,6 +130,7 @@ export const stakingScreens = { StakeScreen, RewardsScreen: RewardsTab };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.stakeNight },
   flex: { flex: 1 },
+  announcer: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   headerButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },

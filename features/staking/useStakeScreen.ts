@@ -1,44 +1,47 @@
-// The stake screen's state: the two tabs with their own amounts and verdicts, the input, processing and
-// result views, one operation at a time (busy until it settles, whatever button is pressed), and the
-// pending look for an operation whose outcome is not known: the cancel link, or a confirm that failed
-// without the backend's refusal. An outcome that arrives later replaces what the result view shows.
+// The stake screen's state: the two tabs with their own amounts and verdicts, and the input, processing and
+// result views drawn from the app-wide staking run: a screen opened while an operation runs shows it
+// running; an operation's result shows on this screen, or on the next one opened when nobody saw it. The
+// cancel link shows the pending look of the running operation; its outcome replaces that when it ends.
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
-import { TIMED_OUT_MESSAGE } from '@/features/swap';
 import { haptics } from '@/platform/haptics';
 import { createSheetControl } from '@/ui';
+import { PENDING_OUTCOME_TEXT } from '@/wallet/result/pendingOutcome';
 
-import type { StakingConfirmation } from './stakingApi';
-import { usdValueOf, validateStake, validateUnstake, wholeDollars } from './stakingFormat';
-import { isUnresolvedStakingFailure, useStakingActions } from './useStakingActions';
+import { resultAnnouncement, usdValueOf, validateStake, validateUnstake, wholeDollars } from './stakingFormat';
+import { dismissStakingResult, markStakingResultSeen, useStakingRunStore, type EndedStaking, type StakingOperation } from './stakingRun';
+import { useStakingActions } from './useStakingActions';
 import { useStaking } from './useStaking';
 
 export type StakeTab = 'stake' | 'unstake';
 export type StakeView = 'entry' | 'processing' | 'result';
-type Operation = { kind: StakeTab; amount: string; usdValue: string };
 
 const WEEK_MS = 604_800_000;
-const FAILED_TEXT: Record<StakeTab, string> = { stake: 'Staking failed', unstake: 'Unstaking failed' };
 
 const text = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
 
 export function useStakeScreen() {
   const staking = useStaking();
-  const actions = useStakingActions();
   const summary = staking.data;
   const [tab, setTab] = useState<StakeTab>('stake');
   const [amounts, setAmounts] = useState<Record<StakeTab, string>>({ stake: '', unstake: '' });
-  const [view, setView] = useState<StakeView>('entry');
-  const [operation, setOperation] = useState<Operation>({ kind: 'stake', amount: '', usdValue: '0.00' });
-  const [result, setResult] = useState<StakingConfirmation | null>(null);
-  const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
+  const running = useStakingRunStore((state) => (state.running && state.running.kind !== 'activate' ? state.running : null));
+  const actions = useStakingActions(running);
+  const ended = useStakingRunStore((state) => state.ended);
+  // The ended operation this screen shows, taken when it ends unseen (here, or before this screen opened).
+  const [shown, setShown] = useState<EndedStaking | null>(null);
+  // The running operation whose cancel link was pressed: its pending look shows until it ends.
+  const [cancelled, setCancelled] = useState<StakingOperation | null>(null);
   const [openedAt] = useState(() => Date.now());
   const [sheets] = useState(() => ({ stake: createSheetControl(), unstake: createSheetControl(), info: createSheetControl() }));
+
+  if (ended && !ended.seen && shown !== ended) setShown(ended);
+  useEffect(() => {
+    if (ended && !ended.seen) markStakingResultSeen();
+  }, [ended]);
 
   const { refetch } = staking;
   useFocusEffect(
@@ -55,40 +58,30 @@ export function useStakeScreen() {
   const usdValues = { stake: usdValueOf(amounts.stake, price), unstake: usdValueOf(amounts.unstake, price) };
   const active = verdicts[tab];
 
-  const confirm = async (kind: StakeTab) => {
-    if (busy.current) return;
-    busy.current = true;
-    const op = { kind, amount: amounts[kind], usdValue: usdValues[kind] };
-    const properties = { tab: kind, amount: op.amount, usd_value: op.usdValue };
-    setOperation(op);
-    setErrorMessage(null);
-    setPending(false);
-    setView('processing');
+  const confirm = (kind: StakeTab) => {
+    // One operation at a time, wherever it was started: a confirm while one runs does nothing.
+    if (useStakingRunStore.getState().running) return;
+    const properties = { tab: kind, amount: amounts[kind], usd_value: usdValues[kind] };
+    setShown(null);
+    setCancelled(null);
     track(EVENTS.STAKE_CONFIRMED, properties);
-    try {
-      const answer = await (kind === 'stake' ? actions.stake : actions.unstake)(op.amount);
-      setResult(answer);
-      setErrorMessage(null);
-      setPending(false);
-      track(EVENTS.STAKE_SUCCESS, { ...properties, tx_hash: answer.txHash });
-    } catch (failure) {
-      if (isUnresolvedStakingFailure(failure)) {
-        // Handed over and never answered: the stake may have gone through, so no failure and no retry.
-        setPending(true);
-        setErrorMessage(null);
-      } else {
-        const message = text(failure instanceof Error ? failure.message : '', FAILED_TEXT[kind]);
-        track(EVENTS.STAKE_FAILED, { ...properties, error_message: message.slice(0, 120) });
-        setPending(false);
-        setErrorMessage(message);
-      }
-    } finally {
-      busy.current = false;
-    }
-    setView('result');
+    // Its outcome comes back through the run's result; the rejection is that result already.
+    (kind === 'stake' ? actions.stake : actions.unstake)(properties.amount, properties.usd_value).catch(() => {});
+  };
+
+  const view: StakeView = running ? (cancelled === running ? 'result' : 'processing') : shown ? 'result' : 'entry';
+  const operation = running ?? shown?.operation ?? { kind: 'stake' as const, amount: '', usdValue: '0.00' };
+  const result = running ? null : (shown?.result ?? null);
+  const pending = running !== null || result?.look === 'pending';
+  const leaveResult = () => {
+    setShown(null);
+    setCancelled(null);
+    dismissStakingResult();
+    actions.reset();
   };
 
   return {
+    announcement: view === 'result' ? resultAnnouncement(operation.kind === 'unstake' ? 'unstake' : 'stake', result, operation.amount) : null,
     isLoading: staking.isLoading,
     showSkeleton: staking.isLoading && !summary,
     view,
@@ -114,8 +107,8 @@ export function useStakeScreen() {
       vaultTvl: text(period?.vaultTvl, '0'),
       vaultTvlUsd: period?.vaultTvlUsd,
     },
-    stakeSheet: { ref: sheets.stake.attach, amount: amounts.stake, usdValue: usdValues.stake, onConfirm: () => void confirm('stake') },
-    unstakeSheet: { ref: sheets.unstake.attach, amount: amounts.unstake, usdValue: usdValues.unstake, onConfirm: () => void confirm('unstake'), onCancel: () => {} },
+    stakeSheet: { ref: sheets.stake.attach, amount: amounts.stake, usdValue: usdValues.stake, onConfirm: () => confirm('stake') },
+    unstakeSheet: { ref: sheets.unstake.attach, amount: amounts.unstake, usdValue: usdValues.unstake, onConfirm: () => confirm('unstake'), onCancel: () => {} },
     infoSheet: { ref: sheets.info.attach },
     actionLabel: active.valid ? (tab === 'stake' ? 'Stake' : 'Unstake') : 'Enter amount',
     actionEnabled: active.valid,
@@ -142,35 +135,25 @@ export function useStakeScreen() {
     },
     processing: { type: operation.kind, stage: actions.step === 'preparing' || actions.step === 'signing' || actions.step === 'confirming' ? actions.step : undefined },
     onTimeout: () => {
-      setPending(true);
-      setView('result');
+      if (running) setCancelled(running);
     },
     resultView: {
-      type: operation.kind,
-      success: errorMessage === null,
+      type: operation.kind === 'unstake' ? 'unstake' : 'stake',
+      success: result === null || result.look !== 'failed',
       pending,
-      pendingMessage: TIMED_OUT_MESSAGE,
+      pendingMessage: PENDING_OUTCOME_TEXT,
       amount: operation.amount,
       usdValue: operation.usdValue,
-      txHash: result?.txHash,
-      errorMessage: errorMessage ?? undefined,
+      txHash: result?.look === 'success' ? result.txHash : undefined,
+      errorMessage: result?.look === 'failed' ? result.message : undefined,
       timestamp: new Date().toISOString(),
       onDone: () => {
-        setView('entry');
+        leaveResult();
         setAmounts({ stake: '', unstake: '' });
-        setResult(null);
-        setErrorMessage(null);
-        setPending(false);
-        actions.reset();
         void refetch();
         router.back();
       },
-      onRetry: () => {
-        setView('entry');
-        setResult(null);
-        setErrorMessage(null);
-        actions.reset();
-      },
+      onRetry: leaveResult,
     },
   };
 }

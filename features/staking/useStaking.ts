@@ -1,11 +1,13 @@
 // The staking summary of one screen, on the one data hook: read on mount and on `refetch`, the last summary
-// kept when a read gives none, and read again 30,000 ms after the end of the previous read for as long as
+// kept when a read gives none, read again when a staking operation ends, and read again 30,000 ms after the end of the previous read for as long as
 // the account has a position but no current period.
 import { useCallback, useEffect, useState } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 
 import { stakingApi, type StakingSummary } from './stakingApi';
+import { STAKING_SUMMARY_DATA } from './stakingRun';
 
 export const SUMMARY_POLL_MS = 30_000;
 
@@ -28,6 +30,9 @@ export function useStaking(): StakingResult {
     }
   }, []);
   const { data, isLoading, refetch } = useDataHook<StakingSummary | null>(readSummary, null);
+  // An operation that ended, shown here or not, changed the summary.
+  useRefreshOn(STAKING_SUMMARY_DATA, refetch);
+
   const position = data?.position;
   const period = data?.currentPeriod;
 

@@ -1,30 +1,18 @@
-// The operations hook with the backend calls and the Grid signing faked: the step table, the in-flight
-// guard (also across `reset()`), the attempt key and the unresolved confirm.
+// The operations hook over the real staking run and signing sequence, with the backend calls and the Grid
+// library's signature faked: the step table, the in-flight guard (also across `reset()`), the attempt key
+// and the unresolved confirm.
 import { act, renderHook } from '@testing-library/react-native';
 
 import { RefusedAnswerError } from '@/core/api/envelope';
 import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 
-import { stakingApi } from './stakingApi';
-import { isUnresolvedStakingFailure, OPERATION_IN_PROGRESS, useStakingActions } from './useStakingActions';
+import { attemptKeys } from '@/wallet/attemptKey';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 
-const mockSigned: string[] = [];
-jest.mock('@/wallet/signing', () => ({
-  runGridSigning: async (steps: {
-    prepare: () => Promise<unknown>;
-    payloadOf: (prepared: unknown) => unknown;
-    onStep?: (step: string) => void;
-    submit: (signed: string, prepared: unknown) => Promise<unknown>;
-  }) => {
-    steps.onStep?.('prepare');
-    const prepared = await steps.prepare();
-    steps.onStep?.('sign');
-    const payload = steps.payloadOf(prepared);
-    mockSigned.push(JSON.stringify(payload));
-    steps.onStep?.('submit');
-    return steps.submit('{"signed":true}', prepared);
-  },
-}));
+import { stakingApi } from './stakingApi';
+import { FAKE_SIGNED, fakeGridSigner } from './stakingSigner.testkit';
+import { isUnresolvedStakingFailure, OPERATION_IN_PROGRESS, useStakingRunStore } from './stakingRun';
+import { useStakingActions } from './useStakingActions';
 
 jest.mock('./stakingApi', () => ({
   stakingApi: {
@@ -50,9 +38,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+let signed: unknown[];
+const SIGNED_TEXT = JSON.stringify(FAKE_SIGNED);
+
 beforeEach(() => {
   jest.resetAllMocks();
-  mockSigned.length = 0;
+  jest.restoreAllMocks();
+  attemptKeys.clear();
+  useStakingRunStore.setState({ running: null, ended: null });
+  signed = fakeGridSigner();
   api.prepareStake.mockResolvedValue({ transactionPayload: PAYLOAD, transactionId: 'stx_1' });
   api.prepareUnstake.mockResolvedValue({ transactionPayload: PAYLOAD, transactionId: 'stx_2' });
   api.confirmStake.mockResolvedValue({ txHash: 'hash-1' });
@@ -84,15 +78,16 @@ describe('useStakingActions', () => {
     expect(result.current.step).toBe('complete');
     expect(result.current.isLoading).toBe(false);
     expect(api.prepareStake).toHaveBeenCalledWith('10', expect.stringMatching(/^[0-9a-f-]{36}$/));
-    expect(api.confirmStake).toHaveBeenCalledWith('stx_1', '{"signed":true}');
+    expect(api.confirmStake).toHaveBeenCalledWith('stx_1', SIGNED_TEXT);
   });
 
   it('signs a payload given as JSON text like the same object', async () => {
     const { result } = renderHook(() => useStakingActions());
     await act(() => result.current.activateStaking());
     await act(() => result.current.stake('10'));
-    expect(mockSigned[0]).toBe(mockSigned[1]);
-    expect(api.confirmActivation).toHaveBeenCalledWith('pos_1', '{"signed":true}');
+    expect(signed).toHaveLength(2);
+    expect(signed[0]).toEqual(signed[1]);
+    expect(api.confirmActivation).toHaveBeenCalledWith('pos_1', SIGNED_TEXT);
   });
 
   it('a second call while one runs rejects at once; the first goes on', async () => {
@@ -110,6 +105,30 @@ describe('useStakingActions', () => {
     await act(async () => prepare.resolve({ transactionPayload: PAYLOAD, transactionId: 'stx_1' }));
     await expect(first!).resolves.toEqual({ txHash: 'hash-1' });
     expect(api.prepareStake).toHaveBeenCalledTimes(1);
+  });
+
+  it('its screen gone mid-run: the run ends, leaves its result and reads the summary again; another screen saw it running', async () => {
+    const confirm = deferred<unknown>();
+    api.confirmStake.mockReturnValueOnce(confirm.promise);
+    const summaryRead = jest.fn();
+    const reader = renderHook(() => useRefreshOn('staking-summary', summaryRead));
+    const first = renderHook(() => useStakingActions());
+    await act(async () => {
+      void first.result.current.stake('10', '5.00').catch(() => {});
+    });
+    first.unmount();
+    const again = renderHook(() => useStakingActions(useStakingRunStore((state) => state.running)));
+    expect(again.result.current.running).toBe(true);
+    await act(async () => {
+      await expect(again.result.current.stake('11')).rejects.toThrow(OPERATION_IN_PROGRESS);
+    });
+    await act(async () => confirm.resolve({ txHash: 'hash-1' }));
+    await act(async () => {});
+    expect(useStakingRunStore.getState()).toMatchObject({ running: null, ended: { operation: { kind: 'stake', amount: '10' }, result: { look: 'success', txHash: 'hash-1' }, seen: false } });
+    expect(summaryRead).toHaveBeenCalledTimes(1);
+    expect(again.result.current.running).toBe(false);
+    expect(api.prepareStake).toHaveBeenCalledTimes(1);
+    reader.unmount();
   });
 
   it('reset() while an operation runs keeps the guard until it settles', async () => {

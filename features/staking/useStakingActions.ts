@@ -1,98 +1,121 @@
-// The staking operations of one screen: activate, stake and unstake, each prepare → sign → confirm as a plan
-// of the one money run, with the step, the humanised error, one operation at a time, and the attempt key:
-// an operation that failed before its signed transaction was handed over (or whose outcome is unknown)
-// keeps its key for a retry of the same kind and amount; a completed one, another amount or the other kind
-// makes a new key.
+// The staking operations of one screen: activate, stake and unstake, each a run started by its button on the
+// wallet's button-started run, one at a time app-wide, with the step of the running one, the error of this
+// screen's last, and the result a stake screen shows. `offered`: what the screen offers now; while an
+// operation runs, the screen offers that one, so it shows it running and starts nothing beside it.
 import { useCallback, useRef, useState } from 'react';
 
-import { randomUuid } from '@/core/randomUuid';
-import { runMoneyPlan } from '@/wallet/moneyRun';
+import type { MoneyPlan } from '@/wallet/moneyRun';
+import { useButtonMoneyRun } from '@/wallet/useButtonMoneyRun';
 
-import { humanizeStakingError } from './humanizeStakingError';
 import type { StakingConfirmation, StakingStep } from './stakingApi';
-import { STAKING_STAGES, stakingPlan, type StakingKind } from './stakingPlan';
-
-export const OPERATION_IN_PROGRESS = 'Operation in progress';
-
-export const STAKING_FALLBACK: Record<StakingKind, string> = {
-  activate: "We couldn't activate staking. Please try again or contact support.",
-  stake: "We couldn't complete your stake. Please try again or contact support.",
-  unstake: "We couldn't complete your unstake. Please try again or contact support.",
-};
-
-// The failures whose confirm was handed over and never definitely answered: the money may have moved.
-const unresolved = new WeakSet<Error>();
-
-/** True for an operation's failure whose confirm failed without the backend's refusal (time-out, no connection, 5xx). */
-export function isUnresolvedStakingFailure(error: unknown): boolean {
-  return error instanceof Error && unresolved.has(error);
-}
-
-type KeptAttempt = { kind: StakingKind; amount: string; key: string };
+import { STAKING_STAGES, stakingPlan, stakingResultOf } from './stakingPlan';
+import { failureOf, OPERATION_IN_PROGRESS, useStakingRunStore, type EndedStaking, type StakingKind, type StakingOperation, type StakingResult } from './stakingRun';
 
 export type StakingActions = {
   activateStaking: () => Promise<StakingConfirmation>;
-  stake: (amount: string) => Promise<StakingConfirmation>;
-  unstake: (amount: string) => Promise<StakingConfirmation>;
+  /** `usdValue`: the amount's two-decimal USD text, for the operation's analytics. */
+  stake: (amount: string, usdValue?: string) => Promise<StakingConfirmation>;
+  unstake: (amount: string, usdValue?: string) => Promise<StakingConfirmation>;
   step: StakingStep;
   isLoading: boolean;
   error: Error | null;
   reset: () => void;
+  /** An operation runs: this screen's, or the one offered. */
+  running: boolean;
+  /** This screen's last ended operation, until `reset`. */
+  ended: EndedStaking | null;
 };
 
-export function useStakingActions(): StakingActions {
-  const [step, setStep] = useState<StakingStep>('idle');
+type Settle = { resolve: (confirmation: StakingConfirmation) => void; reject: (error: Error) => void };
+
+const contentOf = (operation: StakingOperation) => `${operation.kind}|${operation.amount}`;
+
+export function useStakingActions(offered: StakingOperation | null = null): StakingActions {
+  // The press being started: its plan settles its promise when it ends.
+  const starting = useRef<Settle | null>(null);
+  const run = useButtonMoneyRun<StakingOperation, StakingConfirmation, never, StakingResult, EndedStaking>(
+    {
+      flow: 'staking',
+      contentOf,
+      plan: (operation, key): MoneyPlan<StakingConfirmation, never, StakingResult> => {
+        const plan = stakingPlan(operation, key);
+        const settle = starting.current;
+        return {
+          ...plan,
+          ended: (outcome) => {
+            plan.ended?.(outcome);
+            const result = stakingResultOf(operation.kind, outcome);
+            if (outcome.kind === 'completed') settle?.resolve(outcome.result);
+            else settle?.reject(failureOf(result));
+          },
+        };
+      },
+      result: (end, operation) => ({
+        operation,
+        result: end.outcome.kind === 'busy' || end.outcome.kind === 'running' ? { look: 'failed', message: OPERATION_IN_PROGRESS } : stakingResultOf(operation.kind, end.outcome),
+        confirmation: end.outcome.kind === 'completed' ? end.outcome.result : null,
+        seen: false,
+      }),
+    },
+    offered,
+  );
   const [error, setError] = useState<Error | null>(null);
-  const inFlight = useRef(false);
-  const kept = useRef<KeptAttempt | null>(null);
+  // `reset()` while an operation runs shows "idle" here; the operation and its guard go on.
+  const [masked, setMasked] = useState(false);
 
-  const run = useCallback(async (kind: StakingKind, amount: string): Promise<StakingConfirmation> => {
-    if (inFlight.current) throw new Error(OPERATION_IN_PROGRESS);
-    inFlight.current = true;
-    setStep('preparing');
-    setError(null);
-    const last = kept.current;
-    const key = kind !== 'activate' && last && last.kind === kind && last.amount === amount ? last.key : randomUuid();
-    let outcome;
-    try {
-      ({ outcome } = await runMoneyPlan(stakingPlan(kind, amount, key), {
-        ownerId: key,
-        onStage: (index) => setStep(STAKING_STAGES[index] ?? 'preparing'),
-      }));
-    } finally {
-      inFlight.current = false;
-    }
-    if (outcome.kind === 'completed') {
-      kept.current = null;
-      setStep('complete');
-      return outcome.result;
-    }
-    const failure = outcome.kind === 'failed' || outcome.kind === 'pending' ? outcome.error : null;
-    const humanised = humanizeStakingError(failure, STAKING_FALLBACK[kind]);
-    const refusedAfterHandOver = outcome.kind === 'failed' && outcome.handedOver;
-    if (outcome.kind === 'pending') unresolved.add(humanised);
-    kept.current = kind === 'activate' || refusedAfterHandOver ? null : { kind, amount, key };
-    setError(humanised);
-    setStep('error');
-    throw humanised;
-  }, []);
+  const { start } = run;
+  const begin = useCallback(
+    (kind: StakingKind, amount: string, usdValue = '0.00'): Promise<StakingConfirmation> => {
+      if (useStakingRunStore.getState().running) return Promise.reject(new Error(OPERATION_IN_PROGRESS));
+      const operation = { kind, amount, usdValue };
+      return new Promise<StakingConfirmation>((resolve, reject) => {
+        starting.current = { resolve, reject };
+        const started = start(operation);
+        starting.current = null;
+        if (!started) return reject(new Error(OPERATION_IN_PROGRESS));
+        useStakingRunStore.setState({ running: operation });
+        setMasked(false);
+        setError(null);
+      }).catch((failure: unknown) => {
+        const shown = failure instanceof Error ? failure : new Error(String(failure));
+        if (shown.message !== OPERATION_IN_PROGRESS) setError(shown);
+        throw shown;
+      });
+    },
+    [start],
+  );
 
-  const activateStaking = useCallback(() => run('activate', ''), [run]);
-  const stake = useCallback((amount: string) => run('stake', amount), [run]);
-  const unstake = useCallback((amount: string) => run('unstake', amount), [run]);
-  // The in-flight mark stays until a running operation settles: a retry never starts a second one beside it.
+  const activateStaking = useCallback(() => begin('activate', ''), [begin]);
+  const stake = useCallback((amount: string, usdValue?: string) => begin('stake', amount, usdValue), [begin]);
+  const unstake = useCallback((amount: string, usdValue?: string) => begin('unstake', amount, usdValue), [begin]);
+  const { reset: forget } = run;
   const reset = useCallback(() => {
-    setStep('idle');
+    setMasked(true);
     setError(null);
-  }, []);
+    forget();
+  }, [forget]);
 
+  const ended = masked ? null : run.result;
+  // An operation another screen started shows no step here: its stages are that screen's.
+  const ownStages = run.stageText !== '';
+  const step: StakingStep = run.running
+    ? masked || !ownStages
+      ? 'idle'
+      : (STAKING_STAGES[run.stageIndex] ?? 'preparing')
+    : ended
+      ? ended.result.look === 'success'
+        ? 'complete'
+        : 'error'
+      : 'idle';
   return {
     activateStaking,
     stake,
     unstake,
     step,
     isLoading: step === 'preparing' || step === 'signing' || step === 'confirming',
-    error,
+    error: run.running ? null : error,
     reset,
+    running: run.running,
+    ended,
   };
 }

@@ -1,6 +1,6 @@
 // The failed swap's badge, status label and explanation, from its stored message: the first row with any
 // of its words (lower-cased substrings) wins.
-import { TIMED_OUT_MESSAGE } from './swapTexts';
+import { PENDING_OUTCOME_TEXT } from '@/wallet/result/pendingOutcome';
 
 export type SwapLabel = 'Swap' | 'Bridge';
 export type SwapErrorClass = { badge: string; statusLabel: string; userMessage: string };
@@ -24,7 +24,7 @@ const ROWS: readonly Row[] = [
     words: ['timeout', 'timed out', 'taking too long'],
     badge: 'Timed Out',
     statusLabel: (label) => `${label} Timed Out`,
-    userMessage: TIMED_OUT_MESSAGE,
+    userMessage: PENDING_OUTCOME_TEXT,
   },
   {
     words: ['rejected', 'cancelled', 'denied', 'dismissed'],

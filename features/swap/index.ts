@@ -22,4 +22,3 @@ export const preloadSwapScreens = screens.preload;
 
 // The next user never sees the last user's form or result (a store never fetched holds neither).
 onSignOut(() => store.loaded()?.useSwapStore.getState().reset());
-export { TIMED_OUT_MESSAGE } from './swapTexts';

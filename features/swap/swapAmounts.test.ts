@@ -6,6 +6,7 @@ import {
   exchangeRate,
   formChecks,
   maxAmount,
+  outputBesideMinimum,
   quoteErrorText,
   quoteFromEstimation,
   toBaseUnits,
@@ -86,10 +87,12 @@ describe('quote mapping', () => {
   });
 
   it.each([
-    [new Error('Amount is too small to cover operational costs'), TOO_LOW_TEXT],
-    [new Error('Bad gateway'), 'Bad gateway'],
-    ['nope', 'Failed to get quote'],
-  ])('quote failure %p shows %p', (failure, text) => expect(quoteErrorText(failure)).toBe(text));
+    [new Error('Amount is too small to cover operational costs'), 'cross-chain', TOO_LOW_TEXT],
+    [new Error('Amount is too small to cover operational costs'), 'same-chain', 'Minimum swap amount is $0.10'],
+    [new Error('Bad gateway'), 'same-chain', 'Bad gateway'],
+    [new Error(''), 'same-chain', 'Failed to get quote'],
+    ['nope', 'cross-chain', 'Failed to get quote'],
+  ] as const)('quote failure %p in %s mode shows %p', (failure, mode, text) => expect(quoteErrorText(failure, mode)).toBe(text));
 });
 
 describe('form checks and Preview', () => {
@@ -125,6 +128,16 @@ describe('confirm figures', () => {
     ['', '1', null],
     ['0.004', '0.008', '2.0000'],
   ])('rate of %p → %p is %p', (amount, output, rate) => expect(exchangeRate(amount, output)).toBe(rate));
+
+  it.each([
+    ['0.033178', '0.033012', '0.0332'],
+    ['0.033012', '0.033012', '0.033012'],
+    ['9.876543', '9.827160', '9.88'],
+    ['0.000004', '0.000004', '0.000004'],
+    ['1.000000', '', '1.00'],
+  ])('output %p beside a minimum of %p shows %p, never below it', (output, minimum, shown) => {
+    expect(outputBesideMinimum(output, minimum, 2)).toBe(shown);
+  });
 
   it.each([
     [10, 9.96, '$0.0'],

@@ -1,6 +1,10 @@
 // Amount rules of the swap form: the entry filter, text to base units (exact, truncating), Max, the quote's
-// figures and the form's checks. Nothing on the way to a request goes through floating point.
+// figures and the form's checks, on the exact decimals of `core/decimal`: nothing on the way to a request
+// goes through floating point.
+import { compareDecimal, decimalToText, parseDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
 import { SOL_NATIVE_MINT } from '@/wallet/tokens';
+
+import type { SwapMode } from './swapStore';
 
 const AMOUNT_ENTRY = /^\d*\.?\d*$/;
 const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
@@ -10,26 +14,27 @@ export function acceptsAmountEntry(text: string): boolean {
   return AMOUNT_ENTRY.test(text);
 }
 
-/**
- * `amount` in the token's base units as decimal text: the fraction right-filled with zeros and cut to
- * `decimals` digits (truncated, never rounded). Null for text that is not plain digits with one optional point.
- */
-export function toBaseUnits(amount: string, decimals: number): string | null {
-  const match = PLAIN_DECIMAL.exec(amount.trim());
-  if (!match || !Number.isInteger(decimals) || decimals < 0) return null;
-  const [, whole = '', fraction = ''] = match;
-  if (whole === '' && fraction === '') return null;
-  const fractionDigits = fraction.padEnd(decimals, '0').slice(0, decimals);
-  return (BigInt(whole === '' ? '0' : whole) * 10n ** BigInt(decimals) + BigInt(fractionDigits === '' ? '0' : fractionDigits)).toString();
+/** Plain decimal text (digits, at most one "."; no sign, exponent or grouping) as an exact decimal; null otherwise. */
+function plainDecimal(text: string): Decimal | null {
+  const trimmed = text.trim();
+  if (!PLAIN_DECIMAL.test(trimmed) || trimmed === '' || trimmed === '.') return null;
+  return parseDecimal(trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed.startsWith('.') ? `0${trimmed}` : trimmed);
 }
 
-/** Base units (decimal text) as token units, trailing zeros dropped ("1490000000", 9 → "1.49"). */
+/**
+ * `amount` in the token's base units as decimal text: digits beyond `decimals` cut off (truncated, never
+ * rounded). Null for text that is not plain digits with one optional point.
+ */
+export function toBaseUnits(amount: string, decimals: number): string | null {
+  const value = plainDecimal(amount);
+  if (!value || !Number.isInteger(decimals) || decimals < 0) return null;
+  const units = value.scale <= decimals ? value.coef * 10n ** BigInt(decimals - value.scale) : value.coef / 10n ** BigInt(value.scale - decimals);
+  return units.toString();
+}
+
+/** Base units as token units, trailing zeros dropped ("1490000000", 9 → "1.49"). */
 export function fromBaseUnits(units: bigint, decimals: number): string {
-  const negative = units < 0n;
-  const digits = (negative ? -units : units).toString().padStart(decimals + 1, '0');
-  const whole = digits.slice(0, digits.length - decimals);
-  const fraction = digits.slice(digits.length - decimals).replace(/0+$/, '');
-  return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+  return decimalToText({ coef: units, scale: decimals });
 }
 
 /** What native SOL's Max keeps back for fees, in lamports (0.01 SOL). */
@@ -42,8 +47,7 @@ const SOL_DECIMALS = 9;
  */
 export function maxAmount(balance: string, tokenAddress: string): string | null {
   if (tokenAddress !== SOL_NATIVE_MINT) {
-    const units = toBaseUnits(balance, 20);
-    return units !== null && BigInt(units) > 0n ? balance.trim() : null;
+    return isPositiveAmount(balance) ? balance.trim() : null;
   }
   const lamports = toBaseUnits(balance, SOL_DECIMALS);
   if (lamports === null) return null;
@@ -58,18 +62,15 @@ export function amountNumber(text: string): number {
 
 /** True when the text is a plain amount above zero. */
 export function isPositiveAmount(text: string): boolean {
-  const units = toBaseUnits(text, 20);
-  return units !== null && BigInt(units) > 0n;
+  const value = plainDecimal(text);
+  return value !== null && value.coef > 0n;
 }
 
 /** -1, 0 or 1 as `a` is below, equal to or above `b` (both plain amounts); null when either is not one. */
 export function compareAmounts(a: string, b: string): -1 | 0 | 1 | null {
-  const left = toBaseUnits(a, 30);
-  const right = toBaseUnits(b, 30);
-  if (left === null || right === null) return null;
-  const l = BigInt(left);
-  const r = BigInt(right);
-  return l < r ? -1 : l > r ? 1 : 0;
+  const left = plainDecimal(a);
+  const right = plainDecimal(b);
+  return left && right ? compareDecimal(left, right) : null;
 }
 
 export type SwapQuote = {
@@ -112,15 +113,19 @@ export function quoteFromEstimation(data: unknown): SwapQuote {
 
 const TOO_SMALL = 'too small to cover operational costs';
 export const TOO_LOW_TEXT = 'Amount too low for cross-chain bridge. Try a higher amount.';
-
-/** The quote error shown for a failed quote request. */
-export function quoteErrorText(failure: unknown): string {
-  const text = failure instanceof Error ? failure.message : 'Failed to get quote';
-  return text.includes(TOO_SMALL) ? TOO_LOW_TEXT : text;
-}
-
 export const INSUFFICIENT_TEXT = 'Insufficient balance';
 export const MINIMUM_TEXT = 'Minimum swap amount is $0.10';
+export const QUOTE_FAILED_TEXT = 'Failed to get quote';
+
+/**
+ * The quote error shown for a failed or refused quote request. An amount the relay finds too small is the
+ * bridge's text in cross-chain mode and the swap's minimum otherwise.
+ */
+export function quoteErrorText(failure: unknown, mode: SwapMode): string {
+  const text = failure instanceof Error ? failure.message || QUOTE_FAILED_TEXT : QUOTE_FAILED_TEXT;
+  if (!text.includes(TOO_SMALL)) return text;
+  return mode === 'cross-chain' ? TOO_LOW_TEXT : MINIMUM_TEXT;
+}
 const MINIMUM_USD = 0.1;
 
 export type FormChecks = { insufficient: boolean; belowMinimum: boolean; validation: string | null };
@@ -170,4 +175,23 @@ export function exchangeRate(amount: string, estimatedOutput: string): string | 
 export function totalFeesText(estimatedInputUsd: number, estimatedOutputUsd: number): string | null {
   if (!(estimatedInputUsd > 0)) return null;
   return `$${Math.max(0, estimatedInputUsd - estimatedOutputUsd).toFixed(1)}`;
+}
+
+const MAX_OUTPUT_PLACES = 6;
+
+/**
+ * The estimated output with `places` decimals, or with more (up to six) where that rounding would show less
+ * than the minimum received stated beside it.
+ */
+export function outputBesideMinimum(estimatedOutput: string, minReceived: string, places: number): string {
+  const output = parseDecimal(estimatedOutput);
+  const minimum = parseDecimal(minReceived);
+  if (!output || !minimum) return fixed(estimatedOutput, places);
+  let shown = places;
+  let rounded = toScaled(output, shown, 'halfUp');
+  while (shown < MAX_OUTPUT_PLACES && compareDecimal({ coef: rounded, scale: shown }, minimum) < 0) {
+    shown += 1;
+    rounded = toScaled(output, shown, 'halfUp');
+  }
+  return writeScaled(rounded, shown);
 }

@@ -2,9 +2,9 @@
 // the pending look of a submit whose outcome is unknown, and the failure sorted by `classifySwapError`.
 import { clock24WeekdayDate } from '@/core/dateText';
 import type { ResultDetailRow, TransactionResultScreenProps } from '@/wallet/result';
+import { PENDING_OUTCOME_TEXT } from '@/wallet/result/pendingOutcome';
 
 import { classifySwapError, type SwapLabel } from './classifySwapError';
-import { TIMED_OUT_MESSAGE } from './swapTexts';
 import { amountNumber } from './swapAmounts';
 import type { SwapData } from './swapStore';
 
@@ -97,7 +97,7 @@ export function pendingReceipt(data: SwapData, timestamp: string): ReceiptFields
     recipientLabel: label,
     txId: transactionId(data),
     timestamp,
-    detailSections: [{ rows: [{ label: 'Type', value: label }, ...convertedRows(data), { label: 'Details', value: TIMED_OUT_MESSAGE }] }],
+    detailSections: [{ rows: [{ label: 'Type', value: label }, ...convertedRows(data), { label: 'Details', value: PENDING_OUTCOME_TEXT }] }],
     feeRows: [],
     primaryButtonText: 'Back to Home',
     secondaryButtonText: 'Contact Support',

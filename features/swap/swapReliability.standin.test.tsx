@@ -3,6 +3,7 @@
  */
 // The swap flow against the stand-in over HTTP, with the real Grid library signing on the "phone": each case
 // ends with exactly one submit per confirmed swap and the balances moved once.
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
@@ -77,6 +78,30 @@ describe('the swap flow against the stand-in', () => {
     expect(usdcHeld()).toBe(START_USDC - 5_000_000n);
     const [entry] = standIn.server.ctx.state.transactions.get(1)!;
     expect(entry).toMatchObject({ payment_method: 'swap', note: expect.stringMatching(/^SWAP:5:USDC:[\d.]+:SOL:SOL:SOL$/) });
+  });
+
+  it('an amount the relay refuses clears the estimate and shows the swap minimum, not the bridge text', async () => {
+    await openQuotedForm();
+    fireEvent.changeText(screen.getByTestId('swap-amount'), '0.001');
+    await until(() => screen.queryByText('Minimum swap amount is $0.10') !== null);
+    expect(useSwapStore.getState().data).toMatchObject({ estimatedOutput: '', minReceived: '', estimatedInputUsd: 0 });
+    expect(screen.queryByTestId('swap-quote-card')).toBeNull();
+    expect(screen.queryByText(/cross-chain/)).toBeNull();
+  });
+
+  it('the form opened again while its swap runs offers no second run of it, and the run ends all the same', async () => {
+    await control('/fail', { path: '/debridge/submit-swap', delayMs: 800 });
+    await openQuotedForm();
+    fireEvent.press(screen.getByTestId('swap-confirm'));
+    await until(() => currentPath() === '/swap/processing');
+    await until(async () => (await counts()).prepares === 1);
+    act(() => router.replace('/swap'));
+    await until(() => screen.queryByText('Processing…') !== null);
+    expect(screen.getByTestId('swap-preview').props.accessibilityState?.disabled).toBe(true);
+    await until(() => screen.queryByText('Preview') !== null);
+    expect(await counts()).toEqual({ builds: 1, prepares: 1, submits: 1, booked: 1 });
+    // Its end reached the store with no screen of its own left.
+    expect(useSwapStore.getState().data.txHash).toEqual(expect.any(String));
   });
 
   it('a reload of processing builds, prepares and submits nothing again', async () => {

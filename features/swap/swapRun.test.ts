@@ -46,12 +46,30 @@ describe('swap run pieces', () => {
     const wait = jest.fn(() => Promise.resolve());
     await expect(followBridgeOrder('o', new AbortController().signal, wait)).resolves.toBe('pending');
     expect(read).toHaveBeenCalledTimes(ORDER_POLLS);
-    expect(wait).toHaveBeenCalledWith(5_000);
+    expect(wait).toHaveBeenCalledWith(5_000, expect.any(AbortSignal));
 
     const aborted = new AbortController();
     aborted.abort();
     read.mockClear();
     await expect(followBridgeOrder('o', aborted.signal, wait)).resolves.toBe('pending');
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it('an abort while it waits between reads ends it then, and a read answered after the abort is not taken', async () => {
+    const owner = new AbortController();
+    const read = jest.spyOn(debridgeApi, 'getOrderStatus').mockResolvedValue({ success: true, data: { status: 'created' } });
+    const started = Date.now();
+    const followed = followBridgeOrder('o', owner.signal);
+    setTimeout(() => owner.abort(), 20);
+    await expect(followed).resolves.toBe('pending');
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(read).toHaveBeenCalledTimes(1);
+
+    const late = new AbortController();
+    read.mockImplementationOnce(async () => {
+      late.abort();
+      return { success: true, data: { status: 'fulfilled' } };
+    });
+    await expect(followBridgeOrder('o', late.signal)).resolves.toBe('pending');
   });
 });

@@ -129,26 +129,40 @@ export type OrderVerdict = 'fulfilled' | 'failed' | 'pending';
 const FULFILLED = ['fulfilled', 'claimedunlock', 'completed'];
 const ENDED_BADLY = ['cancelled', 'failed'];
 
+/** Waits `ms`, or less once `signal` aborts. */
+function abortableWait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+  });
+}
+
 /**
  * Follows a bridge order: at most 60 reads, 5,000 ms apart; a read that fails or is not final waits for the
- * next. Ends early, as pending, once `signal` aborts.
+ * next. Ends, as pending, as soon as `signal` aborts: during a wait, and without taking a read's answer.
  */
 export async function followBridgeOrder(
   orderId: string,
   signal: AbortSignal,
-  wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  wait: (ms: number, signal: AbortSignal) => Promise<void> = abortableWait,
 ): Promise<OrderVerdict> {
   for (let read = 0; read < ORDER_POLLS; read += 1) {
     if (signal.aborted) return 'pending';
     try {
       const answer = await debridgeApi.getOrderStatus(orderId);
+      if (signal.aborted) return 'pending';
       const status = hasData(answer) && isRecord(answer.data) && typeof answer.data.status === 'string' ? answer.data.status.toLowerCase() : '';
       if (FULFILLED.includes(status)) return 'fulfilled';
       if (ENDED_BADLY.includes(status)) return 'failed';
     } catch {
       // Not final yet.
     }
-    await wait(ORDER_POLL_WAIT_MS);
+    await wait(ORDER_POLL_WAIT_MS, signal);
   }
   return 'pending';
 }

@@ -86,6 +86,16 @@ export type SwapState = { step: SwapStep; data: SwapData } & SwapActions;
 
 const presentOr = <T>(value: string | null | undefined, fallback: T): string | T => (value ? value : fallback);
 
+/** The swap record once it succeeded: `setSuccess`'s change, as a value. */
+export function succeededData(data: SwapData, txHash: string, orderId?: string | null, bridgeStatus?: string | null): SwapData {
+  return { ...data, txHash, orderId: presentOr(orderId, data.orderId), bridgeStatus: presentOr(bridgeStatus, 'completed'), errorMessage: null };
+}
+
+/** The swap record once it failed: `setFailed`'s change, as a value. */
+export function failedData(data: SwapData, errorMessage: string): SwapData {
+  return { ...data, errorMessage };
+}
+
 export const useSwapStore = create<SwapState>()((set) => {
   const update = (change: (data: SwapData) => Partial<SwapData>) => set((state) => ({ data: { ...state.data, ...change(state.data) } }));
   return {
@@ -112,18 +122,8 @@ export const useSwapStore = create<SwapState>()((set) => {
       update(() => ({ estimatedOutput, estimatedOutputUsd, estimatedInputUsd, estimatedFee, estimatedTime, minReceived })),
     setTxData: (txData, orderId, bridgeTransactionId) =>
       update(() => ({ txData, orderId: presentOr(orderId, null), bridgeTransactionId: presentOr(bridgeTransactionId, null) })),
-    setSuccess: (txHash, orderId, bridgeStatus) =>
-      set((state) => ({
-        step: 'success',
-        data: {
-          ...state.data,
-          txHash,
-          orderId: presentOr(orderId, state.data.orderId),
-          bridgeStatus: presentOr(bridgeStatus, 'completed'),
-          errorMessage: null,
-        },
-      })),
-    setFailed: (errorMessage) => set((state) => ({ step: 'failed', data: { ...state.data, errorMessage } })),
+    setSuccess: (txHash, orderId, bridgeStatus) => set((state) => ({ step: 'success', data: succeededData(state.data, txHash, orderId, bridgeStatus) })),
+    setFailed: (errorMessage) => set((state) => ({ step: 'failed', data: failedData(state.data, errorMessage) })),
     swapTokens: () =>
       update((data) => ({
         srcChain: data.dstChain,

@@ -34,6 +34,7 @@ describe('token picker', () => {
     const rows = portfolioRows([held(USDC, 'USDC'), held(BONK, 'BONK'), held(SOL, 'SOL')]);
     expect(rows.map((row) => row.symbol)).toEqual(['USDC', 'SOL']);
     expect(rows[0]).toMatchObject({ address: USDC, balanceDisplay: '10.00', valueUsd: 10, tokenChainId: '7565164' });
+    expect(portfolioRows([held(USDC, 'USDC', '1246.75'), held(SOL, 'SOL', '1,246.75')]).map((row) => row.valueUsd)).toEqual([1246.75, 1246.75]);
   });
 
   it('cuts the service list to the whitelist on Solana only, stamping the chain', () => {

@@ -39,7 +39,8 @@ export function pickerMode(params: PickerParams): PickerMode {
 const whitelisted = (address: string) => SWAP_TOKEN_WHITELIST.includes(address);
 
 export function portfolioToExtended(token: PortfolioToken): SwapPickerToken {
-  const valueUsd = Number(token.valueUsd);
+  // Read as the money formatters read a display text: grouping commas dropped.
+  const valueUsd = Number(String(token.valueUsd).replace(/,/g, ''));
   return {
     address: token.mintAddress,
     symbol: token.symbol,

@@ -5,12 +5,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { EVENTS, track } from '@/core/analytics';
 import { hasData, isRecord } from '@/core/api/envelope';
 import { haptics } from '@/platform/haptics';
+import { useAttemptInFlight } from '@/wallet/attemptKey';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
 
 import { debridgeApi } from './debridgeApi';
 import { sourceBalance, type EvmBalance } from './sourceBalance';
 import { canPreview, formChecks, isPositiveAmount, maxAmount, quoteErrorText, quoteFromEstimation, toBaseUnits, acceptsAmountEntry } from './swapAmounts';
 import { SOLANA_CHAIN_ID } from './swapChains';
+import { swapContent, SWAP_FLOW } from './swapPlan';
 import { useSwapStore } from './swapStore';
 import { useDebounce } from './useDebounce';
 
@@ -51,17 +53,26 @@ export function useSwapForm() {
       return undefined;
     }
     let current = true;
+    // A refused quote leaves no estimate of this or an earlier amount behind.
+    const refused = (failure: unknown) => {
+      setQuote('', 0, 0, '', 0, '');
+      setSettled({ key: quoteKey, error: quoteErrorText(failure, mode) });
+    };
     debridgeApi.getSameChainQuote({ tokenIn: srcToken.address, tokenInAmount: units, tokenOut: dstToken.address }).then(
       (answer) => {
         if (!current) return;
-        if (hasData(answer)) {
+        if (answer.success && hasData(answer)) {
           const quote = quoteFromEstimation(answer.data);
           setQuote(quote.estimatedOutput, quote.estimatedOutputUsd, quote.estimatedInputUsd, quote.estimatedFee, quote.estimatedTime, quote.minReceived);
+          setSettled({ key: quoteKey, error: '' });
+        } else if (!answer.success) {
+          refused(new Error(answer.error?.message ?? ''));
+        } else {
+          setSettled({ key: quoteKey, error: '' });
         }
-        setSettled({ key: quoteKey, error: '' });
       },
       (failure: unknown) => {
-        if (current) setSettled({ key: quoteKey, error: quoteErrorText(failure) });
+        if (current) refused(failure);
       },
     );
     // A newer request, changed inputs or leaving the screen abandon this one: its answer writes nothing.
@@ -105,6 +116,8 @@ export function useSwapForm() {
     quoteError,
     checks,
   });
+  // This swap confirmed earlier still runs (its screen left): shown running, no second run of it.
+  const processing = useAttemptInFlight(SWAP_FLOW, srcToken && dstToken ? swapContent(data) : null);
   const max = balance && srcToken ? maxAmount(balance.balance, srcToken.address) : null;
 
   const onChangeAmount = useCallback((text: string) => {
@@ -147,7 +160,8 @@ export function useSwapForm() {
     quoteLoading,
     quoteError,
     validation: checks.validation,
-    previewEnabled,
+    previewEnabled: previewEnabled && !processing,
+    processing,
     onChangeAmount,
     onMax,
     onReverse,

@@ -1,12 +1,12 @@
 // The swap's processing and result screens: the run from the confirm sheet's handoff, the confirmation
 // counter, and receipts drawn from the run's result record with their buttons and back actions.
-import { router, useNavigation } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { router } from 'expo-router';
+import { useEffect, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { transactionRoute } from '@/features/history';
-import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 import { openTelegramSupport, type TransactionResultScreenProps } from '@/wallet/result';
+import { leaveToHomeTabs, useResultExit } from '@/wallet/resultExit';
 import { useResultRecord } from '@/wallet/resultRecord';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
 
@@ -22,14 +22,7 @@ export const CONFIRMATION_TICK_MS = 3_000;
 const SIGN_STAGE = 2;
 
 export function useSwapProcessing(handoffId: unknown) {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const run = useMoneyRun(swapHandoff, handoffId, (confirmed) => swapPlan(confirmed, () => shown.current));
+  const run = useMoneyRun(swapHandoff, handoffId, swapPlan);
   const data = useSwapStore((state) => state.data);
   const crossChain = (run.record?.data.mode ?? data.mode) === 'cross-chain';
   const [confirmations, setConfirmations] = useState(0);
@@ -52,23 +45,13 @@ export function useSwapProcessing(handoffId: unknown) {
 }
 
 const reset = () => useSwapStore.getState().reset();
-const goHome = () => router.dismissTo(HOME_TABS_ROUTE);
+const goHome = leaveToHomeTabs;
 
 /** A back action (hardware back, the browser's back) resets the swap and lands on the home tabs. */
-function useBackToHome() {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'POP' && type !== 'GO_BACK') return;
-        event.preventDefault();
-        reset();
-        goHome();
-      }),
-    [navigation],
-  );
-}
+const backToHome = () => {
+  reset();
+  leaveToHomeTabs();
+};
 
 type RawParams = Record<string, string | string[] | undefined>;
 
@@ -80,7 +63,7 @@ function useTimestamp(): string {
 export function useSwapSuccess(raw: RawParams): TransactionResultScreenProps | null {
   const record = useResultRecord(swapResults, raw.result, { txId: raw.txId, receiptRoute: transactionRoute });
   const timestamp = useTimestamp();
-  useBackToHome();
+  useResultExit(backToHome);
   if (!record || record.look === 'failed') return null;
   const { data } = record;
   const events = { src_token: data.srcToken?.symbol, dst_token: data.dstToken?.symbol };
@@ -115,7 +98,7 @@ export function useSwapSuccess(raw: RawParams): TransactionResultScreenProps | n
 export function useSwapFailed(raw: RawParams): TransactionResultScreenProps | null {
   const record = useResultRecord<SwapResult>(swapResults, raw.result);
   const timestamp = useTimestamp();
-  useBackToHome();
+  useResultExit(backToHome);
   if (!record || record.look !== 'failed') return null;
   const { data } = record;
   const events = { src_token: data.srcToken?.symbol, dst_token: data.dstToken?.symbol, error_message: errorForEvent(data.errorMessage) };

@@ -1,10 +1,11 @@
 // The stake screen's amount inputs: the field (digits and one point, at most nine decimals), the balance
-// line, the caller's message, and the 20% / 50% / Max chips on the balance.
+// line, the caller's message (read out as it appears, the field marked invalid and described by it), and the
+// 20% / 50% / Max chips on the balance.
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, invalidFieldProps, LiveRegion, radius, spacing } from '@/ui';
 
 import { AMOUNT_CHIPS, chipAmount, filterAmountEdit, twoDecimalsGrouped } from '../stakingFormat';
 import { StakingCoin } from './StakingCoin';
@@ -36,6 +37,7 @@ function AmountInput({ label, balanceLine, balance, amount, onAmountChange, erro
             returnKeyType="done"
             style={styles.field}
             accessibilityLabel={label}
+            {...invalidFieldProps(error, `${testID}-error-text`)}
             testID={`${testID}-field`}
           />
         </View>
@@ -43,11 +45,13 @@ function AmountInput({ label, balanceLine, balance, amount, onAmountChange, erro
           <StakingCoin size={16} />
           <Text style={styles.balanceText}>{balanceLine}</Text>
         </View>
-        {error ? (
-          <Text style={styles.error} testID={`${testID}-error`}>
-            {error}
-          </Text>
-        ) : null}
+        <LiveRegion assertive nativeID={`${testID}-error-text`}>
+          {error ? (
+            <Text style={styles.error} testID={`${testID}-error`}>
+              {error}
+            </Text>
+          ) : null}
+        </LiveRegion>
       </View>
       <View style={styles.chips}>
         {AMOUNT_CHIPS.map((chip) => (

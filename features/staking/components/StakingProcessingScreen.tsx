@@ -1,11 +1,14 @@
-// The processing view of a stake or an unstake: the processing artwork (loader, stage text, flame) and,
-// 30 seconds after the view was first shown, the cancel link. It starts, watches and stops nothing.
+// The processing view of a stake or an unstake: the money flows' one processing view (loader, stage text
+// with its sheen, artwork) and, 30 seconds after the view was first shown, the cancel link. It starts,
+// watches and stops nothing.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EarnProcessingView } from '@/features/earning';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, spacing } from '@/ui';
+import { ProcessingView } from '@/wallet/ProcessingView';
+
+const STAGE_ORDER = ['preparing', 'signing', 'confirming'];
 
 /** When the cancel link comes up; tests against the stand-in shorten it. */
 export const PROCESSING_TIMING = { cancelLinkAfterMs: 30_000 };
@@ -29,7 +32,7 @@ export default function StakingProcessingScreen({ type, stage, onTimeout }: Stak
   }, []);
   return (
     <View style={styles.cover} testID="staking-processing">
-      <EarnProcessingView stageText={stageMessage(type, stage)} dots="" />
+      <ProcessingView stageText={stageMessage(type, stage)} stageIndex={STAGE_ORDER.indexOf(stage ?? '')} dots="" textFill="sheen" testID="staking-processing-view" stageTestID="staking-processing-stage" />
       {linkShown ? (
         <View style={styles.linkArea} pointerEvents="box-none">
           <Pressable

@@ -8,9 +8,9 @@ import type { StakingSummary } from '../stakingApi';
 import { StakeInput, StakingCard, StakingPeriodCards, StakingProcessingScreen, StakingResultScreen, StakingStatsGrid, UnstakeInput, stageMessage } from '.';
 
 // The processing artwork loops its animations; its own tests cover it.
-jest.mock('@/features/earning', () => {
+jest.mock('@/wallet/ProcessingView', () => {
   const { Text } = jest.requireActual('react-native');
-  return { EarnProcessingView: ({ stageText }: { stageText: string }) => <Text>{stageText}</Text> };
+  return { ProcessingView: ({ stageText }: { stageText: string }) => <Text>{stageText}</Text> };
 });
 jest.mock('@/platform/linking', () => ({ links: { openUrl: jest.fn(() => Promise.resolve()), canOpenUrl: jest.fn() } }));
 
@@ -73,6 +73,16 @@ describe('the amount inputs', () => {
     fireEvent.changeText(field, '');
     expect(change.mock.calls).toEqual([['12'], ['']]);
     expect(screen.getByText('12,500.00 VORN')).toBeTruthy();
+  });
+
+  it('an amount error is read out and marks the field invalid, described by it', () => {
+    const { rerender } = render(<StakeInput amount="5" onAmountChange={jest.fn()} availableBalance="12500" error={null} />);
+    expect(screen.getByTestId('stake-input-field').props['aria-invalid']).toBe(false);
+    rerender(<StakeInput amount="5" onAmountChange={jest.fn()} availableBalance="12500" error="Minimum stake is 10 VORN" />);
+    const field = screen.getByTestId('stake-input-field');
+    expect(field.props).toMatchObject({ 'aria-invalid': true, 'aria-describedby': 'stake-input-error-text' });
+    const region = screen.getByText('Minimum stake is 10 VORN').parent!.parent!;
+    expect(region.props).toMatchObject({ nativeID: 'stake-input-error-text', accessibilityLiveRegion: 'assertive' });
   });
 
   it('the chips work on the balance; Max keeps its text', () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckIcon, colors, fontSize, fontWeight, radius, ScreenHeader, SearchIcon, spacing } from '@/ui';
 import { BeneficiaryListItemSkeleton } from '@/wallet/skeletons';
+import { formatAmount } from '@/wallet/money';
 import { SOLANA_BADGE } from '@/wallet/tokens';
 
 import { MONAD_CHAIN, MONAD_CHAIN_ID, SOLANA_CHAIN_ID, type SwapChain } from '../swapChains';
@@ -40,7 +41,7 @@ function TokenRow({ row, onPress }: { row: SwapPickerToken; onPress: () => void 
         {row.balanceDisplay !== undefined ? (
           <>
             <Text style={styles.rowTitle}>{`${row.balanceDisplay} ${row.symbol}`}</Text>
-            {row.valueUsd !== undefined && row.valueUsd > 0 ? <Text style={styles.rowSubtitle}>{`$${row.valueUsd.toFixed(2)}`}</Text> : null}
+            {row.valueUsd !== undefined && row.valueUsd > 0 ? <Text style={styles.rowSubtitle}>{`$${formatAmount(row.valueUsd)}`}</Text> : null}
           </>
         ) : (
           <Text style={styles.rowSubtitle}>--</Text>

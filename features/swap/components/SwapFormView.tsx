@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RefObject } from 'react';
 
-import { Button, colors, fontSize, fontWeight, radius, ScreenHeader, spacing, SwapIcon, WalletIcon, type SheetHandle } from '@/ui';
+import { Button, colors, fontSize, fontWeight, radius, ScreenHeader, spacing, SwapIcon, Tab, TabList, WalletIcon, type SheetHandle } from '@/ui';
 
 import type { useSwapForm } from '../useSwapForm';
 import { SOLANA_CHAIN_ID } from '../swapChains';
@@ -31,14 +31,14 @@ export function SwapFormView(props: Props) {
     <View style={[swapStyles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="swap-form">
       <ScreenHeader title="Swap token" onBack={props.onBack} backTestID="swap-back" haptic={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.tabs} accessibilityRole="tablist">
-          <Pressable onPress={props.onSwapTab} accessibilityRole="tab" accessibilityState={{ selected: true }} style={[styles.tab, styles.tabActive]} testID="swap-tab">
+        <TabList label="Swap or bridge" style={styles.tabs}>
+          <Tab selected onPress={props.onSwapTab} style={[styles.tab, styles.tabActive]} testID="swap-tab">
             <Text style={[styles.tabText, styles.tabTextActive]}>Swap</Text>
-          </Pressable>
-          <Pressable onPress={props.onBridgeTab} accessibilityRole="tab" accessibilityState={{ selected: false }} style={styles.tab} testID="bridge-tab">
+          </Tab>
+          <Tab selected={false} onPress={props.onBridgeTab} style={styles.tab} testID="bridge-tab">
             <Text style={styles.tabText}>Bridge</Text>
-          </Pressable>
-        </View>
+          </Tab>
+        </TabList>
 
         <View style={styles.section}>
           <View style={styles.labelRow}>
@@ -115,7 +115,7 @@ export function SwapFormView(props: Props) {
         ) : null}
       </ScrollView>
       <View style={swapStyles.footer}>
-        <Button variant="dark" label="Preview" onPress={props.onPreview} disabled={!props.previewEnabled} testID="swap-preview" />
+        <Button variant="dark" label={props.processing ? 'Processing…' : 'Preview'} onPress={props.onPreview} disabled={!props.previewEnabled} testID="swap-preview" />
       </View>
       <SwapConfirmSheet sheet={props.confirmSheet} data={data} onConfirm={props.onConfirm} />
       <BridgeComingSoonSheet sheet={props.bridgeSheet} />

@@ -7,7 +7,7 @@ import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
 import { ArrowIcon, Button, CloseIcon, colors, ExternalLinkIcon, fontSize, fontWeight, GlobeIcon, InfoIcon, radius, Sheet, spacing, type SheetHandle } from '@/ui';
 
-import { exchangeRate, fixed, totalFeesText } from '../swapAmounts';
+import { exchangeRate, fixed, outputBesideMinimum, totalFeesText } from '../swapAmounts';
 import type { SwapData } from '../swapStore';
 import { DetailRow, TokenLogo } from './SwapParts';
 
@@ -48,7 +48,7 @@ export function SwapConfirmSheet({ sheet, data, onConfirm }: { sheet: RefObject<
             </View>
             <View style={[styles.tokenCard, styles.filled]}>
               <TokenLogo symbol={dstToken.symbol} logoUrl={dstToken.logoUrl} size={48} />
-              <Text style={styles.tokenAmount}>{`${fixed(data.estimatedOutput, 2)} ${dstToken.symbol}`}</Text>
+              <Text style={styles.tokenAmount}>{`${outputBesideMinimum(data.estimatedOutput, data.minReceived, 2)} ${dstToken.symbol}`}</Text>
               {data.estimatedOutputUsd > 0 ? <Text style={styles.tokenUsd}>{`$${data.estimatedOutputUsd.toFixed(2)}`}</Text> : null}
             </View>
           </View>
