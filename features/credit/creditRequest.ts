@@ -51,6 +51,14 @@ export function getAmountFontSize(length: number): number {
   return 56 - (24 * (size - 4)) / 7;
 }
 
+/**
+ * The amount field's width for `length` characters at `fontSize`: as wide as its digits, so "USDC" beside
+ * it stays in view (a browser's field is otherwise some twenty characters wide).
+ */
+export function amountFieldWidth(length: number, fontSize: number): number {
+  return Math.ceil(Math.max(1, length) * fontSize * 0.64) + 4;
+}
+
 /** Basis points as the APR text: 1250 gives "12.5%", none "0.0%". */
 export function aprText(bps: unknown): string {
   const value = typeof bps === 'number' && Number.isFinite(bps) ? bps : 0;

@@ -16,6 +16,7 @@ import { formatShortDate } from '../creditRequest';
 import { invoiceAmountCents } from '../repayment';
 import { formatUsdcCents, formatUsdcWhole } from '../usdcCents';
 import { BnplCategoryBadge } from './categories';
+import { progressBarProps } from './progressBar';
 import { CreditBackIcon } from './resultParts';
 import { usePaymentSheet } from './usePaymentSheet';
 
@@ -141,7 +142,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
             <Text style={styles.amount}>{formatUsdcWhole(figures.issuedCents).replace(/ USDC$/, '')}</Text>
             <Text style={styles.unit}>USDC</Text>
           </View>
-          <View style={styles.track}>
+          <View style={styles.track} {...progressBarProps('Credit repaid', figures.progressPercent)}>
             <View style={[styles.fill, { width: `${figures.progressPercent}%` }]} />
           </View>
           <View style={styles.split}>

@@ -17,6 +17,7 @@ import { plainUsdc } from '../usdcCents';
 import { useBnplFlagGate } from '../useFlagGate';
 import { CardIcon, CREDIT_PALETTE, CreditCardBackdrop } from './artwork';
 import { BnplCreditCard, BnplInstallmentCard, CreditReadyModal } from './dashboardCards';
+import { progressBarProps } from './progressBar';
 import { usePaymentSheet } from './usePaymentSheet';
 
 type Tab = 'Invoices' | 'Credits';
@@ -74,7 +75,9 @@ export function BnplDashboardScreen() {
       >
         <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
       </Pressable>
-      <Text style={styles.headerTitle}>Pay Later</Text>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        Pay Later
+      </Text>
       <View style={styles.headerSide} />
     </View>
   );
@@ -144,7 +147,7 @@ export function BnplDashboardScreen() {
             <Text style={styles.requestText}>Request</Text>
           </Pressable>
         </View>
-        <View style={styles.lineTrack}>
+        <View style={styles.lineTrack} {...progressBarProps('Credit used', barPercent(eligibility.currentDebt, eligibility.creditLimit))}>
           <View style={[styles.lineFill, { width: `${barPercent(eligibility.currentDebt, eligibility.creditLimit)}%` }]} />
         </View>
         <View style={styles.lineFigures}>

@@ -4,7 +4,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLockStore } from '@/core/appLock/appLockStore';
@@ -14,7 +14,7 @@ import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { sharing } from '@/platform/sharing';
 import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing, useToast } from '@/ui';
-import { PINDisplay, PINPad } from '@/ui/lock';
+import { pinPadKeyOf, PINDisplay, PINPad, pressPinPadKey } from '@/ui/lock';
 import type { MoneyRunEnd } from '@/wallet/moneyRun';
 import { useResultRecord } from '@/wallet/resultRecord';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
@@ -43,6 +43,7 @@ import {
 } from '../repayment';
 import { formatUsdcCentsBare } from '../usdcCents';
 import { CloseIcon } from './requestScreens';
+import { CreditDialog } from './CreditDialog';
 import { CreditBackIcon, DetailRow, FailedResult, PrimaryButton, resultStyles, SuccessResult, toDashboard, useBackToDashboard, useStageFade } from './resultParts';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -73,30 +74,42 @@ function PinStep({ visible, onClose, onUnlocked }: { visible: boolean; onClose: 
       .finally(() => setBusy(false));
   };
 
+  // Digits and Backspace typed on a keyboard work as the pad's keys.
+  const typed = (event: { key: string; preventDefault: () => void }) => {
+    const key = pinPadKeyOf(event.key);
+    if (!key) return;
+    event.preventDefault();
+    const next = pressPinPadKey(entry, key, PIN_LENGTH, busy);
+    if (next !== null) change(next);
+  };
+
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetRoot}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} accessibilityLabel="Close" onPress={onClose} />
-        <View style={styles.pinCard} testID="bnpl-pin-step">
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle}>Enter your PIN</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
-              <CloseIcon />
-            </Pressable>
-          </View>
-          <Text style={styles.muted}>Authorize this payment with your Quillaro PIN.</Text>
-          <View style={styles.pinDots}>
-            <PINDisplay length={PIN_LENGTH} filledCount={entry.length} error={message !== null} />
-          </View>
-          {message !== null ? (
-            <Text style={styles.pinMessage} testID="bnpl-pin-message">
-              {message}
-            </Text>
-          ) : null}
-          <PINPad value={entry} onChange={change} maxLength={PIN_LENGTH} disabled={busy} />
-        </View>
+    <CreditDialog
+      visible={visible}
+      label="Enter your PIN"
+      onClose={onClose}
+      onKeyDown={typed}
+      backdropStyle={styles.backdrop}
+      dialogStyle={styles.pinCard}
+      testID="bnpl-pin-step"
+    >
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle}>Enter your PIN</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={12}>
+          <CloseIcon />
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={styles.muted}>Authorize this payment with your Quillaro PIN.</Text>
+      <View style={styles.pinDots}>
+        <PINDisplay length={PIN_LENGTH} filledCount={entry.length} error={message !== null} />
+      </View>
+      {message !== null ? (
+        <Text style={styles.pinMessage} testID="bnpl-pin-message">
+          {message}
+        </Text>
+      ) : null}
+      <PINPad value={entry} onChange={change} maxLength={PIN_LENGTH} disabled={busy} />
+    </CreditDialog>
   );
 }
 
@@ -213,7 +226,7 @@ function PayProcessing({ handoff }: { handoff: unknown }) {
       <View style={styles.spinnerBadge}>
         <ActivityIndicator color={colors.white} />
       </View>
-      <Animated.Text style={[styles.processingTitle, { opacity }]} testID="bnpl-pay-stage">
+      <Animated.Text style={[styles.processingTitle, { opacity }]} accessibilityRole="header" testID="bnpl-pay-stage">
         {`${stageText}${dots}`}
       </Animated.Text>
       <Text style={styles.processingText}>Keep the app open while we finalize your payment.</Text>

@@ -3,7 +3,7 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
@@ -14,6 +14,7 @@ import { useResultRecord } from '@/wallet/resultRecord';
 import { useBnplEligibility } from '../bnplHooks';
 import { BNPL_CATEGORY_ORDER, type BnplCategoryKey } from '../categoryKeys';
 import {
+  amountFieldWidth,
   aprText,
   availableOf,
   confirmCreditKey,
@@ -30,9 +31,22 @@ import { BNPL_ROUTES } from '../homeCard';
 import { formatUsdcWhole } from '../usdcCents';
 import { LoaderArt } from './artwork';
 import { BNPL_CATEGORIES, BnplCategoryBadge } from './categories';
+import { CreditDialog } from './CreditDialog';
 import { DetailRow, FailedResult, PrimaryButton, resultStyles, SuccessResult, toDashboard, useBackToDashboard, useStageFade } from './resultParts';
 
 const withoutUnit = (text: string) => text.replace(/ USDC$/, '');
+const AMOUNT_ERROR_ID = 'bnpl-amount-error';
+
+/** The row the arrow keys move the focus to in a menu of `count` rows, or null for a key that moves nothing. */
+export function menuStep(key: string, at: number, count: number): number | null {
+  if (key === 'ArrowDown') return (at + 1) % count;
+  if (key === 'ArrowUp') return (at - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}
+
+type Focusable = { focus?: () => void };
 
 export function BnplCategoryPicker({
   visible,
@@ -49,26 +63,60 @@ export function BnplCategoryPicker({
   topOffset?: number;
   rightOffset?: number;
 }) {
+  const rows = useRef<(Focusable | null)[]>([]);
+  const focused = useRef(0);
+  const focusRow = (at: number) => {
+    focused.current = at;
+    rows.current[at]?.focus?.();
+  };
+  // Opened, the keyboard's focus goes to the chosen row (the first without one).
+  useEffect(() => {
+    if (visible && Platform.OS === 'web') focusRow(Math.max(0, selected ? BNPL_CATEGORY_ORDER.indexOf(selected) : 0));
+    // Only when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
   if (!visible) return null;
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        onDismiss();
+        return;
+      }
+      const next = menuStep(event.key, focused.current, BNPL_CATEGORY_ORDER.length);
+      if (next === null) return;
+      event.preventDefault();
+      focusRow(next);
+    },
+  };
   return (
     <>
       <Pressable
         style={[StyleSheet.absoluteFill, { zIndex: 40 }]}
-        accessibilityLabel="Close category picker"
+        accessible={false}
+        focusable={false}
+        aria-hidden
         onPress={() => {
           haptics.light();
           onDismiss();
         }}
       />
-      <View style={[styles.menu, { top: topOffset, right: rightOffset }]} accessibilityRole="menu" testID="bnpl-category-menu">
+      <View style={[styles.menu, { top: topOffset, right: rightOffset }]} accessibilityRole="menu" aria-label="Categories" testID="bnpl-category-menu" {...keys}>
         {BNPL_CATEGORY_ORDER.map((key, index) => {
           const { label, color, Icon } = BNPL_CATEGORIES[key];
           return (
             <Pressable
               key={key}
+              ref={(row) => {
+                rows.current[index] = row as Focusable | null;
+              }}
               accessibilityRole="menuitem"
               accessibilityLabel={`Select ${label}`}
               accessibilityState={{ selected: key === selected }}
+              aria-current={key === selected ? true : undefined}
+              onFocus={() => {
+                focused.current = index;
+              }}
               onPress={() => {
                 haptics.light();
                 onSelect(key);
@@ -115,43 +163,47 @@ export function BnplConfirmCreditSheet({
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.sheetRoot}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.sheetBackdrop]} accessibilityLabel="Close" onPress={close} />
-        <View style={[styles.sheetCard, { marginBottom: insets.bottom + spacing.xxl }]} testID="bnpl-confirm-sheet">
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle}>Confirm credit request</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12}>
-              <CloseIcon />
-            </Pressable>
-          </View>
-          <Text style={styles.sheetLabel}>Credit amount</Text>
-          <View style={resultStyles.amountLine}>
-            <Text style={styles.sheetAmount}>{withoutUnit(formatUsdcWhole(amountCents))}</Text>
-            <Text style={[styles.sheetAmount, styles.sheetUnit]}>USDC</Text>
-          </View>
-          <View style={styles.dashed} />
-          <DetailRow label="Category">
-            <BnplCategoryBadge categoryKey={category} size="sm" />
-          </DetailRow>
-          <DetailRow label="Token">USDC</DetailRow>
-          <DetailRow label="Network">Solana</DetailRow>
-          <View style={styles.aprRow} accessible accessibilityLabel="Annual percentage rate">
-            <Text style={styles.aprLabel}>APR</Text>
-            <Text style={styles.aprValue}>{aprDisplay}</Text>
-          </View>
-          <PrimaryButton
-            label="Confirm"
-            accessibilityLabel="Confirm credit request"
-            testID="bnpl-confirm-credit"
-            onPress={() => {
-              haptics.medium();
-              onConfirm();
-            }}
-          />
-        </View>
+    <CreditDialog
+      visible={visible}
+      label="Confirm credit request"
+      onClose={onClose}
+      onBackdropPress={close}
+      statusBarTranslucent
+      backdropStyle={styles.sheetBackdrop}
+      dialogStyle={[styles.sheetCard, { marginBottom: insets.bottom + spacing.xxl }]}
+      testID="bnpl-confirm-sheet"
+    >
+      <View style={styles.sheetHead}>
+        <Text style={styles.sheetTitle}>Confirm credit request</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12}>
+          <CloseIcon />
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={styles.sheetLabel}>Credit amount</Text>
+      <View style={resultStyles.amountLine}>
+        <Text style={styles.sheetAmount}>{withoutUnit(formatUsdcWhole(amountCents))}</Text>
+        <Text style={[styles.sheetAmount, styles.sheetUnit]}>USDC</Text>
+      </View>
+      <View style={styles.dashed} />
+      <DetailRow label="Category">
+        <BnplCategoryBadge categoryKey={category} size="sm" />
+      </DetailRow>
+      <DetailRow label="Token">USDC</DetailRow>
+      <DetailRow label="Network">Solana</DetailRow>
+      <View style={styles.aprRow} accessible accessibilityLabel="Annual percentage rate">
+        <Text style={styles.aprLabel}>APR</Text>
+        <Text style={styles.aprValue}>{aprDisplay}</Text>
+      </View>
+      <PrimaryButton
+        label="Confirm"
+        accessibilityLabel="Confirm credit request"
+        testID="bnpl-confirm-credit"
+        onPress={() => {
+          haptics.medium();
+          onConfirm();
+        }}
+      />
+    </CreditDialog>
   );
 }
 
@@ -163,7 +215,12 @@ export function BnplRequestEnterAmountScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const input = useRef<TextInput>(null);
+  const categoryRow = useRef<View>(null);
   const confirmed = useRef(false);
+  const closePicker = () => {
+    setPickerOpen(false);
+    (categoryRow.current as { focus?: () => void } | null)?.focus?.();
+  };
 
   useEffect(() => {
     void refetch();
@@ -214,7 +271,9 @@ export function BnplRequestEnterAmountScreen() {
         >
           <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
         </Pressable>
-        <Text style={styles.headerTitle}>Enter amount</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Enter amount
+        </Text>
         <View style={styles.headerSide} />
       </View>
 
@@ -229,14 +288,22 @@ export function BnplRequestEnterAmountScreen() {
             keyboardType="number-pad"
             maxLength={7}
             autoFocus
-            style={[styles.amountInput, { fontSize: fontSizeNow }]}
-            accessibilityLabel="Amount"
+            style={[styles.amountInput, { fontSize: fontSizeNow, width: amountFieldWidth(text.length, fontSizeNow) }]}
+            accessibilityLabel="Amount in USDC"
+            aria-invalid={over}
+            aria-describedby={over ? AMOUNT_ERROR_ID : undefined}
             testID="bnpl-amount-input"
           />
           <Text style={[styles.amountUnit, { fontSize: Math.max(20, fontSizeNow * 0.45) }]}>USDC</Text>
         </View>
         <Text style={styles.available}>{`Available credit: ${available} USDC`}</Text>
-        {over ? <Text style={styles.over}>Requested amount exceeds available credit</Text> : null}
+        <View role="alert" aria-live="assertive" accessibilityLiveRegion="assertive">
+          {over ? (
+            <Text style={styles.over} nativeID={AMOUNT_ERROR_ID} testID="bnpl-amount-error">
+              Requested amount exceeds available credit
+            </Text>
+          ) : null}
+        </View>
       </Pressable>
 
       <View style={styles.chips}>
@@ -276,6 +343,9 @@ export function BnplRequestEnterAmountScreen() {
             input.current?.blur();
             setPickerOpen((open) => !open);
           }}
+          ref={categoryRow}
+          aria-expanded={pickerOpen}
+          aria-haspopup="menu"
           style={styles.categoryRow}
           testID="bnpl-category-row"
         >
@@ -296,9 +366,9 @@ export function BnplRequestEnterAmountScreen() {
           rightOffset={0}
           onSelect={(key) => {
             setCategory(key);
-            setPickerOpen(false);
+            closePicker();
           }}
-          onDismiss={() => setPickerOpen(false)}
+          onDismiss={closePicker}
         />
       </View>
 
@@ -334,7 +404,9 @@ export function BnplRequestProcessingScreen({ handoff }: { handoff: unknown }) {
       <StatusBar style="light" />
       <View style={styles.processingBody}>
         <LoaderArt size={140} />
-        <Animated.Text style={[styles.processingText, { opacity }]} testID="bnpl-request-stage">{`${stageText}${dots}`}</Animated.Text>
+        <Animated.Text style={[styles.processingText, { opacity }]} accessibilityRole="header" testID="bnpl-request-stage">
+          {`${stageText}${dots}`}
+        </Animated.Text>
       </View>
       <View style={styles.glow} />
     </View>
@@ -405,7 +477,7 @@ const styles = StyleSheet.create({
   headerTitle: { fontSize: fontSize.subtitle, fontWeight: fontWeight.semibold, color: colors.ink },
   amountBlock: { alignItems: 'center', paddingVertical: spacing.xxl, gap: spacing.sm },
   amountRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', gap: spacing.sm },
-  amountInput: { fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center', minWidth: 60, padding: 0 },
+  amountInput: { fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center', padding: 0, flexShrink: 1 },
   amountUnit: { color: colors.textMuted, fontWeight: fontWeight.semibold },
   available: { fontSize: fontSize.body, color: colors.textSecondary },
   over: { fontSize: fontSize.body, color: colors.errorStrong },

@@ -188,7 +188,12 @@ export function SuccessResult({ testID, title, amountText, status, openedAt, txH
   );
   return (
     <ResultLayout kind="success" testID={testID} footer={footer}>
-      <Text style={resultStyles.title}>{title}</Text>
+      {/* Announced when shown, and again when the title turns (submitted, then paid). */}
+      <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+        <Text style={resultStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
       <View style={resultStyles.amountLine}>
         <Text style={resultStyles.amount}>{amountText.replace(/ USDC$/, '')}</Text>
         <Text style={resultStyles.unit}>USDC</Text>
@@ -213,9 +218,13 @@ export function FailedResult({ testID, title, message, code, button }: {
 }) {
   return (
     <ResultLayout kind="failed" testID={testID} footer={button}>
-      <Text style={resultStyles.title}>{title}</Text>
-      <Text style={resultStyles.message}>{message}</Text>
-      {code !== '' ? <Text style={resultStyles.code}>{code}</Text> : null}
+      <View role="alert" aria-live="assertive" accessibilityLiveRegion="assertive" style={resultStyles.failedWords}>
+        <Text style={resultStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={resultStyles.message}>{message}</Text>
+        {code !== '' ? <Text style={resultStyles.code}>{code}</Text> : null}
+      </View>
     </ResultLayout>
   );
 }
@@ -228,6 +237,7 @@ export const resultStyles = StyleSheet.create({
   amount: { fontSize: fontSize.hero, fontWeight: fontWeight.bold, color: colors.ink },
   unit: { fontSize: fontSize.bodyLarge, color: colors.textMuted, fontWeight: fontWeight.semibold },
   card: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radius.lg, paddingHorizontal: spacing.lg },
+  failedWords: { alignItems: 'center', gap: spacing.md },
   message: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   code: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center' },
   buttons: { gap: spacing.sm },
