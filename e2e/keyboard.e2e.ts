@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { activate, expectAccessible, focusedName, tabTo } from './a11y';
-import { appUrl, backend, e2eTest, pathOf, seedGridDevice, seedSignedInDevice } from './support';
+import { appUrl, backend, e2eTest, pathOf, pinKeys, seedGridDevice, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 const RECIPIENT = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
@@ -179,5 +179,27 @@ describe('by keyboard alone', () => {
     expect(await focusedName(page)).toMatch(/^From /);
     await page.getByTestId('date-chip').getByText(new RegExp(`^From ${earlier} to `)).waitFor(VISIBLE);
     await expectAccessible(page, 'history, filtered');
+  });
+
+  e2eTest('a heading the app focuses draws no ring, a control reached by Tab does; the page title follows the screen', async ({ page }) => {
+    await seedSignedInDevice(page, { secure: { ...pinKeys('123456'), app_lock_enabled: 'false' } });
+    await page.goto(appUrl('/transactions'));
+    await page.getByTestId('transaction-list').waitFor(VISIBLE);
+    await page.waitForFunction(() => document.title.startsWith('Transaction History'));
+    const outline = () => page.evaluate(() => ({ name: document.activeElement?.textContent ?? '', style: getComputedStyle(document.activeElement!).outlineStyle }));
+    expect(await outline()).toEqual({ name: 'Transaction History', style: 'none' });
+    await page.keyboard.press('Tab');
+    const reached = await outline();
+    expect(reached.name).not.toBe('Transaction History');
+    expect(reached.style).not.toBe('none');
+
+    // The screen before's title goes as the next screen opens, whether or not that one names itself.
+    await page.goto(appUrl('/'));
+    await page.getByTestId('balance-amount').waitFor(VISIBLE);
+    await page.waitForFunction(() => document.title === 'Home · Quillaro');
+    await page.getByTestId('passport-card-transactions').click();
+    await page.getByTestId('passport-screen').waitFor(VISIBLE);
+    await page.waitForTimeout(1500);
+    expect(await page.title()).not.toBe('Home · Quillaro');
   });
 });

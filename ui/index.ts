@@ -32,6 +32,8 @@ export { Logo } from './Logo';
 export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
+export { invalidFieldProps, LiveRegion, type LiveRegionProps } from './LiveRegion';
+export { Tab, TabList, type TabListProps, type TabProps } from './TabList';
 export { Image, preloadImage } from './Image';
 export { prefetchImageCode } from './prefetchImage';
 export { lazyComponent, lazyComponents, lazyModule, type LazyComponent, type LazyModule } from './lazyComponent';

@@ -2,8 +2,9 @@
 // is paid, to whom, how much) from its first use on the confirmation until that content's attempt settles
 // (completed, or definitely refused). Every retry of that content inside that time reuses it, also after the
 // user left the confirmation and came back; a change of content is a new attempt with a new key. In memory
-// only: empty after every launch and every sign-out.
-import { useMemo } from 'react';
+// only: empty after every launch and every sign-out. Beside the keys, the attempts in flight: a screen of the
+// flow opened while its content's attempt runs reads it as running and starts no second one.
+import { useMemo, useSyncExternalStore } from 'react';
 
 import { onSignOut } from '@/core/auth/signOutHooks';
 import { randomUuid } from '@/core/randomUuid';
@@ -28,6 +29,10 @@ export const attemptKeys = {
     }
     return key;
   },
+  /** The key `content` has in `flow` now, without making one; null when it has none. */
+  peek(flow: string, content: string): string | null {
+    return keys.get(slot(flow, content)) ?? null;
+  },
   /** The attempt under `key` settled: its content's next attempt gets a new key. */
   settle(key: string): void {
     for (const [name, kept] of keys) if (kept === key) keys.delete(name);
@@ -37,7 +42,49 @@ export const attemptKeys = {
   },
 };
 
-onSignOut(() => attemptKeys.clear());
+const running = new Set<string>();
+const listeners = new Set<() => void>();
+const told = () => {
+  for (const listener of listeners) listener();
+};
+
+/** The attempts whose run is going on, by their key; a run marks its own while it lives. */
+export const attemptsInFlight = {
+  /** Marks the attempt under `key` running; false (and nothing marked) when it already runs. */
+  begin(key: string): boolean {
+    if (running.has(key)) return false;
+    running.add(key);
+    told();
+    return true;
+  },
+  end(key: string): void {
+    if (running.delete(key)) told();
+  },
+  isRunning(key: string): boolean {
+    return running.has(key);
+  },
+  /** Whether the attempt of `content` in `flow` runs now. */
+  runs(flow: string, content: string): boolean {
+    const key = attemptKeys.peek(flow, content);
+    return key !== null && running.has(key);
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  clear(): void {
+    if (running.size === 0) return;
+    running.clear();
+    told();
+  },
+};
+
+onSignOut(() => {
+  attemptKeys.clear();
+  attemptsInFlight.clear();
+});
 
 /**
  * The key of `content` (recipient, token, amount) for a confirmation screen; `flow` keeps the keys of two
@@ -45,4 +92,12 @@ onSignOut(() => attemptKeys.clear());
  */
 export function useAttemptKey(content: string, flow = 'send'): string {
   return useMemo(() => attemptKeys.keyFor(flow, content), [flow, content]);
+}
+
+/**
+ * True while the attempt of `content` in `flow` runs, whichever screen started it; false again once it
+ * settled. A screen shows its running state from it and offers no second run of that content.
+ */
+export function useAttemptInFlight(flow: string, content: string | null): boolean {
+  return useSyncExternalStore(attemptsInFlight.subscribe, () => content !== null && attemptsInFlight.runs(flow, content));
 }

@@ -1,11 +1,16 @@
 // The money run as a table of plan × fault over legs with their own signer (no Grid session needed), plus
-// the lock, the attempt key, the result record and the run's own faults.
+// the lock, the attempt key, the result record, the run's own faults, and what an ended run does whether or
+// not its screen is still shown.
+import { act, renderHook } from '@testing-library/react-native';
+
+import { runSignOutHooks } from '@/core/auth/signOutHooks';
 import { ApiError, NetworkError, NetworkErrorType, SessionExpiredError } from '@/core/errors';
 import type { TransactionStatus } from '@/core/grid/pollTransactionFinality';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fake';
 
-import { attemptKeys } from './attemptKey';
+import { attemptKeys, attemptsInFlight, useAttemptInFlight } from './attemptKey';
+import { useRefreshOn } from './dataRefresh';
 import { clearHandoffs } from './handoff';
 import { HOME_TABS_ROUTE, LOCK_KEEP_FRESH_MS, runMoneyPlan, type LegContext, type MoneyPlan, type RunOutcome } from './moneyRun';
 import { createResultRecords } from './resultRecord';
@@ -64,10 +69,12 @@ function plan(overrides: Partial<MoneyPlan<Result, string, { shown: string }>> &
 const run = (money: MoneyPlan<Result, string, { shown: string }>, signal?: AbortSignal) => runMoneyPlan(money, { ownerId: 'owner-1', signal });
 const lockHeld = () => useTransferStore.getState().isTransferInProgress;
 const keyKept = () => attemptKeys.keyFor('test-flow', 'to|1');
+const aTick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   useTransferStore.getState().reset();
   attemptKeys.clear();
+  attemptsInFlight.clear();
   clearHandoffs();
   resetCrashReports();
 });
@@ -236,5 +243,137 @@ describe('runMoneyPlan: the result record and the run’s own faults', () => {
       }),
     );
     expect(end.exit).toEqual({ pathname: HOME_TABS_ROUTE, params: {} });
+  });
+});
+
+describe('runMoneyPlan: an attempt in flight, its refreshes and its end’s effects', () => {
+  const chainUntil = (onPoll: () => void) =>
+    ({
+      kind: 'chain',
+      signatureOf: (result: Result) => result.signature,
+      pollStatus: async () => {
+        onPoll();
+        return { status: 'pending' } as TransactionStatus;
+      },
+    }) as const;
+
+  it.each<[string, 'legs' | 'follower', string]>([
+    ['gone while its legs ran: the legs finish', 'legs', 'completed'],
+    ['gone while it was followed: pending, cancelled', 'follower', 'pending'],
+  ])('ended while its screen was gone (%s): refreshed, its record left, its effects told, the lock free', async (_label, when, kind) => {
+    const controller = new AbortController();
+    const refresh = jest.fn();
+    const ended = jest.fn();
+    const end = await run(
+      plan({
+        legs: async (context) => {
+          const result = await legOf(context, [], 'a', null);
+          if (when === 'legs') controller.abort();
+          return result;
+        },
+        follower: when === 'follower' ? chainUntil(() => controller.abort()) : undefined,
+        refreshes: [refresh],
+        ended,
+      }),
+      controller.signal,
+    );
+    expect(end.outcome.kind).toBe(kind);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledWith(end.outcome);
+    expect(results.take(end.exit?.params.result)).toEqual({ shown: kind });
+    expect(lockHeld()).toBe(false);
+    await aTick();
+    expect(attemptsInFlight.runs('test-flow', 'to|1')).toBe(false);
+  });
+
+  it('marks its content running while it runs: a second run of that content runs nothing; another content runs', async () => {
+    let release: () => void = () => {};
+    const calls: Calls = [];
+    const first = run(
+      plan({
+        lock: null,
+        legs: async (context) => {
+          await new Promise<void>((resolve) => (release = resolve));
+          return legOf(context, calls, 'a', null);
+        },
+      }),
+    );
+    await Promise.resolve();
+    expect(attemptsInFlight.runs('test-flow', 'to|1')).toBe(true);
+    const second = await run(plan({ lock: null, calls }));
+    expect(second).toEqual({ outcome: { kind: 'running' }, exit: null });
+    const other = await run(plan({ lock: null, calls: [], attemptKey: attemptKeys.keyFor('test-flow', 'to|2') }));
+    expect(other.outcome.kind).toBe('completed');
+    release();
+    await expect(first).resolves.toMatchObject({ outcome: { kind: 'completed' } });
+    await aTick();
+    expect(attemptsInFlight.runs('test-flow', 'to|1')).toBe(false);
+    expect(calls).toEqual(['a:prepare', 'a:sign', 'a:submit:signed(a-payload)']);
+  });
+
+  it('stays in flight until its refreshes answered; a failing refresh is recorded and the others still run', async () => {
+    let answer: () => void = () => {};
+    const slow = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    const other = jest.fn();
+    const key = keyKept();
+    const end = await run(
+      plan({
+        fault: 'submitTimeout',
+        refreshes: [
+          () => {
+            throw new Error('refresh broke');
+          },
+          slow,
+          other,
+        ],
+      }),
+    );
+    expect(end.outcome.kind).toBe('pending');
+    expect(other).toHaveBeenCalled();
+    expect(attemptsInFlight.isRunning(key)).toBe(true);
+    answer();
+    await aTick();
+    expect(attemptsInFlight.isRunning(key)).toBe(false);
+    expect(allReportedText()).toContain('refresh broke');
+  });
+
+  it('announces a data key to its mounted readers', async () => {
+    const refetch = jest.fn();
+    const reader = renderHook(() => useRefreshOn('portfolio', refetch));
+    await run(plan({ refreshes: ['portfolio'] }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+    reader.unmount();
+    await run(plan({ refreshes: ['portfolio'] }));
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a busy run refreshes nothing and tells no effects', async () => {
+    useTransferStore.getState().startTransfer('bank', 'other');
+    const refresh = jest.fn();
+    const ended = jest.fn();
+    expect((await run(plan({ refreshes: [refresh], ended }))).outcome.kind).toBe('busy');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAttemptInFlight', () => {
+  it('reads the content running while its run lives, clears once it settled, and at a sign-out', async () => {
+    const key = attemptKeys.keyFor('test-flow', 'to|1');
+    const hook = renderHook(({ content }: { content: string | null }) => useAttemptInFlight('test-flow', content), {
+      initialProps: { content: 'to|1' },
+    });
+    expect(hook.result.current).toBe(false);
+    act(() => void attemptsInFlight.begin(key));
+    expect(hook.result.current).toBe(true);
+    hook.rerender({ content: 'to|2' });
+    expect(hook.result.current).toBe(false);
+    hook.rerender({ content: 'to|1' });
+    act(() => attemptsInFlight.end(key));
+    expect(hook.result.current).toBe(false);
+    act(() => void attemptsInFlight.begin(key));
+    await act(() => runSignOutHooks());
+    expect(hook.result.current).toBe(false);
+    expect(attemptsInFlight.isRunning(key)).toBe(false);
   });
 });

@@ -1,8 +1,10 @@
 // The one money run every flow hands its plan: the transfer lock taken with its owner's id and kept fresh (or
 // no lock), the flow's legs each signed and submitted through `runGridSigning`, the plan's follower (chain
 // finality, an order's status reads, or none; cancelled when the owner goes), the lock released in a
-// `finally`, the outcome's result route and the one-time result record the result screen draws from. Once
-// any leg was handed over, an unknown outcome is pending, never a failure to retry.
+// `finally`, the outcome's result route and the one-time result record the result screen draws from, the
+// ended run's effects and the refresh of what it changed (whether or not its screen is still shown). Once
+// any leg was handed over, an unknown outcome is pending, never a failure to retry. An attempt runs once at
+// a time: while it runs, its key is marked in flight.
 import type { Href } from 'expo-router';
 
 import { RefusedAnswerError } from '@/core/api/envelope';
@@ -12,7 +14,8 @@ import { gridApi } from '@/core/grid/gridApi';
 import type { PollOptions, TransactionStatus } from '@/core/grid/pollTransactionFinality';
 import { logError } from '@/core/logging';
 
-import { attemptKeys } from './attemptKey';
+import { attemptKeys, attemptsInFlight } from './attemptKey';
+import { refreshData } from './dataRefresh';
 import type { Handoff } from './handoff';
 import { runGridSigning, type GridSigningSteps } from './signing';
 import { useTransferStore, type TransferType } from './transferStore';
@@ -34,8 +37,8 @@ export const FINALITY_POLL = {
 /** How often a running payment says its lock is still in use (well inside the stale rule's 300,000 ms). */
 export const LOCK_KEEP_FRESH_MS = 30_000;
 
-/** Another transfer holds the lock: nothing ran. */
-export type MoneyOutcome<R, V = never> = { kind: 'busy' } | RunOutcome<R, V>;
+/** Another transfer holds the lock (`busy`), or this attempt already runs (`running`): nothing ran. */
+export type MoneyOutcome<R, V = never> = { kind: 'busy' } | { kind: 'running' } | RunOutcome<R, V>;
 
 /** How a run that ran ended. */
 export type RunOutcome<R, V = never> =
@@ -117,7 +120,23 @@ export type MoneyPlan<R, V = never, S = unknown> = {
   results?: Handoff<S>;
   /** Shown when the lock is held; only for a plan that takes it. */
   busy?: BusyLook;
+  /**
+   * The ended run's effects (store writes, analytics, haptics), told once whether or not its screen is
+   * still shown; `outcome` stays a pure mapping. Not told for "busy" or "running".
+   */
+  ended?: (outcome: RunOutcome<R, V>) => void;
+  /**
+   * What the run changed, refreshed once it ended whether or not its screen is still shown: a data key
+   * announced through `refreshData`, or a callback. The attempt stays in flight until they answered.
+   */
+  refreshes?: readonly Refresh[];
 };
+
+/** A data key (`refreshData`) or a callback that fetches changed data again. */
+export type Refresh = string | (() => unknown);
+
+/** The longest an ended attempt stays in flight while what it changed is fetched again. */
+export const REFRESH_WAIT_MS = 10_000;
 
 /**
  * The backend answered and said no: an `ApiError` (an HTTP refusal), an envelope with `success: false`,
@@ -243,6 +262,42 @@ const defaultSettles = (outcome: MoneyOutcome<unknown, unknown>) =>
  * else on its failed look (the home tabs when the plan cannot name either).
  */
 export async function runMoneyPlan<R, V, S>(plan: MoneyPlan<R, V, S>, options: RunOptions): Promise<MoneyRunEnd<R, V>> {
+  const key = plan.attemptKey;
+  if (key && !attemptsInFlight.begin(key)) return { outcome: { kind: 'running' }, exit: null };
+  let end: MoneyRunEnd<R, V>;
+  try {
+    end = await runAndExit(plan, options);
+  } catch (error) {
+    // Not reached by the run's own faults, which end on a look; the mark must not outlive the run.
+    if (key) attemptsInFlight.end(key);
+    throw error;
+  }
+  const ran = end.outcome.kind === 'busy' || end.outcome.kind === 'running' ? null : end.outcome;
+  const refreshed = ran ? refreshAll(plan) : Promise.resolve();
+  if (key) void refreshed.then(() => attemptsInFlight.end(key));
+  return end;
+}
+
+/** Starts every refresh of the plan; resolves once each answered or failed, or after `REFRESH_WAIT_MS`. */
+function refreshAll({ flow, refreshes = [] }: Pick<MoneyPlan<unknown>, 'flow' | 'refreshes'>): Promise<void> {
+  if (refreshes.length === 0) return Promise.resolve();
+  const all = Promise.all(
+    refreshes.map(async (refresh) => {
+      try {
+        await (typeof refresh === 'string' ? refreshData(refresh) : refresh());
+      } catch (error) {
+        logError(error, `Money run of ${flow}: a refresh failed`);
+      }
+    }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, REFRESH_WAIT_MS);
+  });
+  return Promise.race([all.then(() => undefined), bound]).finally(() => clearTimeout(timer));
+}
+
+async function runAndExit<R, V, S>(plan: MoneyPlan<R, V, S>, options: RunOptions): Promise<MoneyRunEnd<R, V>> {
   let handedOver = false;
   let outcome: MoneyOutcome<R, V>;
   try {
@@ -265,13 +320,18 @@ export async function runMoneyPlan<R, V, S>(plan: MoneyPlan<R, V, S>, options: R
     logError(error, `Money run of ${plan.flow} failed`);
     outcome = handedOver ? pending<R>(null, error) : { kind: 'failed', error, handedOver: false, refused: false };
   }
-  if (outcome.kind === 'busy') return { outcome, exit: null };
+  if (outcome.kind === 'busy' || outcome.kind === 'running') return { outcome, exit: null };
   const ran: RunOutcome<R, V> = outcome;
 
   try {
     if (plan.attemptKey && (plan.settles ?? defaultSettles)(ran)) attemptKeys.settle(plan.attemptKey);
   } catch (error) {
     logError(error, `Money run of ${plan.flow}: the attempt's end`);
+  }
+  try {
+    plan.ended?.(ran);
+  } catch (error) {
+    logError(error, `Money run of ${plan.flow}: its end's effects`);
   }
 
   let exit: MoneyExit<S> | null;

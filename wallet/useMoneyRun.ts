@@ -90,6 +90,17 @@ onSignOut(() => {
 const DOTS = ['', '.', '..', '...'];
 export const DOTS_INTERVAL_MS = 400;
 
+/** The stage text's dots, counting up while `active`. */
+export function useStageDots(active = true): string {
+  const [dots, setDots] = useState(0);
+  useEffect(() => {
+    if (!active) return undefined;
+    const timer = setInterval(() => setDots((count) => (count + 1) % DOTS.length), DOTS_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [active]);
+  return DOTS[dots]!;
+}
+
 export type MoneyRunScreen<T> = {
   /** What the confirmation left; null until it is read, and on a screen opened without one. */
   record: T | null;
@@ -116,7 +127,7 @@ export function useMoneyRun<T, R, V, S>(
   const [record] = useState(() => handoff.peek(handoffId));
   const [stages] = useState(() => (record === null ? [] : planFor(record).stages));
   const [stageIndex, setStageIndex] = useState(0);
-  const [dots, setDots] = useState(0);
+  const dots = useStageDots();
 
   useRunOnce((signal) => {
     const started = takeStartedRun(handoff, handoffId);
@@ -145,6 +156,8 @@ export function useMoneyRun<T, R, V, S>(
         }
         onEnd?.(end);
         if (signal.aborted) return;
+        // The same attempt already runs from an earlier press: its confirmation shows it running.
+        if (end.outcome.kind === 'running') return router.back();
         if (end.outcome.kind === 'busy') {
           const busy = plan.busy;
           if (!busy) return router.replace(HOME_TABS_ROUTE);
@@ -167,12 +180,8 @@ export function useMoneyRun<T, R, V, S>(
 
   useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const timer = setInterval(() => setDots((count) => (count + 1) % DOTS.length), DOTS_INTERVAL_MS);
-    return () => {
-      back.remove();
-      clearInterval(timer);
-    };
+    return () => back.remove();
   }, []);
 
-  return { record, stageIndex, stageText: stages[stageIndex] ?? stages[0] ?? '', dots: DOTS[dots]! };
+  return { record, stageIndex, stageText: stages[stageIndex] ?? stages[0] ?? '', dots };
 }

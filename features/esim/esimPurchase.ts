@@ -3,7 +3,7 @@
 // pending payment and waits a bounded time for the QR code. The confirm screen maps the run's outcome to
 // its endings: the ready screen, the Manage eSIMs tab, or its own failure text.
 import { createHandoff } from '@/wallet/handoff';
-import { runMoneyPlan, type MoneyExit, type MoneyPlan, type MoneyRoute, type RunOutcome } from '@/wallet/moneyRun';
+import { runMoneyPlan, type MoneyExit, type MoneyOutcome, type MoneyPlan, type MoneyRoute } from '@/wallet/moneyRun';
 
 import { esimApi } from './esimApi';
 import type { EsimOrder } from './esimModel';
@@ -83,7 +83,7 @@ export function esimPurchasePlan(plan: EsimPlan, steps: PurchaseSteps): MoneyPla
 }
 
 /** The screen's ending of a run's outcome. */
-export function purchaseEnding(outcome: RunOutcome<EsimOrder | null, QrVerdict> | { kind: 'busy' }): PurchaseEnding {
+export function purchaseEnding(outcome: MoneyOutcome<EsimOrder | null, QrVerdict>): PurchaseEnding {
   switch (outcome.kind) {
     case 'failed':
       return { kind: 'failure', message: messageOf(outcome.error), confirmed: false };

@@ -129,6 +129,7 @@ export function processingDestination(
 ): ResultDestination | null {
   switch (outcome.kind) {
     case 'busy':
+    case 'running':
       return null;
     case 'failed': {
       const own = outcome.error instanceof Error ? outcome.error.message : UNEXPECTED_TEXT;

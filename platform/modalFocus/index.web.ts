@@ -1,6 +1,9 @@
 // The browser: the page outside the layer is made inert (out of the tab order and of the screen
 // reader's reach), the dialog takes the focus, Escape calls the topmost layer's close, and the element
-// that had the focus gets it back on release.
+// that had the focus gets it back on release (the screen's heading when that element is gone).
+import { focusQuietly } from '@/platform/screenFocus/focusRing.web';
+import { currentHeading } from '@/platform/screenFocus/index.web';
+
 import type { ModalFocus } from './types';
 
 type Held = { onEscape: () => void };
@@ -39,7 +42,7 @@ export const modalFocus = {
     if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
     held.push(entry);
     if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
-    dialog.focus({ preventScroll: true });
+    focusQuietly(dialog);
 
     let released = false;
     return () => {
@@ -52,7 +55,15 @@ export const modalFocus = {
       // Back to the opener, unless focus has already gone somewhere of its own (a field, a new screen).
       const now = document.activeElement;
       const focusLeft = now && now !== document.body && !layer.contains(now);
-      if (opener?.isConnected && !focusLeft) opener.focus({ preventScroll: true });
+      if (focusLeft) return;
+      // An opener drawn anew while the layer was up is gone: the screen's heading takes the focus instead of the page.
+      const target = opener?.isConnected ? opener : currentHeading();
+      if (!target) return;
+      if (target === opener) target.focus({ preventScroll: true });
+      else {
+        if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+        focusQuietly(target);
+      }
     };
   },
 } satisfies ModalFocus;

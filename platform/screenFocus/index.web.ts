@@ -2,6 +2,7 @@
 // names the page after it and moves the focus there, so a screen reader reads where the user is and
 // Tab starts from the top of the new screen. A press, a key or a field taking the focus first (an
 // autofocused field) keeps the focus where it is; the title is set all the same.
+import { focusQuietly, watchFocusRing } from './focusRing.web';
 import type { ScreenFocus } from './types';
 
 const POLL_MS = 50;
@@ -40,7 +41,10 @@ export function currentHeading(): HTMLElement | null {
 export const screenFocus: ScreenFocus = {
   screenShown() {
     if (typeof document === 'undefined') return () => {};
+    watchFocusRing();
     appTitle ??= document.title || 'Quillaro';
+    // The screen before's name goes at once: a screen without a heading is named after the app alone.
+    document.title = appTitle;
     const before = currentHeading();
     let keepFocus = false;
     const userFirst = () => {
@@ -72,13 +76,12 @@ export const screenFocus: ScreenFocus = {
         document.title = `${name} · ${appTitle}`;
         if (!keepFocus && !fieldFocused()) {
           if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-          heading.focus({ preventScroll: true });
+          focusQuietly(heading);
         }
         stop();
         return;
       }
       if (Date.now() - startedAt > GIVE_UP_MS) {
-        document.title = appTitle ?? document.title;
         stop();
         return;
       }
