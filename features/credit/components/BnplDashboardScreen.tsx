@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Tab, TabList } from '@/ui';
 
 import { useBnplCreditLimitSeen, useBnplCredits, useBnplEligibility, useBnplInvoices } from '../bnplHooks';
 import { useBnplStore } from '../bnplStore';
@@ -20,7 +20,7 @@ import { BnplCreditCard, BnplInstallmentCard, CreditReadyModal } from './dashboa
 import { progressBarProps } from './progressBar';
 import { usePaymentSheet } from './usePaymentSheet';
 
-type Tab = 'Invoices' | 'Credits';
+type ListTab = 'Invoices' | 'Credits';
 
 function useCreditReady() {
   const eligibility = useBnplStore((state) => state.eligibility);
@@ -49,7 +49,7 @@ export function BnplDashboardScreen() {
   const { refetch: refetchEligibility } = useBnplEligibility();
   const { refetch: refetchCredits } = useBnplCredits();
   const { refetch: refetchInvoices } = useBnplInvoices({ status: 'all' });
-  const [tab, setTab] = useState<Tab>('Credits');
+  const [tab, setTab] = useState<ListTab>('Credits');
   const creditReady = useCreditReady();
   const paySheet = usePaymentSheet();
 
@@ -161,21 +161,20 @@ export function BnplDashboardScreen() {
           </View>
         </View>
       </View>
-      <View style={styles.tabs}>
+      <TabList label="Pay Later lists" style={styles.tabs}>
         {(['Invoices', 'Credits'] as const).map((name) => (
-          <Pressable
+          <Tab
             key={name}
+            selected={tab === name}
             onPress={() => {
               haptics.light();
               setTab(name);
             }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
           >
             <Text style={[styles.tab, tab === name && styles.tabSelected]}>{name}</Text>
-          </Pressable>
+          </Tab>
         ))}
-      </View>
+      </TabList>
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]}>{list}</ScrollView>
       <CreditReadyModal
         visible={creditReady.shown}

@@ -7,7 +7,7 @@ import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, invalidFieldProps, LiveRegion, radius, spacing } from '@/ui';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
 import { useResultRecord } from '@/wallet/resultRecord';
 
@@ -36,6 +36,7 @@ import { DetailRow, FailedResult, PrimaryButton, resultStyles, SuccessResult, to
 
 const withoutUnit = (text: string) => text.replace(/ USDC$/, '');
 const AMOUNT_ERROR_ID = 'bnpl-amount-error';
+const OVER_TEXT = 'Requested amount exceeds available credit';
 
 /** The row the arrow keys move the focus to in a menu of `count` rows, or null for a key that moves nothing. */
 export function menuStep(key: string, at: number, count: number): number | null {
@@ -290,20 +291,15 @@ export function BnplRequestEnterAmountScreen() {
             autoFocus
             style={[styles.amountInput, { fontSize: fontSizeNow, width: amountFieldWidth(text.length, fontSizeNow) }]}
             accessibilityLabel="Amount in USDC"
-            aria-invalid={over}
-            aria-describedby={over ? AMOUNT_ERROR_ID : undefined}
+            {...invalidFieldProps(over && OVER_TEXT, AMOUNT_ERROR_ID)}
             testID="bnpl-amount-input"
           />
           <Text style={[styles.amountUnit, { fontSize: Math.max(20, fontSizeNow * 0.45) }]}>USDC</Text>
         </View>
         <Text style={styles.available}>{`Available credit: ${available} USDC`}</Text>
-        <View role="alert" aria-live="assertive" accessibilityLiveRegion="assertive">
-          {over ? (
-            <Text style={styles.over} nativeID={AMOUNT_ERROR_ID} testID="bnpl-amount-error">
-              Requested amount exceeds available credit
-            </Text>
-          ) : null}
-        </View>
+        <LiveRegion assertive nativeID={AMOUNT_ERROR_ID} testID="bnpl-amount-error">
+          {over ? <Text style={styles.over}>{OVER_TEXT}</Text> : null}
+        </LiveRegion>
       </Pressable>
 
       <View style={styles.chips}>

@@ -11,7 +11,7 @@ import { truncateAddress } from '@/core/displayFormat';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, LiveRegion, radius, spacing } from '@/ui';
 import { explorerTransactionUrl } from '@/wallet/explorer';
 
 import { formatTimestamp } from '../creditRequest';
@@ -189,11 +189,11 @@ export function SuccessResult({ testID, title, amountText, status, openedAt, txH
   return (
     <ResultLayout kind="success" testID={testID} footer={footer}>
       {/* Announced when shown, and again when the title turns (submitted, then paid). */}
-      <View role="status" aria-live="polite" accessibilityLiveRegion="polite">
+      <LiveRegion>
         <Text style={resultStyles.title} accessibilityRole="header">
           {title}
         </Text>
-      </View>
+      </LiveRegion>
       <View style={resultStyles.amountLine}>
         <Text style={resultStyles.amount}>{amountText.replace(/ USDC$/, '')}</Text>
         <Text style={resultStyles.unit}>USDC</Text>
@@ -218,13 +218,13 @@ export function FailedResult({ testID, title, message, code, button }: {
 }) {
   return (
     <ResultLayout kind="failed" testID={testID} footer={button}>
-      <View role="alert" aria-live="assertive" accessibilityLiveRegion="assertive" style={resultStyles.failedWords}>
+      <LiveRegion assertive style={resultStyles.failedWords}>
         <Text style={resultStyles.title} accessibilityRole="header">
           {title}
         </Text>
         <Text style={resultStyles.message}>{message}</Text>
         {code !== '' ? <Text style={resultStyles.code}>{code}</Text> : null}
-      </View>
+      </LiveRegion>
     </ResultLayout>
   );
 }
