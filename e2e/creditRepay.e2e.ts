@@ -92,7 +92,8 @@ async function drawCredit(page: Page) {
 describe('pay-later credit and repayment', () => {
   e2eTest('a user draws 100 USDC and pays the first installment from the wallet', async ({ page }) => {
     await signedInWithGrid(page, { pin: PIN });
-    await backend.loan({ preset: 'limit', invoiceReads: 0, confirmReads: 2 });
+    // The run's own refresh reads the loan data twice; the lender confirms at the success screen's second poll.
+    await backend.loan({ preset: 'limit', invoiceReads: 0, confirmReads: 4 });
     await drawCredit(page);
 
     // Done replaced the result with a new dashboard over the one that opened the request: the visible one.
@@ -121,6 +122,38 @@ describe('pay-later credit and repayment', () => {
 
     await page.getByRole('button', { name: 'Done, back to Pay Later' }).click();
     await atPath(page, '/bnpl/dashboard');
+  }, 120_000);
+
+  e2eTest('Back during the repayment shows it running on the dashboard, then the new figures, with no second payment', async ({ page }) => {
+    await signedInWithGrid(page, { pin: PIN });
+    await backend.loan({ preset: 'limit', invoiceReads: 0, confirmReads: 0 });
+    await drawCredit(page);
+    // The lender's confirmation takes a while: long enough to leave the processing screen.
+    await backend.fail({ path: '/loan/repay/internal/confirm', method: 'POST', delayMs: 4000 });
+
+    const dashboard = page.locator('[data-testid="bnpl-dashboard"]:visible');
+    await dashboard.getByText('Invoices', { exact: true }).click();
+    await dashboard.getByRole('button', { name: 'Pay now' }).first().click();
+    await page.getByTestId('bnpl-payment-sheet').getByRole('button', { name: 'Continue' }).click();
+    await atPath(page, '/bnpl/pay/confirm');
+    await page.getByRole('button', { name: 'Confirm and pay 33.34 USDC' }).click();
+    await page.getByTestId('bnpl-pin-step').getByText('Enter your PIN').waitFor(VISIBLE);
+    await page.keyboard.type(PIN);
+    await atPath(page, '/bnpl/pay/processing');
+    await page.goBack();
+
+    await atPath(page, '/bnpl/dashboard');
+    const shown = page.locator('[data-testid="bnpl-dashboard"]:visible');
+    await shown.getByText('Invoices', { exact: true }).click();
+    await shown.getByTestId('bnpl-payment-running').waitFor(VISIBLE);
+    expect(await shown.getByRole('button', { name: 'Pay now' }).count()).toBe(0);
+
+    // Once the run ends the dashboard holds the new figures without a reload: the installment paid, the debt lower.
+    await shown.getByTestId('bnpl-payment-running').waitFor({ state: 'hidden', timeout: 20000 });
+    await shown.getByText('Paid', { exact: true }).waitFor(VISIBLE);
+    await shown.getByText('66.66 USDC', { exact: true }).waitFor(VISIBLE);
+    expect(await backend.loanCounts()).toMatchObject({ repayConfirms: 1, repaymentsBooked: 1 });
+    expect(pathOf(page)).toBe('/bnpl/dashboard');
   }, 120_000);
 
   e2eTest('a credit detail opened right after the draw waits for its installments', async ({ page }) => {

@@ -6,9 +6,11 @@ import { AppState } from 'react-native';
 
 import { toError, useDataHook } from '@/core/dataHook';
 import { useFeatureFlag } from '@/core/flags';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 import { getFreshGridCredentials, signGridPayload } from '@/wallet/signing';
 
 import { useBnplStore } from './bnplStore';
+import { PAY_LATER_DATA } from './payLaterRefresh';
 import {
   loanApi,
   type BnplCredit,
@@ -206,6 +208,8 @@ export function useBnplCredit(creditId: string): LoaderResult<BnplCredit | null>
     null,
     { key: creditId, autoFetch: creditId !== '', failureMessage: 'Failed to load credit' },
   );
+  // A pay-later run that ended changed the credit: fetch it again.
+  useRefreshOn(PAY_LATER_DATA, () => (creditId !== '' ? hook.refetch() : undefined));
   return { data: hook.data, isLoading: hook.isLoading, error: hook.error, refetch: hook.refetch };
 }
 

@@ -112,6 +112,18 @@ describe('the key at confirmation', () => {
 
 describe('the credit request outcome', () => {
   const draft = { amountCents: 10000, category: 'food' as const, idempotencyKey: 'key-1' };
+  // The pay-later figures a run fetches again when it ends.
+  let reads: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    reads = [
+      jest.spyOn(loanApi, 'getEligibility').mockResolvedValue(null),
+      jest.spyOn(loanApi, 'getHistory').mockResolvedValue({ credits: [] }),
+      jest.spyOn(loanApi, 'getInvoices').mockResolvedValue([]),
+    ];
+  });
+  afterEach(() => {
+    for (const read of reads) read.mockRestore();
+  });
 
   it.each([
     ['an ApiError', apiError('LOAN_INSUFFICIENT_CREDIT', 'Amount exceeds available credit'), 'LOAN_INSUFFICIENT_CREDIT', 'Amount exceeds available credit'],
@@ -136,9 +148,11 @@ describe('the credit request outcome', () => {
     expect(lost?.record).toMatchObject({ kind: 'failed', code: 'LOAN_INTERNAL', unknown: true });
   });
 
-  it('a success clears the pending key and passes an empty hash when the answer has none', () => {
+  it('a success clears the pending key and passes an empty hash when the answer has none', async () => {
     useBnplStore.getState().setPendingIdempotencyKey('key-1');
-    const exit = creditRequestExit(draft, { kind: 'completed', result: { requestId: 'req_1' }, status: null });
+    const requestCredit = jest.spyOn(loanApi, 'requestCredit').mockResolvedValue({ requestId: 'req_1' });
+    const { exit } = await runMoneyPlan(creditRequestPlan(draft), { ownerId: 'ok' });
+    requestCredit.mockRestore();
     expect(exit).toMatchObject({ pathname: '/(main)/bnpl/request/success', params: { amount: '10000', category: 'food', txHash: '', requestId: 'req_1' } });
     expect(useBnplStore.getState().pendingIdempotencyKey).toBeNull();
   });
@@ -148,6 +162,8 @@ describe('the credit request outcome', () => {
     const requestCredit = jest.spyOn(loanApi, 'requestCredit').mockRejectedValueOnce(new NetworkError('Request timed out', NetworkErrorType.TIMEOUT));
     await runMoneyPlan(creditRequestPlan({ ...draft, idempotencyKey: key }), { ownerId: 'a' });
     expect(confirmCreditKey(10000, 'food')).toBe(key);
+    // The attempt stays in flight until its refreshes answered.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     requestCredit.mockRejectedValueOnce(apiError('LOAN_INSUFFICIENT_CREDIT'));
     await runMoneyPlan(creditRequestPlan({ ...draft, idempotencyKey: key }), { ownerId: 'b' });
     expect(confirmCreditKey(10000, 'food')).not.toBe(key);
@@ -159,7 +175,6 @@ describe('the credit request outcome', () => {
     try {
       let answer: (value: { requestId: string }) => void = () => undefined;
       const requestCredit = jest.spyOn(loanApi, 'requestCredit').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      const eligibility = jest.spyOn(loanApi, 'getEligibility').mockResolvedValue(null);
       const stages: number[] = [];
       const run = runMoneyPlan(creditRequestPlan(draft), { ownerId: 'c', onStage: (index) => stages.push(index) });
       await jest.advanceTimersByTimeAsync(2999);
@@ -171,9 +186,10 @@ describe('the credit request outcome', () => {
       expect(REQUEST_STAGES[2]).toBe('Almost ready');
       answer({ requestId: 'r' });
       expect((await run).exit?.pathname).toBe('/(main)/bnpl/request/success');
+      // The refreshes that follow the end answer at once.
+      await jest.advanceTimersByTimeAsync(0);
       expect(jest.getTimerCount()).toBe(0);
       requestCredit.mockRestore();
-      eligibility.mockRestore();
     } finally {
       jest.useRealTimers();
     }

@@ -11,6 +11,7 @@ import { createResultRecords } from '@/wallet/resultRecord';
 
 import { BNPL_ROUTES } from './homeCard';
 import { loanApi, type BnplInternalRepayPrepared, type BnplInvoice, type BnplRepayDetails } from './loanApi';
+import { PAY_LATER_REFRESHES, REPAYMENT_FLOW, repaymentKey } from './payLaterRefresh';
 
 /** An invoice's amount in cents, in double precision, halves upward ("1.005" gives 100); 0 for no number. */
 export function invoiceAmountCents(invoice: Pick<BnplInvoice, 'amount'> | null | undefined): number {
@@ -137,10 +138,13 @@ type Confirmed = { txHash: string; invoiceId: string };
 /** Signs the confirmation's very preparation and confirms it; nothing is prepared again here. */
 export function repaymentPlan(draft: RepaymentDraft): MoneyPlan<Confirmed, never, RepaymentShown> {
   return {
-    flow: 'bnpl-repayment',
+    flow: REPAYMENT_FLOW,
     lock: null,
     stages: REPAY_STAGES,
     results: repaymentResults,
+    // One run per installment: a screen opened meanwhile shows it running and offers no second payment.
+    attemptKey: repaymentKey(draft.invoiceId),
+    refreshes: PAY_LATER_REFRESHES,
     legs: ({ stage, leg }) =>
       leg({
         prepare: async () => draft.prepared,

@@ -6,6 +6,7 @@ import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
 
 import { cardDate, creditFigures, shortCreditId, twoPlaces } from '../dashboard';
 import type { BnplCredit, BnplInvoice } from '../loanApi';
+import { useRepaymentRunning } from '../payLaterRefresh';
 import { formatUsdcCentsCompact, plainUsdc } from '../usdcCents';
 import { CREDIT_PALETTE, TokensArt } from './artwork';
 import { CreditDialog } from './CreditDialog';
@@ -54,6 +55,7 @@ const PILLS = {
 } as const;
 
 export function BnplInstallmentCard({ invoice, onPressPay }: { invoice: BnplInvoice; onPressPay: () => void }) {
+  const paying = useRepaymentRunning(invoice.invoiceId);
   const pill = invoice.status === 'confirmed' ? PILLS.confirmed : invoice.status === 'draft' ? PILLS.draft : PILLS.other;
   return (
     <View style={[styles.card, styles.installment]} testID={`bnpl-invoice-${invoice.invoiceId}`}>
@@ -69,7 +71,8 @@ export function BnplInstallmentCard({ invoice, onPressPay }: { invoice: BnplInvo
           {shortCreditId(invoice.creditId)}
         </Text>
         {invoice.status === 'draft' ? <Text style={styles.meta}>Verifying with provider…</Text> : null}
-        {invoice.status === 'pending' ? (
+        {invoice.status === 'pending' && paying ? <PaymentRunning /> : null}
+        {invoice.status === 'pending' && !paying ? (
           <Pressable
             onPress={() => {
               haptics.medium();
@@ -84,6 +87,15 @@ export function BnplInstallmentCard({ invoice, onPressPay }: { invoice: BnplInvo
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** In place of "Pay now" while a payment of the installment runs. */
+export function PaymentRunning() {
+  return (
+    <Text style={styles.meta} testID="bnpl-payment-running">
+      Payment in progress…
+    </Text>
   );
 }
 

@@ -22,6 +22,7 @@ import { useMoneyRun } from '@/wallet/useMoneyRun';
 import { useBnplInvoice, useBnplRepay } from '../bnplHooks';
 import { BNPL_ROUTES } from '../homeCard';
 import { loanApi, type BnplInternalRepayPrepared, type BnplRepayDetails } from '../loanApi';
+import { useRepaymentRunning } from '../payLaterRefresh';
 import {
   buildSolanaPayUrl,
   DETAILS_FAILED,
@@ -119,6 +120,7 @@ export function BnplPayConfirmScreen({ invoiceId }: { invoiceId: unknown }) {
   const [prepared, setPrepared] = useState<BnplInternalRepayPrepared | null>(null);
   const [pinOpen, setPinOpen] = useState(false);
   const handedOver = useRef(false);
+  const paying = useRepaymentRunning(id);
 
   useEffect(() => {
     if (id === '') {
@@ -198,10 +200,11 @@ export function BnplPayConfirmScreen({ invoiceId }: { invoiceId: unknown }) {
       </View>
       <View style={styles.spacer} />
       <PrimaryButton
-        label={confirmLabel}
+        label={paying ? 'Payment in progress…' : confirmLabel}
+        disabled={paying}
         testID="bnpl-pay-confirm-button"
         onPress={() => {
-          if (handedOver.current) return;
+          if (handedOver.current || paying) return;
           haptics.medium();
           setPinOpen(true);
         }}

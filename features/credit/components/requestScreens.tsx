@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, invalidFieldProps, LiveRegion, radius, spacing } from '@/ui';
+import { useAttemptInFlight } from '@/wallet/attemptKey';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
 import { useResultRecord } from '@/wallet/resultRecord';
 
@@ -18,6 +19,7 @@ import {
   aprText,
   availableOf,
   confirmCreditKey,
+  CREDIT_REQUEST_FLOW,
   creditRequestHandoff,
   creditRequestPlan,
   creditRequestResults,
@@ -26,6 +28,7 @@ import {
   getQuickAmounts,
   parseWholeUsdToCents,
   REQUEST_ROUTES,
+  requestContent,
 } from '../creditRequest';
 import { BNPL_ROUTES } from '../homeCard';
 import { formatUsdcWhole } from '../usdcCents';
@@ -235,7 +238,9 @@ export function BnplRequestEnterAmountScreen() {
 
   const cents = parseWholeUsdToCents(text);
   const over = cents > Math.round(available * 100);
-  const canContinue = cents > 0 && cents % 100 === 0 && !over && category !== null && held;
+  // A request of this very amount and category still running (opened again meanwhile): no second one.
+  const running = useAttemptInFlight(CREDIT_REQUEST_FLOW, category ? requestContent(cents, category) : null);
+  const canContinue = cents > 0 && cents % 100 === 0 && !over && category !== null && held && !running;
   const apr = aprText(eligibility?.aprDisplayBps);
   const fontSizeNow = getAmountFontSize(text.length);
 
@@ -244,7 +249,7 @@ export function BnplRequestEnterAmountScreen() {
     input.current?.focus();
   };
   const confirm = () => {
-    if (!category || confirmed.current) return;
+    if (!category || confirmed.current || running) return;
     confirmed.current = true;
     setSheetOpen(false);
     const idempotencyKey = confirmCreditKey(cents, category);
@@ -369,6 +374,7 @@ export function BnplRequestEnterAmountScreen() {
       </View>
 
       <View style={styles.spacer} />
+      <LiveRegion>{running ? <Text style={styles.running}>Your request for this amount is still being processed.</Text> : null}</LiveRegion>
       <PrimaryButton
         label="Next"
         disabled={!canContinue}
@@ -477,6 +483,7 @@ const styles = StyleSheet.create({
   amountUnit: { color: colors.textMuted, fontWeight: fontWeight.semibold },
   available: { fontSize: fontSize.body, color: colors.textSecondary },
   over: { fontSize: fontSize.body, color: colors.errorStrong },
+  running: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center', marginBottom: spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.sm },
   chip: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm, borderRadius: radius.pill, backgroundColor: colors.surface },
   chipText: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.semibold },
