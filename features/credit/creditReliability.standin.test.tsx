@@ -5,7 +5,7 @@
 // signing on the "phone": double taps, reloads and lost answers each end with one credit drawn or one
 // repayment confirmed.
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
 
 import { pinService } from '@/core/appLock/pinService';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
@@ -17,8 +17,10 @@ import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteH
 import { setupStandIn } from '@/testing/standIn';
 import { until } from '@/testing/gridDevice';
 
+import { useBnplRepayInternal } from './bnplHooks';
 import { useBnplStore } from './bnplStore';
 import { loanApi } from './loanApi';
+import { useRepaymentRunning } from './payLaterRefresh';
 import { repaymentHandoff } from './repayment';
 
 // Requests give up after 1.5 s here, so a lost answer is quick to stage.
@@ -175,6 +177,25 @@ describe('the wallet repayment against the stand-in', () => {
     expect(screen.queryByText('Try again')).toBeNull();
     await until(async () => (await counts()).repaymentsBooked === 1);
     expect(await counts()).toMatchObject({ repayConfirms: 1 });
+  });
+
+  it('useBnplRepayInternal prepares, signs through the run and confirms once; a second call meanwhile runs nothing', async () => {
+    const { result } = renderHook(() => ({ repay: useBnplRepayInternal(), running: useRepaymentRunning(invoiceId) }));
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = result.current.repay.mutate(invoiceId);
+      second = result.current.repay.mutate(invoiceId).catch((error: unknown) => error);
+      await Promise.resolve();
+    });
+    expect(result.current.running).toBe(true);
+    await act(async () => {
+      await expect(first).resolves.toMatchObject({ invoiceId, amount: '100.00', txHash: expect.stringMatching(/^[1-9A-HJ-NP-Za-km-z]{64,88}$/) });
+      await expect(second).resolves.toBeInstanceOf(Error);
+    });
+    await until(() => !result.current.running);
+    expect(result.current.repay.stage).toBe('idle');
+    expect(await counts()).toMatchObject({ repayConfirms: 1, repaymentsBooked: 1 });
   });
 
   it('paying the same invoice again meets LOAN_INVOICE_NOT_PENDING and says "Already paid."', async () => {

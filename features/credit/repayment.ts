@@ -135,26 +135,40 @@ export const REPAY_STAGES: readonly string[] = ['preparing', 'signing', 'confirm
 
 type Confirmed = { txHash: string; invoiceId: string };
 
-/** Signs the confirmation's very preparation and confirms it; nothing is prepared again here. */
-export function repaymentPlan(draft: RepaymentDraft): MoneyPlan<Confirmed, never, RepaymentShown> {
+/**
+ * The wallet repayment of one installment as a plan of the money run, signed at the run's one hand-over
+ * point: the preparation given (the confirmation's) or asked for now, Grid-signed, confirmed. One run per
+ * installment at a time; what it changed is fetched again when it ends.
+ */
+export function internalRepaymentPlan<S>(
+  invoiceId: string,
+  given: BnplInternalRepayPrepared | null,
+  look: { outcome: MoneyPlan<Confirmed, never, S>['outcome']; results?: MoneyPlan<Confirmed, never, S>['results']; onPrepared?: (prepared: BnplInternalRepayPrepared) => void },
+): MoneyPlan<Confirmed, never, S> {
   return {
     flow: REPAYMENT_FLOW,
     lock: null,
     stages: REPAY_STAGES,
-    results: repaymentResults,
-    // One run per installment: a screen opened meanwhile shows it running and offers no second payment.
-    attemptKey: repaymentKey(draft.invoiceId),
+    results: look.results,
+    // A screen opened meanwhile shows it running and offers no second payment.
+    attemptKey: repaymentKey(invoiceId),
     refreshes: PAY_LATER_REFRESHES,
     legs: ({ stage, leg }) =>
       leg({
-        prepare: async () => draft.prepared,
+        prepare: async () => given ?? (await loanApi.prepareInternalRepay(invoiceId)),
+        onPrepared: look.onPrepared,
         payloadOf: (prepared) => prepared.transactionPayload,
         onStep: (step) => stage(step === 'prepare' ? 0 : step === 'sign' ? 1 : 2),
         submit: (signed, prepared) =>
-          loanApi.confirmInternalRepay({ signedTransactionPayload: signedPayloadText(signed), intentToken: prepared.intentToken, invoiceId: draft.invoiceId }),
+          loanApi.confirmInternalRepay({ signedTransactionPayload: signedPayloadText(signed), intentToken: prepared.intentToken, invoiceId }),
       }),
-    outcome: (outcome) => repaymentExit(draft, outcome),
+    outcome: look.outcome,
   };
+}
+
+/** Signs the confirmation's very preparation and confirms it; nothing is prepared again here. */
+export function repaymentPlan(draft: RepaymentDraft): MoneyPlan<Confirmed, never, RepaymentShown> {
+  return internalRepaymentPlan(draft.invoiceId, draft.prepared, { results: repaymentResults, outcome: (outcome) => repaymentExit(draft, outcome) });
 }
 
 export function repaymentExit(draft: RepaymentDraft, outcome: RunOutcome<Confirmed>): MoneyExit<RepaymentShown> | null {
