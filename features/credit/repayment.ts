@@ -13,6 +13,9 @@ import { BNPL_ROUTES } from './homeCard';
 import { loanApi, type BnplInternalRepayPrepared, type BnplInvoice, type BnplRepayDetails } from './loanApi';
 import { PAY_LATER_REFRESHES, REPAYMENT_FLOW, repaymentKey } from './payLaterRefresh';
 
+/** A route parameter as text; anything else (absent, repeated) is empty. */
+export const routeText = (value: unknown) => (typeof value === 'string' ? value : '');
+
 /** An invoice's amount in cents, in double precision, halves upward ("1.005" gives 100); 0 for no number. */
 export function invoiceAmountCents(invoice: Pick<BnplInvoice, 'amount'> | null | undefined): number {
   if (!invoice) return 0;

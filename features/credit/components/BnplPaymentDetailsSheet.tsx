@@ -9,8 +9,7 @@ import { formatShortDate } from '../creditRequest';
 import type { BnplInvoice } from '../loanApi';
 import { invoiceAmountCents, isSheetBlocked, sheetContinues } from '../repayment';
 import { formatUsdcCentsBare } from '../usdcCents';
-import { CreditDialog } from './CreditDialog';
-import { CloseIcon } from './requestScreens';
+import { CloseIcon, CreditDialog } from './CreditDialog';
 
 // The app's own mark.
 const APP_ICON = require('@/assets/images/qr-logo.png');

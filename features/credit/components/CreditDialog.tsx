@@ -1,10 +1,11 @@
-// The pay-later sheets and modals as modal dialogs: named, the page behind out of reach, the focus inside
+// The pay-later sheets and modals as modal dialogs, and their close glyph: named, the page behind out of reach, the focus inside
 // while open and back where it was after, Escape and the system back closing them. The dimmed backdrop
 // closes on a tap but is no control of its own: the dialog's own Close is.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { modalFocus } from '@/platform/modalFocus';
+import { colors, GlyphIcon } from '@/ui';
 
 export function CreditDialog({
   visible,
@@ -57,6 +58,25 @@ export function CreditDialog({
   );
 }
 
+/** The 26-point close glyph of the sheets. */
+export function CloseIcon() {
+  return (
+    <View style={styles.closeIcon}>
+      <GlyphIcon family="community" name="close" size={16} color={colors.ink} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
+  closeIcon: {
+    width: 26,
+    height: 26,
+    borderRadius: 6.5,
+    backgroundColor: colors.surfaceAlt,
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
