@@ -8,7 +8,7 @@ const APP_SOURCES = ['{app,features,wallet,core,ui,platform,testing}/**/*.{ts,ts
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.testkit.tsx'];
 // The index modules: each gathers names of the modules below it, and no name passes through two of them.
 // Platform adapters are no indexes. The skeleton kit passes on the shimmer blocks beside its own skeletons.
-const INDEX_MODULES = ['{core,ui,wallet,features}/**/index.ts', 'wallet/skeletons.tsx', 'wallet/stores.ts', 'features/sharedHooks.ts'];
+const INDEX_MODULES = ['{core,ui,wallet,features}/**/index.ts', 'wallet/skeletons.tsx', 'wallet/stores.ts'];
 // Drawings keep their own palettes; the screens around them take theirs from the theme.
 const ARTWORK = ['**/artwork.tsx', '**/illustrations.tsx'];
 
@@ -70,6 +70,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS] }],
     },
+  },
+  {
+    // A feature's files live in its folder: nothing sits loose at the root of features/.
+    files: ['features/*.ts', 'features/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', { selector: 'Program', message: 'Put this file in the folder of the feature it belongs to.' }] },
   },
   {
     // Test kits are for tests only: app code never imports one, so none reaches the app bundle.

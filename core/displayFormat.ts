@@ -1,5 +1,6 @@
 // Display formatters for token prices, token amounts and long addresses. Pure presentation: they never
 // fail, and their output does not depend on the device's language or region.
+import { shortenMiddle } from '@/core/address';
 import { parseDecimal, parseLeadingDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
 
 /** The subscript form of a tiny price: "$" + prefix + zeroCount (drawn small, lowered) + significand. */
@@ -58,11 +59,9 @@ export function formatTokenAmount(amount: number, isStablecoin: boolean): string
 
 /** "abcd…wxyz": the first `start` and last `end` characters around one ellipsis, when that is shorter. */
 export function truncateAddress(text: string | null | undefined, start = 4, end = start): string {
-  if (!text) return '';
   const head = Math.max(0, start);
   const tail = Math.max(0, end);
-  if (text.length <= head + tail + 1) return text;
-  return `${text.slice(0, head)}\u2026${tail > 0 ? text.slice(-tail) : ''}`;
+  return shortenMiddle(text, head, tail, { ellipsis: '\u2026', keepUpTo: head + tail + 1 });
 }
 
 /**

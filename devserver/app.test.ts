@@ -37,7 +37,7 @@ describe('stand-in basics', () => {
   });
 
   it('refuses a body that is not JSON with a 400 envelope', async () => {
-    const res = await fetch(`${server.apiUrl}/anything`, { method: 'POST', body: 'not json{' });
+    const res = await fetch(`${server.apiUrl}/anything`, { method: 'POST', headers: JSON_TYPE, body: 'not json{' });
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ success: false, error: { code: 'INVALID_JSON' } });
   });
@@ -187,5 +187,31 @@ describe('test controls take JSON only', () => {
     const read = await fetch(`${server.origin}/__control/auth-stats`);
     expect(read.status).toBe(200);
     expect(await read.json()).toMatchObject({ success: true, data: { refreshCalls: 0 } });
+  });
+});
+
+describe('routes that change state take JSON only', () => {
+  const NOT_JSON: [string, Record<string, string>][] = [
+    ['a text post', { 'Content-Type': 'text/plain' }],
+    ['a form post', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['no content type', {}],
+  ];
+  const MONEY_ROUTES = ['/grid/prepare-payment', '/loan/request', '/perena/grid/deposit', '/staking/stake', '/esim/orders/confirm', '/circle/transfer-with-ata-fee'];
+
+  it.each(MONEY_ROUTES.flatMap((path) => NOT_JSON.map(([name, headers]) => [path, name, headers] as const)))(
+    '%s refuses %s of a JSON body with 415, signed in or not',
+    async (path, _name, type) => {
+      const session = (await (await fetch(`${server.origin}/__control/session`, { method: 'POST', headers: JSON_TYPE, body: '{}' })).json()).data;
+      const headers = { ...type, Authorization: `Bearer ${session.accessToken}`, 'X-CSRF-Token': session.csrfToken, 'Idempotency-Key': 'k-1' };
+      const res = await fetch(`${server.apiUrl}${path}`, { method: 'POST', headers, body: '{"amount":"1"}' });
+      expect(res.status).toBe(415);
+      expect(await res.json()).toMatchObject({ success: false, error: { code: 'UNSUPPORTED_MEDIA_TYPE' } });
+    },
+  );
+
+  it('a JSON body passes on to the route (which asks for a sign-in), and a read needs no content type', async () => {
+    const res = await fetch(`${server.apiUrl}/grid/prepare-payment`, { method: 'POST', headers: JSON_TYPE, body: '{}' });
+    expect(res.status).toBe(401);
+    expect((await fetch(`${server.apiUrl}/loan/eligibility`)).status).toBe(401);
   });
 });

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import { bodyLimitFromEnv, limitBody, parseJsonBody } from './body';
+import { bodyLimitFromEnv, limitBody, parseJsonBody, takeJsonOnly } from './body';
 import { createContext, type DevApp, type DevContext, type DevEnv, type DevMode, type RouteFamily } from './context';
 import { fail } from './envelope';
 import { registerAuthRoutes } from './routes/auth';
@@ -127,6 +127,7 @@ export function createDevApp(options: DevServerOptions = {}): { app: DevApp; ctx
   app.use('*', (c, next) => (c.req.path === `${API_PREFIX}${PROFILE_IMAGE_PATH}` ? limitUpload : limitOther)(c, next));
   const withControls = ctx.mode === 'test' || ctx.mode === 'demo';
   if (withControls) app.use(`${CONTROL_PREFIX}/*`, controlsTakeJsonOnly);
+  app.use(`${API_PREFIX}/*`, takeJsonOnly('Requests that change state take Content-Type: application/json only'));
   app.use('*', parseJsonBody);
 
   // Forced answers armed through the test controls.

@@ -39,6 +39,17 @@ export const parseJsonBody: MiddlewareHandler<DevEnv> = async (c, next) => {
   await next();
 };
 
+/**
+ * Requests that change state take only JSON: a page of another site can send a plain text or form post
+ * without asking, but not a JSON one (that needs a preflight, which only loopback origins pass). Reads stay open.
+ */
+export function takeJsonOnly(message: string): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    if (!WITH_BODY.has(c.req.method) || declaresJson(c)) return next();
+    return fail(c, 415, 'UNSUPPORTED_MEDIA_TYPE', message);
+  };
+}
+
 /** The JSON body as a record; an absent body, or one that is not an object, reads as `{}`. */
 export function bodyOf(c: Context<DevEnv>): Record<string, unknown> {
   const body: unknown = c.get('jsonBody');

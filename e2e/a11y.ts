@@ -1,7 +1,7 @@
 // Keyboard-only walking and the accessibility rules of a11yRules.page.js, for the browser tests.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import { appendFileSync, mkdirSync, readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 
 const RULES = readFileSync(resolve(__dirname, 'a11yRules.page.js'), 'utf8');
 const APP_TITLE = 'Quillaro';
@@ -27,7 +27,11 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const title = await page.title();
   const violations = await a11yViolations(page);
   if (dialogOpen === 0 && !(title !== APP_TITLE && title.endsWith(APP_TITLE))) violations.push({ rule: 'page-title', what: title });
-  expect({ screen, violations }).toEqual({ screen, violations: [] });
+  // Findings already known on this route are logged, not failed (KNOWN_A11Y_FINDINGS).
+  const route = new URL(page.url()).pathname;
+  const found = violations.map((violation) => ({ route, ...violation }));
+  const unknown = unknownA11yFindings(screen, found).map(({ rule, what }) => ({ rule, what }));
+  expect({ screen, violations: unknown }).toEqual({ screen, violations: [] });
 }
 
 /** What the focused element is called, roughly as the screen reader names it. */
@@ -63,4 +67,117 @@ export async function tabTo(page: Page, name: string | RegExp, { max = 40, back 
 export async function activate(page: Page, name: string | RegExp, options?: { max?: number; back?: boolean }): Promise<void> {
   await tabTo(page, name, options);
   await page.keyboard.press('Enter');
+}
+
+/** One rule broken on one route, as the watch of every test's screens finds it. */
+export type A11yFinding = Violation & { route: string };
+
+/**
+ * Findings already known, by rule, each a list of routes (`*` stands for one path segment or part of one).
+ * Those are written to test-results/e2e/a11y-findings.jsonl instead of failing the test; any other fails it.
+ * Remove an entry once its screen is mended. `E2E_A11Y=report` lets every finding pass (to list them all).
+ */
+export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {};
+
+function routePattern(route: string): RegExp {
+  return new RegExp(`^${route.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('[^/]*')}$`);
+}
+
+export function isKnownFinding(finding: A11yFinding, known: Record<string, string[]> = KNOWN_A11Y_FINDINGS): boolean {
+  return (known[finding.rule] ?? []).some((route) => routePattern(route).test(finding.route));
+}
+
+/**
+ * Runs in the app's page: the rules on each screen once it has settled (no element added or removed for
+ * a moment) and on each dialog that opens, kept only when a second run a little later finds the same; and
+ * the focus falling to the page after a dialog closed on the same route.
+ */
+function watchA11yInPage(rules: string, appOrigin: string) {
+  if (window.top !== window || location.origin !== appOrigin) return;
+  type Found = { rule: string; what: string };
+  const w = window as unknown as { __a11yFocusLost: string[]; __a11yReport: (route: string, found: Found[]) => void };
+  w.__a11yFocusLost = [];
+  const SETTLE_MS = 600;
+  const CONFIRM_MS = 800;
+  const GIVE_UP_MS = 8000;
+  let path = location.pathname;
+  let dueAt = 0;
+  let firstAt = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const run = (): Found[] => (0, eval)(rules) as Found[];
+  const check = () => {
+    timer = null;
+    const at = location.pathname;
+    const first = run();
+    setTimeout(() => {
+      if (location.pathname !== at || first.length === 0) return;
+      const again = new Set(run().map((found) => `${found.rule}\n${found.what}`));
+      const kept = first.filter((found) => again.has(`${found.rule}\n${found.what}`));
+      if (kept.length > 0) w.__a11yReport(at, kept);
+    }, CONFIRM_MS);
+  };
+  const schedule = (fresh: boolean) => {
+    const now = Date.now();
+    if (fresh || !timer) firstAt = now;
+    if (now - firstAt > GIVE_UP_MS && timer) return;
+    dueAt = now + SETTLE_MS;
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(check, dueAt - now);
+  };
+  const openDialogs = () =>
+    Array.from(document.querySelectorAll('[role="dialog"]')).filter((el) => (el as HTMLElement).checkVisibility?.() !== false).length;
+  let dialogs = 0;
+  let queued = false;
+  const onMutation = () => {
+    queued = false;
+    const open = openDialogs();
+    if (open < dialogs) {
+      const at = location.pathname;
+      setTimeout(() => {
+        const focus = document.activeElement;
+        if (location.pathname === at && (!focus || focus === document.body)) w.__a11yFocusLost.push(at);
+      }, 1500);
+    }
+    if (open !== dialogs || timer) schedule(open > dialogs);
+    dialogs = open;
+  };
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    setTimeout(onMutation, 50);
+  }).observe(document, { childList: true, subtree: true });
+  setInterval(() => {
+    if (location.pathname === path) return;
+    path = location.pathname;
+    schedule(true);
+  }, 200);
+  schedule(true);
+}
+
+/** Watches every page of `context` with the rules; the findings gather in the list returned. */
+export async function watchA11y(context: BrowserContext, appOrigin: string): Promise<A11yFinding[]> {
+  const findings: A11yFinding[] = [];
+  const seen = new Set<string>();
+  await context.exposeFunction('__a11yReport', (route: string, found: Violation[]) => {
+    for (const one of found) {
+      const key = `${route}\n${one.rule}\n${one.what}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      findings.push({ route, ...one });
+    }
+  });
+  await context.addInitScript({ content: `(${watchA11yInPage.toString()})(${JSON.stringify(RULES)}, ${JSON.stringify(appOrigin)});` });
+  return findings;
+}
+
+const FINDINGS_FILE = resolve(__dirname, '..', 'test-results', 'e2e', 'a11y-findings.jsonl');
+
+/** The findings no entry of `KNOWN_A11Y_FINDINGS` lets pass (none with `E2E_A11Y=report`); all are logged to the file. */
+export function unknownA11yFindings(test: string, findings: A11yFinding[]): A11yFinding[] {
+  if (findings.length > 0) {
+    mkdirSync(dirname(FINDINGS_FILE), { recursive: true });
+    appendFileSync(FINDINGS_FILE, findings.map((finding) => `${JSON.stringify({ test, ...finding })}\n`).join(''));
+  }
+  if (process.env.E2E_A11Y === 'report') return [];
+  return findings.filter((finding) => !isKnownFinding(finding));
 }

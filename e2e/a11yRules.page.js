@@ -1,6 +1,7 @@
 // Accessibility rules run inside the page (plain browser script; see a11y.ts): names of controls, roles,
 // headings, pictures' alternative text, focusable elements hidden from the screen reader, positive tab
-// indexes and the semantics of open dialogs. Returns the violations as { rule, what } pairs.
+// indexes, the semantics of open dialogs, tabs, switches and progress bars, names that leave out the text
+// shown, and a page title left from the screen before. Returns the violations as { rule, what } pairs.
 (() => {
   const TABBABLE =
     'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -95,6 +96,36 @@
   for (const el of Array.from(document.querySelectorAll('[role="tab"]')).filter(live)) {
     if (!['true', 'false'].includes(el.getAttribute('aria-selected') || '')) add('tab-selected', el);
   }
+  for (const el of Array.from(document.querySelectorAll('[role="tab"]')).filter(live)) {
+    if (!el.closest('[role="tablist"]')) add('tab-outside-tablist', el);
+  }
+  for (const el of Array.from(document.querySelectorAll('[role="switch"], [role="checkbox"]')).filter(live)) {
+    if (!['true', 'false', 'mixed'].includes(el.getAttribute('aria-checked') || '')) add('switch-state', el);
+  }
+  for (const el of Array.from(document.querySelectorAll('[role="progressbar"]')).filter(live)) {
+    if (!(el.getAttribute('aria-label') || el.getAttribute('aria-labelledby'))) add('progress-name', el);
+  }
+  // A label given in place of the content must still say what the control shows (words and figures).
+  const words = (text) => (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) || []);
+  const VALUE_ROLES = ['slider', 'textbox', 'combobox', 'searchbox', 'spinbutton'];
+  for (const el of controls) {
+    const label = (el.getAttribute('aria-label') || '').trim();
+    if (!label || el.getAttribute('aria-labelledby') || VALUE_ROLES.includes(el.getAttribute('role') || '') || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
+    const said = new Set(words(label));
+    // A lone letter is drawn as a symbol (an "x" that closes).
+    const missing = words(el.innerText || '').filter((word) => word.length > 1 && !said.has(word));
+    if (missing.length > 0) violations.push({ rule: 'name-hides-text', what: `${describe(el)} leaves out "${missing.slice(0, 4).join(' ')}"` });
+  }
+  // The title names a heading that is not drawn but lies in a screen behind (hidden in the stack).
+  const APP = 'Quillaro';
+  const suffix = ` · ${APP}`;
+  if (document.title.endsWith(suffix)) {
+    const named = document.title.slice(0, -suffix.length).trim();
+    const all = Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')).filter((el) => (el.textContent || '').trim() === named);
+    const drawn = all.some((el) => visible(el) && el.closest('[aria-hidden="true"]') === null);
+    if (!drawn && all.length > 0) violations.push({ rule: 'page-title-stale', what: document.title });
+  }
+
   for (const el of Array.from(document.querySelectorAll('[role="slider"]')).filter(live)) {
     if (!el.getAttribute('aria-valuetext') && !el.getAttribute('aria-valuenow')) add('slider-value', el);
   }
@@ -111,5 +142,7 @@
       if (!top.contains(el)) add('dialog-page-behind', el);
     }
   }
+  // Left by the dialog watcher (a11y.ts): the focus fell to the page after a dialog closed.
+  for (const what of window.__a11yFocusLost || []) violations.push({ rule: 'dialog-focus-lost', what });
   return violations;
 })();

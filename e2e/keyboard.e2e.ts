@@ -110,7 +110,9 @@ describe('by keyboard alone', () => {
 
       await page.getByTestId('crypto-address-screen').waitFor(VISIBLE);
       await expectAccessible(page, 'address');
-      await tabTo(page, /address/i);
+      // The screen's tap-to-dismiss wrapper is no tab stop; the field is reached by its own name.
+      expect(await page.getByTestId('crypto-address-screen').getAttribute('tabindex')).not.toBe('0');
+      await tabTo(page, "Enter or paste recipient's address");
       await page.keyboard.type(RECIPIENT);
       await activate(page, 'Continue');
 

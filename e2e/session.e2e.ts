@@ -72,7 +72,7 @@ describe('offline restore', () => {
   const outages: [string, Outage][] = [
     [
       'the backend cannot be reached',
-      async (page) => void (await page.route(`${process.env.E2E_API_URL}/**`, (route) => route.abort('connectionrefused'))),
+      async (page) => void (await page.route(`${process.env.E2E_APP_API_URL}/**`, (route) => route.abort('connectionrefused'))),
     ],
     ['the backend answers 503 without a message', async () => void (await backend.fail({ path: '/auth/me', status: 503, body: '', times: 5 }))],
     [

@@ -5,10 +5,15 @@ import { gunzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
+import { unknownA11yFindings, watchA11y, type A11yFinding } from './a11y';
 
 const SHOTS = resolve(__dirname, '..', 'test-results', 'e2e');
 
 export const appUrl = (path = '/') => `${process.env.E2E_APP_URL}${path}`;
+
+/** An address of the stand-in, as the page has it inlined or as the stand-in itself writes it. */
+const isStandInAddress = (url: string) =>
+  [process.env.E2E_APP_BACKEND_ORIGIN, process.env.E2E_BACKEND_ORIGIN].some((origin) => url.startsWith(`${origin}/`));
 
 let browser: Browser | undefined;
 
@@ -39,6 +44,8 @@ export type AppSession = {
   nestedControls: string[];
   /** Lets console errors or warnings that match `pattern` pass, for a test that brings them about on purpose. */
   allowConsoleProblems(pattern: RegExp): void;
+  /** The accessibility rules' findings on the screens and dialogs shown (a11y.ts); unknown ones fail the test. */
+  a11yFindings: A11yFinding[];
 };
 
 // Interactive elements that HTML forbids inside one another (React reports them in development builds).
@@ -101,6 +108,8 @@ export async function openSession(): Promise<AppSession> {
   const allowed: RegExp[] = [];
   await context.exposeFunction('__reportNestedControl', (found: string) => nestedControls.push(found));
   await context.addInitScript({ content: `(${watchNestedControls.toString()})(${JSON.stringify(NESTED_CONTROLS)});` });
+  // Accessibility: every screen and dialog the test passes is checked (a11y.ts).
+  const a11yFindings = await watchA11y(context, new URL(appUrl()).origin);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('console', (message) => {
@@ -109,7 +118,7 @@ export async function openSession(): Promise<AppSession> {
     if (message.type() !== 'error' && message.type() !== 'warning') return;
     // The browser's own line for an error answer of the stand-in: the flows (and the tests' faults) ask for those.
     const from = message.location().url;
-    if (text.startsWith('Failed to load resource') && from.startsWith(`${process.env.E2E_BACKEND_ORIGIN}/`)) return;
+    if (text.startsWith('Failed to load resource') && isStandInAddress(from)) return;
     if (allowed.some((pattern) => pattern.test(text))) return;
     consoleProblems.push(`console.${message.type()}: ${text}${from ? ` (${from})` : ''}`);
   });
@@ -117,7 +126,7 @@ export async function openSession(): Promise<AppSession> {
     allowed.push(pattern);
     for (let i = consoleProblems.length - 1; i >= 0; i -= 1) if (pattern.test(consoleProblems[i]!)) consoleProblems.splice(i, 1);
   };
-  return { context, page, pageErrors, blockedRequests, analyticsRequests, consoleLines, consoleProblems, nestedControls, allowConsoleProblems };
+  return { context, page, pageErrors, blockedRequests, analyticsRequests, consoleLines, consoleProblems, nestedControls, allowConsoleProblems, a11yFindings };
 }
 
 /**
@@ -137,6 +146,8 @@ export function e2eTest(name: string, body: (session: AppSession) => Promise<voi
         expect(session.blockedRequests).toEqual([]);
         expect(session.consoleProblems).toEqual([]);
         expect(session.nestedControls).toEqual([]);
+        // Accessibility findings not yet known (a11y.ts: KNOWN_A11Y_FINDINGS).
+        expect(unknownA11yFindings(name, session.a11yFindings)).toEqual([]);
       } catch (error) {
         mkdirSync(SHOTS, { recursive: true });
         const file = resolve(SHOTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);

@@ -98,6 +98,23 @@ describe('text fields take clicks and keys', () => {
     90000,
   );
 
+  e2eTest('a code typed the moment its cells appear keeps its place and signs in', async ({ page }) => {
+    const email = 'quick@example.com';
+    await page.goto(appUrl('/signup'));
+    await clickAndType(page, page.getByPlaceholder('Enter your email'), email);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const first = page.getByTestId('otp-cell-0');
+    // The code is known before its cells appear, so the first digit lands before their own first focus would.
+    let code = '';
+    while (!code) code = await backend.lastCode(email).catch(() => '');
+    await first.waitFor({ state: 'attached', timeout: 20000 });
+    await first.focus();
+    await page.keyboard.type(code[0]!);
+    await page.waitForTimeout(250);
+    await page.keyboard.type(code.slice(1));
+    await page.getByText('Stay in the Loop').waitFor(VISIBLE);
+  });
+
   e2eTest(
     'the profile: the edit-profile name and the deletion code',
     async ({ page }) => {

@@ -12,9 +12,10 @@
 //     script in Node (no browser, no preflights) is printed too.
 // A benchmark, not a test: it reports the goals and always exits 0 when it ran.
 //
-// BENCH_RUNS (7) loads of each; BENCH_BACKEND_PORT (8798) the stand-in's port, inlined into the app's
-// build; BENCH_SKIP_EXPORT=1 reuses the last exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of
-// the app (another commit, exported the same way with the same port) measured beside it in the same run;
+// BENCH_RUNS (7) loads of each; BENCH_BACKEND_PORT the stand-in's port (a free one unless set; the build
+// has a fixed address inlined, which the browser sends to that port); BENCH_SKIP_EXPORT=1 reuses the last
+// exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of the app (another commit, exported the same
+// way) measured beside it in the same run;
 // BENCH_ONLY=pay measures the payments only (no start loads).
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
@@ -25,7 +26,7 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { startDevServer } from '../devserver/serve';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
 import { USDC_MINT } from '../devserver/grid/gridAccounts';
@@ -33,7 +34,9 @@ import { USDC_MINT } from '../devserver/grid/gridAccounts';
 const ROOT = resolve(__dirname, '..');
 const OUT = resolve(ROOT, 'dist-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
-const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8798);
+const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 0);
+// The stand-in's address inlined into the app's build; nothing listens there (see chromiumArgs).
+const INLINED_BACKEND_ORIGIN = 'http://127.0.0.1:8798';
 const EXPO = resolve(ROOT, 'node_modules', '.bin', 'expo');
 const GOALS = { fresh: 1.25, home: 1.5, startJs: 1.35, pay: 1.3 };
 const PAYMENTS_ONLY = process.env.BENCH_ONLY === 'pay';
@@ -437,13 +440,13 @@ async function main(): Promise<void> {
   const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(ROOT, process.env.BENCH_BEFORE_DIST) : null;
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('exporting the app and the blank app for the web…');
-    exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: backend.apiUrl }, true);
+    exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1` }, true);
     exportWeb(resolve(ROOT, 'bench', 'blank'), blankDist, {});
   }
   const app = await serveStatic(appDist);
   const blank = await serveStatic(blankDist);
   const before = beforeDist ? await serveStatic(beforeDist) : null;
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs({ inlinedOrigin: INLINED_BACKEND_ORIGIN, port: backend.port }) });
   const grid = await import('@sqds/grid');
   const blankLoads: Load[] = [];
   const plain: number[] = [];

@@ -85,6 +85,8 @@ type RunningDemo = {
   devServerGroup: number;
   tmp: string;
   output: () => string;
+  /** Whether the dev server took connections at the moment the address to open was printed. */
+  listeningWhenAddressPrinted: Promise<boolean>;
 };
 
 const started: RunningDemo[] = [];
@@ -104,9 +106,18 @@ async function startDemo(): Promise<RunningDemo> {
     env: { ...process.env, NODE_ENV: 'development', CI: '1', TMPDIR: tmp, DEVSERVER_PORT: String(backendPort), WEB_PORT: String(webPort) },
   });
   let log = '';
-  npm.stdout!.on('data', (chunk: Buffer) => (log += chunk.toString()));
+  let printed = false;
+  let addressPrinted: (listening: Promise<boolean>) => void;
+  const listeningWhenAddressPrinted = new Promise<Promise<boolean>>((done) => (addressPrinted = done)).then((listening) => listening);
+  npm.stdout!.on('data', (chunk: Buffer) => {
+    log += chunk.toString();
+    if (!printed && log.includes(`Open http://localhost:${webPort}`)) {
+      printed = true;
+      addressPrinted(accepts(webPort));
+    }
+  });
   npm.stderr!.on('data', (chunk: Buffer) => (log += chunk.toString()));
-  const demo: RunningDemo = { npm, backendPort, webPort, devServerGroup: 0, tmp, output: () => log };
+  const demo: RunningDemo = { npm, backendPort, webPort, devServerGroup: 0, tmp, output: () => log, listeningWhenAddressPrinted };
   started.push(demo);
 
   await until(async () => (await accepts(backendPort)) && (await accepts(webPort)), START_TIMEOUT_MS, () => `the demo to listen:\n${log}`);
@@ -137,6 +148,15 @@ afterEach(() => {
 });
 
 describe('npm run demo', () => {
+  it('prints the address to open once the dev server takes connections, and no line saying web setup is skipped', async () => {
+    const demo = await startDemo();
+    await expect(demo.listeningWhenAddressPrinted).resolves.toBe(true);
+    expect(demo.output().match(/Open http:\/\/localhost:/g)).toHaveLength(1);
+    expect(demo.output()).not.toMatch(/Skipping web setup/);
+    process.kill(demo.npm.pid!, 'SIGTERM');
+    await expectAllEnded(demo);
+  });
+
   it.each([
     ['SIGTERM to npm', (demo: RunningDemo) => process.kill(demo.npm.pid!, 'SIGTERM')],
     ['Ctrl-C (SIGINT to the whole job)', (demo: RunningDemo) => process.kill(-demo.npm.pid!, 'SIGINT')],

@@ -2,6 +2,8 @@
 // However it is stopped (Ctrl-C, a signal to npm or to this process, its parent going away), it ends the
 // dev server's whole process group, so no Metro worker keeps a port.
 import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import type { Readable, Writable } from 'node:stream';
 import { startDevServer, type RunningDevServer } from '../devserver/serve';
 
 const BACKEND_PORT = Number(process.env.DEVSERVER_PORT ?? 8787);
@@ -20,6 +22,30 @@ const OFFLINE_EXPO_ENV = {
   EXPO_UNSTABLE_BONJOUR: '0',
   BROWSER: 'none',
 };
+
+// Headless, Expo also skips its check that the web packages are installed (they are) and says so in a
+// line that reads as if the web build were skipped: that line is left out of what the dev server prints.
+const DROPPED_LINE = /Skipping web setup: EXPO_NO_WEB_SETUP is enabled/;
+
+/** Passes the dev server's output on line by line, without the dropped line. */
+function forward(from: Readable, to: Writable): void {
+  createInterface({ input: from, crlfDelay: Infinity }).on('line', (line) => {
+    if (!DROPPED_LINE.test(line)) to.write(`${line}\n`);
+  });
+}
+
+/** Resolves once the dev server answers its status page; never, if it ends first (the demo then stops). */
+async function devServerAnswers(port: number): Promise<void> {
+  for (;;) {
+    try {
+      const res = await fetch(`http://localhost:${port}/status`, { signal: AbortSignal.timeout(2_000) });
+      await res.body?.cancel();
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 250));
+    }
+  }
+}
 
 async function startBackend(): Promise<RunningDevServer> {
   try {
@@ -41,10 +67,12 @@ async function main() {
   // on every interface of the machine.
   const web = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web', '--localhost', '--port', String(WEB_PORT)], {
     detached: true,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       ...OFFLINE_EXPO_ENV,
+      // Piped output keeps its colours in a terminal.
+      ...(process.stdout.isTTY && process.env.FORCE_COLOR === undefined ? { FORCE_COLOR: '1' } : {}),
       EXPO_PUBLIC_API_BASE_URL: backend.apiUrl,
       // The code screens say where the stand-in shows the e-mailed codes.
       EXPO_PUBLIC_DEMO_BUILD: '1',
@@ -63,6 +91,8 @@ async function main() {
       EXPO_PUBLIC_FLAG_IMAGE_BASE_URL: process.env.EXPO_PUBLIC_FLAG_IMAGE_BASE_URL ?? `${backend.origin}/flags`,
     },
   });
+  forward(web.stdout!, process.stdout);
+  forward(web.stderr!, process.stderr);
   const group = web.pid!;
   let groupEnded = false;
   const signalGroup = (signal: NodeJS.Signals) => {
@@ -97,6 +127,7 @@ async function main() {
   // Last resort on any exit, even one not planned here.
   process.on('exit', () => signalGroup('SIGKILL'));
 
+  await devServerAnswers(WEB_PORT);
   console.log(`\n  Open http://localhost:${WEB_PORT} in your browser (the first load bundles the app; give it a few seconds).\n`);
 }
 

@@ -14,6 +14,21 @@ const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/*.testkit.ts', '**/*.te
 
 const dir = (name) => `./${name}`;
 
+// Which feature may import which (through its index.ts), with what it takes: the pieces one feature's
+// screens share with another's. A feature not named here imports no other feature.
+const FEATURE_IMPORTS = {
+  account: ['kyc'], // the identity-verification status route
+  circle: ['account', 'earning'], // the mail opener; the USD* broadcast and the earning screens' preload
+  credit: ['kyc'], // the verification reader and its preload
+  esim: ['home'], // the tab frame
+  home: ['account', 'credit', 'history', 'receive'], // the profile editor, the pay-later home card, history rows and routes, the deposit sheet's card session
+  payouts: ['history', 'kyc'], // the transaction route; the verification status route
+  rewards: ['account', 'esim', 'home'], // referral reads; country flags; passport and scratch-card reads
+  send: ['history'], // the transaction route
+  staking: ['earning', 'home', 'swap'], // the earnings section, processing view and routes; the tab frame and its flag; the timed-out text
+  swap: ['history'], // the transaction route
+};
+
 function featureNames(root) {
   const features = join(root, 'features');
   if (!existsSync(features)) return [];
@@ -24,7 +39,7 @@ function featureNames(root) {
 }
 
 /** The zones of `import/no-restricted-paths` for app code (app tests may use the harness in testing/). */
-function floorZones(root, { testFiles = false } = {}) {
+function floorZones(root, { testFiles = false, featureImports = FEATURE_IMPORTS } = {}) {
   const zones = [];
   const above = (floor) => APP_FLOORS.slice(0, APP_FLOORS.indexOf(floor));
   for (const floor of ['features', 'wallet', 'core', 'ui', 'platform']) {
@@ -59,15 +74,28 @@ function floorZones(root, { testFiles = false } = {}) {
       message: `Reach features/${feature} only through features/${feature}/index.ts.`,
     });
   }
+
+  // And only a feature the map lets import it (app code; a test may set up another feature's state). The
+  // index rule above already covers a reach inside.
+  for (const feature of testFiles ? [] : features) {
+    const allowed = featureImports[feature] ?? [];
+    const barred = features.filter((name) => name !== feature && !allowed.includes(name));
+    if (barred.length === 0) continue;
+    zones.push({
+      target: `./features/${feature}`,
+      from: barred.map((name) => `./features/${name}/index.ts`),
+      message: `features/${feature} may not import that feature (the feature map in scripts/importFloors.js).`,
+    });
+  }
   return zones;
 }
 
 const appFiles = (suffixes) => APP_FLOORS.flatMap((floor) => suffixes.map((suffix) => `${floor}/${suffix}`));
 
 /** Flat-config blocks that enforce the floors of the app rooted at `root`. */
-function importFloors(root) {
+function importFloors(root, { featureImports = FEATURE_IMPORTS } = {}) {
   memoiseChildContext();
-  const restrict = (options) => ['error', { basePath: root, zones: floorZones(root, options) }];
+  const restrict = (options) => ['error', { basePath: root, zones: floorZones(root, { ...options, featureImports }) }];
   return [
     {
       settings: {
@@ -114,4 +142,4 @@ function importFloors(root) {
   ];
 }
 
-module.exports = { importFloors, floorZones, featureNames };
+module.exports = { importFloors, floorZones, featureNames, FEATURE_IMPORTS };

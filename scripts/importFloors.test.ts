@@ -18,6 +18,7 @@ const FILES: Record<string, string> = {
   'features/beta/reachesIn.ts': "import { alphaThing } from '@/features/alpha/alphaThing';\n\nexport const b = alphaThing;\n",
   'features/beta/reachesInRelative.ts': "import { alphaThing } from '../alpha/alphaThing';\n\nexport const b = alphaThing;\n",
   'features/gamma/index.ts': "export const gamma = 3;\n",
+  'features/gamma/usesBeta.ts': "import { beta } from '@/features/beta';\n\nexport const g = beta;\n",
   'features/gamma/internal.ts': "export const hidden = 3;\n",
   'features/alpha/usesGamma.ts': "import { hidden } from '@/features/gamma/internal';\n\nexport const a = hidden;\n",
   'features/alpha/usesApp.ts': "import { screen } from '@/app/screen';\n\nexport const a = screen;\n",
@@ -61,7 +62,9 @@ beforeAll(async () => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
     writeFileSync(join(root, path), text);
   }
-  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...expoConfig, ...importFloors(root), { settings: { react: { version: '19.2' } } }] });
+  // The fixture's feature map: beta may import alpha, alpha gamma; gamma imports no feature.
+  const floors = importFloors(root, { featureImports: { alpha: ['gamma'], beta: ['alpha'] } });
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: [...expoConfig, ...floors, { settings: { react: { version: '19.2' } } }] });
   // One file at a time: ESLint's own file search needs ES modules, which Jest runs without.
   const sources = Object.entries(FILES).filter(([path]) => /\.tsx?$/.test(path));
   const results = (
@@ -98,6 +101,7 @@ it.each([
   ['a feature found by its folder alone', 'features/alpha/usesGamma.ts'],
   ['a screen reaching into a feature', 'app/reachesIn.ts'],
   ['a feature importing a route', 'features/alpha/usesApp.ts'],
+  ['a feature importing one the feature map does not let it, even through its index', 'features/gamma/usesBeta.ts'],
   ['wallet importing a feature', 'wallet/usesFeature.ts'],
   ['core importing wallet', 'core/usesWallet.ts'],
   ['ui importing core', 'ui/usesCore.ts'],
@@ -119,4 +123,12 @@ it('refuses an import cycle and an import that does not resolve', () => {
   // Through an index, found from each of its modules.
   expect(['core/ring/index.ts', 'core/ring/ringOne.ts', 'core/ring/ringTwo.ts'].map(reported)).toEqual([['import/no-cycle'], ['import/no-cycle'], ['import/no-cycle']]);
   expect(reported('core/missing.ts')).toEqual(['import/no-unresolved']);
+});
+
+it("names only the app's own features in its feature map", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { FEATURE_IMPORTS, featureNames } = require('./importFloors');
+  const features: string[] = featureNames(join(__dirname, '..'));
+  const named = Object.entries(FEATURE_IMPORTS as Record<string, string[]>).flatMap(([feature, imports]) => [feature, ...imports]);
+  expect(named.filter((name) => !features.includes(name))).toEqual([]);
 });

@@ -12,6 +12,8 @@ const imageLibrary = lazyComponent<ImageProps>(() => import('expo-image').then((
 /** Fetches the picture library ahead of the first screen that draws a picture. */
 export const preloadImage = imageLibrary.preload;
 
+/** A picture without `accessibilityLabel` (or `alt`) is decoration: the screen reader passes over it. */
 export function Image(props: ImageProps) {
-  return <imageLibrary.Component {...props} fallback={<View style={props.style as StyleProp<ViewStyle>} />} />;
+  const label = props.accessibilityLabel ?? props.alt ?? '';
+  return <imageLibrary.Component {...props} accessibilityLabel={label} fallback={<View style={props.style as StyleProp<ViewStyle>} />} />;
 }

@@ -42,6 +42,18 @@ describe('OtpInput', () => {
     expect(focused).toEqual(['otp-cell-0']);
   });
 
+  it.each([
+    ['a digit was typed', () => fireEvent.changeText(cell(0), '4'), ['otp-cell-1']],
+    ['a cell has the focus', () => jest.spyOn(TextInput.prototype, 'isFocused').mockImplementation(function (this: TextInput) {
+      return (this.props as { testID: string }).testID === 'otp-cell-3';
+    }), []],
+  ])('leaves the focus where it is once %s before the 100 ms', (_, act0: () => void, expected: string[]) => {
+    render(<Harness />);
+    act0();
+    act(() => jest.advanceTimersByTime(100));
+    expect(focused).toEqual(expected);
+  });
+
   it('spreads a pasted code over all cells, focuses the last and closes the keyboard', () => {
     render(<Harness />);
     fireEvent.changeText(cell(2), '123456');

@@ -32,9 +32,18 @@ export function OtpInput({ length = 6, value, onChange, disabled = false, error 
   // A Backspace on a filled cell also empties the cell's text; that change is the same edit.
   const backspacedCell = useRef<number | null>(null);
 
+  const latestValue = useRef(value);
+  useEffect(() => {
+    latestValue.current = value;
+  }, [value]);
+
   useEffect(() => {
     if (!autoFocus) return;
-    const timer = setTimeout(() => cells.current[0]?.focus(), AUTO_FOCUS_DELAY_MS);
+    // Only while the user has not begun: a digit typed (or filled in) before the timer fires keeps its focus.
+    const timer = setTimeout(() => {
+      if (latestValue.current !== '' || cells.current.some((cell) => cell?.isFocused())) return;
+      cells.current[0]?.focus();
+    }, AUTO_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
     // Only on first show.
     // eslint-disable-next-line react-hooks/exhaustive-deps

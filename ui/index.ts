@@ -29,6 +29,7 @@ export {
 export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
+export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';

@@ -203,6 +203,7 @@ export const radius = {
 
 /** Stacking of the layers drawn over the screens: the offline notice covers the toasts. */
 export const layers = {
+  modal: 9000,
   toast: 9999,
   notice: 10000,
 } as const;

@@ -33,6 +33,10 @@ export const attemptKeys = {
   peek(flow: string, content: string): string | null {
     return keys.get(slot(flow, content)) ?? null;
   },
+  /** Forgets the key of `content` in `flow`, if it has one: its next attempt gets a new key. */
+  forget(flow: string, content: string): void {
+    keys.delete(slot(flow, content));
+  },
   /** The attempt under `key` settled: its content's next attempt gets a new key. */
   settle(key: string): void {
     for (const [name, kept] of keys) if (kept === key) keys.delete(name);

@@ -163,8 +163,8 @@ type Core<R, V> = {
   lock: TransferType | null;
   follower?: MoneyPlan<R, V>['follower'];
   isRefusal?: MoneyPlan<R, V>['isRefusal'];
-  /** The legs, given the hand-over point's switch (only the old `runMoneySequence` calls it directly). */
-  transfer: (run: LegContext, handOver: () => void) => Promise<R>;
+  /** The legs; each hands over through the context's `leg`, the one hand-over point. */
+  transfer: (run: LegContext) => Promise<R>;
 };
 
 /** The lock, the legs, the follower and the release; never rejects. */
@@ -211,7 +211,7 @@ export async function runCore<R, V>(core: Core<R, V>, options: RunOptions): Prom
     let result: R;
     try {
       // Started on a later tick, so a flow's legs that throw at once still end inside this try.
-      result = await Promise.resolve().then(() => core.transfer(context, handOver));
+      result = await Promise.resolve().then(() => core.transfer(context));
     } catch (error) {
       const refused = (core.isRefusal ?? isDefiniteRefusal)(error);
       return handedOver && !refused ? pending<R>(null, error) : { kind: 'failed', error, handedOver, refused };
@@ -306,7 +306,7 @@ async function runAndExit<R, V, S>(plan: MoneyPlan<R, V, S>, options: RunOptions
         lock: plan.lock,
         follower: plan.follower,
         isRefusal: plan.isRefusal,
-        transfer: (run) => plan.legs(run),
+        transfer: plan.legs,
       },
       {
         ...options,

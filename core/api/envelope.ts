@@ -213,6 +213,11 @@ function envelopeMessage(body: Record<string, unknown>): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+/** The refusal of an answer whose envelope says `success: false`, with the server's message or `fixedMessage`; else null. */
+export function refusalOf(body: unknown, fixedMessage: string): RefusedAnswerError | null {
+  return isRecord(body) && body.success === false ? new RefusedAnswerError(envelopeMessage(body) ?? fixedMessage) : null;
+}
+
 /**
  * Throws when the answer's envelope says `success: false`, whatever its status code: a refusal is never a
  * success. The error carries the server's message, else the caller's fixed text.

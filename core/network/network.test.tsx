@@ -126,6 +126,21 @@ it('monitors at once, every 30,000 ms and on each return to the foreground, unti
   expect(probes.sent).toHaveLength(3);
 });
 
+it('a return after a long time in the background runs one cycle, the interval counting again from it', async () => {
+  const probes = answerProbes({ health: 200 });
+  const stop = useNetworkStore.getState().startMonitoring();
+  await settle();
+  await act(async () => toForeground('background'));
+  await settle(95_000);
+  expect(probes.sent).toHaveLength(1);
+  await act(async () => toForeground('active'));
+  await settle(29_999);
+  expect(probes.sent).toHaveLength(2);
+  await settle(1);
+  expect(probes.sent).toHaveLength(3);
+  stop();
+});
+
 describe('NetworkBanner', () => {
   const user = { id: 7, email: 'ana@example.com', nickname: 'ana' };
   const signIn = () => act(() => {

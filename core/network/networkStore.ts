@@ -1,6 +1,6 @@
 // Whether the internet and the backend can be reached, as the last probes found, and the monitoring that
-// probes them: one cycle at once, then every 30,000 ms and on each return to the foreground. Cycles are not
-// de-duplicated; the last one to finish sets the store.
+// probes them: one cycle at once, then every 30,000 ms in the foreground and one on each return to it.
+// Cycles are not de-duplicated; the last one to finish sets the store.
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
@@ -44,10 +44,22 @@ export const useNetworkStore = create<NetworkState>()((set) => {
       return healthy;
     },
     startMonitoring() {
+      // The interval is held while the app is in the background: a tick held back there (timers of a hidden
+      // page or a suspended app run late) would otherwise run beside the return's own cycle.
+      let interval: ReturnType<typeof setInterval> | undefined;
+      const everyInterval = () => {
+        clearInterval(interval);
+        interval = setInterval(() => void checkCycle(), MONITOR_INTERVAL_MS);
+      };
       void checkCycle();
-      const interval = setInterval(() => void checkCycle(), MONITOR_INTERVAL_MS);
+      everyInterval();
       const subscription = AppState.addEventListener('change', (status) => {
-        if (status === 'active') void checkCycle();
+        if (status === 'background') {
+          clearInterval(interval);
+        } else if (status === 'active') {
+          void checkCycle();
+          everyInterval();
+        }
       });
       return () => {
         clearInterval(interval);

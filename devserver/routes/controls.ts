@@ -1,6 +1,5 @@
-import type { MiddlewareHandler } from 'hono';
-import { bodyOf, declaresJson } from '../body';
-import type { DevApp, DevContext, DevEnv } from '../context';
+import { bodyOf, takeJsonOnly } from '../body';
+import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
 import { registerAccountControls } from './accountControls';
 import { registerAuthControls } from './authControls';
@@ -21,14 +20,8 @@ import { registerTransactionControls } from './transactionControls';
 
 export const CONTROL_PREFIX = '/__control';
 
-/**
- * Controls that change state take only JSON: a page of another site can send a plain form post without
- * asking, but not a JSON one (that needs a preflight, which only loopback origins pass). Reads stay open.
- */
-export const controlsTakeJsonOnly: MiddlewareHandler<DevEnv> = async (c, next) => {
-  if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS' || declaresJson(c)) return next();
-  return fail(c, 415, 'UNSUPPORTED_MEDIA_TYPE', 'Test controls take Content-Type: application/json only');
-};
+/** Controls that change state take only JSON (see `takeJsonOnly`). */
+export const controlsTakeJsonOnly = takeJsonOnly('Test controls take Content-Type: application/json only');
 
 /** Test-only controls, mounted only in test and demo modes. */
 export function registerControls(app: DevApp, ctx: DevContext): void {

@@ -1,5 +1,6 @@
 // The migration's figures, all in micro-units: what each token can send after the reserve that stays in
 // the Circle wallet, the whole cents of the records, the network-fee text and the confirm step's rules.
+import { shortenMiddle } from '@/core/address';
 import { formatFee, microToDecimal, toMicroUnits, type AmountInput } from '@/wallet/money';
 
 export const MIGRATION_OTP_SECONDS = 600;
@@ -75,8 +76,7 @@ export function calculateTotalFee(usdcAtaFee: AmountInput, usdStarAtaFee: Amount
 
 /** First 6 characters, "...", last 4; nothing for an absent address. */
 export function shortAddress(address: string | null | undefined): string {
-  if (!address) return '';
-  return `${address.slice(0, 6)}...${address.slice(-4)}`;
+  return shortenMiddle(address, 6, 4, { keepUpTo: 0 });
 }
 
 /** The countdown as minutes and two-digit seconds ("10:00", "0:01"). */

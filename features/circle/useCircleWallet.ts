@@ -1,6 +1,7 @@
 // The Circle wallet's USDC balance and its history, read through `circleApi`.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { clock24, monthDayYear } from '@/core/dateText';
 import { useDataHook } from '@/core/dataHook';
 import { formatAmount } from '@/wallet/money';
 
@@ -45,8 +46,8 @@ export function transactionRow(record: CircleTransaction): CircleTransactionRow 
     id: record.id,
     type: isPositive ? 'deposit' : 'send',
     description: other ? `${label} ${isPositive ? 'from' : 'to'} ${other}` : label,
-    time: valid ? at.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: false }) : '--:--',
-    date: valid ? at.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }) : 'Unknown date',
+    time: valid ? clock24(at) : '--:--',
+    date: valid ? monthDayYear(at) : 'Unknown date',
     amount: `${isPositive ? '+' : '-'}$${formatAmount(record.amount ?? '0')}`,
     isPositive,
   };

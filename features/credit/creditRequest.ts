@@ -1,6 +1,7 @@
 // The credit request: the amount screen's rules, the attempt's key, and the one POST as a plan of the money
 // run (no lock, no signing, its stages on a timer). The processing screen sends only what the confirmation
 // left in its one-time handoff, so a reload or a link sends nothing.
+import { clock24, monthDayYear } from '@/core/dateText';
 import { ApiError } from '@/core/errors';
 import { attemptKeys } from '@/wallet/attemptKey';
 import { createHandoff } from '@/wallet/handoff';
@@ -72,13 +73,11 @@ export function availableOf(eligibility: { availableCredit?: unknown } | null | 
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "14:05 - Mar 07, 2025" in local time, on a 24-hour clock (midnight is 00, never 24). */
 export function formatTimestamp(time: Date): string {
   if (Number.isNaN(time.getTime())) return '';
-  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())} - ${MONTHS[time.getMonth()]} ${twoDigits(time.getDate())}, ${time.getFullYear()}`;
+  return `${clock24(time)} - ${monthDayYear(time, { padDay: true })}`;
 }
 
 /** "Mar 07, 2025" in local time; empty for what is no date. */
@@ -86,7 +85,7 @@ export function formatShortDate(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const time = new Date(value);
   if (value === '' || Number.isNaN(time.getTime())) return '';
-  return `${MONTHS[time.getMonth()]} ${twoDigits(time.getDate())}, ${time.getFullYear()}`;
+  return monthDayYear(time, { padDay: true });
 }
 
 // --- The attempt -----------------------------------------------------------------------------------------

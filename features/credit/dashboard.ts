@@ -1,5 +1,6 @@
 // The dashboard's and the home card's figures: installment order and numbers, credit card figures, the
 // credit-ready rule, shortened ids, shares of a bar and card dates.
+import { monthDayYear } from '@/core/dateText';
 import { parseDecimal, toScaled, writeScaled } from '@/core/decimal';
 
 import type { BnplCredit, BnplEligibility, BnplInvoice } from './loanApi';
@@ -75,12 +76,7 @@ export function usedPercent(limit: unknown, available: unknown): number {
 /** A card date, "Mar 07, 2025" in the device's zone; empty when the text is no date. */
 export function cardDate(text: string | undefined): string {
   const time = text ? Date.parse(text) : NaN;
-  if (!Number.isFinite(time)) return '';
-  try {
-    return new Intl.DateTimeFormat('en-US', { month: 'short', day: '2-digit', year: 'numeric' }).format(new Date(time));
-  } catch {
-    return '';
-  }
+  return Number.isFinite(time) ? monthDayYear(new Date(time), { padDay: true }) : '';
 }
 
 /** A USDC figure (number or decimal text) with exactly two decimals, halves away from zero; 0.00 when no number. */

@@ -1,7 +1,7 @@
 // The repayment of one installment: the sheet's rules, the confirmation's and processing screen's texts, the
 // wallet repayment as a plan of the money run (prepared by the confirmation, Grid-signed, confirmed; no lock,
 // no telemetry, no finality polling), the success screen's status row, and the outside-wallet payment link.
-import bs58 from 'bs58';
+import { isSolanaAddress } from '@/core/address';
 
 import { parseDecimal, toScaled, writeScaled } from '@/core/decimal';
 import { ApiError, SessionExpiredError } from '@/core/errors';
@@ -210,17 +210,8 @@ export function paidAmountCents(invoice: BnplInvoice | null, routeAmount: string
 
 // --- The outside-wallet payment --------------------------------------------------------------------------
 
-const BASE58_ADDRESS = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
-
 /** A Solana address: base58 of 32 to 44 characters that decodes to 32 bytes. */
-export function isBase58Address(value: unknown): value is string {
-  if (typeof value !== 'string' || !BASE58_ADDRESS.test(value)) return false;
-  try {
-    return bs58.decode(value).length === 32;
-  } catch {
-    return false;
-  }
-}
+export const isBase58Address = (value: unknown): value is string => isSolanaAddress(value);
 
 /** The details fit for a QR code and Share: both addresses are Solana addresses. */
 export function payableDetails(details: BnplRepayDetails | null): details is BnplRepayDetails {

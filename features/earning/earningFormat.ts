@@ -4,6 +4,7 @@
 // floating point.
 import type { ImageSourcePropType } from 'react-native';
 
+import { monthDayYear } from '@/core/dateText';
 import { parseLeadingDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
 import { formatGrouped } from '@/wallet/money';
 import { getAssetLogo } from '@/wallet/tokens';
@@ -125,11 +126,9 @@ function activityStatus(status: unknown): ActivityStatus {
   return status === 'failed' ? 'failed' : 'pending';
 }
 
-const shortDate = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-
 function dateText(createdAt: unknown): string {
   const date = new Date(typeof createdAt === 'string' ? createdAt : NaN);
-  return Number.isNaN(date.getTime()) ? '' : shortDate.format(date);
+  return Number.isNaN(date.getTime()) ? '' : monthDayYear(date);
 }
 
 /** A history row for a deposit or withdrawal record; null for any other kind. */

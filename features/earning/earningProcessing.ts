@@ -3,6 +3,7 @@
 // result route with the receipt's one-time record. A broadcast that fails without the backend's refusal may have been
 // submitted: the record is left as it is, no failure is reported, and the attempt ends pending.
 import { EVENTS, track } from '@/core/analytics';
+import { monthDayYearClock12 } from '@/core/dateText';
 import { isRecord } from '@/core/api/envelope';
 import { SessionExpiredError } from '@/core/errors';
 import { randomUuid } from '@/core/randomUuid';
@@ -92,10 +93,8 @@ export function signingFailure(error: unknown): unknown {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-const stamp = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true });
-
 /** US English: short month, day and year, then hour and minute with two digits on the 12-hour clock. */
-export const timestampText = (date: Date) => stamp.format(date);
+export const timestampText = (date: Date) => monthDayYearClock12(date);
 
 function reportFailure(state: EarnProcessingState, message: string): void {
   track(state.type === 'deposit' ? EVENTS.DEPOSIT_FAILED : EVENTS.WITHDRAW_FAILED, {

@@ -1,27 +1,10 @@
 // Local calendar dates and the United States English date and time texts of the history, always in the
 // device's time zone. A picked calendar date travels as yyyy-mm-dd text and is never shifted between zones.
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-const SHORT_MONTHS = MONTH_NAMES.map((name) => name.slice(0, 3));
+import { pad2, SHORT_MONTHS } from '@/core/dateText';
 
 /** A local calendar date; `month` 0 = January. */
 export type CalendarDate = { year: number; month: number; day: number };
-
-export const pad2 = (value: number) => String(value).padStart(2, '0');
 
 /** The instant of an ISO date-time text, or null when it is no valid date. */
 export function parseInstant(text: string | null | undefined): Date | null {
@@ -75,9 +58,3 @@ export function dayMonthYear(date: CalendarDate): string {
 export function shortDateText(date: CalendarDate): string {
   return `${SHORT_MONTHS[date.month]} ${date.day}, ${date.year}`;
 }
-
-/** "14:05", local time. */
-export function time24(instant: Date): string {
-  return `${pad2(instant.getHours())}:${pad2(instant.getMinutes())}`;
-}
-

@@ -150,9 +150,9 @@ describe.each(TEST_TIME_ZONES)('in %s', (zone) => {
   });
 
   it.each<[[number, number, number, number, number], string]>([
-    [[2026, 0, 5, 14, 5], 'Jan 5, 2026, 02:05 PM'],
-    [[2026, 11, 31, 0, 7], 'Dec 31, 2026, 12:07 AM'],
-    [[2024, 1, 29, 23, 59], 'Feb 29, 2024, 11:59 PM'],
+    [[2026, 0, 5, 14, 5], '14:05 - Mon, Jan 05, 2026'],
+    [[2026, 11, 31, 0, 7], '00:07 - Thu, Dec 31, 2026'],
+    [[2024, 1, 29, 23, 59], '23:59 - Thu, Feb 29, 2024'],
   ])('receipt time of local %j is %s', (wallClock, expected) => {
     expect(formatTransactionTime(localInstant(...wallClock))).toBe(expected);
   });

@@ -1,12 +1,13 @@
 // History records turned into the rows' finished texts, and the small formatters the receipt shares.
 // Pure: they read their arguments and the device's time zone and region. Dates and times are written in
 // United States English, in the device's time zone; texts the backend formatted win.
+import { shortenMiddle } from '@/core/address';
 import { parseDecimal } from '@/core/decimal';
+import { clock24, clock24WeekdayDate } from '@/core/dateText';
 import { formatDecimalRange } from '@/core/displayFormat';
-import { formatReceiptTime } from '@/wallet/result/receiptTime';
 
 import { isSwapNote } from './bridgeNote';
-import { localDateOf, parseInstant, shortDateText, time24 } from './calendar';
+import { localDateOf, parseInstant, shortDateText } from './calendar';
 import type { TransactionRecord } from './records';
 
 export type SwapMeta = { type: 'swap'; srcAmount: string; srcSymbol: string; dstAmount: string; dstSymbol: string };
@@ -52,22 +53,18 @@ export function getCurrencySymbol(code: string | null | undefined): string {
 
 /** The first `start` and last `end` characters around "..."; whole when it is no longer than both; "Unknown" when missing. */
 export function formatAddress(address: string | null | undefined, start = 5, end = 5): string {
-  if (!address) return 'Unknown';
-  if (address.length <= start + end) return address;
-  return `${address.slice(0, start)}...${address.slice(address.length - end)}`;
+  return address ? shortenMiddle(address, start, end) : 'Unknown';
 }
 
 /** The first 6 and last 4 characters around "..."; whole below 12 characters; "Unknown" when missing. */
 export function formatShortAddress(address: string | null | undefined): string {
-  if (!address) return 'Unknown';
-  if (address.length < 12) return address;
-  return `${address.slice(0, 6)}...${address.slice(-4)}`;
+  return address ? shortenMiddle(address, 6, 4, { keepUpTo: 11 }) : 'Unknown';
 }
 
-/** The receipt's time as every receipt writes it ("Jan 5, 2026, 02:05 PM"), or "Unknown" for no valid date. */
+/** The history receipt's time: "14:05 - Mon, Jan 05, 2026" (local), or "Unknown" for no valid date. */
 export function formatTransactionTime(createdAt: string | null | undefined): string {
   const instant = parseInstant(createdAt);
-  return instant ? formatReceiptTime(instant) : 'Unknown';
+  return instant ? clock24WeekdayDate(instant) : 'Unknown';
 }
 
 /** A number in the device's regional format with at most `maxDecimals` decimals; null when the text is no number. */
@@ -145,7 +142,7 @@ function rowAmount(record: TransactionRecord): string {
 export function formatTransactionForDisplay(record: TransactionRecord): TransactionDisplayItem {
   const note = readRowNote(record);
   const instant = parseInstant(record.created_at);
-  const time = instant ? time24(instant) : '--:--';
+  const time = instant ? clock24(instant) : '--:--';
   const date = instant ? shortDateText(localDateOf(instant)) : 'Unknown date';
 
   let subtitle = STATUS_SUBTITLES[record.status];

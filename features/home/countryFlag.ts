@@ -10,3 +10,22 @@ export function countryFlag(code: unknown): string {
     .map((char) => String.fromCodePoint(char.codePointAt(0)! + REGIONAL_INDICATOR_OFFSET))
     .join('');
 }
+
+let regionNames: { of(code: string): string | undefined } | null | undefined;
+
+/** A country code's English name for the screen reader ("PT" → "Portugal"); the code itself where none is known. */
+export function countryName(code: unknown): string {
+  if (typeof code !== 'string' || code.trim() === '') return 'Unknown country';
+  if (regionNames === undefined) {
+    try {
+      regionNames = new Intl.DisplayNames(['en'], { type: 'region' });
+    } catch {
+      regionNames = null;
+    }
+  }
+  try {
+    return regionNames?.of(code.trim().toUpperCase()) ?? code;
+  } catch {
+    return code;
+  }
+}

@@ -3,8 +3,7 @@
 // unchanged; an answer without `success` and `data` fails with the call's fixed text.
 import { apiClient } from '@/core/api/client';
 import { isRecord, read, unwrap, type Reader } from '@/core/api/envelope';
-import { attemptKeys } from '@/wallet/attemptKey';
-import { isDefiniteRefusal } from '@/wallet/moneyRun';
+import { withOrderKey } from '@/wallet/orderKey';
 
 
 export type PayoutCountry = {
@@ -167,15 +166,8 @@ export const bankTransferApi = {
    * Creates the provider order under the key kept for its content; the key is dropped once an order came
    * back or the backend refused it, so a retry after a lost answer names the same order.
    */
-  async createOrder(request: BankOrderRequest): Promise<BankOrder> {
-    const key = attemptKeys.keyFor(ORDER_FLOW, bankOrderContent(request));
-    try {
-      const order = unwrap(await apiClient.post('/bank-transfer/create-order', { ...request, idempotencyKey: key }), 'Failed to create order', readBankOrder);
-      attemptKeys.settle(key);
-      return order;
-    } catch (error) {
-      if (isDefiniteRefusal(error)) attemptKeys.settle(key);
-      throw error;
-    }
-  },
+  createOrder: (request: BankOrderRequest): Promise<BankOrder> =>
+    withOrderKey(ORDER_FLOW, bankOrderContent(request), async (idempotencyKey) =>
+      unwrap(await apiClient.post('/bank-transfer/create-order', { ...request, idempotencyKey }), 'Failed to create order', readBankOrder),
+    ),
 };

@@ -46,6 +46,13 @@ describe('gaianApi', () => {
     expect(gaianApi.createOrderHash({ ...ORDER_REQUEST, amount: '254000.0' })).toBe('wallet-1-000201abc-254000-VND');
   });
 
+  it.each([[false], ['false']])('an order answer saying success: %p is a failure that gives up its key', async (success) => {
+    answers.push(json(200, { success, orderId: 'gqo_refused', message: 'Order refused' }), json(200, { orderId: 'gqo_1' }));
+    await expect(gaianApi.placeOrder(ORDER_REQUEST)).rejects.toThrow();
+    await expect(gaianApi.placeOrder(ORDER_REQUEST)).resolves.toMatchObject({ orderId: 'gqo_1' });
+    expect(calls[1]!.body!.idempotencyKey).not.toBe(calls[0]!.body!.idempotencyKey);
+  });
+
   it('forgets a key on request', async () => {
     answers.push(json(500, {}), json(500, {}));
     await gaianApi.placeOrder(ORDER_REQUEST).catch(() => undefined);

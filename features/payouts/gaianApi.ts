@@ -3,11 +3,11 @@
 // and the order status. Every failure leaves reworded for the user (`getGaianErrorMessage`), keeping a text
 // `code` of the failure.
 import { apiClient } from '@/core/api/client';
-import { isRecord, read, throwIfRefused, type Reader } from '@/core/api/envelope';
+import { isRecord, read, refusalOf, throwIfRefused, type Reader } from '@/core/api/envelope';
 import { toDecimalText } from '@/core/decimal';
 import { requestAmount, type RequestAmountInput } from '@/core/grid/requestAmount';
 import { attemptKeys } from '@/wallet/attemptKey';
-import { isDefiniteRefusal } from '@/wallet/moneyRun';
+import { withOrderKey } from '@/wallet/orderKey';
 
 import { getGaianErrorMessage } from './gaianErrors';
 
@@ -125,32 +125,23 @@ export const gaianApi = {
    * whatever else it holds.
    */
   placeOrder: (request: ProviderOrderRequest): Promise<ProviderOrder> =>
-    guarded(async () => {
-      const key = attemptKeys.keyFor(ORDER_FLOW, createOrderHash(request));
-      const payload = {
-        ...request,
-        amount: requestAmount(request.amount),
-        usdcAmount: requestAmount(request.usdcAmount),
-        idempotencyKey: key,
-      };
-      let answer: unknown;
-      try {
-        answer = await apiClient.post('/gaian/place-order', payload);
-      } catch (error) {
-        if (isDefiniteRefusal(error)) attemptKeys.settle(key);
-        throw error;
-      }
-      if (isRecord(answer) && (answer.success === false || answer.success === 'false')) {
-        attemptKeys.settle(key);
-        throwIfRefused({ ...answer, success: false }, 'Order placement failed');
-      }
-      const body = asBody(answer);
-      if (read.orAbsent(readOrderId)(body.orderId) === undefined || body.orderId === '') {
-        throw new Error('Order placement failed - no order ID returned');
-      }
-      attemptKeys.settle(key);
-      return body as ProviderOrder;
-    }),
+    guarded(() =>
+      withOrderKey(ORDER_FLOW, createOrderHash(request), async (idempotencyKey) => {
+        const answer = await apiClient.post('/gaian/place-order', {
+          ...request,
+          amount: requestAmount(request.amount),
+          usdcAmount: requestAmount(request.usdcAmount),
+          idempotencyKey,
+        });
+        const refusal = refusalOf(isRecord(answer) && answer.success === 'false' ? { ...answer, success: false } : answer, 'Order placement failed');
+        if (refusal) throw refusal;
+        const body = asBody(answer);
+        if (read.orAbsent(readOrderId)(body.orderId) === undefined || body.orderId === '') {
+          throw new Error('Order placement failed - no order ID returned');
+        }
+        return body as ProviderOrder;
+      }),
+    ),
 
   /** The answer unchecked, except that one saying `success: false` is a failure, never a verification. */
   verifyOrder: (request: OrderVerifyRequest): Promise<OrderVerifyResult> =>
@@ -172,5 +163,5 @@ export const gaianApi = {
   createOrderHash,
 
   /** Forgets the key kept for an order content text. */
-  clearIdempotencyKey: (content: string): void => attemptKeys.settle(attemptKeys.keyFor(ORDER_FLOW, content)),
+  clearIdempotencyKey: (content: string): void => attemptKeys.forget(ORDER_FLOW, content),
 };

@@ -1,5 +1,6 @@
 // What the bank payout's and the bank-QR payment's plans share: their collaborators, the failures before the
 // transfer, and the result route of each outcome of the money run.
+import { monthDayYearClock12 } from '@/core/dateText';
 import type { PaymentEventInput } from '@/core/telemetry';
 import type { MoneyExit, RunOutcome } from '@/wallet/moneyRun';
 
@@ -41,7 +42,7 @@ export type PayoutRoutes = {
 
 /** The moment of leaving, as en-US local time: "Dec 20, 2026, 01:05 AM". */
 export function leavingTimestamp(date: Date): string {
-  return date.toLocaleString('en-US', { month: 'short', day: 'numeric', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: true });
+  return monthDayYearClock12(date);
 }
 
 /** The end a run's outcome stands for: a failure before or refused at the transfer, an open outcome, or the order's verdict. */

@@ -5,7 +5,10 @@ import type { ReactNode } from 'react';
 
 import { transactionRoute } from '@/features/history';
 import { preloadTransactionResultScreen, TransactionResultScreen, type TransactionResultScreenProps } from '@/wallet/result';
+import { fontSize } from '@/ui';
 import { useConfirmationDraft } from '@/wallet/draft';
+import { RisingGlow } from '@/wallet/processingArt';
+import { ProcessingView } from '@/wallet/ProcessingView';
 import type { Handoff } from '@/wallet/handoff';
 import { useResultRecord, type ResultRecords } from '@/wallet/resultRecord';
 
@@ -14,7 +17,6 @@ import { payoutDrafts, payoutResults } from './bankPayout';
 import { ConfirmPayoutView } from './components/ConfirmPayoutView';
 import { EnterAccountView } from './components/EnterAccountView';
 import { EnterAmountView } from './components/EnterAmountView';
-import { PayoutProcessingView } from './components/PayoutProcessingView';
 import { SelectAssetView } from './components/SelectAssetView';
 import { SelectBankView } from './components/SelectBankView';
 import { SelectCountryView } from './components/SelectCountryView';
@@ -70,6 +72,20 @@ function confirmationScreen(drafts: Handoff<Record<string, string>>, flowStart: 
 
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
+
+/** Both payouts' processing look: the smaller ring, the glow without its blue edge, the title-sized stage. */
+function PayoutProcessingView(screen: { stageText: string; stageIndex: number; dots: string }) {
+  return (
+    <ProcessingView
+      {...screen}
+      testID="payout-processing-screen"
+      stageTestID="payout-stage"
+      textSize={fontSize.title}
+      ringSize={120}
+      backdrop={<RisingGlow edge={false} />}
+    />
+  );
+}
 
 export const payoutScreens = {
   PayoutSelectCountryScreen: () => <SelectCountryView {...useSelectCountry()} />,

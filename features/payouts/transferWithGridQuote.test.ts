@@ -3,7 +3,13 @@ import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { SECURE_STORE_KEYS, secureStorage } from '@/core/storage/secureStorage';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
-import { transferWithGridQuote } from './transferWithGridQuote';
+import { asLegsOfARun } from '@/wallet/moneyRun.testkit';
+
+import { transferWithGridQuote, type QuoteTransferOptions } from './transferWithGridQuote';
+
+/** The quote transfer as the legs of a real money run; `onHandOver` is the run's own hand-over. */
+const quoteTransfer = (options: Omit<QuoteTransferOptions, 'signLeg'>, onHandOver?: () => void) =>
+  asLegsOfARun((signLeg) => transferWithGridQuote({ ...options, signLeg }), onHandOver);
 
 // Each leg runs the real signing sequence: fresh credentials from the secure store, the library's signature.
 const signedText = (payload: string) => JSON.stringify({ signed: JSON.parse(payload) });
@@ -55,13 +61,15 @@ describe('transferWithGridQuote', () => {
   it('signs and submits the primary leg, then the fee leg with its commission, each with fresh credentials', async () => {
     const events: unknown[] = [];
     const told: string[] = [];
-    const result = await transferWithGridQuote({
-      quoteId: 'bq_1',
-      onHandOver: () => told.push('handOver'),
-      onPrimarySuccess: () => told.push('primary'),
-      onFeeSuccess: () => told.push('fee'),
-      onBackendEvents: (list) => events.push(...list),
-    });
+    const result = await quoteTransfer(
+      {
+        quoteId: 'bq_1',
+        onPrimarySuccess: () => told.push('primary'),
+        onFeeSuccess: () => told.push('fee'),
+        onBackendEvents: (list) => events.push(...list),
+      },
+      () => told.push('handOver'),
+    );
     expect(result).toEqual({ primarySignature: 'sigP', feeSignature: 'sigF', transactionId: '42' });
     expect(steps).toEqual([
       'credentials',
@@ -81,9 +89,9 @@ describe('transferWithGridQuote', () => {
 
   it('submits the fee without a commission when there is none, or when the commission cannot be signed', async () => {
     jest.mocked(gridApi.prepareFeeTransfer).mockResolvedValueOnce({ transactionPayload: { tx: 'fee' } });
-    await transferWithGridQuote({ quoteId: 'bq_1' });
+    await quoteTransfer({ quoteId: 'bq_1' });
     signFails = (payload) => payload.includes('commission');
-    const result = await transferWithGridQuote({ quoteId: 'bq_1' });
+    const result = await quoteTransfer({ quoteId: 'bq_1' });
     expect(steps.filter((step) => step.startsWith('submit-fee'))).toEqual(['submit-fee without commission', 'submit-fee without commission']);
     expect(result.feeSignature).toBe('sigF');
   });
@@ -95,19 +103,19 @@ describe('transferWithGridQuote', () => {
     fail();
     const onFeeSuccess = jest.fn();
     jest.mocked(gridApi.submitQuoteTransfer).mockResolvedValueOnce({ signature: 'sigP' });
-    await expect(transferWithGridQuote({ quoteId: 'bq_1', onFeeSuccess })).resolves.toEqual({ primarySignature: 'sigP', feeSignature: undefined, transactionId: '' });
+    await expect(quoteTransfer({ quoteId: 'bq_1', onFeeSuccess })).resolves.toEqual({ primarySignature: 'sigP', feeSignature: undefined, transactionId: '' });
     expect(onFeeSuccess).not.toHaveBeenCalled();
   });
 
-  it('passes a primary failure on unchanged, with no fee leg, and tells the hand-over only when the submit was sent', async () => {
+  it('passes a primary failure on unchanged, with no fee leg, and the run’s hand-over told only when the submit was sent', async () => {
     const onHandOver = jest.fn();
     signFails = () => true;
-    await expect(transferWithGridQuote({ quoteId: 'bq_1', onHandOver })).rejects.toThrow('signing failed');
+    await expect(quoteTransfer({ quoteId: 'bq_1' }, onHandOver)).rejects.toThrow('signing failed');
     expect(onHandOver).not.toHaveBeenCalled();
     signFails = () => false;
 
     jest.mocked(gridApi.submitQuoteTransfer).mockRejectedValueOnce(new Error('Failed to submit quote transfer'));
-    await expect(transferWithGridQuote({ quoteId: 'bq_1', onHandOver })).rejects.toThrow('Failed to submit quote transfer');
+    await expect(quoteTransfer({ quoteId: 'bq_1' }, onHandOver)).rejects.toThrow('Failed to submit quote transfer');
     expect(onHandOver).toHaveBeenCalledTimes(1);
     expect(gridApi.prepareFeeTransfer).not.toHaveBeenCalled();
   });

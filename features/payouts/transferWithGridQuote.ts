@@ -1,9 +1,9 @@
 // Moves the money of a Grid bank quote: the primary transfer to the payout provider, then the fee transfer as
 // a best effort, each a leg of the money run (prepare → fresh credentials → sign → hand-over → submit through
-// `runGridSigning`); the fee leg's commission is signed with the fee leg's credentials.
+// `runGridSigning`, given as the run's `leg`); the fee leg's commission is signed with the fee leg's credentials.
 import { gridApi } from '@/core/grid/gridApi';
 import { logMessage } from '@/core/logging';
-import { runGridSigning, type GridSigningSteps } from '@/wallet/signing';
+import type { LegContext } from '@/wallet/moneyRun';
 
 export type QuoteTransferResult = {
   /** The primary transaction's signature; absent when the submit answer named none. */
@@ -16,17 +16,12 @@ export type QuoteTransferResult = {
 
 export type QuoteTransferOptions = {
   quoteId: string;
-  /**
-   * Told right before the signed primary transfer leaves: from then on the money may have moved, whatever
-   * the submit call answers.
-   */
-  onHandOver?: () => void;
   onPrimarySuccess?: () => void;
   onFeeSuccess?: () => void;
   /** Each non-empty list of backend events of the submit and submit-fee answers, in that order. */
   onBackendEvents?: (events: Record<string, unknown>[]) => void;
-  /** The signing sequence each leg runs with: the money run's `leg`, else `runGridSigning`. */
-  signLeg?: <P, R>(steps: GridSigningSteps<P, R>) => Promise<R>;
+  /** The money run's `leg`: each leg is signed and handed over only through the run's one hand-over point. */
+  signLeg: LegContext['leg'];
 };
 
 const COMMISSION_WARNING = 'Commission signing failed, proceeding without commission:';
@@ -40,16 +35,12 @@ function passEvents(events: Record<string, unknown>[] | undefined, onBackendEven
  * reaches the caller unchanged; any failure of the fee leg is swallowed and leaves `feeSignature` absent.
  */
 export async function transferWithGridQuote(options: QuoteTransferOptions): Promise<QuoteTransferResult> {
-  const { quoteId, onBackendEvents } = options;
-  const signLeg = options.signLeg ?? runGridSigning;
+  const { quoteId, onBackendEvents, signLeg } = options;
 
   const submitted = await signLeg({
     credentials: 'beforePrepare',
     prepare: () => gridApi.prepareQuoteTransfer(quoteId),
     payloadOf: (prepared) => prepared.transactionPayload,
-    onStep: (step) => {
-      if (step === 'submit') options.onHandOver?.();
-    },
     submit: (signed) => gridApi.submitQuoteTransfer(quoteId, signed),
   });
   passEvents(submitted.backendEvents, onBackendEvents);

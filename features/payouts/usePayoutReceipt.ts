@@ -1,38 +1,10 @@
 // What the payout flows' receipts share: the payment session closed with the outcome (pending where the
-// money may have moved), the analytics, the buttons, and every back action turned into a return home.
-import { router, useNavigation } from 'expo-router';
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
-
+// money may have moved), the analytics and the buttons.
 import { EVENTS, track } from '@/core/analytics';
 import { paymentEventCollector, type PaymentEventInput } from '@/core/telemetry';
 import { openTelegramSupport, type TransactionResultScreenProps } from '@/wallet/result';
 
 import type { FailurePresentation } from './payoutResults';
-import { HOME_ROUTE } from './payoutRoutes';
-
-const goHome = () => router.dismissTo(HOME_ROUTE);
-
-/** The hardware back button and every back or pop action land on the home tabs instead. */
-export function useBackToHome() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      goHome();
-      return true;
-    });
-    const removal = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if (type !== 'POP' && type !== 'GO_BACK') return;
-      event.preventDefault();
-      goHome();
-    });
-    return () => {
-      back.remove();
-      removal();
-    };
-  }, [navigation]);
-}
 
 /** The step that closes a payment session, as its table names it. */
 export type ReceiptStep = Pick<PaymentEventInput, 'eventId' | 'eventName' | 'phase'>;

@@ -5,16 +5,17 @@ import { router } from 'expo-router';
 
 import { WEBSITE_URL } from '@/core/config';
 import { useReceiptLanguage, type TransactionResultScreenProps } from '@/wallet/result';
+import { leaveToHomeTabs, useResultExit } from '@/wallet/resultExit';
 
 import { failedRows, failurePresentation, resultValues, shareText, successRows, RESULT_KEYS, type ResultParams } from './payoutResults';
-import { HOME_ROUTE, PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
+import { PAYOUT_ROUTES, readParams, type RawParams } from './payoutRoutes';
 import { bankEvent } from './payoutTelemetry';
 import { useOnce } from './screenLifecycle';
-import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons, useBackToHome } from './usePayoutReceipt';
+import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons } from './usePayoutReceipt';
 
 const FLOW = 'bank_manual';
 
-const goHome = () => router.dismissTo(HOME_ROUTE);
+const goHome = leaveToHomeTabs;
 
 const resultParams = (raw: RawParams): ResultParams => readParams(raw, RESULT_KEYS);
 
@@ -32,7 +33,7 @@ export function usePayoutSuccess(raw: RawParams): TransactionResultScreenProps {
       { amount: params.fiatAmount, usdc_amount: params.cryptoAmount, currency: params.currency, country_code: params.countryCode, token_symbol: values.tokenSymbol },
     );
   });
-  useBackToHome();
+  useResultExit();
 
   const { detailRows, feeRows } = successRows(params, table);
   return {
@@ -70,7 +71,7 @@ export function usePayoutFailed(raw: RawParams): TransactionResultScreenProps {
       figures: { amount: params.fiatAmount, usdc_amount: params.cryptoAmount, currency: params.currency, country_code: params.countryCode, token_symbol: values.tokenSymbol },
     });
   });
-  useBackToHome();
+  useResultExit();
 
   const { detailRows, feeRows } = failedRows(params);
   return {

@@ -1,4 +1,4 @@
-import { ApiError, NetworkError, NetworkErrorType, SessionExpiredError } from '@/core/errors';
+import { ApiError, NetworkError, NetworkErrorType } from '@/core/errors';
 
 import {
   buildStagesSingle,
@@ -11,6 +11,7 @@ import {
   processingDestination,
   type SendProcessingRecord,
 } from './processingRoutes';
+import { SessionExpiredError } from './transferUsingGrid';
 
 const apiError = (code: string, message: string) => new ApiError({ message, code, statusCode: 400 });
 

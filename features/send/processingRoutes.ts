@@ -1,7 +1,8 @@
 // What the send processing screen shows and where it leaves to: the stage list, the failure texts, the
 // time stamp, and the result routes with their parameters for each outcome of the money sequence.
+import { monthDayYearClock12 } from '@/core/dateText';
 import type { GridTransactionPayload, PaymentConfirmation } from '@/core/grid/gridApi';
-import type { MoneyOutcome } from '@/wallet/moneySequence';
+import type { MoneyOutcome } from '@/wallet/moneyRun';
 
 import { SEND_FAILED_ROUTE, SEND_SUCCESS_ROUTE } from './sendRoutes';
 
@@ -67,15 +68,8 @@ export function failureText(error: unknown): string {
   return message;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** Local time as "Dec 22, 2024, 09:05 AM". */
-export function formatTimestamp(date: Date): string {
-  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  const meridiem = date.getHours() < 12 ? 'AM' : 'PM';
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}, ${two(hour)}:${two(date.getMinutes())} ${meridiem}`;
-}
+export const formatTimestamp = (date: Date): string => monthDayYearClock12(date);
 
 export type ResultDestination = { pathname: typeof SEND_SUCCESS_ROUTE | typeof SEND_FAILED_ROUTE; params: Record<string, string> };
 

@@ -1,7 +1,6 @@
 // Recipient addresses on the send screens: the form a typed or pasted Solana address must have, the
 // trimming of surrounding white space, and the shortened form the screens show.
-
-const BASE58_ADDRESS = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
+import { hasAddressForm, shortenMiddle } from '@/core/address';
 
 /**
  * Removes the 25 white-space code points at both ends (U+0009–U+000D, U+0020, U+00A0, U+1680,
@@ -13,11 +12,10 @@ export function trimText(text: string): string {
 
 /** The trimmed text is 32 to 44 base58 characters (no 0, O, I or l); nothing is decoded. */
 export function isValidSolanaAddress(text: unknown): boolean {
-  return typeof text === 'string' && BASE58_ADDRESS.test(trimText(text));
+  return typeof text === 'string' && hasAddressForm(trimText(text));
 }
 
 /** An address of 16 or more characters as its first 8, "..." and its last 8; a shorter one unchanged. */
 export function shortenAddress(address: string | null | undefined): string {
-  if (!address) return '';
-  return address.length >= 16 ? `${address.slice(0, 8)}...${address.slice(-8)}` : address;
+  return shortenMiddle(address, 8, 8, { keepUpTo: 15 });
 }

@@ -3,12 +3,12 @@
 import { router } from 'expo-router';
 
 import { useConfirmationDraft } from '@/wallet/draft';
+import { ProcessingView } from '@/wallet/ProcessingView';
 import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 
 import { ConfirmView } from './components/ConfirmView';
 import { CryptoAddressView } from './components/CryptoAddressView';
 import { EnterAmountView } from './components/EnterAmountView';
-import { ProcessingView } from './components/ProcessingView';
 import { RecipientSearchView } from './components/RecipientSearchView';
 import { SelectAssetView } from './components/SelectAssetView';
 import type { ConfirmParams } from './confirmLogic';
@@ -73,7 +73,9 @@ export const sendScreens = {
   ),
   SendEnterAmountScreen,
   SendConfirmScreen,
-  SendProcessingScreen: ({ handoff }: { handoff: unknown }) => <ProcessingView {...useSendProcessing(handoff)} />,
+  SendProcessingScreen: ({ handoff }: { handoff: unknown }) => (
+    <ProcessingView {...useSendProcessing(handoff)} testID="send-processing-screen" stageTestID="processing-stage" />
+  ),
   SendSuccessScreen,
   SendFailedScreen,
 };

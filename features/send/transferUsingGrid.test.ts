@@ -1,11 +1,17 @@
 // The send's transfer over the in-memory secure store with a recording signer and a scripted backend.
-import { ApiError } from '@/core/errors';
+import { ApiError, SessionExpiredError as CoreSessionExpiredError } from '@/core/errors';
 import { gridApi } from '@/core/grid/gridApi';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { SECURE_STORE_KEYS } from '@/core/storage/secureStorage';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 
-import { transferUsingGrid, type TransferParams } from './transferUsingGrid';
+import { asLegsOfARun } from '@/wallet/moneyRun.testkit';
+
+import { SessionExpiredError, transferUsingGrid as transferWithLeg, type TransferParams } from './transferUsingGrid';
+
+/** The transfer as the leg of a real money run; the run's own hand-over is logged. */
+const transferUsingGrid = (options: Omit<TransferParams, 'signLeg'>) =>
+  asLegsOfARun((signLeg) => transferWithLeg({ ...options, signLeg }), () => log.push('hand-over'));
 
 const SIGNED = { transaction: 'c2lnbmVk', kms_payloads: [{ provider: 'privy', signature: 'c2ln' }] };
 const QUOTE = { transactionPayload: '{"transaction":"dHg="}', intentToken: 'intent-quote' };
@@ -37,7 +43,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const params = (overrides: Partial<TransferParams> = {}): TransferParams => ({
+const params = (overrides: Partial<TransferParams> = {}): Omit<TransferParams, 'signLeg'> => ({
   recipientAddress: 'recipient',
   amount: '12.5',
   mintAddress: 'mint',
@@ -45,7 +51,6 @@ const params = (overrides: Partial<TransferParams> = {}): TransferParams => ({
   onEvent: (id, _name, data) => log.push(data ? `${id}:${JSON.stringify(data)}` : id),
   onPrepareSuccess: () => log.push('prepared'),
   onSignSuccess: () => log.push('signed'),
-  onHandOver: () => log.push('hand-over'),
   ...overrides,
 });
 
@@ -63,9 +68,10 @@ describe('transferUsingGrid', () => {
       'sign:{"transaction":"dHg="}',
       'G2_004',
       'signed',
+      // The run's hand-over point, right before the flow's own submit step.
+      'hand-over',
       'stage:transfer_submit',
       'G2_005',
-      'hand-over',
       `confirm:${JSON.stringify([JSON.stringify(SIGNED), 'intent-quote', { recipientUserId: 5, recipientNickname: 'bruno' , note: 'lunch' }])}`,
       'G2_006:{"signature":"chain-sig"}',
     ]);
@@ -86,13 +92,16 @@ describe('transferUsingGrid', () => {
     fakeSecureStore.reset();
     await expect(transferUsingGrid(params({ precomputedPrepare: QUOTE }))).rejects.toThrow('Session secrets not found. Please login again.');
     expect(log).toEqual([]);
+    // The module hands its callers the one session error class, not a copy.
+    expect(SessionExpiredError).toBe(CoreSessionExpiredError);
+    await expect(transferUsingGrid(params({ precomputedPrepare: QUOTE }))).rejects.toBeInstanceOf(SessionExpiredError);
   });
 
   it('throws a refused confirm unchanged, after the hand-over, and tells no success', async () => {
     const refusal = new ApiError({ message: 'Payment not found or already confirmed', code: 'INTENT_NOT_FOUND', statusCode: 404 });
     jest.mocked(gridApi.confirmPayment).mockRejectedValueOnce(refusal);
     await expect(transferUsingGrid(params({ precomputedPrepare: QUOTE }))).rejects.toBe(refusal);
-    expect(log.at(-1)).toBe('hand-over');
+    expect(log.slice(-3)).toEqual(['hand-over', 'stage:transfer_submit', 'G2_005']);
   });
 
   it('hands nothing over when the quote’s payload is not JSON', async () => {

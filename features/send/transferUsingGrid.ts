@@ -1,7 +1,11 @@
 // A token send's transfer: fresh Grid credentials, the quote made on the confirmation (or a new prepare),
 // the signature on the phone, and the signed transaction handed back to the backend.
+import { SessionExpiredError as GridSessionExpiredError } from '@/core/errors';
 import { gridApi, type GridTransactionPayload, type PaymentConfirmation, type PreparedPayment } from '@/core/grid/gridApi';
-import { runGridSigning, type GridSigningSteps } from '@/wallet/signing';
+import type { LegContext } from '@/wallet/moneyRun';
+
+/** What a transfer fails with when the Grid session cannot be refreshed (the one class); the user then signs in again. */
+export const SessionExpiredError = GridSessionExpiredError;
 
 export type TransferStage = 'transfer_prepare' | 'transfer_sign' | 'transfer_submit';
 
@@ -22,10 +26,8 @@ export type TransferParams = {
   onPrepareSuccess?: () => void;
   onSignSuccess?: () => void;
   onEvent?: (eventId: string, eventName: string, data?: TransferEventData) => void;
-  /** Right before the signed transaction leaves: from then on the money may move whatever the answer. */
-  onHandOver?: () => void;
-  /** The signing sequence to run the leg with: the money run's `leg`, else `runGridSigning`. */
-  signLeg?: <P, R>(steps: GridSigningSteps<P, R>) => Promise<R>;
+  /** The money run's `leg`: the transfer is signed and handed over only through the run's one hand-over point. */
+  signLeg: LegContext['leg'];
 };
 
 export type TransferResult = { signature: string | undefined; transactionId: string | number | undefined };
@@ -36,8 +38,7 @@ type Prepared = Pick<PreparedPayment, 'transactionPayload' | 'intentToken'>;
 export async function transferUsingGrid(params: TransferParams): Promise<TransferResult & PaymentConfirmation> {
   const tell = params.onEvent ?? (() => {});
   const quote = params.precomputedPrepare;
-  const signLeg = params.signLeg ?? runGridSigning;
-  const confirmation = await signLeg<Prepared, PaymentConfirmation>({
+  const confirmation = await params.signLeg<Prepared, PaymentConfirmation>({
     credentials: 'beforePrepare',
     async prepare() {
       if (quote) {
@@ -61,7 +62,6 @@ export async function transferUsingGrid(params: TransferParams): Promise<Transfe
       if (step === 'submit') {
         params.onStageChange?.('transfer_submit');
         tell('G2_005', 'GRID_SUBMIT_START');
-        params.onHandOver?.();
       }
     },
     onPrepared: () => params.onPrepareSuccess?.(),

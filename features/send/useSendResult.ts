@@ -1,15 +1,14 @@
 // The send result screens: drawn from the run's one-time result record (without one, no receipt and no
 // telemetry: the history receipt or the home tabs instead), the payment session closed on the record's first
 // show, the buttons, and every back action turned into a return to the home tabs.
-import { router, useNavigation } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { router } from 'expo-router';
 
 import { EVENTS, track } from '@/core/analytics';
 import { paymentEventCollector } from '@/core/telemetry';
 import { links } from '@/platform/linking';
 import { explorerTransactionUrl } from '@/wallet/explorer';
 import { openTelegramSupport } from '@/wallet/result';
-import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
+import { leaveToHomeTabs, useResultExit } from '@/wallet/resultExit';
 import { useResultRecord } from '@/wallet/resultRecord';
 import { transactionRoute } from '@/features/history';
 
@@ -22,27 +21,7 @@ import { recordSendEvent } from './sendTelemetry';
 /** Telemetry's text of a send handed over whose outcome is not known. */
 export const PENDING_TELEMETRY_TEXT = 'Submitted; no final status yet';
 
-const goHome = () => router.dismissTo(HOME_TABS_ROUTE);
-
-/** A back action (hardware back, back swipe, the browser's back) lands on the home tabs instead. */
-function useBackToHome(onBack?: () => void) {
-  const navigation = useNavigation();
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'POP' && type !== 'GO_BACK') return;
-        event.preventDefault();
-        latest.current?.();
-        goHome();
-      }),
-    [navigation],
-  );
-}
+const goHome = leaveToHomeTabs;
 
 const isTrue = (value: string | undefined) => value === 'true';
 
@@ -93,7 +72,7 @@ export function useSendSuccess(params: SendResultParams) {
   const { txId, isPending } = receipt;
   const symbol = tokenSymbolOf(params);
 
-  useBackToHome();
+  useResultExit();
 
   const primary = () => {
     track(EVENTS.P2P_DONE_CLICKED, { tx_id: txId });
@@ -146,7 +125,10 @@ export function useSendFailed(params: SendResultParams) {
   const symbol = tokenSymbolOf(params);
   const profile = isTrue(params.isProfileTransfer);
 
-  useBackToHome(() => track(EVENTS.P2P_BACK_TO_HOME_CLICKED, { tx_id: '' }));
+  useResultExit(() => {
+    track(EVENTS.P2P_BACK_TO_HOME_CLICKED, { tx_id: '' });
+    goHome();
+  });
 
   const primary = () => {
     track(EVENTS.P2P_TRANSFER_RETRY, { amount: params.amount, token_symbol: symbol, is_profile_transfer: profile });

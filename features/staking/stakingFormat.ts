@@ -1,6 +1,7 @@
 // The staking texts and rules, exact: VORN amounts, the compact figures, the countdown, the UTC dates, the
 // progress share, the result view's quantity, time and hash, the inputs' edit filter and chips, and the
 // stake and unstake validation. Amounts are read as exact decimals, never as floating point.
+import { clock12, clock24WeekdayDate, pad2, SHORT_MONTHS } from '@/core/dateText';
 import {
   compareDecimal,
   decimalToText,
@@ -53,17 +54,12 @@ export function countdownText(totalSeconds: number): string {
   return `${minutes}m`;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const two = (value: number) => String(value).padStart(2, '0');
 
 /** "Jan 11, 11:59 PM UTC": every field in UTC, whatever the phone's time zone; "" for no date. */
 export function utcDateText(iso: string): string {
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
-  const hour = date.getUTCHours();
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  return `${MONTHS[date.getUTCMonth()]} ${two(date.getUTCDate())}, ${hour12}:${two(date.getUTCMinutes())} ${hour < 12 ? 'AM' : 'PM'} UTC`;
+  return `${SHORT_MONTHS[date.getUTCMonth()]} ${pad2(date.getUTCDate())}, ${clock12(date, { utc: true, padHour: false })} UTC`;
 }
 
 /** The share of the period run, as the bar's fill in percent: at least 2. */
@@ -85,7 +81,7 @@ export function quantityText(amount: string | undefined): string {
 export function resultTimeText(iso: string): string {
   const date = new Date(iso);
   if (Number.isNaN(date.getTime())) return '';
-  return `${two(date.getHours())}:${two(date.getMinutes())} - ${WEEKDAYS[date.getDay()]}, ${MONTHS[date.getMonth()]} ${two(date.getDate())}, ${date.getFullYear()}`;
+  return clock24WeekdayDate(date);
 }
 
 /** The first six characters, "...", the last four. */

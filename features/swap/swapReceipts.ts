@@ -1,5 +1,6 @@
 // The swap's receipts from what the store holds: the success (completed or a bridge still processing),
 // the pending look of a submit whose outcome is unknown, and the failure sorted by `classifySwapError`.
+import { clock24WeekdayDate } from '@/core/dateText';
 import type { ResultDetailRow, TransactionResultScreenProps } from '@/wallet/result';
 
 import { classifySwapError, type SwapLabel } from './classifySwapError';
@@ -13,13 +14,8 @@ export function swapLabel(data: SwapData): SwapLabel {
   return data.mode === 'cross-chain' ? 'Bridge' : 'Swap';
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 /** "14:05 - Tue, Jan 07, 2025": 24-hour time (00 to 23), then the en-US date. */
-export function swapTimestamp(date: Date): string {
-  const day = date.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: '2-digit', year: 'numeric' });
-  return `${pad(date.getHours())}:${pad(date.getMinutes())} - ${day}`;
-}
+export const swapTimestamp = (date: Date): string => clock24WeekdayDate(date);
 
 const localNumber = (value: number, maxDecimals: number) => value.toLocaleString(undefined, { maximumFractionDigits: maxDecimals });
 

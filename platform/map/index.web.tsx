@@ -1,17 +1,23 @@
 // The web build's map: a drawing of our own, with no map tiles, so it asks no outside host. A plain sea
 // with a grid of meridians and parallels, the line (dashed, along great circles when asked) and the
-// markers' own views; dragging pans, the wheel zooms, and a pressed marker shows its title and description.
+// markers' own views; dragging pans, the wheel and the zoom buttons zoom, and a pressed marker shows its
+// title and description. Markers that would cover one another are drawn apart, each tied to its place by a
+// thin line.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
+import { spreadApart } from './declutter';
 import { fitViewport, lineCourse, MAX_SCALE, MIN_SCALE, project, scaleOfZoom, toScreen, type MapSize, type MapViewport } from './projection';
 import type { MapViewComponent, MapViewProps } from './types';
 
 const FIT_MS = 400;
 const GRID_STEP = 30;
+/** A marker's size until it has been laid out. */
+const MARKER_GUESS = { width: 56, height: 64 };
+const ZOOM_STEP = 2;
 
 function gridLines(viewport: MapViewport, size: MapSize) {
   const lines: { key: string; x1: number; y1: number; x2: number; y2: number }[] = [];
@@ -32,6 +38,7 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
   const [size, setSize] = useState<MapSize>({ width: 0, height: 0 });
   const [viewport, setViewport] = useState<MapViewport>(() => ({ center: project(initialCamera.center), scale: scaleOfZoom(initialCamera.zoom) }));
   const [selected, setSelected] = useState<string | null>(null);
+  const [markerSizes, setMarkerSizes] = useState<Record<string, { width: number; height: number }>>({});
   const latest = useRef({ size, viewport });
   useEffect(() => {
     latest.current = { size, viewport };
@@ -138,6 +145,22 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
     };
   }, []);
 
+  const zoomBy = (factor: number) => {
+    const { viewport: current } = latest.current;
+    const scale = Math.max(MIN_SCALE, Math.min(MAX_SCALE, current.scale * factor));
+    moveTo({ center: current.center, scale }, true);
+  };
+  const measure = (key: string) => (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMarkerSizes((sizes) => (sizes[key]?.width === width && sizes[key]?.height === height ? sizes : { ...sizes, [key]: { width, height } }));
+  };
+  const placed = useMemo(() => {
+    if (size.width === 0 || size.height === 0) return [];
+    const points = markers.map((marker) => toScreen(project(marker.coordinate), viewport, size));
+    const offsets = spreadApart(points.map((at, i) => ({ ...at, ...(markerSizes[markers[i]!.key] ?? MARKER_GUESS) })));
+    return points.map((at, i) => ({ marker: markers[i]!, at, drawn: { x: at.x + offsets[i]!.dx, y: at.y + offsets[i]!.dy } }));
+  }, [markers, viewport, size, markerSizes]);
+
   const coursePoints = useMemo(() => (line ? lineCourse(line.coordinates, line.geodesic).map(project) : []), [line]);
   const shown = size.width > 0 && size.height > 0;
   const selectedMarker = markers.find((marker) => marker.key === selected);
@@ -159,20 +182,26 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
               strokeDasharray={line.dashPattern.join(' ')}
             />
           ) : null}
+          {placed
+            .filter(({ at, drawn }) => at.x !== drawn.x || at.y !== drawn.y)
+            .map(({ marker, at, drawn }) => (
+              <Line key={`tie-${marker.key}`} x1={at.x} y1={at.y} x2={drawn.x} y2={drawn.y} stroke={colors.ink} strokeWidth={1} testID="map-marker-tie" />
+            ))}
         </Svg>
       ) : null}
-      {shown
-        ? markers.map((marker) => {
-            const at = toScreen(project(marker.coordinate), viewport, size);
-            return (
-              <View key={marker.key} style={[styles.anchor, { left: at.x, top: at.y }]} pointerEvents="box-none">
-                <Pressable testID={`map-marker-${marker.key}`} accessibilityLabel={marker.title} onPress={() => setSelected((key) => (key === marker.key ? null : marker.key))}>
-                  {marker.view}
-                </Pressable>
-              </View>
-            );
-          })
-        : null}
+      {placed.map(({ marker, drawn }) => (
+        <View key={marker.key} style={[styles.anchor, { left: drawn.x, top: drawn.y }]} pointerEvents="box-none">
+          <Pressable
+            testID={`map-marker-${marker.key}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${marker.title}, ${marker.description}`}
+            onLayout={measure(marker.key)}
+            onPress={() => setSelected((key) => (key === marker.key ? null : marker.key))}
+          >
+            {marker.view}
+          </Pressable>
+        </View>
+      ))}
       {shown && selectedMarker ? (
         <View
           style={[styles.anchor, { left: toScreen(project(selectedMarker.coordinate), viewport, size).x, top: toScreen(project(selectedMarker.coordinate), viewport, size).y - 56 }]}
@@ -182,6 +211,20 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
             <Text style={styles.calloutTitle}>{selectedMarker.title}</Text>
             <Text style={styles.calloutText}>{selectedMarker.description}</Text>
           </View>
+        </View>
+      ) : null}
+      {shown ? (
+        <View style={styles.zoom}>
+          <Pressable style={styles.zoomButton} onPress={() => zoomBy(ZOOM_STEP)} accessibilityRole="button" accessibilityLabel="Zoom in" testID="map-zoom-in">
+            <Text style={styles.zoomText} aria-hidden>
+              +
+            </Text>
+          </Pressable>
+          <Pressable style={styles.zoomButton} onPress={() => zoomBy(1 / ZOOM_STEP)} accessibilityRole="button" accessibilityLabel="Zoom out" testID="map-zoom-out">
+            <Text style={styles.zoomText} aria-hidden>
+              −
+            </Text>
+          </Pressable>
         </View>
       ) : null}
     </View>
@@ -194,6 +237,19 @@ const styles = StyleSheet.create({
   anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   callout: { backgroundColor: colors.background, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, minWidth: 140 },
   calloutTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.ink },
+  zoom: { position: 'absolute', right: spacing.lg, top: 120, gap: spacing.sm },
+  zoomButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+  },
+  zoomText: { fontSize: fontSize.subtitle, fontWeight: fontWeight.bold, color: colors.ink },
   calloutText: { fontSize: fontSize.caption, color: colors.textSecondary },
 });
 

@@ -1,12 +1,21 @@
 // The resting sheet on the bottom-sheet library: no backdrop, never closed, dragged between its heights by
-// its handle or its scrolling content.
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+// its handle or its scrolling content. The library's container and handle call themselves sliders named
+// "Bottom Sheet": here they are plain drawing, and the content is what the screen reader reads.
+import BottomSheet, { BottomSheetHandle, BottomSheetScrollView, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors, radius, spacing } from '../theme';
 import type { SnapSheetImplProps } from './sheetImpl';
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+function Handle(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} indicatorStyle={styles.handle} accessible={false} accessibilityRole="none" accessibilityLabel="" accessibilityHint="" />;
+}
 
 export function GorhomSnapSheet({ snapPoints, children, testID }: SnapSheetImplProps) {
   const { height } = useWindowDimensions();
@@ -18,8 +27,10 @@ export function GorhomSnapSheet({ snapPoints, children, testID }: SnapSheetImplP
         snapPoints={points}
         enableDynamicSizing={false}
         enablePanDownToClose={false}
-        backgroundStyle={styles.background}
-        handleIndicatorStyle={styles.handle}
+        backgroundComponent={Background}
+        handleComponent={Handle}
+        accessible={false}
+        accessibilityRole="none"
       >
         <BottomSheetScrollView contentContainerStyle={styles.content} testID={testID}>
           {children}

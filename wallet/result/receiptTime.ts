@@ -1,8 +1,7 @@
 // The one way a receipt writes its time: "Dec 20, 2026, 01:05 AM" in English (local time), and in the
 // receipt's local language once it is translated.
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const two = (value: number) => String(value).padStart(2, '0');
+import { monthDayYearClock12, SHORT_MONTHS } from '@/core/dateText';
 
 /** The locale a receipt language writes its dates in. */
 const LOCALES: Readonly<Record<string, string>> = { es: 'es', pt: 'pt-BR', tl: 'fil', vi: 'vi', th: 'th' };
@@ -20,9 +19,7 @@ export function formatReceiptTime(instant: Date, languageCode = 'en'): string {
       // An engine without that locale writes the English form.
     }
   }
-  const hour = instant.getHours() % 12 === 0 ? 12 : instant.getHours() % 12;
-  const meridiem = instant.getHours() < 12 ? 'AM' : 'PM';
-  return `${MONTHS[instant.getMonth()]} ${instant.getDate()}, ${instant.getFullYear()}, ${two(hour)}:${two(instant.getMinutes())} ${meridiem}`;
+  return monthDayYearClock12(instant);
 }
 
 const ENGLISH_TIME = /^([A-Z][a-z]{2}) (\d{1,2}), (\d{4}),?\s+(\d{1,2}):(\d{2})\s*(AM|PM)$/;
@@ -32,7 +29,7 @@ export function parseReceiptTime(text: string): Date | null {
   const match = ENGLISH_TIME.exec(text.trim());
   if (!match) return null;
   const [, monthName, day, year, hour, minute, meridiem] = match;
-  const month = MONTHS.indexOf(monthName!);
+  const month = SHORT_MONTHS.indexOf(monthName!);
   const hours = (Number(hour) % 12) + (meridiem === 'PM' ? 12 : 0);
   if (month < 0 || Number(hour) > 12 || Number(minute) > 59) return null;
   const instant = new Date(Number(year), month, Number(day), hours, Number(minute));

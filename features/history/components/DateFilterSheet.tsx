@@ -4,10 +4,11 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MONTH_NAMES } from '@/core/dateText';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, Sheet, spacing, useSheetHandle, type SheetHandle } from '@/ui';
 
-import { dayMonthYear, MONTH_NAMES, today as todayOf } from '../calendar';
+import { dayMonthYear, today as todayOf } from '../calendar';
 import type { DateRange } from '../dateRange';
 import {
   chooseWheelRow,

@@ -8,6 +8,7 @@ import { ToastProvider } from '@/ui';
 
 import type { TransactionRecord } from '../records';
 import { transactionsApi } from '../transactionApi';
+import { formatTransactionTime } from '../transactionDisplay';
 import { TransactionDetailScreen } from './TransactionDetailScreen';
 
 const SIGNATURE = '5VERv8NMvzbJMEkV8xnrLkEaWRtSz9CosKDYjCJjBRnbJLgp8uirBgmQpjKhoR4tjF3ZpRzrFmBV6UjKdiSZkQUW';
@@ -97,14 +98,17 @@ describe('transaction detail screen', () => {
     expect(screen.getByText('Successful Payment')).toBeTruthy();
     expect(screen.getByText('1,500,000')).toBeTruthy();
     expect(screen.getByText('Beneficiary bank')).toBeTruthy();
+    const time = formatTransactionTime('2026-01-05T14:05:00Z');
+    expect(screen.getByText(time)).toBeTruthy();
 
     fireEvent.press(screen.getByText('Translate into Vietnamese'));
     await settle();
     expect(screen.getByText('Thanh toán thành công')).toBeTruthy();
     expect(screen.getByText('Xem bằng tiếng Anh')).toBeTruthy();
-    // Names and amounts stay as they are.
+    // Names, amounts and the time stay as they are.
     expect(screen.getByText('Nguyen Van An')).toBeTruthy();
     expect(screen.getByText('1,500,000')).toBeTruthy();
+    expect(screen.getByText(time)).toBeTruthy();
 
     await act(async () => {
       fireEvent.press(screen.getByText('Chia sẻ'));

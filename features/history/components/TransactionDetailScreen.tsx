@@ -101,8 +101,8 @@ export function SendReceiveDetail({ transaction }: { transaction: TransactionRec
   const language = useReceiptLanguage({ countryCode: exactCode(transaction.country), currencyCode: exactCode(transaction.fiat_currency) });
   // Only a completed receipt offers the local language; the others stay in English.
   const translatable = offersTranslation(transaction);
-  const built = sendReceiveReceipt(transaction, translatable ? language.table : receiptStringsEn);
-  const model = translatable ? { ...built, timestamp: language.timeText(built.timestamp) } : built;
+  // The time is written the one way in either language.
+  const model = sendReceiveReceipt(transaction, translatable ? language.table : receiptStringsEn);
   return <Receipt model={model} languageProps={translatable ? language.resultProps : { strings: ENGLISH_STRINGS }} />;
 }
 

@@ -21,6 +21,10 @@ export type NavHeaderProps = {
 
 const BUTTON_SIZE = 40;
 const HIT_SLOP = 8;
+/** The backdrop reaches this far below the header, fading out there, so the page colour lies whole behind the header's content. */
+const BACKDROP_TAIL = 28;
+const BACKDROP_COLOURS = [colors.background, colors.background, colors.backgroundClear] as const;
+const BACKDROP_STOPS = [0, 0.7, 1] as const;
 
 /** Opacity of the backdrop at a scroll offset: 0 at the top, 1 from 100 points down, linear between. */
 export const BACKDROP_FADE: Animated.InterpolationConfigType = { inputRange: [0, 100], outputRange: [0, 1], extrapolate: 'clamp' };
@@ -48,8 +52,8 @@ export function NavHeader({ userName, userAvatar, scrollY, hasUnrevealedCards, o
   const initial = userName.charAt(0).toUpperCase();
   return (
     <View style={[styles.container, { paddingTop: insets.top + spacing.sm }]} testID="nav-header">
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: scrollY.interpolate(BACKDROP_FADE) }]} testID="nav-header-backdrop">
-        <LinearGradient colors={[colors.background, colors.backgroundClear]} style={StyleSheet.absoluteFill} />
+      <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: scrollY.interpolate(BACKDROP_FADE) }]} testID="nav-header-backdrop">
+        <LinearGradient colors={BACKDROP_COLOURS} locations={BACKDROP_STOPS} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <View style={styles.identity}>
         {userAvatar ? (
@@ -97,6 +101,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingBottom: spacing.md,
   },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: -BACKDROP_TAIL },
   identity: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: spacing.md },
   avatar: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2 },
   avatarBlank: { backgroundColor: colors.borderStrong, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 // What a scanned QR text is, decided on the phone without a request: a Solana wallet address, a bank or
 // merchant payment QR of a supported country, or something the app cannot pay. Only the country is read
 // here; the backend reads the rest of a payment QR.
+import { hasAddressForm } from '@/core/address';
 import { parseTLV, type TlvMap } from './emvTlv';
 import { CURRENCY_CODE_TO_COUNTRY, ownEntry, SUPPORTED_COUNTRIES, type CountryConfig } from './qrCountries';
 
@@ -28,13 +29,12 @@ export type QRCountryDetection = {
 
 const MIN_LENGTH = 10;
 const EMV_PREFIX = '000201';
-const BASE58_ADDRESS = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
 const VIET_BANK_BIN = /970\d{3}/;
 const BIN_RULE_MIN_LENGTH = 51;
 
 /** 32 to 44 base58 characters; nothing is decoded. */
 export function isValidSolanaAddress(text: string): boolean {
-  return BASE58_ADDRESS.test(text);
+  return hasAddressForm(text);
 }
 
 /** The first scheme identifier found anywhere in the text, rows and patterns in table order, both sides lower-cased. */

@@ -5,10 +5,11 @@ import { router } from 'expo-router';
 
 import { WEBSITE_URL } from '@/core/config';
 import { useReceiptLanguage, type TransactionResultScreenProps } from '@/wallet/result';
+import { leaveToHomeTabs, useResultExit } from '@/wallet/resultExit';
 
 import { useOnce } from '../screenLifecycle';
-import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons, useBackToHome } from '../usePayoutReceipt';
-import { QR_HOME_ROUTE, QR_ROUTES, textParams, type RawParams } from './qrRoutes';
+import { failedButtons, reportPayoutFailure, reportPayoutSuccess, successButtons } from '../usePayoutReceipt';
+import { QR_ROUTES, textParams, type RawParams } from './qrRoutes';
 import {
   QR_EXTRA_LANGUAGES,
   QR_RECEIPT_TABLES,
@@ -22,7 +23,7 @@ import {
 } from './qrResults';
 
 const FLOW = 'bank_qr';
-const goHome = () => router.dismissTo(QR_HOME_ROUTE);
+const goHome = leaveToHomeTabs;
 
 const resultParams = (raw: RawParams): QrResultParams => textParams(raw, QR_RESULT_KEYS);
 
@@ -40,7 +41,7 @@ export function useQrSuccess(raw: RawParams): TransactionResultScreenProps {
       { amount: params.amount, usdc_amount: params.usdcAmount, currency: values.currency.code, country_code: params.countryCode, token_symbol: values.tokenSymbol },
     );
   });
-  useBackToHome();
+  useResultExit();
 
   const { detailRows, feeRows } = qrSuccessRows(params, table);
   return {
@@ -80,7 +81,7 @@ export function useQrFailed(raw: RawParams): TransactionResultScreenProps {
       figures: { amount: params.amount, usdc_amount: params.usdcAmount, currency: values.currency.code, country_code: params.countryCode, token_symbol: values.tokenSymbol },
     });
   });
-  useBackToHome();
+  useResultExit();
 
   const { detailRows, feeRows } = qrFailedRows(params, language.table);
   return {

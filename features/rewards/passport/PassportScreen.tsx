@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, HiddenHeading, radius, spacing } from '@/ui';
 import { SnapSheet } from '@/ui/sheet/SnapSheet';
 
 import { LocationIcon } from '../rewardsIcons';
@@ -23,12 +23,13 @@ export function PassportScreen() {
   return (
     <View style={styles.screen} testID="passport-screen">
       <StatusBar style="dark" />
+      <HiddenHeading>Passport</HiddenHeading>
       <PassportMap map={state.map} cities={state.cities} journey={state.journey} own={location.position} ownTitle={location.title} onMapReady={state.onMapReady} />
       <View style={[styles.topBar, { paddingTop: insets.top + spacing.sm }]} pointerEvents="box-none">
         <Pressable style={styles.back} onPress={state.onBack} accessibilityRole="button" accessibilityLabel="Back" testID="passport-back">
           <ArrowLeftIcon size={22} />
         </Pressable>
-        <Pressable style={styles.pill} onPress={state.onPillPress} testID="passport-location-pill">
+        <Pressable style={styles.pill} onPress={state.onPillPress} accessibilityRole="button" testID="passport-location-pill">
           {location.locating ? <ActivityIndicator size="small" color={colors.primary} testID="passport-locating" /> : <LocationIcon />}
           <View style={styles.pillText}>
             <Text style={styles.pillFirst} testID="passport-pill-count">

@@ -1,5 +1,6 @@
 // The passport sheet's content: header, today tiles, period chips, the transaction and geographic cards,
 // the achievements card with its pages, and the streak card.
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -106,6 +107,11 @@ function AchievementsCard({ state }: { state: PassportScreenState }) {
 
 export function PassportSheetContent({ state }: { state: PassportScreenState }) {
   const { stats, geographic, location } = state;
+  // The day tiles shrink to the card's width, so the whole week shows (down to a size still legible).
+  const [rowWidth, setRowWidth] = useState(0);
+  const tiles = stats.weekDays.length + 1;
+  const side = rowWidth > 0 ? Math.max(MIN_DAY, Math.min(DAY, Math.floor((rowWidth - DAY_GAP * (tiles - 1)) / tiles))) : DAY;
+  const daySize = { width: side, height: side };
   return (
     <View testID="passport-sheet-content">
       <View style={styles.header}>
@@ -181,8 +187,17 @@ export function PassportSheetContent({ state }: { state: PassportScreenState }) 
         </Svg>
         <View style={styles.flags} testID="passport-flags">
           {state.flags.map((flag, index) => (
-            <View key={index} style={[styles.flag, index > 0 && styles.flagOverlap, { zIndex: state.flags.length - index }]} testID="passport-flag">
-              <Text style={styles.flagText}>{flag}</Text>
+            <View
+              key={index}
+              style={[styles.flag, index > 0 && styles.flagOverlap, { zIndex: state.flags.length - index }]}
+              testID="passport-flag"
+              role="img"
+              accessibilityRole="image"
+              accessibilityLabel={state.flagNames[index]}
+            >
+              <Text style={styles.flagText} aria-hidden>
+                {flag}
+              </Text>
             </View>
           ))}
         </View>
@@ -195,13 +210,19 @@ export function PassportSheetContent({ state }: { state: PassportScreenState }) 
         <Text style={styles.bigNumber}>{stats.currentStreak}</Text>
         <Text style={styles.streakLabel}>Day Streak</Text>
         <Text style={styles.muted}>{stats.currentStreak > 0 ? 'You are doing really great!' : 'Start your streak today!'}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.days}>
-          <View style={[styles.day, styles.dayCheck]}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.days}
+          onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+          testID="passport-streak-days"
+        >
+          <View style={[styles.day, styles.dayCheck, daySize]}>
             <CheckCircleLineIcon />
           </View>
           {stats.weekDays.map((day, index) => (
             <View key={`${day.date}-${index}`} style={styles.dayColumn} testID="passport-week-day">
-              <View style={[styles.day, styles.dayTile]}>
+              <View style={[styles.day, styles.dayTile, daySize]}>
                 <Text style={[styles.dayNumber, day.hasActivity ? styles.dayNumberActive : styles.dayNumberIdle]}>{dayOfMonth(day.date)}</Text>
               </View>
               <Text style={styles.dayName}>{day.dayName}</Text>
@@ -215,6 +236,8 @@ export function PassportSheetContent({ state }: { state: PassportScreenState }) 
 }
 
 const DAY = 40;
+const MIN_DAY = 28;
+const DAY_GAP = spacing.sm;
 
 const styles = StyleSheet.create({
   header: { alignItems: 'center', marginBottom: spacing.lg },
@@ -276,7 +299,7 @@ const styles = StyleSheet.create({
   dotCurrent: { width: 20, height: 6, borderRadius: 3, backgroundColor: colors.primary },
   flame: { width: 56, height: 56 },
   streakLabel: { fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold, color: colors.ink },
-  days: { gap: spacing.sm, paddingTop: spacing.md },
+  days: { gap: DAY_GAP, paddingTop: spacing.md },
   dayColumn: { alignItems: 'center', gap: spacing.xs },
   day: { width: DAY, height: DAY, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   dayCheck: { backgroundColor: colors.primary },

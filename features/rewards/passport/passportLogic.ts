@@ -1,7 +1,7 @@
 // What the passport screen derives from its records: the period chips, the map's points and marker tiers,
 // the flag row, the achievement pages and bars, and the location title.
 import { countryCodeToFlag } from '@/features/esim';
-import type { PassportAchievement, PassportMapData } from '@/features/home';
+import { countryName, type PassportAchievement, type PassportMapData } from '@/features/home';
 import type { GeocodedAddress } from '@/platform/location/types';
 import type { MapCoordinate } from '@/platform/map/types';
 import { colors } from '@/ui';
@@ -80,6 +80,12 @@ export function pillFirstLine(cityCount: number): string {
 export function passportFlags(countries: readonly unknown[] | null | undefined): string[] {
   if (!countries || countries.length === 0) return [GLOBE];
   return countries.slice(0, MAX_FLAGS).map((code) => countryCodeToFlag(typeof code === 'string' ? code : null));
+}
+
+/** What the screen reader calls each flag of `passportFlags`: the country's name. */
+export function passportFlagNames(countries: readonly unknown[] | null | undefined): string[] {
+  if (!countries || countries.length === 0) return ['No countries yet'];
+  return countries.slice(0, MAX_FLAGS).map(countryName);
 }
 
 /** The achievements in pages of 4; no pages without achievements. */

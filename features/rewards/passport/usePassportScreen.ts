@@ -11,7 +11,7 @@ import type { Coordinates } from '@/platform/location/types';
 import type { MapHandle } from '@/platform/map/types';
 
 import { fetchLocation } from './fetchLocation';
-import { achievementPages, ALL_TIME, cityPoints, framingCoordinates, journeyPoints, passportFlags, passportPeriods } from './passportLogic';
+import { achievementPages, ALL_TIME, cityPoints, framingCoordinates, journeyPoints, passportFlagNames, passportFlags, passportPeriods } from './passportLogic';
 
 export const FRAMING_DELAY_MS = 500;
 export const FRAMING_PADDING = { top: 150, right: 80, bottom: 450, left: 80 } as const;
@@ -76,6 +76,7 @@ export function usePassportScreen() {
   const cities = useMemo(() => cityPoints(mapRecord), [mapRecord]);
   const journey = useMemo(() => journeyPoints(mapRecord), [mapRecord]);
   const flags = useMemo(() => passportFlags(passport.geographic.countries), [passport.geographic.countries]);
+  const flagNames = useMemo(() => passportFlagNames(passport.geographic.countries), [passport.geographic.countries]);
   const pages = useMemo(() => achievementPages(passport.achievements), [passport.achievements]);
 
   const map = useRef<MapHandle | null>(null);
@@ -147,6 +148,7 @@ export function usePassportScreen() {
     prevPage,
     nextPage,
     flags,
+    flagNames,
     cities,
     journey,
     location,

@@ -22,12 +22,15 @@ function StatsSkeleton() {
   );
 }
 
-function ActionButton({ label, icon, onPress, disabled, testID }: { label: string; icon: React.ReactNode; onPress: () => void; disabled: boolean; testID: string }) {
+type ActionButtonProps = { label: string; spoken?: string; icon: React.ReactNode; onPress: () => void; disabled: boolean; testID: string };
+
+function ActionButton({ label, spoken, icon, onPress, disabled, testID }: ActionButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={spoken}
       accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [styles.action, disabled && styles.actionDisabled, pressed && styles.actionPressed]}
@@ -48,7 +51,9 @@ export function ReferralsPage() {
         <Pressable onPress={goBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="referrals-back">
           <ArrowLeftIcon />
         </Pressable>
-        <Text style={styles.title}>Refer & Earn</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Refer & Earn
+        </Text>
         <View style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}>
@@ -66,7 +71,7 @@ export function ReferralsPage() {
             </Text>
           )}
           <View style={styles.actions}>
-            <ActionButton label="Copy Link" icon={<CopyIcon color={colors.white} />} onPress={copyLink} disabled={noLink} testID="referral-copy" />
+            <ActionButton label="Copy Link" spoken={link ? `Copy Link ${linkWithoutScheme(link)}` : undefined} icon={<CopyIcon color={colors.white} />} onPress={copyLink} disabled={noLink} testID="referral-copy" />
             <ActionButton label="Share" icon={<ShareIcon size={16} color={colors.white} />} onPress={shareLink} disabled={noLink} testID="referral-share" />
           </View>
         </View>

@@ -65,6 +65,18 @@ describe('scratch-card reveal', () => {
     expect(hapticCalls).toEqual(['success', 'medium']);
   });
 
+  it("without a finger: the cover is a button the screen reader's activate reveals, and the pop-up is announced", async () => {
+    const { props } = setup();
+    const cover = screen.getByRole('button', { name: 'Scratch to reveal your cashback' });
+    fireEvent(cover, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(cover, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(props.onRevealComplete).toHaveBeenCalledTimes(1);
+    await advance(1_100);
+    expect(screen.getByTestId('reveal-announcement')).toHaveTextContent('Cashback received!');
+    expect(screen.getByTestId('popup-amount')).toHaveTextContent('$2.50');
+    expect(screen.queryByRole('button', { name: 'Scratch to reveal your cashback' })).toBeNull();
+  });
+
   it('a pause running when the modal closes shows no pop-up on the next opening, which starts with a whole cover', async () => {
     const { rerender } = setup();
     fakeScratchCard.report(1);

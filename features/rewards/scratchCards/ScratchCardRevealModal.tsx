@@ -1,14 +1,15 @@
 // The reveal: a dark card whose face holds the amount under a scratchable cover; once enough is scratched
 // the list reveals the card, the cover fades and the cashback pop-up slides in. A failed reveal brings the
-// cover back whole with a line saying so. A card revealed before shows its amount at once.
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// cover back whole with a line saying so. A card revealed before shows its amount at once. Without a finger
+// (a key, the screen reader's activate) the cover is a button that reveals the card whole.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, Rect } from 'react-native-svg';
 
 import { haptics } from '@/platform/haptics';
 import { ScratchCardView } from '@/platform/scratchCard';
-import { Button, CloseIcon, colors, fontSize, fontWeight, Image, LinearFill, radius, spacing } from '@/ui';
+import { Button, CloseIcon, colors, fontSize, fontWeight, Image, LinearFill, LiveRegion, ModalDialog, radius, spacing } from '@/ui';
 
 import { DISPLAY_FONT } from '../displayFont';
 import { AmountPieces } from './RewardAmount';
@@ -25,6 +26,9 @@ const POPUP_START = 300;
 const FACE_RATIO = 0.7;
 const useNativeDriver = Platform.OS !== 'web';
 export const REVEAL_FAILED_LINE = "Couldn't reveal this card. Please try again.";
+export const REVEAL_LABEL = 'Scratch to reveal your cashback';
+const DIALOG_LABEL = "You've earned a cashback";
+const ACTIVATE = [{ name: 'activate' as const }];
 
 export type ScratchCardRevealModalProps = {
   isOpen: boolean;
@@ -85,6 +89,28 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
     haptics.medium();
     onEarn();
   };
+  // The whole cover at once, as a scratch that took it all.
+  const reveal = () => {
+    if (coverTakesTouches) sequence.report(100, onRevealComplete);
+  };
+  const coverKeys =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            reveal();
+          },
+          onClick: reveal,
+        }
+      : {};
+  // The pop-up takes the focus from the faded cover: its Earn button is next.
+  const earnBox = useRef<View>(null);
+  useEffect(() => {
+    if (!popup || Platform.OS !== 'web') return;
+    const box = earnBox.current as unknown as HTMLElement | null;
+    box?.querySelector<HTMLElement>('button, [role="button"]')?.focus({ preventScroll: true });
+  }, [popup]);
   const close = () => {
     haptics.light();
     onClose();
@@ -108,7 +134,22 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
           <AmountPieces pieces={pieces} size={faceSize} zeroSize={20} style={styles.faceText} testID="reveal-amount" />
         </View>
         {!initialRevealed ? (
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents={coverTakesTouches ? 'auto' : 'none'} testID="reveal-cover">
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { opacity }]}
+            pointerEvents={coverTakesTouches ? 'auto' : 'none'}
+            testID="reveal-cover"
+            accessible={coverTakesTouches}
+            focusable={coverTakesTouches}
+            role={coverTakesTouches ? 'button' : undefined}
+            accessibilityRole={coverTakesTouches ? 'button' : undefined}
+            accessibilityLabel={coverTakesTouches ? REVEAL_LABEL : undefined}
+            aria-hidden={!coverTakesTouches}
+            accessibilityActions={ACTIVATE}
+            onAccessibilityAction={(event: AccessibilityActionEvent) => {
+              if (event.nativeEvent.actionName === 'activate') reveal();
+            }}
+            {...coverKeys}
+          >
             <ScratchCardView
               key={cover}
               cover={COVER}
@@ -121,11 +162,13 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
           </Animated.View>
         ) : null}
       </View>
-      {failed ? (
-        <Text style={styles.failed} testID="reveal-failed">
-          {REVEAL_FAILED_LINE}
-        </Text>
-      ) : null}
+      <LiveRegion assertive>
+        {failed ? (
+          <Text style={styles.failed} testID="reveal-failed">
+            {REVEAL_FAILED_LINE}
+          </Text>
+        ) : null}
+      </LiveRegion>
       </View>
       {popup ? (
         <Animated.View style={[styles.popup, { paddingBottom: insets.bottom + spacing.xl, transform: [{ translateY: offset }] }]} testID="cashback-popup">
@@ -137,10 +180,13 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
           </Svg>
           <Image source={BAND} style={styles.band} contentFit="cover" />
           <Image source={GIFT_BOX} style={styles.gift} contentFit="contain" />
-          <Text style={styles.popupTitle}>Cashback received!</Text>
+          {/* An alert is read as it appears. */}
+          <Text style={styles.popupTitle} role="alert" testID="reveal-announcement">
+            Cashback received!
+          </Text>
           <AmountPieces pieces={pieces} size={48} zeroSize={16} style={styles.popupAmount} testID="popup-amount" />
           <Text style={styles.popupText}>Your cashback is on its way! It will appear in your transaction history shortly.</Text>
-          <View style={styles.earn}>
+          <View style={styles.earn} ref={earnBox}>
             <Button label="Earn" onPress={earn} testID="reveal-earn" />
           </View>
         </Animated.View>
@@ -159,9 +205,8 @@ export function ScratchCardRevealModal({ isOpen, onClose, onEarn, rewardAmountUs
   const cardWidth = width - 40;
 
   return (
-    <Modal visible={isOpen} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim} testID={isOpen ? 'reveal-modal' : undefined}>
-        {opening.generation > 0 ? (
+    <ModalDialog visible={isOpen} label={DIALOG_LABEL} onClose={onClose} style={styles.dim} testID="reveal-modal">
+      {opening.generation > 0 ? (
           <RevealSession
             key={opening.generation}
             rewardAmountUsd={rewardAmountUsd}
@@ -172,8 +217,7 @@ export function ScratchCardRevealModal({ isOpen, onClose, onEarn, rewardAmountUs
             cardWidth={cardWidth}
           />
         ) : null}
-      </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

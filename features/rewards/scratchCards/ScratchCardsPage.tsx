@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useW
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScratchCardEntry } from '@/features/home';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, Image, LiveRegion, radius, spacing, Tab, TabList } from '@/ui';
 
 import { BalanceDisplay } from './BalanceDisplay';
 import { ScratchCardItem } from './ScratchCardItem';
@@ -82,10 +82,10 @@ export function ScratchCardsPage() {
   const tabButton = (key: RewardTab, label: string) => {
     const current = state.tab === key;
     return (
-      <Pressable key={key} onPress={() => state.selectTab(key)} style={styles.tab} testID={`rewards-tab-${key}`} accessibilityRole="tab" accessibilityState={{ selected: current }}>
+      <Tab key={key} selected={current} onPress={() => state.selectTab(key)} style={styles.tab} testID={`rewards-tab-${key}`}>
         <Text style={[styles.tabText, current && styles.tabTextCurrent]}>{label}</Text>
         {current ? <View style={styles.tabBar} testID="rewards-tab-current" /> : null}
-      </Pressable>
+      </Tab>
     );
   };
 
@@ -96,7 +96,9 @@ export function ScratchCardsPage() {
         <Pressable onPress={state.goBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Back" testID="rewards-back">
           <ArrowLeftIcon color={colors.white} />
         </Pressable>
-        <Text style={styles.headerTitle}>Rewards</Text>
+        <Text style={styles.headerTitle} accessibilityRole="header">
+          Rewards
+        </Text>
         <View style={styles.back} />
       </View>
       <View style={styles.balance}>
@@ -106,12 +108,16 @@ export function ScratchCardsPage() {
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <Text style={styles.sheetTitle}>Rewards</Text>
         <Text style={styles.sheetText}>View all your scratched and unscratched cards in one place.</Text>
-        <View style={styles.tabs}>{REWARD_TABS.map((entry) => tabButton(entry.key, entry.label))}</View>
-        {state.error ? (
-          <View style={styles.banner} testID="rewards-error">
-            <Text style={styles.bannerText}>{state.error.message}</Text>
-          </View>
-        ) : null}
+        <TabList label="Scratch cards" style={styles.tabs}>
+          {REWARD_TABS.map((entry) => tabButton(entry.key, entry.label))}
+        </TabList>
+        <LiveRegion assertive>
+          {state.error ? (
+            <View style={styles.banner} testID="rewards-error">
+              <Text style={styles.bannerText}>{state.error.message}</Text>
+            </View>
+          ) : null}
+        </LiveRegion>
         <ScrollView
           ref={pager}
           horizontal

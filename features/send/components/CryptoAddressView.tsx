@@ -14,7 +14,7 @@ export function CryptoAddressView({ text, setText, canContinue, addressError, pa
   const insets = useSafeAreaInsets();
   const filled = text.length > 0;
   return (
-    <Pressable style={[sendStyles.screen, { paddingTop: insets.top }]} onPress={dismissKeyboardOnTap} accessible={false} testID="crypto-address-screen">
+    <Pressable style={[sendStyles.screen, { paddingTop: insets.top }]} onPress={dismissKeyboardOnTap} accessible={false} tabIndex={-1} testID="crypto-address-screen">
       <ScreenHeader title="Send Crypto" onBack={onBack} />
       <View style={sendStyles.body}>
         <View style={[styles.field, addressError ? styles.fieldInvalid : filled ? styles.fieldFilled : styles.fieldEmpty]}>
