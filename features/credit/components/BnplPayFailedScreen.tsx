@@ -1,14 +1,15 @@
 // The failed repayment: its message and code, and Try again from the dashboard.
 import { haptics } from '@/platform/haptics';
+import { useResultExit } from '@/wallet/resultExit';
 import { useResultRecord } from '@/wallet/resultRecord';
 
 import { repaymentResults } from '../repayment';
-import { FailedResult, PrimaryButton, toDashboard, useBackToDashboard } from './resultParts';
+import { FailedResult, PrimaryButton, toDashboard } from './resultParts';
 
 export const PAY_FAILED_DEFAULT = 'We could not complete your installment payment. Please try again from the dashboard.';
 
 export function BnplPayFailedScreen({ result }: { result: unknown }) {
-  useBackToDashboard();
+  useResultExit(toDashboard);
   const record = useResultRecord(repaymentResults, result);
   if (!record || record.kind !== 'failed') return null;
   return (

@@ -1,16 +1,15 @@
 // The repayment's processing: the money run signing and confirming the installment, its stages shown.
 import { router } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, spacing, useToast } from '@/ui';
+import { colors, fontSize, useToast } from '@/ui';
 import type { MoneyRunEnd } from '@/wallet/moneyRun';
+import { ProcessingView } from '@/wallet/ProcessingView';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
 
 import { BNPL_ROUTES } from '../homeCard';
 import { repayFailure, repaymentHandoff, repaymentPlan, routeText } from '../repayment';
-import { useStageFade } from './resultParts';
 
 function PayProcessing({ handoff }: { handoff: unknown }) {
   const { showToast } = useToast();
@@ -19,18 +18,26 @@ function PayProcessing({ handoff }: { handoff: unknown }) {
     const failure = repayFailure(end.outcome.error);
     if ('toast' in failure) showToast(failure.toast.message, failure.toast.type);
   };
-  const { stageText, stageIndex, dots } = useMoneyRun(repaymentHandoff, handoff, repaymentPlan, onEnd);
-  const opacity = useStageFade(stageIndex);
+  const run = useMoneyRun(repaymentHandoff, handoff, repaymentPlan, onEnd);
   return (
-    <View style={styles.processing} testID="bnpl-pay-processing">
-      <StatusBar style="light" />
-      <View style={styles.spinnerBadge}>
-        <ActivityIndicator color={colors.white} />
-      </View>
-      <Animated.Text style={[styles.processingTitle, { opacity }]} accessibilityRole="header" testID="bnpl-pay-stage">
-        {`${stageText}${dots}`}
-      </Animated.Text>
-      <Text style={styles.processingText}>Keep the app open while we finalize your payment.</Text>
+    <ProcessingView
+      {...run}
+      testID="bnpl-pay-processing"
+      stageTestID="bnpl-pay-stage"
+      surface="ink"
+      backdrop={null}
+      loader={<SpinnerBadge />}
+      textSize={fontSize.title}
+      textWeight="semibold"
+      note="Keep the app open while we finalize your payment."
+    />
+  );
+}
+
+function SpinnerBadge() {
+  return (
+    <View style={styles.spinnerBadge}>
+      <ActivityIndicator color={colors.white} />
     </View>
   );
 }
@@ -44,8 +51,5 @@ export function BnplPayProcessingScreen({ handoff, invoiceId, method }: { handof
 }
 
 const styles = StyleSheet.create({
-  processing: { flex: 1, backgroundColor: colors.inkStrong, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.xl },
   spinnerBadge: { width: 72, height: 72, borderRadius: 36, backgroundColor: colors.surfaceOnDark, alignItems: 'center', justifyContent: 'center' },
-  processingTitle: { fontSize: fontSize.title, fontWeight: fontWeight.semibold, color: colors.white },
-  processingText: { fontSize: fontSize.body, color: colors.textOnDark, textAlign: 'center' },
 });

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, fontWeight } from '@/ui';
+import { useResultExit } from '@/wallet/resultExit';
 import { useResultRecord } from '@/wallet/resultRecord';
 
 import { useBnplInvoice } from '../bnplHooks';
 import { paidAmountCents, PAY_LATE_MS, PAY_POLL_MS, payStatusRow, repaymentResults } from '../repayment';
 import { formatUsdcCentsBare } from '../usdcCents';
-import { SuccessResult, useBackToDashboard } from './resultParts';
+import { SuccessResult, toDashboard } from './resultParts';
 
 function useLate(): { openedAt: Date; late: boolean } {
   const [openedAt] = useState(() => new Date());
@@ -43,7 +44,7 @@ function PaySuccess({ invoiceId, txHash, amount }: { invoiceId: string; txHash: 
 }
 
 export function BnplPaySuccessScreen({ result }: { result: unknown }) {
-  useBackToDashboard();
+  useResultExit(toDashboard);
   const record = useResultRecord(repaymentResults, result);
   if (!record || record.kind !== 'success') return null;
   return <PaySuccess invoiceId={record.invoiceId} txHash={record.txHash} amount={record.amount} />;

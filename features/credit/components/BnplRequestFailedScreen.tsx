@@ -2,11 +2,12 @@
 import { router } from 'expo-router';
 
 import { haptics } from '@/platform/haptics';
+import { useResultExit } from '@/wallet/resultExit';
 import { useResultRecord } from '@/wallet/resultRecord';
 
 import { creditRequestResults } from '../creditRequest';
 import { BNPL_ROUTES } from '../homeCard';
-import { FailedResult, PrimaryButton, toDashboard, useBackToDashboard } from './resultParts';
+import { FailedResult, PrimaryButton, toDashboard } from './resultParts';
 
 export const REQUEST_FAILED_DEFAULT = 'We could not complete your credit request. Please try again later or contact support.';
 
@@ -14,7 +15,7 @@ export const REQUEST_UNKNOWN_TEXT =
   'We did not hear back from the lender, so your credit may have been issued. Check Pay Later before you request again.';
 
 export function BnplRequestFailedScreen({ result }: { result: unknown }) {
-  useBackToDashboard();
+  useResultExit(toDashboard);
   const record = useResultRecord(creditRequestResults, result);
   if (!record || record.kind !== 'failed') return null;
   const button = record.unknown ? (

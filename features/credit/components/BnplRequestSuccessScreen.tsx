@@ -3,14 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, fontSize, fontWeight } from '@/ui';
+import { useResultExit } from '@/wallet/resultExit';
 import { useResultRecord } from '@/wallet/resultRecord';
 
 import { creditRequestResults } from '../creditRequest';
 import { formatUsdcWhole } from '../usdcCents';
-import { SuccessResult, useBackToDashboard } from './resultParts';
+import { SuccessResult, toDashboard } from './resultParts';
 
 export function BnplRequestSuccessScreen({ result }: { result: unknown }) {
-  useBackToDashboard();
+  useResultExit(toDashboard);
   const record = useResultRecord(creditRequestResults, result);
   const [openedAt] = useState(() => new Date());
   if (!record || record.kind !== 'success') return null;

@@ -7,6 +7,8 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { modalFocus } from '@/platform/modalFocus';
 import { colors, GlyphIcon } from '@/ui';
 
+import { refocusAfterDialog } from './refocusAfterDialog';
+
 export function CreditDialog({
   visible,
   label,
@@ -47,7 +49,7 @@ export function CreditDialog({
   useEffect(() => (visible ? modalFocus.hold(layer.current, dialog.current, () => close.current()) : undefined), [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent={statusBarTranslucent} onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent={statusBarTranslucent} onRequestClose={onClose} onDismiss={refocusAfterDialog}>
       <View ref={layer} style={[styles.root, rootStyle]}>
         <Pressable style={[StyleSheet.absoluteFill, backdropStyle]} onPress={onBackdropPress} accessible={false} focusable={false} aria-hidden testID={testID ? `${testID}-backdrop` : undefined} />
         <View ref={dialog} style={dialogStyle} role="dialog" aria-modal aria-label={label} accessibilityViewIsModal testID={testID} {...(onKeyDown ? { onKeyDown } : {})}>
