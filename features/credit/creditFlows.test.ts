@@ -23,7 +23,6 @@ import {
 import { loanApi, type BnplCredit, type BnplInvoice } from './loanApi';
 import {
   buildSolanaPayUrl,
-  decimalUsdToCents,
   externalFailure,
   formatUsd,
   invoiceAmountCents,
@@ -40,6 +39,7 @@ import {
   stageToCopy,
   toFriendlyMessage,
 } from './repayment';
+import { usdcToCents } from './usdcCents';
 
 const invoice = (fields: Partial<BnplInvoice>): BnplInvoice => ({ invoiceId: 'inv', amount: '10.00', status: 'pending', createdAt: '2025-03-07T12:00:00Z', ...fields });
 const apiError = (code: string, message = `${code} text`) => new ApiError({ message, code, statusCode: 409 });
@@ -334,7 +334,7 @@ describe('the repayment', () => {
     expect(paidAmountCents(null, '12.5')).toBe(1250);
     expect(paidAmountCents(invoice({ amount: '0' }), '12.5')).toBe(1250);
     expect(paidAmountCents(invoice({ amount: '33.34' }), '12.5')).toBe(3334);
-    expect(decimalUsdToCents('abc')).toBe(0);
+    expect(usdcToCents('abc')).toBe(0);
   });
 
   it.each([
@@ -344,7 +344,7 @@ describe('the repayment', () => {
     ['1234567.125', 123456713],
     [2.5, 250],
     ['', 0],
-  ])('reads the decimal %j as %d cents, rounded half away from zero on its digits', (value, cents) => expect(decimalUsdToCents(value)).toBe(cents));
+  ])('reads the decimal %j as %d cents, rounded half away from zero on its digits', (value, cents) => expect(usdcToCents(value)).toBe(cents));
 });
 
 describe('the outside-wallet payment', () => {

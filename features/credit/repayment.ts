@@ -12,6 +12,7 @@ import { createResultRecords } from '@/wallet/resultRecord';
 import { BNPL_ROUTES } from './homeCard';
 import { loanApi, type BnplInternalRepayPrepared, type BnplInvoice, type BnplRepayDetails } from './loanApi';
 import { PAY_LATER_REFRESHES, REPAYMENT_FLOW, repaymentKey } from './payLaterRefresh';
+import { usdcToCents } from './usdcCents';
 
 /** A route parameter as text; anything else (absent, repeated) is empty. */
 export const routeText = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -33,11 +34,6 @@ export function sheetContinues(invoice: BnplInvoice | null | undefined, balanceC
   return !!invoice && invoice.status !== 'draft' && !isSheetBlocked(invoice, balanceCents);
 }
 
-/** A decimal text (the wallet's balance) in whole cents, nearest; 0 for no number. */
-export function decimalUsdToCents(value: unknown): number {
-  const decimal = parseDecimal(value);
-  return decimal ? Number(toScaled(decimal, 2, 'halfAwayFromZero')) : 0;
-}
 
 const FRIENDLY: Record<string, string> = {
   LOAN_INSUFFICIENT_USDC: 'Not enough USDC in your Quillaro wallet to cover the invoice and platform fee.',
@@ -204,8 +200,8 @@ export function payStatusRow(status: string | undefined, elapsedMs: number): { t
 /** The amount shown: the invoice's own when it has one (not empty, not zero), else the route's. */
 export function paidAmountCents(invoice: BnplInvoice | null, routeAmount: string): number {
   const own = invoice?.amount;
-  if (own !== undefined && own !== '' && Number(own) !== 0) return decimalUsdToCents(own);
-  return decimalUsdToCents(routeAmount);
+  if (own !== undefined && own !== '' && Number(own) !== 0) return usdcToCents(own);
+  return usdcToCents(routeAmount);
 }
 
 // --- The outside-wallet payment --------------------------------------------------------------------------

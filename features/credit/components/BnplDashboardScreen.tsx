@@ -13,7 +13,7 @@ import { useBnplCreditLimitSeen, useBnplCredits, useBnplEligibility, useBnplInvo
 import { useBnplStore } from '../bnplStore';
 import { barPercent, orderCredits, orderInvoices, shouldShowCreditReady } from '../dashboard';
 import { BNPL_ROUTES } from '../homeCard';
-import { plainUsdc } from '../usdcCents';
+import { plainUsdc, usdcToCents } from '../usdcCents';
 import { useBnplFlagGate } from '../useFlagGate';
 import { CardIcon, CREDIT_PALETTE, CreditCardBackdrop } from './artwork';
 import { BnplCreditCard, BnplInstallmentCard, CreditReadyModal } from './dashboardCards';
@@ -36,7 +36,7 @@ function useCreditReady() {
     mutate().catch(() => {});
   }, [mutate]);
   const limit = eligibility?.creditLimit;
-  return { shown, acknowledge, amountCents: typeof limit === 'number' ? Math.round(limit * 100) : 0 };
+  return { shown, acknowledge, amountCents: usdcToCents(limit) };
 }
 
 export function BnplDashboardScreen() {

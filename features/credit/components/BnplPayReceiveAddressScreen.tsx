@@ -14,8 +14,8 @@ import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, 
 import { useBnplRepay } from '../bnplHooks';
 import { BNPL_ROUTES } from '../homeCard';
 import { type BnplRepayDetails } from '../loanApi';
-import { buildSolanaPayUrl, DETAILS_FAILED, externalFailure, payableDetails, decimalUsdToCents, routeText } from '../repayment';
-import { formatUsdcCentsBare } from '../usdcCents';
+import { buildSolanaPayUrl, DETAILS_FAILED, externalFailure, payableDetails, routeText } from '../repayment';
+import { formatUsdcCentsBare, usdcToCents } from '../usdcCents';
 import { CreditBackIcon, DetailRow, resultStyles } from './resultParts';
 
 export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown }) {
@@ -91,7 +91,7 @@ export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown 
             {details ? details.memo : '—'}
           </Text>
         </Pressable>
-        <DetailRow label="Amount">{details ? formatUsdcCentsBare(decimalUsdToCents(details.amount)) : '— USDC'}</DetailRow>
+        <DetailRow label="Amount">{details ? formatUsdcCentsBare(usdcToCents(details.amount)) : '— USDC'}</DetailRow>
         <DetailRow label="Network" last>
           <View style={styles.network}>
             <Text style={styles.pill}>Solana</Text>
