@@ -1,4 +1,4 @@
-import { formatTokenAmount, formatTokenPrice, truncateAddress } from './displayFormat';
+import { dollarsFromCents, formatTokenAmount, formatTokenPrice, truncateAddress } from './displayFormat';
 
 describe('formatTokenPrice', () => {
   it.each<[number | string, string]>([
@@ -83,4 +83,17 @@ describe('truncateAddress', () => {
   ])('%p (%p, %p) gives %p', (text, start, end, expected) => {
     expect(truncateAddress(text, start, end)).toBe(expected);
   });
+});
+
+it.each<[unknown, boolean, string | null]>([
+  ['500', false, '5.00'],
+  [123456, false, '1234.56'],
+  [123456, true, '1,234.56'],
+  [12.5, false, '0.13'],
+  [-150, true, '-1.50'],
+  [0.1 + 0.2, false, '0.00'],
+  ['12 cents', false, null],
+  [undefined, true, null],
+])('%j cents read as dollars (grouped %s): %j', (cents, grouped, expected) => {
+  expect(dollarsFromCents(cents, { grouped })).toBe(expected);
 });

@@ -57,6 +57,16 @@ export function formatTokenAmount(amount: number, isStablecoin: boolean): string
   return writeScaled(toScaled(value, 4, 'halfAwayFromZero'), 4, true).replace(/0{1,2}$/, '');
 }
 
+/**
+ * US cents as dollars with exactly two decimals ("500" gives "5.00", 123456 gives "1234.56", grouped
+ * "1,234.56"), fractions of a cent rounded half away from zero; null for what is no number. Exact: the
+ * cents are read as a decimal, never divided in floating point.
+ */
+export function dollarsFromCents(cents: unknown, { grouped = false }: { grouped?: boolean } = {}): string | null {
+  const value = parseDecimal(cents);
+  return value === null ? null : writeScaled(toScaled(value, 0, 'halfAwayFromZero'), 2, grouped);
+}
+
 /** "abcd…wxyz": the first `start` and last `end` characters around one ellipsis, when that is shorter. */
 export function truncateAddress(text: string | null | undefined, start = 4, end = start): string {
   const head = Math.max(0, start);

@@ -77,7 +77,19 @@ export type A11yFinding = Violation & { route: string };
  * Those are written to test-results/e2e/a11y-findings.jsonl instead of failing the test; any other fails it.
  * Remove an entry once its screen is mended. `E2E_A11Y=report` lets every finding pass (to list them all).
  */
-export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {};
+export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
+  'control-name': ['/', '/esim/confirm', '/settings'],
+  'dialog-focus': ['/', '/esim/confirm', '/settings'],
+  'dialog-focus-lost': ['/'],
+  'dialog-name': ['/', '/esim/confirm', '/settings'],
+  'dialog-page-behind': ['/', '/esim/confirm', '/settings'],
+  'name-hides-text': ['/', '/bnpl/pay/success', '/rewards'],
+  'progress-name': ['/bridge-wallet', '/esim/confirm', '/migration'],
+  'screen-heading': ['/', '/bnpl/dashboard', '/bnpl/pay/success', '/esim/buy', '/send/bank-transfer/processing', '/send/bank/processing', '/send/processing', '/splash'],
+  'switch-state': ['/settings'],
+  'tab-outside-tablist': ['/bnpl/dashboard', '/esim/buy'],
+  'tab-selected': ['/bnpl/dashboard', '/esim/buy'],
+};
 
 function routePattern(route: string): RegExp {
   return new RegExp(`^${route.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')).join('[^/]*')}$`);

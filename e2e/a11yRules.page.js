@@ -107,13 +107,22 @@
   }
   // A label given in place of the content must still say what the control shows (words and figures).
   const words = (text) => (text.toLowerCase().match(/[\p{L}\p{N}]+/gu) || []);
+  // The text drawn inside an element, leaving out what is hidden from the screen reader on purpose.
+  const shownText = (el) => {
+    let text = '';
+    for (const child of Array.from(el.childNodes)) {
+      if (child.nodeType === 3) text += ` ${child.textContent} `;
+      else if (child.nodeType === 1 && child.getAttribute('aria-hidden') !== 'true' && getComputedStyle(child).display !== 'none') text += ` ${shownText(child)} `;
+    }
+    return text;
+  };
   const VALUE_ROLES = ['slider', 'textbox', 'combobox', 'searchbox', 'spinbutton'];
   for (const el of controls) {
     const label = (el.getAttribute('aria-label') || '').trim();
     if (!label || el.getAttribute('aria-labelledby') || VALUE_ROLES.includes(el.getAttribute('role') || '') || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
     const said = new Set(words(label));
     // A lone letter is drawn as a symbol (an "x" that closes).
-    const missing = words(el.innerText || '').filter((word) => word.length > 1 && !said.has(word));
+    const missing = words(shownText(el)).filter((word) => word.length > 1 && !said.has(word));
     if (missing.length > 0) violations.push({ rule: 'name-hides-text', what: `${describe(el)} leaves out "${missing.slice(0, 4).join(' ')}"` });
   }
   // The title names a heading that is not drawn but lies in a screen behind (hidden in the stack).

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildEmvPayload } from '../devserver/payouts/emvPayload';
 import { DEMO_QR_CODES } from '../devserver/payouts/qrDemoCodes';
-import { payoutControl as control, PROCESSED, signedInWithGrid, VISIBLE } from './payoutSupport';
+import { payoutControl as control, ENGLISH_RECEIPT_TIME, PROCESSED, signedInWithGrid, VISIBLE } from './payoutSupport';
 import { appUrl, backend, e2eTest, saveScreenshot } from './support';
 
 /** Opens the scanner with the camera granted and holds `text` before it. */
@@ -84,6 +84,8 @@ describe('bank-QR payment', () => {
       await page.getByText('Successful Payment').waitFor(PROCESSED);
       await page.getByText('Translate into Thai').click();
       await page.getByText('ชำระเงินสำเร็จ').waitFor(VISIBLE);
+      await page.getByText('View transaction').waitFor(VISIBLE);
+      await expect(page.getByText(ENGLISH_RECEIPT_TIME).first().isVisible()).resolves.toBe(true);
       await saveScreenshot(page, 'bank-qr-success-thai');
       const activity = await control<Activity>('/payout-activity');
       expect(activity.orderRequests).toBe(1);

@@ -1,7 +1,7 @@
 // The earning flow in the browser against the stand-in, signed by the Grid library in the page: the earning
 // home by its address, a USD* deposit through the strategy picker, processing and the receipt, the home
 // showing it; and a Breeze withdrawal whose prepare is not ready, ending on the failed receipt whose
-// "Try again" opens that position's withdraw screen.
+// "Try again" opens that position's withdraw screen with the backend's position.
 import type { Page } from 'playwright-core';
 
 import { appUrl, backend, e2eTest, pathOf, saveScreenshot, seedGridDevice } from './support';
@@ -87,10 +87,102 @@ describe('earning', () => {
       await saveScreenshot(page, 'earning-failed');
       expect((await backend.earningActivity()).counts).toMatchObject({ prepares: 1, broadcasts: 0 });
 
+      // The position is the backend's again, not the attempted amount the receipt carried.
       await page.getByText('Try again').click();
       await atPath(page, '/earning/withdraw');
-      await page.getByText('Balance: 1.00 USDC').waitFor(VISIBLE);
-      await page.getByText('0.00%').waitFor(VISIBLE);
+      // The withdraw screen of the first attempt stays below, hidden.
+      await page.getByText('Balance: 25.00 USDC').last().waitFor(VISIBLE);
+      await page.getByTestId('apy-text').getByText('5.40%').last().waitFor(VISIBLE);
+    },
+    90000,
+  );
+
+  e2eTest(
+    'the amount field keeps the focus when typed empty, and a refused amount is marked invalid and read out',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await page.goto(appUrl('/earning/withdraw?selectedService=perena'));
+      await page.getByText('Balance: 120.50 USD*').waitFor(VISIBLE);
+      const field = page.getByTestId('amount-input');
+      await field.click();
+      const focused = () => field.evaluate((element) => element === document.activeElement);
+      await page.keyboard.type('5');
+      await page.keyboard.press('Backspace');
+      expect(await focused()).toBe(true);
+      await page.keyboard.type('-');
+      await page.keyboard.type('a');
+      expect(await focused()).toBe(true);
+      await page.keyboard.type('1.123456789');
+      expect(await field.inputValue()).toBe('1.123456789');
+      await page.getByText('Use at most 6 decimal places').waitFor(VISIBLE);
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      expect(await page.getByRole('alert').filter({ hasText: 'Use at most 6 decimal places' }).count()).toBe(1);
+    },
+    60000,
+  );
+
+  e2eTest(
+    'Back during processing: the amount screen says the deposit runs, then shows the new balance; one deposit, and a new press is one more',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await openEarningHome(page);
+      await page.getByTestId('earning-deposit').click();
+      await page.getByTestId('strategy-usd-star').click();
+      await atPath(page, '/earning/deposit');
+      await page.getByText('Balance: 1,250.75 USDC').waitFor(VISIBLE);
+      await page.getByTestId('amount-input').fill('5');
+      await backend.fail({ path: '/perena/grid/broadcast', delayMs: 2500 });
+      await page.getByTestId('submit-button').click();
+      await page.getByLabel(/^Signing transaction/).waitFor(VISIBLE);
+
+      await page.goBack();
+      await atPath(page, '/earning/deposit');
+      await page.getByText('Your deposit is in progress…').waitFor(VISIBLE);
+      // It clears by itself once the attempt settled, with the wallet read again.
+      await page.getByText('Balance: 1,245.75 USDC').last().waitFor(VISIBLE);
+      await page.getByText('Your deposit is in progress…').waitFor({ state: 'detached', timeout: 20000 });
+      expect(await page.getByTestId('amount-input').last().inputValue()).toBe('5');
+      expect((await backend.earningActivity()).counts).toMatchObject({ prepares: 1, broadcasts: 1, submitted: 1 });
+      // Not stuck: a new press is a new deposit, once.
+      await page.getByTestId('submit-button').last().click();
+      await page.getByText('Successful Deposit').waitFor(VISIBLE);
+      expect((await backend.earningActivity()).counts).toMatchObject({ prepares: 2, broadcasts: 2, submitted: 2 });
+
+      // Back after the result: the earning home with both deposits, nothing left running.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/earning' || url.pathname === '/earning/deposit', { timeout: 20000 });
+      if (pathOf(page) === '/earning/deposit') {
+        await page.getByText('Balance: 1,240.75 USDC').last().waitFor(VISIBLE);
+        expect(await page.getByText('Your deposit is in progress…').count()).toBe(0);
+      } else {
+        await page.getByText('$280.63').waitFor(VISIBLE);
+      }
+    },
+    90000,
+  );
+
+  e2eTest(
+    'a reload during processing moves the money once, and the deposit reads completed in the history',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await page.goto(appUrl('/earning/deposit'));
+      await page.getByText('Balance: 1,250.75 USDC').waitFor(VISIBLE);
+      await page.getByTestId('amount-input').fill('5');
+      await backend.fail({ path: '/perena/grid/broadcast', delayMs: 2000 });
+      await page.getByTestId('submit-button').click();
+      await page.getByLabel(/^Signing transaction/).waitFor(VISIBLE);
+      await page.waitForTimeout(300);
+
+      await page.reload();
+      await atPath(page, '/earning');
+      await page.getByTestId('holding-balance').waitFor(VISIBLE);
+      for (let tries = 0; tries < 50 && (await backend.earningActivity()).counts.submitted === 0; tries += 1) await page.waitForTimeout(200);
+      await page.reload();
+      await page.getByTestId('tab-activity').click();
+      const row = page.locator('[data-testid^="activity-"]').first();
+      await row.getByText('+5.00 USDC').waitFor(VISIBLE);
+      await row.getByText('Success').waitFor(VISIBLE);
+      expect((await backend.earningActivity()).counts).toMatchObject({ prepares: 1, broadcasts: 1, submitted: 1 });
     },
     90000,
   );

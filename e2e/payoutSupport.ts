@@ -39,3 +39,6 @@ export async function signedInWithGrid(page: Page, options: { pin?: string } = {
     },
   });
 }
+
+/** A receipt time as the payout receipts write it, always in English: "Dec 20, 2026, 01:05 AM". */
+export const ENGLISH_RECEIPT_TIME = /^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{2}:\d{2} (AM|PM)$/;

@@ -2,7 +2,7 @@
 // library: country, bank, account check, token, amount, confirmation, processing and the receipt.
 import type { Page } from 'playwright-core';
 
-import { payoutControl as control, PROCESSED, signedInWithGrid as seedWithGrid, VISIBLE } from './payoutSupport';
+import { payoutControl as control, ENGLISH_RECEIPT_TIME, PROCESSED, signedInWithGrid as seedWithGrid, VISIBLE } from './payoutSupport';
 import { appUrl, backend, e2eTest, saveScreenshot } from './support';
 
 /** A PIN is set but the app lock is off, so the start goes straight to the home tab. */
@@ -96,11 +96,11 @@ describe('bank-account payout', () => {
       await page.getByText('Successful Payment').waitFor(PROCESSED);
       await page.getByText('Translate into Spanish').click();
       await page.getByText('Detalles de la transacción').waitFor(VISIBLE);
-      await page.getByText('Ver transacción').waitFor(VISIBLE);
-      // The title is whole (two lines where one is too short), and the time is written in Spanish.
+      // "View transaction" and the time stay as written: English, e.g. "Dec 20, 2026, 01:05 AM".
+      await page.getByText('View transaction').waitFor(VISIBLE);
+      // The title is whole (two lines where one is too short).
       expect(await page.getByText('Detalles de la transacción').evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
-      await expect(page.getByText(/ \d{4}, \d{2}:\d{2}/).first().isVisible()).resolves.toBe(true);
-      expect(await page.getByText(/(AM|PM)$/).count()).toBe(0);
+      await expect(page.getByText(ENGLISH_RECEIPT_TIME).first().isVisible()).resolves.toBe(true);
       await saveScreenshot(page, 'payout-success-mexico-spanish');
       await page.getByTestId('translate-button').click();
       await page.getByText('Transaction details').waitFor(VISIBLE);

@@ -4,6 +4,9 @@ import { useEffect, useRef } from 'react';
 
 import { logError } from '@/core/logging';
 
+/** The Grid account's held tokens (`usePortfolio`). */
+export const PORTFOLIO_DATA = 'portfolio';
+
 type Reader = () => unknown;
 
 const readers = new Map<string, Set<Reader>>();

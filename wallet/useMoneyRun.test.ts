@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 
 import { fakeDialogs } from '@/platform/dialog/fake';
 
+import { attemptKeys, attemptsInFlight } from './attemptKey';
 import { clearHandoffs, createHandoff } from './handoff';
 import { HOME_TABS_ROUTE, type BusyLook, type MoneyPlan } from './moneyRun';
 import { useTransferStore } from './transferStore';
@@ -86,6 +87,29 @@ describe('useMoneyRun', () => {
     hook.unmount();
     await act(async () => finish('paid'));
     expect(router.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('useMoneyRun and the attempt in flight', () => {
+  it('a second screen for the same attempt runs nothing and steps back; the first, gone, still refreshes at its end', async () => {
+    const key = attemptKeys.keyFor('hook-flow', 'amount|1');
+    let finish: (value: string) => void = () => {};
+    const legs = jest.fn(() => new Promise<string>((resolve) => (finish = resolve)));
+    const refresh = jest.fn();
+    const keyed = (draft: Draft): MoneyPlan<string> => ({ ...planFor(legs)(draft), lock: null, attemptKey: key, refreshes: [refresh] });
+    const first = renderHook(() => useMoneyRun(handoff, handoff.leave({ amount: '1' }), keyed));
+    await act(async () => {});
+    renderHook(() => useMoneyRun(handoff, handoff.leave({ amount: '1' }), keyed));
+    await act(async () => {});
+    expect(legs).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(1);
+
+    first.unmount();
+    await act(async () => finish('paid'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(router.replace).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(attemptsInFlight.isRunning(key)).toBe(false);
   });
 });
 

@@ -49,6 +49,8 @@ export type PreparedEarning = {
   answer: Record<string, unknown>;
   /** Set once the broadcast submitted it; a later broadcast answers the same signature and moves nothing. */
   signature: string | null;
+  /** The history record the landed transaction settled. */
+  recordId?: number;
 };
 
 export type EarningCounts = { prepares: number; broadcasts: number; submitted: number; completions: number; records: number };

@@ -38,6 +38,8 @@ export type EsimPrepared = {
   amount: bigint;
   createdAt: number;
   orderId: string | null;
+  /** The signed payload that booked the order: only the same payload is answered again. */
+  confirmedWith: string | null;
 };
 
 export type EsimOrderRecord = {

@@ -63,3 +63,24 @@ describe('earning routes', () => {
     expect(marked.json.data).toMatchObject({ status: 'failed', error_message: 'x' });
   });
 });
+
+describe('a landed earning transaction', () => {
+  it('completes its attempt’s pending record without the app’s completion, and a later completion adds none', async () => {
+    const { session, authentication } = await demoWithGrid();
+    const draft = { product_id: 'usd-star', product_name: 'Perena', transaction_type: 'deposit', token_symbol: 'USDC' };
+    const other = await api('/earning/transaction', session, { ...draft, amount: '7' });
+    const mine = await api('/earning/transaction', session, { ...draft, amount: '5.0' });
+    const prepared = await api('/perena/grid/deposit', session, { amount: 5, idempotency_key: 'key-landed-1' });
+    const signed = await sign(prepared.json.data.gridTransactionPayload, authentication);
+    const broadcast = await api('/perena/grid/broadcast', session, { signedTransactionPayload: signed });
+    const status = async () => {
+      const records = (await api('/earning/transactions', session)).json.data as { id: number; status: string }[];
+      return Object.fromEntries(records.map((record) => [record.id, record.status]));
+    };
+    expect(await status()).toMatchObject({ [mine.json.data.id]: 'completed', [other.json.data.id]: 'pending' });
+
+    const before = (await api('/earning/transactions', session)).json.data.length;
+    await api('/perena/complete-deposit', session, { transactionHash: broadcast.json.data.signature, amount: '5', productId: 'usd-star', idempotencyKey: 'key-landed-1' });
+    expect((await api('/earning/transactions', session)).json.data).toHaveLength(before);
+  });
+});

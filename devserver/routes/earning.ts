@@ -168,15 +168,35 @@ function broadcast(c: Context, ctx: DevContext, family: 'perena' | 'breeze') {
     if (moved) return fail(c, 400, 'INSUFFICIENT_BALANCE', moved);
     prepared.signature = kit.transactionSignature(verified.transaction);
     counts.submitted += 1;
+    settleRecord(ctx, user.id, prepared);
     return ok(c, { signature: prepared.signature });
   }
   return fail(c, 400, refusal.code, refusal.message);
 }
 
+/**
+ * A landed transaction completes the pending history record of its attempt (same direction, product and
+ * amount), as the backend does when it sees it on chain, whether or not the app reports the completion.
+ */
+function settleRecord(ctx: DevContext, userId: number, prepared: PreparedEarning): void {
+  const decimals = productOf(prepared).decimals;
+  const record = recordsOf(ctx, userId).find((candidate) => {
+    if (candidate.status !== 'pending' || candidate.transaction_type !== prepared.direction || candidate.product_id !== prepared.productId) return false;
+    const amount = parseTokenAmount(candidate.amount, decimals);
+    return amount.ok && amount.units === prepared.units && ![...ctx.state.earning.prepared.values()].some((other) => other.recordId === candidate.id);
+  });
+  if (!record) return;
+  record.status = 'completed';
+  prepared.recordId = record.id;
+}
+
+const productOf = (prepared: PreparedEarning): Product =>
+  prepared.productId === 'usd-star' ? PERENA : prepared.productId === 'usd-star-p' ? PROTECTED : breezeProduct(prepared.mint)!;
+
 /** Moves the wallet and the position of a submitted transaction; the refusal text when they cannot. */
 function move(ctx: DevContext, userId: number, prepared: PreparedEarning): string | null {
   const account = ctx.state.gridAccounts.get(userId)!;
-  const product = prepared.productId === 'usd-star' ? PERENA : prepared.productId === 'usd-star-p' ? PROTECTED : breezeProduct(prepared.mint)!;
+  const product = productOf(prepared);
   const position = positionFor(ctx, userId, product);
   const wallet = account.balances.get(prepared.mint) ?? 0n;
   if (prepared.direction === 'deposit') {
@@ -202,7 +222,8 @@ function complete(c: Context, ctx: DevContext, direction: Direction) {
   const submitted = [...ctx.state.earning.prepared.values()].find((prepared) => prepared.userId === user.id && prepared.signature === body.transactionHash);
   if (!submitted || submitted.direction !== direction) return fail(c, 404, 'TRANSACTION_NOT_FOUND', 'No submitted transaction has this hash');
   const records = recordsOf(ctx, user.id);
-  const record = records.find((candidate) => String(candidate.id) === String(body.transactionId));
+  const record =
+    records.find((candidate) => String(candidate.id) === String(body.transactionId)) ?? records.find((candidate) => candidate.id === submitted.recordId);
   if (record) record.status = 'completed';
   else {
     records.unshift(newRecord(ctx, { transaction_type: direction, status: 'completed', amount: String(body.amount ?? ''), token_symbol: '', product_name: '', product_id: submitted.productId }));

@@ -58,6 +58,19 @@ describe('purchase', () => {
     expect(env.ctx.state.esim.orders.size).toBe(2);
   });
 
+  it('answers a repeated confirm only with the payload that booked the order', async () => {
+    const { confirm, session, prepared, signed } = await buy();
+    const first = await confirm();
+    expect(first.status).toBe(200);
+    const tampered = JSON.parse(signed);
+    tampered.kms_payloads[0].signature = Buffer.from('nope').toString('base64');
+    for (const payload of [JSON.stringify(tampered), 'garbage']) {
+      const refused = await api('/esim/orders/confirm', session, { prepareId: prepared.prepareId, signedTransactionPayload: payload });
+      expect([refused.status, refused.json.error.code, refused.json.data]).toEqual([400, 'INVALID_SIGNATURE', undefined]);
+    }
+    expect((await confirm()).json.data.order.id).toBe(first.json.data.order.id);
+  });
+
   it('refuses a plan the balance does not cover', async () => {
     const { session } = await demoWithGrid();
     env.ctx.state.gridAccounts.get(1)!.balances.set(USDC_MINT, 1_000_000n);

@@ -57,7 +57,7 @@ export function registerEsimRoutes(api: DevApp, ctx: DevContext): void {
     });
     ctx.state.gridIntents.set(intent.intentToken, intent);
     const prepareId = `prep_${randomUUID()}`;
-    state.prepared.set(prepareId, { prepareId, userId: user.id, intentToken: intent.intentToken, pkg, amount: amount.units, createdAt: intent.createdAt, orderId: null });
+    state.prepared.set(prepareId, { prepareId, userId: user.id, intentToken: intent.intentToken, pkg, amount: amount.units, createdAt: intent.createdAt, orderId: null, confirmedWith: null });
     return ok(c, { prepareId, transactionPayload });
   });
 
@@ -74,7 +74,11 @@ export function registerEsimRoutes(api: DevApp, ctx: DevContext): void {
     if (!prepared || prepared.userId !== user.id) return fail(c, 404, 'PREPARE_NOT_FOUND', 'This purchase was not found. Please start again.');
     const origin = originOf(c.req.url);
     const existing = prepared.orderId ? state.orders.get(prepared.orderId) : undefined;
-    if (existing) return ok(c, { order: orderView(existing, origin) });
+    if (existing) {
+      // The intent is spent once booked; a repeat must carry the very payload that booked it.
+      if (body.signedTransactionPayload !== prepared.confirmedWith) return fail(c, 400, 'INVALID_SIGNATURE', 'Transaction signature is invalid');
+      return ok(c, { order: orderView(existing, origin) });
+    }
     if (Date.now() - prepared.createdAt > INTENT_TTL_MS) return fail(c, 410, 'PREPARE_EXPIRED', 'This purchase has expired. Please start again.');
     const intent = ctx.state.gridIntents.get(prepared.intentToken);
     const session = liveSession(c, ctx, user);
@@ -88,6 +92,7 @@ export function registerEsimRoutes(api: DevApp, ctx: DevContext): void {
     if (!account || held < prepared.amount) return fail(c, 400, 'INSUFFICIENT_BALANCE', 'Insufficient USDC balance');
     account.balances.set(USDC_MINT, held - prepared.amount);
     ctx.state.gridIntents.delete(prepared.intentToken);
+    prepared.confirmedWith = body.signedTransactionPayload;
     const location = ESIM_LOCATIONS.find((entry) => entry.code === prepared.pkg.countryCode)!;
     const order = newOrder(state, prepared, location);
     if (order.script.confirmWithoutOrder) return ok(c, {});

@@ -1,6 +1,7 @@
 // Pay-later money texts from integer USDC cents, in en-US style; what is not a finite number counts as 0.
 // Exact: the cents are read as decimals, never divided in floating point.
 import { parseDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
+import { dollarsFromCents } from '@/core/displayFormat';
 
 const ZERO: Decimal = { coef: 0n, scale: 0 };
 
@@ -10,7 +11,7 @@ function centsOf(value: unknown): Decimal {
 
 /** The USDC value of `value` cents with two decimals, grouped: "1,234.56". */
 function usdcTwoPlaces(value: unknown): string {
-  return writeScaled(toScaled(centsOf(value), 0, 'halfAwayFromZero'), 2, true);
+  return dollarsFromCents(typeof value === 'number' && Number.isFinite(value) ? value : 0, { grouped: true }) ?? '0.00';
 }
 
 /** "$1,234.56 USDC"; the sign after "$": "$-1.50 USDC". */

@@ -21,7 +21,15 @@ export type AmountLimits = {
   balanceText: string | undefined;
   /** Token units kept back at a full withdrawal (Breeze); the available amount is the balance less it. */
   reserve?: number;
+  /** The token's decimal places: an amount with more cannot be sent. */
+  decimals: number;
 };
+
+/** The decimal places of an earning token: SOL's nine, six for the dollar tokens. */
+export const tokenDecimals = (symbol: string): number => (symbol.toUpperCase() === 'SOL' ? 9 : 6);
+
+/** Native SOL kept back by Max on a SOL deposit, for the network fee. */
+export const SOL_FEE_RESERVE = 0.005;
 
 /** An exact decimal of a number written in its shortest form. */
 const decimalOfNumber = (value: number): Decimal => parseDecimal(String(value)) ?? { coef: 0n, scale: 0 };
@@ -39,7 +47,7 @@ function floorFour(value: Decimal): string {
 }
 
 /**
- * The first failing check's message, in order: not a strict decimal, below the minimum, above the maximum
+ * The first failing check's message, in order: not a strict decimal, more decimals than the token has, below the minimum, above the maximum
  * (before the balance), balance unreadable, above the balance (or, with a reserve, above the balance less
  * it). Null when the amount is valid; `empty` for an empty text, which clears the message.
  */
@@ -47,6 +55,7 @@ export function validateAmount(text: string, limits: AmountLimits): string | nul
   if (text === '') return 'empty';
   if (!isValidDecimalString(text)) return 'Invalid amount';
   const value = parseDecimal(text)!;
+  if (value.scale > limits.decimals) return `Use at most ${limits.decimals} decimal places`;
   if (compareDecimal(value, decimalOfNumber(MIN_AMOUNT)) < 0) return `Minimum amount is ${MIN_AMOUNT}`;
   if (compareDecimal(value, decimalOfNumber(limits.maximum)) > 0) return `Maximum amount is ${maximumText(limits.maximum)}`;
   const balanceText = (limits.balanceText ?? '').replace(/,/g, '');

@@ -1,5 +1,5 @@
 import type { EarningPosition, EarningTransactionRecord } from './earningApi';
-import { activityItems, formatApy, formatUsdValue, pickerBalanceText, positionToAsset, resolveWithdrawService } from './earningFormat';
+import { activityItems, formatApy, formatUsdValue, pickerBalanceText, positionToAsset, resolveWithdrawService, withTokenAmounts } from './earningFormat';
 import { earningsFromSummary, looksLikeNetworkFailure } from './useEarnings';
 
 const position = (fields: Partial<EarningPosition>): EarningPosition => ({
@@ -33,11 +33,25 @@ describe('positionToAsset', () => {
     ['USD*', {}, { id: 'usd-star', balance: '10.50 USD*', usdcValue: '$10.50', earning: '+$0.20', totalEarning: '+$0.20', apy: '5.00%', showEarnCard: true, provider: 'perena' }],
     ['USD* Protected', { productId: 'usd-star-p' }, { provider: 'usd-star-protected' }],
     ['USD* Protected by its long id', { productId: 'usd-star-protected' }, { provider: 'usd-star-protected' }],
-    ['Breeze', { productId: 'breeze-sol', symbol: 'SOL' }, { provider: 'breeze', balance: '10.50 SOL' }],
+    // The summary's value is dollars: never written as SOL.
+    ['Breeze SOL', { productId: 'breeze-sol', symbol: 'SOL', positionValueUsd: '90.15' }, { provider: 'breeze', balance: '', usdcValue: '$90.15' }],
+    ['Breeze USDC', { productId: 'breeze-usdc', symbol: 'USDC' }, { provider: 'breeze', balance: '10.50 USDC' }],
     ['a small loss', { earningsUsd: -0.004 }, { earning: '-$0.00' }],
     ['a historical one that earned', { positionValueUsd: 0, earningsUsd: 2, flags: { isHistorical: true } }, { showEarnCard: false, earning: '+$2.00' }],
   ])('%s', (_label, fields, expected) => {
     expect(positionToAsset(position(fields))).toMatchObject(expected);
+  });
+});
+
+describe('withTokenAmounts', () => {
+  it('writes a Breeze card’s token amount from the vault read, in the token, and leaves the others', () => {
+    const sol = positionToAsset(position({ productId: 'breeze-sol', symbol: 'SOL', positionValueUsd: '90.15' }));
+    const usdStar = positionToAsset(position({}));
+    const entries = [{ tokenSymbol: 'SOL', tokenAddress: 'So1', totalPositionValue: 0.6, apy: 7.25 }];
+    const [solShown, usdStarShown] = withTokenAmounts([sol, usdStar], entries);
+    expect(solShown).toMatchObject({ balance: '0.60 SOL', usdcValue: '$90.15' });
+    expect(usdStarShown).toBe(usdStar);
+    expect(withTokenAmounts([sol], [])[0]!.balance).toBe('');
   });
 });
 
@@ -94,6 +108,11 @@ describe('activity rows', () => {
     expect(rows.map((row) => row.id)).toEqual(['1', '3']);
     expect(rows[0]).toMatchObject({ type: 'deposit', status: 'success', amount: '+1,234.50 USDC', usdValue: '$1,234.50', date: 'Jan 5, 2025' });
     expect(rows[1]).toMatchObject({ type: 'withdraw', status: 'pending', amount: '-10.00 USD*', symbol: 'USD*', productName: 'Perena' });
+  });
+
+  it('a SOL row is written in SOL, with no dollar figure the record cannot give', () => {
+    const [row] = activityItems([record({ amount: '0.1', token_symbol: 'SOL' })]);
+    expect(row).toMatchObject({ amount: '+0.10 SOL', usdValue: '' });
   });
 
   it.each([

@@ -6,10 +6,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { monthDayYear } from '@/core/dateText';
 import { parseLeadingDecimal, toScaled, writeScaled, type Decimal } from '@/core/decimal';
+import { formatDecimalRange } from '@/core/displayFormat';
 import { formatGrouped } from '@/wallet/money';
 import { getAssetLogo } from '@/wallet/tokens';
 
-import type { EarningPosition, EarningTransactionRecord } from './earningApi';
+import type { BreezeBalanceEntry, EarningPosition, EarningTransactionRecord } from './earningApi';
 import { parseDecimalSafe } from './earningDecimal';
 
 const ZERO: Decimal = { coef: 0n, scale: 0 };
@@ -54,6 +55,10 @@ export type EarningAsset = {
   provider: EarningProvider;
 };
 
+/** Tokens worth a dollar each: their amount is also their value. */
+const DOLLAR_TOKENS = new Set(['USDC', 'USDT', 'USD*', 'USD*P']);
+export const isDollarToken = (symbol: string) => DOLLAR_TOKENS.has(symbol.toUpperCase());
+
 export const isProtectedProductId = (id: string) => id === 'usd-star-p' || id === 'usd-star-protected';
 
 export function providerOf(productId: string): EarningProvider {
@@ -73,11 +78,14 @@ export function positionToAsset(position: EarningPosition): EarningAsset {
   const absolute = earnings.coef < 0n ? { ...earnings, coef: -earnings.coef } : earnings;
   const earning = `${earnings.coef < 0n ? '-' : '+'}$${fixed(absolute, 2)}`;
   const productId = String(position.productId ?? '');
+  const symbol = String(position.symbol ?? '');
   return {
     id: productId,
     name: String(position.productName ?? ''),
-    symbol: String(position.symbol ?? ''),
-    balance: `${fixed(value, 2)} ${String(position.symbol ?? '')}`,
+    symbol,
+    // The summary's value is in dollars: written in the token only where a token is a dollar. Another
+    // token's amount comes from its own read (`withTokenAmounts`).
+    balance: isDollarToken(symbol) ? `${fixed(value, 2)} ${symbol}` : '',
     usdcValue: `$${fixed(value, 2)}`,
     earning,
     totalEarning: earning,
@@ -90,6 +98,15 @@ export function positionToAsset(position: EarningPosition): EarningAsset {
 /** Cards for the positions that hold value or have earned, historical ones included, in server order. */
 export function assetsOf(positions: readonly EarningPosition[]): EarningAsset[] {
   return positions.filter((position) => isPositive(lenientDecimal(position.positionValueUsd)) || isPositive(lenientDecimal(position.earningsUsd))).map(positionToAsset);
+}
+
+/** The Breeze cards' token amounts from the vault balance read, where the summary gives only dollars. */
+export function withTokenAmounts(assets: EarningAsset[], entries: readonly BreezeBalanceEntry[]): EarningAsset[] {
+  return assets.map((asset) => {
+    if (asset.balance !== '' || asset.provider !== 'breeze') return asset;
+    const entry = entries.find((candidate) => candidate.tokenSymbol.toUpperCase() === asset.symbol.toUpperCase());
+    return entry ? { ...asset, balance: `${formatDecimalRange(entry.totalPositionValue, 2, 6, true)} ${asset.symbol}` } : asset;
+  });
 }
 
 /** The withdraw service an asset card's "Earn" leads to; none for an unknown provider. */
@@ -145,7 +162,8 @@ export function activityItemOf(record: EarningTransactionRecord): EarningActivit
     symbol: token,
     logo: getAssetLogo(token),
     amount: `${type === 'deposit' ? '+' : '-'}${amount} ${token}`,
-    usdValue: `$${amount}`,
+    // A record carries no price: only a dollar token's amount is also its dollar value.
+    usdValue: isDollarToken(token) ? `$${amount}` : '',
     date: dateText(record.created_at),
     productName: typeof record.product_name === 'string' && record.product_name !== '' ? record.product_name : 'Perena',
   };

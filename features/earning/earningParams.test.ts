@@ -1,4 +1,4 @@
-import { DEFAULT_ASSET, depositProductOf, encodeAsset, encodePosition, encodeRetryState, parseBreezePosition, parseProcessingState, parseRetryState, parseSelectedAsset, retryRoute, type EarnProcessingState } from './earningParams';
+import { DEFAULT_ASSET, depositProductOf, encodeAsset, encodePosition, encodeProcessingAsset, encodeRetryState, parseBreezePosition, parseProcessingState, parseRetryState, parseSelectedAsset, retryRoute, type EarnProcessingState, type SelectedAsset } from './earningParams';
 
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
@@ -14,23 +14,43 @@ describe('parseSelectedAsset', () => {
     ['Breeze without a mint', json({ provider: 'breeze', symbol: 'SOL', name: 'Solana', logoUrl: 'SOL' })],
     ['Perena with a mint that is a number', json({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'x', mint: 7 })],
     ['Perena with a service that is a number', json({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'x', service: 1 })],
-  ])('%s gives the default asset', (_label, raw) => {
-    expect(parseSelectedAsset(raw)).toEqual(DEFAULT_ASSET);
+    ['Perena with another service', json({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'x', service: 'gold' })],
+  ])('%s names USD*', (_label, raw) => {
+    expect(parseSelectedAsset(raw)).toEqual({ provider: 'perena' });
   });
 
-  it('keeps a known service, drops another, and keeps a Breeze mint', () => {
-    const protectedAsset = { provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usd-star-p-logo', service: 'usd-star-protected', mint: 'M' };
-    expect(parseSelectedAsset(json(protectedAsset))).toEqual(protectedAsset);
-    expect(parseSelectedAsset(json({ ...protectedAsset, service: 'gold' }))).toEqual({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usd-star-p-logo', mint: 'M' });
-    const breeze = { provider: 'breeze', symbol: 'SOL', name: 'Solana', logoUrl: 'SOL', mint: 'So1' } as const;
-    expect(parseSelectedAsset(encodeAsset(breeze))).toEqual(breeze);
+  it('names only the product: a link’s symbol, name, logo and mint never survive', () => {
+    const crafted = { provider: 'perena', symbol: 'SOL', name: 'Solana Turbo Vault', logoUrl: 'evil', mint: 'So1', service: 'usd-star' };
+    expect(parseSelectedAsset(json(crafted))).toEqual({ provider: 'perena' });
+    expect(parseSelectedAsset(json({ ...crafted, service: 'usd-star-protected' }))).toEqual({ provider: 'perena', service: 'usd-star-protected' });
+    expect(parseSelectedAsset(json({ ...crafted, provider: 'breeze' }))).toEqual({ provider: 'breeze', mint: 'So1' });
   });
 
-  it('carries a name with & = ? whole, whether or not the router decoded it once', () => {
+  it('reads a name with & = ? whole, whether or not the router decoded it once', () => {
     const asset = { provider: 'breeze', symbol: 'USDC', name: 'A&B=C?D 100%', logoUrl: 'USDC', mint: 'EPj' } as const;
     const encoded = encodeAsset(asset);
-    expect(parseSelectedAsset(encoded)).toEqual(asset);
-    expect(parseSelectedAsset(decodeURIComponent(encoded))).toEqual(asset);
+    expect(parseSelectedAsset(encoded)).toEqual({ provider: 'breeze', mint: 'EPj' });
+    expect(parseSelectedAsset(decodeURIComponent(encoded))).toEqual({ provider: 'breeze', mint: 'EPj' });
+  });
+});
+
+describe('the asset records’ key order', () => {
+  const USDC = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
+  it.each<[string, SelectedAsset, string]>([
+    ['Breeze', { provider: 'breeze', symbol: 'SOL', name: 'Solana', logoUrl: 'SOL', mint: 'So1' }, '{"symbol":"SOL","name":"Solana","provider":"breeze","logoUrl":"SOL","mint":"So1"}'],
+    ['USD*', { provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usdc-logo', mint: USDC }, `{"symbol":"USDC","name":"USD Coin","provider":"perena","logoUrl":"usdc-logo","mint":"${USDC}"}`],
+    [
+      'USD* Protected',
+      { provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usd-star-p-logo', service: 'usd-star-protected', mint: USDC },
+      `{"symbol":"USDC","name":"USD Coin","provider":"perena","service":"usd-star-protected","logoUrl":"usd-star-p-logo","mint":"${USDC}"}`,
+    ],
+  ])('encodeAsset writes a %s record symbol, name, provider, service, logoUrl, mint', (_label, asset, text) => {
+    expect(encodeAsset(asset)).toBe(encodeURIComponent(text));
+  });
+
+  it('the processing attempt’s record keeps provider, symbol, name, logoUrl, service, mint', () => {
+    const asset: SelectedAsset = { mint: 'M', service: 'usd-star-protected', logoUrl: 'l', name: 'n', symbol: 's', provider: 'perena' };
+    expect(decodeURIComponent(encodeProcessingAsset(asset))).toBe('{"provider":"perena","symbol":"s","name":"n","logoUrl":"l","service":"usd-star-protected","mint":"M"}');
   });
 });
 
@@ -149,6 +169,7 @@ describe('retryRoute', () => {
   it('a USD* Protected deposit gets back its asset with the state’s name and logo', () => {
     const route = retryRoute({ ...screen, type: 'deposit', productName: 'USD* Protected' }, { ...STATE, type: 'deposit', isBreeze: false, isProtected: true, name: 'USD Coin', logoUrl: 'usd-star-p-logo', mint: 'EPj' });
     expect(route.pathname).toBe('/(main)/earning/deposit');
-    expect(parseSelectedAsset(route.params.selectedAsset)).toEqual({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usd-star-p-logo', service: 'usd-star-protected', mint: 'EPj' });
+    expect(decode(route.params.selectedAsset!)).toEqual({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usd-star-p-logo', service: 'usd-star-protected', mint: 'EPj' });
+    expect(parseSelectedAsset(route.params.selectedAsset)).toEqual({ provider: 'perena', service: 'usd-star-protected' });
   });
 });

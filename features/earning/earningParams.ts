@@ -2,6 +2,7 @@
 // JSON of one record and checked field by field on arrival: the deposit asset, the Breeze position, the
 // processing attempt and the failed screen's retry state; and the product each record names.
 import { USDC_MAINNET_ADDRESS } from '@/core/config';
+import { mintsMatch } from '@/wallet/tokens';
 
 import { getBreezeBuffer } from './earningDecimal';
 import { clampNonNegative, isBoolean, isNumber, isString } from './valueGuards';
@@ -43,24 +44,43 @@ function decodeRecord(raw: string | undefined): unknown {
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The fields in the order provider, symbol, name, logoUrl, service, mint; absent ones left out. */
+/** A picker's record: symbol, name, provider, then service (Perena), logoUrl and mint; absent ones left out. */
 export function encodeAsset(asset: SelectedAsset): string {
+  const { symbol, name, provider, service, logoUrl, mint } = asset;
+  return encodeRecord({ symbol, name, provider, ...(service ? { service } : {}), logoUrl, ...(mint !== undefined ? { mint } : {}) });
+}
+
+/** The processing attempt's record: provider, symbol, name, logoUrl, then service and mint; absent ones left out. */
+export function encodeProcessingAsset(asset: SelectedAsset): string {
   const { provider, symbol, name, logoUrl, service, mint } = asset;
   return encodeRecord({ provider, symbol, name, logoUrl, ...(service ? { service } : {}), ...(mint !== undefined ? { mint } : {}) });
 }
 
-/** The deposit asset of the parameter; the default asset (USDC into USD*) for anything that fails a check. */
-export function parseSelectedAsset(raw: string | undefined): SelectedAsset {
+/**
+ * The product a deposit link names, and nothing more: what the screen shows and pays comes from the app's
+ * own records of that product. Breeze names its vault by the mint; Perena by its service.
+ */
+export type AssetRef = { provider: 'perena'; service?: 'usd-star-protected' } | { provider: 'breeze'; mint: string };
+
+const DEFAULT_REF: AssetRef = { provider: 'perena' };
+
+/** The product of the parameter; USD* (the default asset's) for anything that fails a check. */
+export function parseSelectedAsset(raw: string | undefined): AssetRef {
   const value = decodeRecord(raw);
-  if (!isObject(value)) return DEFAULT_ASSET;
+  if (!isObject(value)) return DEFAULT_REF;
   const { provider, symbol, name, logoUrl, service, mint } = value;
-  if (provider !== 'breeze' && provider !== 'perena') return DEFAULT_ASSET;
-  if (!isString(symbol) || !isString(name) || !isString(logoUrl)) return DEFAULT_ASSET;
-  if (provider === 'breeze') return isString(mint) ? { provider, symbol, name, logoUrl, mint } : DEFAULT_ASSET;
-  if (mint !== undefined && !isString(mint)) return DEFAULT_ASSET;
-  if (service !== undefined && !isString(service)) return DEFAULT_ASSET;
-  const kept = service === 'usd-star' || service === 'usd-star-protected' ? service : undefined;
-  return { provider, symbol, name, logoUrl, ...(kept ? { service: kept } : {}), ...(isString(mint) ? { mint } : {}) };
+  if (provider !== 'breeze' && provider !== 'perena') return DEFAULT_REF;
+  if (!isString(symbol) || !isString(name) || !isString(logoUrl)) return DEFAULT_REF;
+  if (provider === 'breeze') return isString(mint) && mint !== '' ? { provider, mint } : DEFAULT_REF;
+  if (mint !== undefined && !isString(mint)) return DEFAULT_REF;
+  if (service !== undefined && !isString(service)) return DEFAULT_REF;
+  return service === 'usd-star-protected' ? { provider, service } : DEFAULT_REF;
+}
+
+/** Whether `asset` is the product `ref` names. */
+export function namesAsset(ref: AssetRef, asset: SelectedAsset): boolean {
+  if (ref.provider === 'breeze') return asset.provider === 'breeze' && mintsMatch(asset.mint, ref.mint);
+  return asset.provider === 'perena' && (asset.service === 'usd-star-protected') === (ref.service === 'usd-star-protected');
 }
 
 export type ProductKind = 'usd-star' | 'usd-star-protected' | 'breeze';

@@ -2,7 +2,7 @@ import { SessionExpiredError } from '@/core/errors';
 
 import { breezeApi, perenaApi } from './earningApi';
 import type { EarnProcessingState } from './earningParams';
-import { completionBody, notReadyText, prepareCall, productOf, signingFailure, type Direction, type Product } from './earningProcessing';
+import { completionBody, notReadyText, prepareCall, productOf, requestAmount, signingFailure, type Direction, type Product } from './earningProcessing';
 
 jest.mock('./earningApi', () => {
   const fn = () => jest.fn(() => Promise.resolve({ ready: true, gridTransactionPayload: {} }));
@@ -72,5 +72,21 @@ describe('signingFailure', () => {
     const plain = new Error('boom');
     expect(signingFailure(plain)).toBe(plain);
     expect(signingFailure('odd')).toMatchObject({ message: 'odd' });
+  });
+});
+
+describe('requestAmount', () => {
+  it.each<[string, number | null]>([
+    ['5', 5],
+    ['0.1', 0.1],
+    ['1.123456789', 1.123456789],
+    [' 20.50 ', 20.5],
+    ['0', null],
+    ['abc', null],
+    ['5.', null],
+    // Beyond a double's digits: the number would not write back as what was typed.
+    ['12345678901234567.5', null],
+  ])('%p is sent as %p', (typed, sent) => {
+    expect(requestAmount(typed)).toBe(sent);
   });
 });

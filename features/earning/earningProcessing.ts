@@ -6,15 +6,17 @@ import { EVENTS, track } from '@/core/analytics';
 import { monthDayYearClock12 } from '@/core/dateText';
 import { isRecord } from '@/core/api/envelope';
 import { SessionExpiredError } from '@/core/errors';
-import { randomUuid } from '@/core/randomUuid';
+import { compareDecimal, parseDecimal } from '@/core/decimal';
 import { haptics } from '@/platform/haptics';
+import { attemptKeys } from '@/wallet/attemptKey';
+import { refreshData } from '@/wallet/dataRefresh';
 import { isDefiniteRefusal, type MoneyPlan } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
 
 import { breezeApi, perenaApi, type BroadcastAnswer, type EarningCompletion, type PreparedEarningTransaction } from './earningApi';
 import { parseDecimalSafe } from './earningDecimal';
 import { encodeRetryState, type EarnProcessingState } from './earningParams';
-import { EARNING_ROUTES } from './earningRoutes';
+import { attemptContent, EARNING_DATA, EARNING_FLOW, EARNING_ROUTES } from './earningRoutes';
 
 export const INVALID_AMOUNT = 'Invalid amount';
 export const MISSING_MINT = 'Missing token mint for Breeze flow';
@@ -122,25 +124,37 @@ export type EarnShown = {
 
 export const earnResults = createResultRecords<EarnShown>('earning');
 
-type EarnLegs = { signature: string; recordWarning: string };
+type EarnLegs = { signature: string; recordWarning: string; /** The completion call's failure, when it failed. */ completionError: string | null };
 
-/** A failure the run reports before leaving: its message and whether the session must be signed in again. */
-class EarnFailure extends Error {
+/** A failure before anything was prepared for signing (the amount, the mint): its message. */
+class EarnFailure extends Error {}
+
+/** A failure of the signed leg, with how far it got: the record made for it and whether signing began. */
+class EarnLegError extends Error {
   constructor(
-    message: string,
     readonly cause: unknown,
-    readonly sessionExpired: boolean,
-    readonly beforeSigning: boolean,
+    readonly recordId: number | string | undefined,
+    readonly signingStarted: boolean,
   ) {
-    super(message);
+    super(messageOf(cause));
   }
 }
 
+/** What a failed attempt tells the user: the message, whether to sign in again, and whether signing had begun. */
+export type EarnFailureShown = { message: string; sessionExpired: boolean; beforeSigning: boolean };
+
+export function failureShown(error: unknown): EarnFailureShown {
+  if (error instanceof EarnLegError && error.signingStarted) {
+    const signing = signingFailure(error.cause);
+    return { message: messageOf(signing) || SIGNING_FAILED, sessionExpired: signing instanceof SessionExpiredError, beforeSigning: false };
+  }
+  const cause = error instanceof EarnLegError ? error.cause : error;
+  return { message: messageOf(cause), sessionExpired: cause instanceof SessionExpiredError, beforeSigning: true };
+}
+
 export type EarnPlanOptions = {
-  /** Refreshes the wallet's balances after a completed attempt; never fails. */
-  refreshWallet?: () => Promise<void> | void;
-  /** Told when the attempt failed before anything was handed over: its amount screen may take it up again. */
-  onRetryable?: (key: string) => void;
+  /** Fetches the wallet's balances again once the attempt ended. */
+  refreshWallet?: () => unknown;
   /** Shows the sign-in-again prompt. */
   onSessionExpired?: () => void;
   now?: () => Date;
@@ -148,14 +162,23 @@ export type EarnPlanOptions = {
 
 export const stageTexts = (type: Direction): readonly string[] => [type === 'withdraw' ? 'Withdraw Asset' : 'Deposit Asset', 'Signing transaction', 'Confirming...'];
 
+/** The amount sent to prepare: the typed decimal as a number that writes back as exactly that decimal. */
+export function requestAmount(text: string): number | null {
+  const typed = parseDecimalSafe(text);
+  const exact = parseDecimal(text.trim());
+  if (typed === null || typed <= 0 || !exact) return null;
+  const sent = parseDecimal(String(typed));
+  return sent && compareDecimal(sent, exact) === 0 ? typed : null;
+}
+
 /**
  * The plan of one earning attempt: no lock, one Grid-signed leg (the product's prepare, the best-effort
- * record, the broadcast), then the completion; failures are reported (and the record marked) inside the
- * legs, so the result route only reads what happened.
+ * record, the broadcast), then the completion. The run decides what was handed over and what was
+ * refused; the ended run reports the failure, marks the record and refreshes what the attempt changed.
  */
 export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions = {}): MoneyPlan<EarnLegs, never, EarnShown> {
   const { now = () => new Date() } = options;
-  const key = state.idempotencyKey || randomUuid();
+  const key = state.idempotencyKey || attemptKeys.keyFor(EARNING_FLOW, attemptContent(state.type, state.productId, state.amount));
   const shown = (fields: Partial<EarnShown>): EarnShown => ({
     type: state.type,
     amount: state.amount,
@@ -169,6 +192,8 @@ export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions
     pending: false,
     ...fields,
   });
+  // The failed record's mark, which the history's refresh waits for.
+  let marking: Promise<unknown> = Promise.resolve();
 
   return {
     flow: `earning-${state.type}`,
@@ -176,10 +201,10 @@ export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions
     stages: stageTexts(state.type),
     attemptKey: key,
     results: earnResults,
-    async legs({ stage, leg, handedOver }) {
-      const amount = parseDecimalSafe(state.amount);
-      if (amount === null || amount <= 0) throw failure(state, new Error(INVALID_AMOUNT), true);
-      if (productOf(state) === 'breeze' && !state.mint) throw failure(state, new Error(MISSING_MINT), true);
+    async legs({ stage, leg }) {
+      const amount = requestAmount(state.amount);
+      if (amount === null) throw new EarnFailure(INVALID_AMOUNT);
+      if (productOf(state) === 'breeze' && !state.mint) throw new EarnFailure(MISSING_MINT);
 
       let recordId: number | string | undefined;
       let signingStarted = false;
@@ -214,41 +239,61 @@ export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions
           },
         });
       } catch (error) {
-        // Handed over and not refused: it may have gone through, so nothing is marked or reported.
-        if (handedOver() && !isDefiniteRefusal(error)) throw error;
-        if (!signingStarted) throw failure(state, error, true);
-        const signing = signingFailure(error);
-        const message = messageOf(signing) || SIGNING_FAILED;
-        if (recordId !== undefined) {
-          try {
-            await perenaApi.updateTransaction(recordId, { status: 'failed', error_message: message });
-          } catch (markError) {
-            track('earning_db_record_failed', { stage: 'update_transaction', error_message: messageOf(markError) });
-          }
-        }
-        reportFailure(state, message);
-        throw new EarnFailure(message, error, signing instanceof SessionExpiredError, false);
+        throw new EarnLegError(error, recordId, signingStarted);
       }
 
       stage(2);
       try {
         await completionCall(state)(completionBody(state, broadcast.signature, key, recordId));
       } catch (error) {
-        const message = messageOf(error);
-        track('earning_db_record_failed', { stage: 'update_transaction', error_message: message });
-        reportFailure(state, message);
-        return { signature: broadcast.signature, recordWarning: RECORD_WARNING };
+        return { signature: broadcast.signature, recordWarning: RECORD_WARNING, completionError: messageOf(error) };
       }
-      await Promise.resolve(options.refreshWallet?.()).catch(() => undefined);
-      track(state.type === 'deposit' ? EVENTS.DEPOSIT_SUCCESS : EVENTS.WITHDRAW_SUCCESS, { amount: state.amount, tx_hash: broadcast.signature, provider: state.productId });
-      return { signature: broadcast.signature, recordWarning: '' };
+      return { signature: broadcast.signature, recordWarning: '', completionError: null };
     },
+    isRefusal: (error) => isDefiniteRefusal(error instanceof EarnLegError ? error.cause : error),
     // A refused broadcast is a definite failure too, but its attempt is over: a new one gets a new key.
-    isRefusal: (error) => error instanceof EarnFailure || isDefiniteRefusal(error),
     settles: (outcome) => outcome.kind === 'completed' || (outcome.kind === 'failed' && outcome.handedOver),
+    ended(outcome) {
+      if (outcome.kind === 'completed') {
+        const { signature, completionError } = outcome.result;
+        if (completionError !== null) {
+          track('earning_db_record_failed', { stage: 'update_transaction', error_message: completionError });
+          reportFailure(state, completionError);
+        } else {
+          track(state.type === 'deposit' ? EVENTS.DEPOSIT_SUCCESS : EVENTS.WITHDRAW_SUCCESS, { amount: state.amount, tx_hash: signature, provider: state.productId });
+        }
+        haptics.success();
+        return;
+      }
+      if (outcome.kind !== 'failed') return;
+      const failure = failureShown(outcome.error);
+      if (failure.beforeSigning && failure.sessionExpired) {
+        // Nothing was prepared for signing yet: only the prompt to sign in again.
+        options.onSessionExpired?.();
+        return;
+      }
+      const recordId = outcome.error instanceof EarnLegError && outcome.error.signingStarted ? outcome.error.recordId : undefined;
+      if (recordId !== undefined) {
+        marking = perenaApi.updateTransaction(recordId, { status: 'failed', error_message: failure.message }).catch((error: unknown) => {
+          track('earning_db_record_failed', { stage: 'update_transaction', error_message: messageOf(error) });
+        });
+      }
+      reportFailure(state, failure.message);
+      if (failure.sessionExpired) options.onSessionExpired?.();
+      haptics.error();
+    },
+    refreshes: [
+      'portfolio',
+      EARNING_DATA.summary,
+      EARNING_DATA.breeze,
+      async () => {
+        await marking;
+        await refreshData(EARNING_DATA.activity);
+      },
+      ...(options.refreshWallet ? [options.refreshWallet] : []),
+    ],
     outcome(outcome) {
       if (outcome.kind === 'completed') {
-        haptics.success();
         return {
           pathname: EARNING_ROUTES.success,
           params: { txId: outcome.result.signature },
@@ -260,29 +305,10 @@ export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions
         return { pathname: EARNING_ROUTES.success, record: shown({ pending: true }) };
       }
       if (outcome.kind !== 'failed') return { pathname: EARNING_ROUTES.home };
-      const error = outcome.error;
-      const known = error instanceof EarnFailure ? error : null;
-      if (known?.beforeSigning && known.sessionExpired) {
-        // Nothing was prepared for signing yet: only the prompt to sign in again.
-        options.onSessionExpired?.();
-        return null;
-      }
-      if (!outcome.handedOver) options.onRetryable?.(key);
-      if (known?.sessionExpired) options.onSessionExpired?.();
-      haptics.error();
-      const message = known ? known.message : messageOf(error);
-      return {
-        pathname: EARNING_ROUTES.failed,
-        record: shown({ errorMessage: message, retryState: encodeRetryState({ ...state, idempotencyKey: outcome.handedOver ? '' : key }) }),
-      };
+      const failure = failureShown(outcome.error);
+      if (failure.beforeSigning && failure.sessionExpired) return null;
+      // The new attempt goes through an amount screen, whose key follows the attempt's content.
+      return { pathname: EARNING_ROUTES.failed, record: shown({ errorMessage: failure.message, retryState: encodeRetryState({ ...state, idempotencyKey: '' }) }) };
     },
   };
-}
-
-/** A failure before anything was signed: reported once; a session that expired only prompts. */
-function failure(state: EarnProcessingState, error: unknown, beforeSigning: boolean): EarnFailure {
-  const sessionExpired = error instanceof SessionExpiredError;
-  const message = messageOf(error);
-  if (!sessionExpired) reportFailure(state, message);
-  return new EarnFailure(message, error, sessionExpired, beforeSigning);
 }

@@ -63,6 +63,8 @@ describe('the earning flow against the stand-in', () => {
     fireEvent.press(button);
     await until(() => currentPath() === '/earning/success');
     expect(screen.getByText('Successful Deposit')).toBeTruthy();
+    // The ended run's refreshes reach the amount screen below.
+    await settle(300);
     const { counts, records } = await activity();
     expect(counts).toMatchObject({ prepares: 1, broadcasts: 1, submitted: 1, completions: 1, records: 1 });
     expect(records[0]).toMatchObject({ status: 'completed' });
@@ -100,11 +102,14 @@ describe('the earning flow against the stand-in', () => {
     await until(async () => (await activity()).counts.submitted === 1);
     const later = Date.now() + 300;
     await until(() => Date.now() > later);
-    expect((await activity()).counts).toMatchObject({ prepares: 1, broadcasts: 1, submitted: 1 });
+    const { counts, records } = await activity();
+    expect(counts).toMatchObject({ prepares: 1, broadcasts: 1, submitted: 1 });
+    // The outcome nobody saw is in the history.
+    expect(records[0]).toMatchObject({ status: 'completed' });
     depositedOnce(5_000_000n);
   });
 
-  it('a broadcast whose answer times out ends pending: no second broadcast, the record not marked failed', async () => {
+  it('a broadcast whose answer times out ends pending: no second broadcast, the record settled by the backend', async () => {
     await control('/fail', { path: '/perena/grid/broadcast', delayMs: 2500 });
     await openRoute('/earning/deposit');
     await until(() => screen.queryByText('Balance: 1,250.75 USDC') !== null);
@@ -121,7 +126,8 @@ describe('the earning flow against the stand-in', () => {
     await until(() => Date.now() > later);
     const { counts, records } = await activity();
     expect(counts).toMatchObject({ prepares: 1, broadcasts: 1, submitted: 1, completions: 0 });
-    expect(records[0]).toMatchObject({ status: 'pending' });
+    // Never marked failed by the app; the landed transaction completed it.
+    expect(records[0]).toMatchObject({ status: 'completed' });
     depositedOnce(5_000_000n);
   });
 
@@ -142,6 +148,7 @@ describe('the earning flow against the stand-in', () => {
     await typeAmount('5');
     fireEvent.press(submit());
     await until(() => currentPath() === '/earning/success');
+    await settle(300);
     const { counts, prepared } = await activity();
     expect(counts).toMatchObject({ prepares: 2, broadcasts: 1, submitted: 1, completions: 1 });
     expect(prepared).toHaveLength(1);

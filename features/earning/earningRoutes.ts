@@ -1,8 +1,7 @@
-// The earning flow's routes, the one-time handoff from an amount screen to processing, and the attempts that
-// failed before anything was handed over (their amount screen may be used again).
+// The earning flow's routes and the one-time handoffs between its screens.
 import { createHandoff } from '@/wallet/handoff';
 
-import type { ProcessingParams } from './earningParams';
+import type { BreezePosition, ProcessingParams, SelectedAsset } from './earningParams';
 
 export const EARNING_ROUTES = {
   home: '/(main)/earning',
@@ -19,13 +18,15 @@ export const EARNING_ROUTES = {
 /** What the amount screen confirmed, taken once by the processing screen. */
 export const earningHandoff = createHandoff<ProcessingParams>('earning');
 
-const retryable = new Set<string>();
+/** The asset a picker chose from the backend's answer, read by the deposit screen it opens. */
+export const depositAssetHandoff = createHandoff<SelectedAsset>('earning-asset');
 
-/** The attempt under `key` failed before anything was handed over: a new attempt with it is safe. */
-export function markRetryable(key: string): void {
-  retryable.add(key);
-}
+/** The Breeze position the position picker read, read by the withdraw screen it opens. */
+export const positionHandoff = createHandoff<BreezePosition>('earning-position');
 
-export function isRetryable(key: string): boolean {
-  return retryable.has(key);
-}
+/** The flow of earning attempts' keys; an attempt's content is its direction, product and amount. */
+export const EARNING_FLOW = 'earning';
+export const attemptContent = (type: 'deposit' | 'withdraw', productId: string, amount: string) => `${type}|${productId}|${amount}`;
+
+/** The data an attempt changes, fetched again by every mounted reader once it ended. */
+export const EARNING_DATA = { summary: 'earning-summary', activity: 'earning-activity', breeze: 'breeze-balance' } as const;

@@ -97,6 +97,12 @@ describe('the amount screens', () => {
     expect(screen.getByTestId('amount-input').props.value).toBe('0.009');
     await typeAmount('');
     expect(screen.queryByTestId('amount-message')).toBeNull();
+    // Max keeps the network fee of 0.005 SOL back from the wallet's 2.5 SOL.
+    fireEvent.press(screen.getByTestId('quick-pick-100'));
+    await settle();
+    expect(screen.getByTestId('amount-input').props.value).toBe('2.4950');
+    await typeAmount('1.1234567891');
+    expect(shown('Use at most 9 decimal places')).toBe(true);
   });
 
   it('USD* Protected deposit: its APY and the approximate USD*P line', async () => {
@@ -108,20 +114,35 @@ describe('the amount screens', () => {
     expect(shown('Quillaro (Perena)')).toBe(true);
   });
 
-  it('Breeze withdrawal of a position of 1 USDC: the reserve text, and Max leaves the reserve', async () => {
-    const position = { symbol: 'USDC', mint: 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v', balance: 1, apy: -2, breezeBuffer: 0.001 };
-    await openRoute(`/earning/withdraw?breezePosition=${encodePosition(position)}`);
-    await until(() => shown('Balance: 1.00 USDC'));
-    expect(shown('0.00%')).toBe(true);
-    await typeAmount('1');
-    expect(shown('Max withdrawable: 0.9990 (Breeze reserves a small buffer)')).toBe(true);
+  it('Breeze withdrawal: the position is the backend’s, whatever the link says; the reserve text, and Max leaves the reserve', async () => {
+    const crafted = { symbol: 'USDC', mint: 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v', balance: 987654.321, apy: 88.8, breezeBuffer: 0 };
+    await openRoute(`/earning/withdraw?breezePosition=${encodePosition(crafted)}`);
+    await until(() => shown('Balance: 25.00 USDC'));
+    expect(shown('5.40%')).toBe(true);
+    expect(shown(/987,654/)).toBe(false);
+    await typeAmount('25');
+    expect(shown('Max withdrawable: 24.9990 (Breeze reserves a small buffer)')).toBe(true);
     fireEvent.press(screen.getByTestId('quick-pick-100'));
     await settle();
-    expect(screen.getByTestId('amount-input').props.value).toBe('0.9990');
+    expect(screen.getByTestId('amount-input').props.value).toBe('24.9990');
     // A quick pick does not check: the message stays until the next edit.
     expect(screen.queryByTestId('amount-message')).not.toBeNull();
-    await typeAmount('0.999');
+    await typeAmount('24.999');
     expect(screen.queryByTestId('amount-message')).toBeNull();
+  });
+
+  it('a deposit link draws the app’s own record of the product it names', async () => {
+    const crafted = { provider: 'perena', symbol: 'SOL', name: 'Solana Turbo Vault', logoUrl: 'x', mint: 'So11111111111111111111111111111111111111112', service: 'usd-star' };
+    await openRoute(`/earning/deposit?selectedAsset=${encodeURIComponent(JSON.stringify(crafted))}`);
+    await until(() => shown('Balance: 1,250.75 USDC'));
+    expect(shown('Deposit USDC')).toBe(true);
+    expect(shown(/SOL|Solana Turbo Vault/)).toBe(false);
+  });
+
+  it('a deposit link naming a vault the backend does not list leads to the earning home', async () => {
+    const unlisted = { provider: 'breeze', symbol: 'USDC', name: 'USD Coin', logoUrl: 'USDC', mint: 'Fake1111111111111111111111111111111111111111' } as const;
+    await openRoute(`/earning/deposit?selectedAsset=${encodeAsset(unlisted)}`);
+    await until(() => currentPath() === '/earning');
   });
 
   it('after a failure before anything was handed over, the amount screen below is usable again', async () => {

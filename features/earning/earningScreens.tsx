@@ -2,11 +2,12 @@
 // in one lazy import. Their routes hand in the route's parameters (or the processing handoff).
 import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
 
-import { AmountView } from './components/AmountView';
+import { AmountLoadingView, AmountView } from './components/AmountView';
 import { EarningHomeView } from './components/EarningHomeView';
 import { EarnProcessingView } from './components/EarnProcessingView';
 import { BreezeSelectAssetView, BreezeWithdrawSelectView, SelectAssetView } from './components/PickerViews';
-import type { RouteParams } from './earningParams';
+import { useDepositAsset, useWithdrawPosition } from './earningAssets';
+import type { BreezePosition, RouteParams, SelectedAsset } from './earningParams';
 import { useDepositAmount, useWithdrawAmount } from './useAmountScreens';
 import { useEarnProcessing } from './useEarnProcessing';
 import type { EarnShown } from './earningProcessing';
@@ -28,14 +29,28 @@ function EarnFailedScreen({ params }: { params: RouteParams }) {
   return record ? <EarnFailedReceipt record={record} /> : null;
 }
 
+const DepositAmount = ({ asset }: { asset: SelectedAsset }) => <AmountView {...useDepositAmount(asset)} />;
+const WithdrawAmount = ({ params, position }: { params: RouteParams; position: BreezePosition | null }) => <AmountView {...useWithdrawAmount(params, position)} />;
+
+/** The amount screens draw the app's own record of the product their link names, once it is had. */
+function DepositScreen({ params }: { params: RouteParams }) {
+  const asset = useDepositAsset(params);
+  return asset ? <DepositAmount asset={asset} /> : <AmountLoadingView title="Choose amount" />;
+}
+
+function WithdrawScreen({ params }: { params: RouteParams }) {
+  const { breeze, position } = useWithdrawPosition(params);
+  return breeze && !position ? <AmountLoadingView title="Withdraw amount" /> : <WithdrawAmount params={params} position={position} />;
+}
+
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
 export const earningScreens = {
   EarningScreen: () => <EarningHomeView {...useEarningHome()} />,
   SelectAssetScreen: ({ isWithdraw }: { isWithdraw: unknown }) => <SelectAssetView {...useSelectStrategy(isWithdraw)} />,
-  DepositScreen: ({ params }: { params: RouteParams }) => <AmountView {...useDepositAmount(params)} />,
-  WithdrawScreen: ({ params }: { params: RouteParams }) => <AmountView {...useWithdrawAmount(params)} />,
+  DepositScreen,
+  WithdrawScreen,
   BreezeSelectAssetScreen: () => <BreezeSelectAssetView {...useBreezeAssets()} />,
   BreezeWithdrawSelectScreen: () => <BreezeWithdrawSelectView {...useBreezePositions()} />,
   EarnProcessingScreen: ({ handoff }: { handoff: unknown }) => <EarnProcessingView {...useEarnProcessing(handoff)} />,

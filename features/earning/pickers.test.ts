@@ -1,7 +1,9 @@
 import type { PortfolioToken } from '@/core/grid/gridApi';
 
 import { holdingParts, showsPromotion } from './components/EarningsSection';
-import { parseSelectedAsset } from './earningParams';
+import { listedAsset, listedPosition } from './earningAssets';
+import { DEFAULT_ASSET, type AssetRef, type SelectedAsset } from './earningParams';
+import { depositAssetHandoff } from './earningRoutes';
 import { breezeAssetRows, strategyRoute } from './useStrategyPickers';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn() } }));
@@ -42,7 +44,9 @@ describe('breezeAssetRows', () => {
 
 describe('strategyRoute', () => {
   const perena = { symbol: 'USDC', name: 'USD Coin', mint: USDC };
-  const assetOf = (route: string | null) => parseSelectedAsset(decodeURIComponent(route!.split('selectedAsset=')[1]!));
+  const query = (route: string | null) => new URLSearchParams(route!.split('?')[1]);
+  const assetOf = (route: string | null) => JSON.parse(query(route).get('selectedAsset')!) as unknown;
+  const handed = (route: string | null) => depositAssetHandoff.peek(query(route).get('handoff'));
 
   it.each<[Parameters<typeof strategyRoute>[0], boolean, string]>([
     ['usd-star', true, '/(main)/earning/withdraw?selectedService=perena'],
@@ -53,8 +57,10 @@ describe('strategyRoute', () => {
     expect(strategyRoute(row, withdraw, perena)).toBe(route);
   });
 
-  it('USD* always deposits USDC with the USDC mint; USD* Protected waits for the strategy', () => {
-    expect(assetOf(strategyRoute('usd-star', false, null))).toEqual({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usdc-logo', mint: USDC });
+  it('USD* always deposits USDC with the USDC mint, in the link and in the handoff; USD* Protected waits for the strategy', () => {
+    const usdStar = strategyRoute('usd-star', false, null);
+    expect(assetOf(usdStar)).toEqual({ provider: 'perena', symbol: 'USDC', name: 'USD Coin', logoUrl: 'usdc-logo', mint: USDC });
+    expect(handed(usdStar)).toEqual(assetOf(usdStar));
     expect(strategyRoute('usd-star-protected', false, null)).toBeNull();
     expect(strategyRoute('usd-star-protected', true, null)).toBeNull();
     expect(assetOf(strategyRoute('usd-star-protected', false, perena))).toMatchObject({ service: 'usd-star-protected', logoUrl: 'usd-star-p-logo', mint: USDC });
@@ -78,5 +84,36 @@ describe('the earnings card', () => {
     [' 0.01 ', false],
   ])('holding %p shows the promotion: %p', (amount, shown) => {
     expect(showsPromotion(amount)).toBe(shown);
+  });
+});
+
+describe('the product a link names, from the backend’s own lists', () => {
+  const breeze = [
+    { symbol: 'SOL', name: 'Solana', mint: SOL_WRAPPED },
+    { symbol: 'USDC', name: 'USD Coin', mint: USDC },
+  ];
+  const perena = [{ symbol: 'USDC', name: 'USD Coin', mint: USDC }];
+
+  it.each<[string, AssetRef, SelectedAsset | null]>([
+    ['a Breeze vault by its mint (native SOL names wrapped SOL)', { provider: 'breeze', mint: SOL_NATIVE }, { symbol: 'SOL', name: 'Solana', provider: 'breeze', logoUrl: 'SOL', mint: SOL_WRAPPED }],
+    ['a mint the backend does not list', { provider: 'breeze', mint: USDT }, null],
+    ['USD*', { provider: 'perena' }, DEFAULT_ASSET],
+    ['USD* Protected', { provider: 'perena', service: 'usd-star-protected' }, { symbol: 'USDC', name: 'USD Coin', provider: 'perena', service: 'usd-star-protected', logoUrl: 'usd-star-p-logo', mint: USDC }],
+  ])('%s', (_label, ref, asset) => {
+    expect(listedAsset(ref, { breeze, perena })).toEqual(asset);
+  });
+
+  it('USD* Protected without a strategy asset is not listed', () => {
+    expect(listedAsset({ provider: 'perena', service: 'usd-star-protected' }, { perena: [] })).toBeNull();
+  });
+
+  it('a position comes from the balance read, never from the link, and an empty one is not listed', () => {
+    const entries = [
+      { tokenSymbol: 'USDC', tokenAddress: USDC, totalPositionValue: 25, apy: 5.4 },
+      { tokenSymbol: 'USDT', tokenAddress: USDT, totalPositionValue: 0, apy: 6.1 },
+    ];
+    expect(listedPosition(USDC, entries)).toEqual({ symbol: 'USDC', mint: USDC, balance: 25, apy: 5.4, breezeBuffer: 0.001 });
+    expect(listedPosition(USDT, entries)).toBeNull();
+    expect(listedPosition(SOL_WRAPPED, entries)).toBeNull();
   });
 });

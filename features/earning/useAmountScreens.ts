@@ -1,35 +1,36 @@
 // The deposit and withdraw amount screens' state: the typed amount with its ordered checks, the quick
 // picks, the product's APY, and the submission that hands the attempt to processing exactly once.
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
 import { formatDecimalRange } from '@/core/displayFormat';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
-import { useAttemptKey } from '@/wallet/attemptKey';
+import { attemptKeys, useAttemptInFlight } from '@/wallet/attemptKey';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
-import { AMOUNT_MAX_LENGTH, canSubmit, filterAmountEntry, validateAmount } from './amountRules';
+import { AMOUNT_MAX_LENGTH, canSubmit, filterAmountEntry, SOL_FEE_RESERVE, tokenDecimals, validateAmount } from './amountRules';
 import { breezeApi, perenaApi } from './earningApi';
 import { applyPercentage, applyPercentageWithBuffer, isValidDecimalString, parseDecimalSafe } from './earningDecimal';
 import {
   depositProductOf,
-  encodeAsset,
+  encodeProcessingAsset,
   MAX_AMOUNT,
   MAX_SOL_AMOUNT,
   paramOf,
-  parseBreezePosition,
-  parseSelectedAsset,
+  type BreezePosition,
   type ProcessingParams,
   type RouteParams,
   type SelectedAsset,
 } from './earningParams';
-import { earningHandoff, EARNING_ROUTES, isRetryable } from './earningRoutes';
+import { attemptContent, EARNING_FLOW, earningHandoff, EARNING_ROUTES } from './earningRoutes';
 import type { AmountViewProps } from './components/AmountView';
 import { useEarnings } from './useEarnings';
+import { clampNonNegative } from './valueGuards';
 
 const limitsLine = (symbol: string, maximum: number) => `Min: 0.01 ${symbol} | Max: ${maximum.toLocaleString('en-US')} ${symbol}`;
 
@@ -71,30 +72,31 @@ function useAmountText(limits: Parameters<typeof validateAmount>[1]) {
   return { amount, setAmount, message, setMessage, fieldKey, onAmountChange, check, ready };
 }
 
-/** Busy from a submission; cleared when the screen is focused again after its attempt failed before the hand-over. */
-function useSubmission() {
-  const [busy, setBusy] = useState(false);
-  const submittedKey = useRef<string | null>(null);
+/**
+ * Busy from a press until the screen is shown again, and while the attempt of its content runs (also one
+ * started from an earlier visit): a second run of that content is never offered. The key is the
+ * attempt's at the press, so a settled attempt's next press is a new attempt.
+ */
+function useSubmission(type: 'deposit' | 'withdraw', productId: string, amount: string) {
+  const content = attemptContent(type, productId, amount);
+  const running = useAttemptInFlight(EARNING_FLOW, content);
+  const [pressed, setPressed] = useState(false);
   const submitting = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (submittedKey.current && isRetryable(submittedKey.current)) {
-        submittedKey.current = null;
-        submitting.current = false;
-        setBusy(false);
-      }
+      submitting.current = false;
+      setPressed(false);
     }, []),
   );
-  /** Runs `leave` once per attempt: a second tap while busy does nothing. */
-  const submit = (key: string, leave: () => void): boolean => {
-    if (submitting.current) return false;
+  /** Runs `leave` with the attempt's key once: a second tap, or one while the attempt runs, does nothing. */
+  const submit = (leave: (key: string) => void): boolean => {
+    if (submitting.current || running) return false;
     submitting.current = true;
-    submittedKey.current = key;
-    setBusy(true);
-    leave();
+    setPressed(true);
+    leave(attemptKeys.keyFor(EARNING_FLOW, content));
     return true;
   };
-  return { busy, isSubmitting: () => submitting.current, submit };
+  return { busy: pressed || running, running, isSubmitting: () => submitting.current || running, submit };
 }
 
 function goToProcessing(params: ProcessingParams): void {
@@ -166,24 +168,25 @@ export function approximateLine(kind: ReturnType<typeof depositProductOf>['kind'
 
 const balanceShown = (text: string | undefined, min: number, max: number) => `${formatDecimalRange(parseDecimalSafe((text ?? '').replace(/,/g, '')) ?? 0, min, max, true)}`;
 
-export function useDepositAmount(params: RouteParams): AmountViewProps {
-  const raw = paramOf(params, 'selectedAsset');
-  const asset = useMemo(() => parseSelectedAsset(raw), [raw]);
+/** The deposit screen of an asset from the app's own records (`useDepositAsset`). */
+export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
   const product = depositProductOf(asset);
   const wallet = useGridWallet();
   const earnings = useEarnings();
   const apy = useProductApy(asset);
   const balanceText = wallet[product.balance] ?? '0';
-  const entry = useAmountText({ maximum: product.maximum, balanceText });
-  // One attempt is one direction, product and amount: its key stays until the attempt settles.
-  const key = useAttemptKey(`deposit|${product.productId}|${entry.amount}`, 'earning');
-  const submission = useSubmission();
+  const entry = useAmountText({ maximum: product.maximum, balanceText, decimals: tokenDecimals(asset.symbol) });
+  // Max on native SOL leaves the network fee in the wallet.
+  const feeReserve = product.balance === 'solBalance' ? SOL_FEE_RESERVE : 0;
+  const submission = useSubmission('deposit', product.productId, entry.amount);
   const refetchWallet = wallet.refetch;
   useFocusEffect(
     useCallback(() => {
       void refetchWallet();
     }, [refetchWallet]),
   );
+  // An attempt that ended while the screen is shown (or below another) brings its new balance.
+  useRefreshOn('portfolio', refetchWallet);
 
   const usdStar = earnings.assets.find((candidate) => candidate.id === 'usd-star');
   const onSubmit = () => {
@@ -191,7 +194,7 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
     haptics.medium();
     Keyboard.dismiss();
     if (!entry.ready()) return;
-    submission.submit(key, () => {
+    submission.submit((key) => {
       track(EVENTS.DEPOSIT_SUBMITTED, { amount: entry.amount, asset: asset.symbol, provider: product.productId });
       goToProcessing({
         type: 'deposit',
@@ -205,7 +208,7 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
         productId: product.productId,
         productName: product.productName,
         idempotencyKey: key,
-        selectedAsset: encodeAsset(asset),
+        selectedAsset: encodeProcessingAsset(asset),
       });
     });
   };
@@ -229,7 +232,7 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
     onQuickPick: (percentage) => {
       haptics.light();
       track(EVENTS.DEPOSIT_PERCENTAGE_SELECTED, { percentage, asset: asset.symbol });
-      entry.setAmount(applyPercentage(balanceText || '0', percentage));
+      entry.setAmount(feeReserve > 0 ? applyPercentageWithBuffer((balanceText || '0').replace(/,/g, ''), percentage, feeReserve) : applyPercentage(balanceText || '0', percentage));
     },
     rowLabel: 'Adding to',
     rowText: product.addingTo,
@@ -238,6 +241,7 @@ export function useDepositAmount(params: RouteParams): AmountViewProps {
     buttonLabel: `Deposit ${asset.symbol}`,
     canSubmit: canSubmit(entry.amount, entry.message, submission.busy),
     busy: submission.busy,
+    runningNote: submission.running ? 'Your deposit is in progress…' : null,
     onSubmit,
     onBack: () => {
       Keyboard.dismiss();
@@ -259,9 +263,8 @@ type WithdrawProduct = {
   asset: SelectedAsset;
 };
 
-/** The product of the withdraw screen, fixed when it opens: a valid Breeze position, else by service. */
-export function withdrawProductOf(params: RouteParams): WithdrawProduct & { position: ReturnType<typeof parseBreezePosition> } {
-  const position = parseBreezePosition(paramOf(params, 'breezePosition'));
+/** The product of the withdraw screen, fixed when it opens: a Breeze position the app read, else by service. */
+export function withdrawProductOf(params: RouteParams, position: BreezePosition | null): WithdrawProduct & { position: BreezePosition | null } {
   if (position) {
     return {
       provider: 'breeze',
@@ -305,20 +308,22 @@ export function withdrawProductOf(params: RouteParams): WithdrawProduct & { posi
   };
 }
 
-export function useWithdrawAmount(params: RouteParams): AmountViewProps {
-  const [product] = useState(() => withdrawProductOf(params));
+/** The withdraw screen; a Breeze position comes from the app's own read (`useWithdrawPosition`). */
+export function useWithdrawAmount(params: RouteParams, position: BreezePosition | null): AmountViewProps {
+  const [product] = useState(() => withdrawProductOf(params, position));
+  // The product stays; the Breeze position's figures follow the app's latest read of it.
+  const live = product.position && position ? position : product.position;
   const earnings = useEarnings();
   const protectedAsset = earnings.assets.find((asset) => asset.id === 'usd-star-p' || asset.id === 'usd-star-protected');
   const usdStarAsset = earnings.assets.find((asset) => asset.id === 'usd-star');
   const balanceText =
     product.provider === 'breeze'
-      ? product.position!.balance.toFixed(4)
+      ? live!.balance.toFixed(4)
       : product.provider === 'usd-star-protected'
         ? (protectedAsset?.usdcValue.replace('$', '') ?? '0.00')
         : earnings.usdStarBalance;
-  const entry = useAmountText({ maximum: product.maximum, balanceText, ...(product.provider === 'breeze' ? { reserve: product.reserve } : {}) });
-  const key = useAttemptKey(`withdraw|${product.productId}|${entry.amount}`, 'earning');
-  const submission = useSubmission();
+  const entry = useAmountText({ maximum: product.maximum, balanceText, decimals: tokenDecimals(product.symbol), ...(product.provider === 'breeze' ? { reserve: product.reserve } : {}) });
+  const submission = useSubmission('withdraw', product.productId, entry.amount);
   const refetchEarnings = earnings.refetch;
   useFocusEffect(
     useCallback(() => {
@@ -328,7 +333,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
 
   const apyText =
     product.provider === 'breeze'
-      ? `${product.position!.apy.toFixed(2)}%`
+      ? `${clampNonNegative(live!.apy).toFixed(2)}%`
       : product.provider === 'usd-star-protected'
         ? protectedAsset?.apy || earnings.protectedApyRate
         : usdStarAsset?.apy || earnings.apyRate;
@@ -338,7 +343,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
     haptics.medium();
     Keyboard.dismiss();
     if (!entry.ready()) return;
-    submission.submit(key, () => {
+    submission.submit((key) => {
       track(EVENTS.WITHDRAW_SUBMITTED, { amount: entry.amount, provider: product.provider, balance: balanceText });
       goToProcessing({
         type: 'withdraw',
@@ -352,7 +357,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
         productId: product.productId,
         productName: product.productName,
         idempotencyKey: key,
-        selectedAsset: encodeAsset(product.asset),
+        selectedAsset: encodeProcessingAsset(product.asset),
       });
     });
   };
@@ -381,6 +386,7 @@ export function useWithdrawAmount(params: RouteParams): AmountViewProps {
     buttonLabel: `Withdraw ${product.symbol}`,
     canSubmit: canSubmit(entry.amount, entry.message, submission.busy),
     busy: submission.busy,
+    runningNote: submission.running ? 'Your withdrawal is in progress…' : null,
     onSubmit,
     onBack: () => {
       Keyboard.dismiss();

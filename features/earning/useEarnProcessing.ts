@@ -7,14 +7,13 @@ import { useEffect } from 'react';
 import { SessionExpiredError } from '@/core/errors';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { handleSessionExpiredError } from '@/wallet/hooks/useSessionExpiredHandler';
-import type { MoneyPlan } from '@/wallet/moneyRun';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
 
 import { parseProcessingState, type ProcessingParams } from './earningParams';
-import { earningPlan, stageTexts, type EarnShown } from './earningProcessing';
-import { earningHandoff, EARNING_ROUTES, markRetryable } from './earningRoutes';
+import { earningPlan, stageTexts } from './earningProcessing';
+import { earningHandoff, EARNING_ROUTES } from './earningRoutes';
 
-type EarnPlan = MoneyPlan<{ signature: string; recordWarning: string }, never, EarnShown>;
+type EarnPlan = ReturnType<typeof earningPlan>;
 
 /** A record that reads as no attempt goes straight back to the earning home. */
 const noAttempt: EarnPlan = {
@@ -37,7 +36,6 @@ export function useEarnProcessing(handoffId: unknown) {
       if (!state) return noAttempt;
       return earningPlan(state, {
         refreshWallet,
-        onRetryable: markRetryable,
         onSessionExpired: () => void handleSessionExpiredError(new SessionExpiredError()),
       });
     },
@@ -55,5 +53,5 @@ export function useEarnProcessing(handoffId: unknown) {
     [navigation],
   );
 
-  return { stageText: run.stageText, dots: run.dots };
+  return { stageText: run.stageText, stageIndex: run.stageIndex, dots: run.dots };
 }

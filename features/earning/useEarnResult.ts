@@ -1,6 +1,5 @@
 // The earning receipts' buttons, and every back action turned into the earning home.
-import { router, useNavigation } from 'expo-router';
-import { useEffect } from 'react';
+import { router } from 'expo-router';
 
 import { EVENTS, track } from '@/core/analytics';
 import { links } from '@/platform/linking';
@@ -11,25 +10,14 @@ import { paramOf, parseRetryState, retryRoute, type RouteParams } from './earnin
 import { earnResults, type EarnShown } from './earningProcessing';
 import { failedReceipt, successReceipt } from './earningResults';
 import { useResultRecord } from '@/wallet/resultRecord';
+import { useResultExit } from '@/wallet/resultExit';
 import { EARNING_ROUTES } from './earningRoutes';
 
 // Back to the earning home below in the stack, or in this screen's place when there is none.
 const goEarningHome = () => router.dismissTo(EARNING_ROUTES.home);
 
-/** A back or pop action (hardware back, back gesture, the browser's back) replaces the screen with the earning home. */
-function useBackToEarning() {
-  const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'POP' && type !== 'GO_BACK' && type !== 'POP_TO_TOP') return;
-        event.preventDefault();
-        goEarningHome();
-      }),
-    [navigation],
-  );
-}
+/** A back or pop action (hardware back, back gesture, the browser's back) leads to the earning home. */
+const useBackToEarning = () => useResultExit(goEarningHome);
 
 /** The run's result record of the route, or null (the screen then gives way and draws nothing). */
 export const useEarnRecord = (raw: RouteParams) => useResultRecord(earnResults, paramOf(raw, 'result'));

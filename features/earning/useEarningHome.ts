@@ -8,7 +8,8 @@ import { haptics } from '@/platform/haptics';
 import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 
 import { EARNING_ROUTES } from './earningRoutes';
-import { useEarningActivity, useEarnings } from './useEarnings';
+import { withTokenAmounts } from './earningFormat';
+import { useBreezeBalance, useEarningActivity, useEarnings } from './useEarnings';
 
 export const REFRESH_THROTTLE_MS = 2000;
 export const FOCUS_FETCH_DELAY_MS = 100;
@@ -28,21 +29,24 @@ export const refreshAccepted = (now: number, last: number) => now - last >= REFR
 export function useEarningHome(now: () => number = Date.now) {
   const earnings = useEarnings();
   const activity = useEarningActivity();
+  const breeze = useBreezeBalance();
   const [isHidden, setHidden] = useState(false);
   const [tab, setTab] = useState<EarningTab>('assets');
   const [refreshing, setRefreshing] = useState(false);
   const lastRefresh = useRef(0);
   const refetchEarnings = earnings.refetch;
   const refetchActivity = activity.refetch;
+  const refetchBreeze = breeze.refetch;
 
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => {
         void refetchEarnings();
         void refetchActivity();
+        void refetchBreeze();
       }, FOCUS_FETCH_DELAY_MS);
       return () => clearTimeout(timer);
-    }, [refetchEarnings, refetchActivity]),
+    }, [refetchEarnings, refetchActivity, refetchBreeze]),
   );
 
   const onRefresh = () => {
@@ -51,7 +55,7 @@ export function useEarningHome(now: () => number = Date.now) {
     lastRefresh.current = started;
     setRefreshing(true);
     haptics.light();
-    void Promise.all([refetchEarnings(), refetchActivity()]).then(() => setRefreshing(false));
+    void Promise.all([refetchEarnings(), refetchActivity(), refetchBreeze()]).then(() => setRefreshing(false));
   };
 
   const onDeposit = () => {
@@ -71,6 +75,7 @@ export function useEarningHome(now: () => number = Date.now) {
   return {
     earnings,
     activity,
+    assets: withTokenAmounts(earnings.assets, breeze.entries),
     isHidden,
     toggleHidden: () => setHidden((hidden) => !hidden),
     tab,

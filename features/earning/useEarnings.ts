@@ -1,8 +1,10 @@
 // The earning summary and history as display-ready values, each on the one data-hook helper: the answer of
 // the latest fetch wins and nothing changes once the owner is gone.
 import { useDataHook } from '@/core/dataHook';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 
-import { earningApi, type EarningSummary } from './earningApi';
+import { breezeApi, earningApi, type BreezeBalanceEntry, type EarningSummary } from './earningApi';
+import { EARNING_DATA } from './earningRoutes';
 import { activityItems, addDecimals, assetsOf, decimalToNumber, fixed, formatApy, isHistorical, lenientDecimal, type EarningActivityItem, type EarningAsset } from './earningFormat';
 
 const SECONDS_PER_YEAR = 31_536_000;
@@ -64,6 +66,7 @@ export function useEarnings() {
     INITIAL_EARNINGS,
     { failureMessage: 'Failed to fetch earnings data' },
   );
+  useRefreshOn(EARNING_DATA.summary, refetch);
   return {
     ...data,
     usdcBalance: '0.00',
@@ -82,5 +85,13 @@ export function useEarningActivity() {
     [],
     { failureMessage: 'Failed to fetch activities', loadingAtFirst: false },
   );
+  useRefreshOn(EARNING_DATA.activity, refetch);
   return { activities: data, isLoading, error, refetch };
+}
+
+/** The Breeze vault positions in token units (the cards' token amounts); empty until read or on a failure. */
+export function useBreezeBalance() {
+  const { data, refetch } = useDataHook<BreezeBalanceEntry[]>(async () => await breezeApi.getBalance(), [], { failureMessage: 'Failed to fetch Breeze balance', loadingAtFirst: false });
+  useRefreshOn(EARNING_DATA.breeze, refetch);
+  return { entries: data, refetch };
 }

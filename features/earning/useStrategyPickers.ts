@@ -3,29 +3,22 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { gridApi, type PortfolioToken } from '@/core/grid/gridApi';
-import { USDC_MAINNET_ADDRESS } from '@/core/config';
 import { haptics } from '@/platform/haptics';
 import { mintsMatch } from '@/wallet/tokens';
 
 import { breezeApi, perenaApi, type BreezeBalanceEntry, type StrategyAsset } from './earningApi';
-import { getBreezeBuffer, parseDecimalSafe } from './earningDecimal';
-import { encodeAsset, encodePosition, type SelectedAsset } from './earningParams';
+import { breezeAsset, depositRoute, positionOf, positionRoute, protectedAsset } from './earningAssets';
+import { DEFAULT_ASSET } from './earningParams';
+import { parseDecimalSafe } from './earningDecimal';
 import { EARNING_ROUTES } from './earningRoutes';
-
-export const USD_STAR_ASSET: SelectedAsset = { symbol: 'USDC', name: 'USD Coin', provider: 'perena', logoUrl: 'usdc-logo', mint: USDC_MAINNET_ADDRESS };
-
-/** The USD* Protected deposit record, from the Perena strategy's first asset. */
-export function protectedAsset(first: StrategyAsset): SelectedAsset {
-  return { symbol: first.symbol, name: first.name, provider: 'perena', service: 'usd-star-protected', logoUrl: 'usd-star-p-logo', ...(first.mint ? { mint: first.mint } : {}) };
-}
 
 export type StrategyRow = 'usd-star' | 'usd-star-protected' | 'breeze';
 
 export function strategyRoute(row: StrategyRow, withdraw: boolean, perenaAsset: StrategyAsset | null): string | null {
   if (row === 'breeze') return withdraw ? EARNING_ROUTES.breezeWithdrawSelect : EARNING_ROUTES.breezeSelectAsset;
-  if (row === 'usd-star') return withdraw ? `${EARNING_ROUTES.withdraw}?selectedService=perena` : `${EARNING_ROUTES.deposit}?selectedAsset=${encodeAsset(USD_STAR_ASSET)}`;
+  if (row === 'usd-star') return withdraw ? `${EARNING_ROUTES.withdraw}?selectedService=perena` : depositRoute(DEFAULT_ASSET);
   if (!perenaAsset) return null;
-  return withdraw ? `${EARNING_ROUTES.withdraw}?selectedService=usd-star-protected` : `${EARNING_ROUTES.deposit}?selectedAsset=${encodeAsset(protectedAsset(perenaAsset))}`;
+  return withdraw ? `${EARNING_ROUTES.withdraw}?selectedService=usd-star-protected` : depositRoute(protectedAsset(perenaAsset));
 }
 
 /** Runs `load` once when the screen opens; an answer after it has gone is dropped. */
@@ -89,8 +82,7 @@ export function useBreezeAssets() {
   );
   const open = (row: BreezeAssetRow) => {
     haptics.light();
-    const asset: SelectedAsset = { symbol: row.asset.symbol, name: row.asset.name, provider: 'breeze', logoUrl: row.asset.symbol, mint: row.asset.mint };
-    router.push(`${EARNING_ROUTES.deposit}?selectedAsset=${encodeAsset(asset)}` as never);
+    router.push(depositRoute(breezeAsset(row.asset)) as never);
   };
   return { ...state, empty: 'No supported assets in your wallet', open, onBack: () => router.back() };
 }
@@ -104,8 +96,7 @@ export function useBreezePositions() {
   );
   const open = (entry: BreezeBalanceEntry) => {
     haptics.light();
-    const position = { symbol: entry.tokenSymbol, mint: entry.tokenAddress, balance: entry.totalPositionValue, apy: entry.apy, breezeBuffer: getBreezeBuffer(entry.tokenSymbol) };
-    router.push(`${EARNING_ROUTES.withdraw}?breezePosition=${encodePosition(position)}` as never);
+    router.push(positionRoute(positionOf(entry)) as never);
   };
   return { ...state, open, onBack: () => router.back() };
 }

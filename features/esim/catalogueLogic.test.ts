@@ -86,10 +86,16 @@ describe('plan chooser', () => {
     expect([activationWindowText(30), activationWindowText(0), activationWindowText(-1)]).toEqual(['Activation Window: 30D', null, null]);
   });
 
-  it('hands the confirm screen its parameters, the code for an absent name', () => {
-    const route = planRoute({ country: 'VN' });
-    expect(route).toEqual({ code: 'VN', countryName: 'VN', flag: '🌍' });
-    expect(confirmParams(chosenPlan(plan({ dataGb: 0.5, price: 5, packageCode: 'VN-1' }), planRoute({ country: 'VN', countryName: 'Vietnam', flag: '🇻🇳' })))).toEqual({
+  it('names the location from the catalogue, never from the link, and hands the confirm screen its parameters', () => {
+    const catalogue = [
+      { code: 'VN', name: 'Vietnam', type: 1 },
+      { code: 'JP', name: 'Japan', type: 1 },
+    ];
+    expect(planRoute({ country: 'VN', countryName: 'Japan (Tokyo only)', flag: '🇯🇵' }, catalogue)).toEqual({ code: 'VN', countryName: 'Vietnam', flag: '🇻🇳' });
+    expect(planRoute({ country: 'XX', countryName: 'Japan (Tokyo only)' }, catalogue)).toEqual({ code: 'XX', countryName: 'XX', flag: '🇽🇽' });
+    expect(planRoute({ country: 'vn' }, catalogue).countryName).toBe('vn');
+    expect(planRoute({}, catalogue)).toEqual({ code: '', countryName: '', flag: '🌍' });
+    expect(confirmParams(chosenPlan(plan({ dataGb: 0.5, price: 5, packageCode: 'VN-1' }), planRoute({ country: 'VN', countryName: 'Evil' }, catalogue)))).toEqual({
       country: 'Vietnam',
       countryCode: 'VN',
       flag: '🇻🇳',

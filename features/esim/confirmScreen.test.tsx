@@ -12,7 +12,7 @@ import { failEveryRequestAsOffline } from '@/testing/appStart';
 
 import { ESIM_PENDING_PAYMENT_KEY, type EsimOrder } from './esimModel';
 import * as purchase from './esimPurchase';
-import type { PurchaseEnding } from './esimPurchase';
+import type { PurchaseEnding, QrVerdict } from './esimPurchase';
 import type { EsimPlan } from './purchaseLogic';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
@@ -23,8 +23,17 @@ const usdc = (balance: string) => ({ symbol: 'USDC', balance, balanceDisplay: ba
 
 setupAppRouteHarness();
 
-let finish: (result: { ending: PurchaseEnding; exit: { pathname: string; params: Record<string, string> } | null }) => void;
+let finish: (result: { ending: PurchaseEnding; exit?: unknown }) => void;
 let run: jest.SpyInstance;
+const realPlan = purchase.esimPurchasePlan;
+
+/** The verdict of the stubbed QR wait that gives `ending`. */
+function verdictOf(ending: PurchaseEnding): QrVerdict {
+  if (ending.kind === 'success') return { kind: 'order', order: ending.order };
+  if (ending.kind === 'qrPending') return { kind: 'qrPending', order: ORDER };
+  if (ending.kind === 'failure') return { kind: 'terminalStatus', message: ending.message };
+  return { kind: 'noOrder' };
+}
 
 beforeEach(() => {
   // Reads these tests do not look at fail as offline, as they would without a backend.
@@ -32,13 +41,21 @@ beforeEach(() => {
   resetFeaturesConfigForTests();
   jest.spyOn(configApi, 'getFeaturesConfig').mockResolvedValue(configApi.DEFAULT_FEATURES);
   jest.spyOn(gridApi, 'getPortfolio').mockResolvedValue({ tokens: [usdc('5.00')], walletAddress: 'w' } as never);
-  run = jest.spyOn(purchase, 'runEsimPurchase').mockImplementation(
-    (_plan, _id, steps) =>
-      new Promise((resolve) => {
-        finish = resolve;
-        void steps.onConfirmed(ORDER);
-      }),
-  );
+  // The real plan with its payment stubbed: the order is confirmed at once, and the test ends the QR wait.
+  let endWait: (verdict: QrVerdict) => void = () => {};
+  const waited = new Promise<QrVerdict>((resolve) => (endWait = resolve));
+  finish = ({ ending }) => endWait(verdictOf(ending));
+  run = jest.spyOn(purchase, 'esimPurchasePlan').mockImplementation((plan, steps, attemptKey) => ({
+    ...realPlan(plan, steps, attemptKey),
+    legs: async () => {
+      void steps.onConfirmed(ORDER);
+      return { ...ORDER, qr_code_url: null };
+    },
+    follower: {
+      kind: 'order',
+      follow: () => waited,
+    },
+  }));
 });
 
 async function openConfirm(plan: EsimPlan | null = PLAN) {
@@ -107,7 +124,7 @@ describe('a purchase', () => {
     await act(async () => jest.advanceTimersByTime(100));
     await settle();
     expect(currentPath()).toBe('/esim/ready');
-    expect(currentParams()).toMatchObject({ orderId: 'o1', result: 'r1' });
+    expect(currentParams()).toMatchObject({ orderId: 'o1', result: expect.any(String) });
     expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toBeUndefined();
   });
 

@@ -63,3 +63,6 @@ export const isEnded = (status: string): boolean => ENDED.has(status);
 /** True when the order's installation QR picture is there: every wait for the eSIM ends with it. */
 export const hasQrCode = (order: Pick<EsimOrder, 'qr_code_url'> | null | undefined): boolean =>
   typeof order?.qr_code_url === 'string' && order.qr_code_url !== '';
+
+/** The data key a purchase announces as it ends; the order lists mounted then fetch again. */
+export const ESIM_ORDERS_KEY = 'esim-orders';

@@ -3,7 +3,8 @@
  */
 // The eSIM purchase against the stand-in over HTTP, with the real Grid library signing on the "phone":
 // each case ends with exactly one confirm and one order per purchase.
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
 import { fakeLocalStore } from '@/platform/localStore/fake';
@@ -11,6 +12,7 @@ import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteH
 import { setupStandIn } from '@/testing/standIn';
 import { openGridDevice, until } from '@/testing/gridDevice';
 
+import { esimApi } from './esimApi';
 import { ESIM_PENDING_PAYMENT_KEY } from './esimModel';
 
 // Requests give up after 1.5 s here, so a lost answer is quick to stage.
@@ -86,8 +88,8 @@ describe('the eSIM purchase against the stand-in', () => {
     expect(await counts()).toMatchObject(once);
   });
 
-  it('Leave anyway during the QR wait: the order completes once and Manage opens its ready screen', async () => {
-    // The code comes with the third read of the order; the card's cooldown runs out after it and refetches the list.
+  it('Leave anyway during the QR wait: the order completes once, the wait stops, and Manage follows it to its ready screen', async () => {
+    // The code comes with the third read of the order; Manage reads the list on while the banner shows.
     await control('/esim-script', { qrAfterReads: 3, retryCooldownSeconds: 5 });
     await openConfirm();
     fireEvent.press(payButton());
@@ -95,13 +97,36 @@ describe('the eSIM purchase against the stand-in', () => {
     await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] !== undefined);
     fireEvent.press(screen.getByLabelText('Go back'));
     await until(() => screen.queryByText('Payment in progress') !== null);
+    const orderReads = jest.spyOn(esimApi, 'getOrder');
     fireEvent.press(screen.getByText('Leave anyway'));
     await until(() => currentPath() === '/esim/buy');
     // The confirmed order's record stays, so the hidden Manage view follows it to its code.
     await until(() => currentPath() === '/esim/ready', 20_000);
+    expect(orderReads).not.toHaveBeenCalled();
     await until(() => screen.queryByTestId('esim-qr-image') !== null);
     expect(await counts()).toMatchObject(once);
     await until(() => fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY] === undefined);
+  });
+
+  it('Back during the purchase: the plan chooser shows it running and pays nothing again; once it ended, the confirm screen shows the new balance', async () => {
+    // The confirm answers late, so the purchase is still at its payment when the user comes back.
+    await control('/fail', { path: '/esim/orders/confirm', delayMs: 1200 });
+    await openConfirm();
+    const balanceBefore = screen.getByTestId('esim-balance').props.children as string;
+    fireEvent.press(payButton());
+    await until(async () => (await counts()).prepares === 1);
+    act(() => router.back());
+    await until(() => currentPath() === '/esim/plan/VN');
+    expect(screen.getByText('Processing…')).toBeTruthy();
+    fireEvent.press(screen.getByText('Processing…'));
+    expect(currentPath()).toBe('/esim/plan/VN');
+    await until(() => screen.queryByText('Next') !== null);
+    expect(await counts()).toMatchObject(once);
+    expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toBeDefined();
+    fireEvent.press(screen.getByText('Next'));
+    await until(() => currentPath() === '/esim/confirm' && screen.queryByText('Confirm and Pay') !== null);
+    expect(screen.getByTestId('esim-balance').props.children).not.toBe(balanceBefore);
+    expect(await counts()).toMatchObject(once);
   });
 
   it('a reload of the confirm screen during the purchase confirms at most once and goes to the store', async () => {
@@ -121,5 +146,7 @@ describe('the eSIM purchase against the stand-in', () => {
     expect(after.prepares).toBe(1);
     expect(after.confirms).toBeLessThanOrEqual(1);
     expect(after.ordersMade).toBe(after.confirms);
+    // A purchase that went through while nobody watched is kept in the pending-payment record for Manage.
+    if (after.ordersMade === 1) expect(fakeLocalStore.dump()[ESIM_PENDING_PAYMENT_KEY]).toContain(after.orderIds[0]);
   });
 });

@@ -19,6 +19,10 @@ describe('the plan chooser', () => {
   beforeEach(() => {
   // Reads these tests do not look at fail as offline, as they would without a backend.
   failEveryRequestAsOffline();
+    jest.spyOn(esimApi, 'getLocations').mockResolvedValue([
+      { code: 'VN', name: 'Vietnam', type: 1 },
+      { code: 'TH', name: 'Thailand', type: 1 },
+    ]);
     jest.spyOn(esimApi, 'getPackages').mockResolvedValue([plan({}), plan({ packageCode: 'P2', price: 12.5, days: 7, unusedValidTime: 0 }), plan({ packageCode: 'x', countryCode: 'vn', price: 1 })]);
   });
 
@@ -28,8 +32,10 @@ describe('the plan chooser', () => {
   };
   const next = () => screen.getByText('Next');
 
-  it('selects and unselects a card, with the total and Next following', async () => {
-    await openPlans({ country: 'VN', countryName: 'Vietnam', flag: '🇻🇳' });
+  it('selects and unselects a card, with the total and Next following; the name is the catalogue’s', async () => {
+    await openPlans({ country: 'VN', countryName: 'Japan (Tokyo only)', flag: '🇯🇵' });
+    expect(screen.getByText('Vietnam')).toBeTruthy();
+    expect(screen.queryByText('Japan (Tokyo only)')).toBeNull();
     expect(screen.queryByText('$1.00')).toBeNull();
     expect(screen.getByText('1 day')).toBeTruthy();
     expect(screen.getByText('7 days')).toBeTruthy();
@@ -47,13 +53,14 @@ describe('the plan chooser', () => {
     expect(hapticCalls).toContain('medium');
     expect(currentPath()).toBe('/esim/confirm');
     const params = currentParams();
-    expect(params).toMatchObject({ country: 'Vietnam', countryCode: 'VN', price: '12.50', days: '7', gb: '3', planType: 'fixed', packageCode: 'P2' });
+    expect(params).toMatchObject({ country: 'Vietnam', countryCode: 'VN', flag: '🇻🇳', price: '12.50', days: '7', gb: '3', planType: 'fixed', packageCode: 'P2' });
     expect(esimPlanHandoff.take(params.handoff)).toBeNull();
   });
 
-  it('shows the code as the title and no plans for a code of another case', async () => {
-    await openPlans({ country: 'TH' });
-    expect(screen.getAllByText('TH').length).toBeGreaterThan(0);
+  it('shows the code as the title for a code the catalogue lacks, and no plans of another case', async () => {
+    await openPlans({ country: 'th', countryName: 'Thailand' });
+    expect(screen.getAllByText('th').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Thailand')).toBeNull();
     expect(screen.getByText('No plans available for this location')).toBeTruthy();
   });
 

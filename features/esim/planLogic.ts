@@ -1,15 +1,22 @@
 // The plan chooser's rules: its route values, the plans it shows, the card texts and the confirm step's values.
 import { parseDecimal, toScaled, writeScaled } from '@/core/decimal';
 
-import type { EsimPackage } from './esimModel';
-import { GLOBE_FLAG } from './pendingPayment';
+import { countryCodeToFlag } from './countryFlag';
+import type { EsimLocation, EsimPackage } from './esimModel';
 import type { EsimPlan } from './purchaseLogic';
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function planRoute(params: Record<string, unknown>): { code: string; countryName: string; flag: string } {
+export type PlanRoute = { code: string; countryName: string; flag: string };
+
+/**
+ * The route names only the location: its name comes from the app's own catalogue (the code when the
+ * catalogue lists no such code) and its flag from the code, whatever `countryName` or `flag` the link carries.
+ */
+export function planRoute(params: Record<string, unknown>, locations: readonly EsimLocation[]): PlanRoute {
   const code = textParam(params.country);
-  return { code, countryName: textParam(params.countryName) || code, flag: textParam(params.flag) || GLOBE_FLAG };
+  const listed = code === '' ? undefined : locations.find((location) => location.code === code);
+  return { code, countryName: listed?.name || code, flag: countryCodeToFlag(code) };
 }
 
 /** Plans of exactly this location code (same case), in the answer's order. */
@@ -27,7 +34,7 @@ export const activationWindowText = (unusedValidTime: number): string | null =>
   unusedValidTime > 0 ? `Activation Window: ${unusedValidTime}D` : null;
 
 /** What the confirm screen pays for, as the plan chooser confirmed it. */
-export function chosenPlan(plan: EsimPackage, route: { code: string; countryName: string; flag: string }): EsimPlan {
+export function chosenPlan(plan: EsimPackage, route: PlanRoute): EsimPlan {
   return {
     country: route.countryName,
     countryCode: route.code,

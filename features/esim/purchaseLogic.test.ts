@@ -1,7 +1,7 @@
 import type { PortfolioToken } from '@/core/grid/gridApi';
 
 import type { EsimOrder } from './esimModel';
-import { isBalanceInsufficient, nextProgress, payButton, shownPercent, terminalStatusText, usdcToken, waitForQrCode } from './purchaseLogic';
+import { isBalanceInsufficient, nextProgress, payButton, QrWaitCancelled, shownPercent, terminalStatusText, usdcToken, waitForQrCode } from './purchaseLogic';
 
 const token = (symbol: string, balance: string): PortfolioToken => ({ symbol, balance, balanceDisplay: balance, valueUsd: balance } as PortfolioToken);
 
@@ -96,6 +96,17 @@ describe('QR wait', () => {
   it('passes a terminal-status failure on', async () => {
     const { deps } = script([new Error('Payment received, but…')]);
     await expect(waitForQrCode(confirmed, deps)).rejects.toThrow('Payment received, but…');
+  });
+
+  it('reads no more once its signal aborts, also when the abort comes during a read', async () => {
+    const controller = new AbortController();
+    const { deps } = script([confirmed, confirmed]);
+    deps.getOrder.mockImplementationOnce(async () => confirmed).mockImplementationOnce(async () => {
+      controller.abort();
+      return withQr;
+    });
+    await expect(waitForQrCode(confirmed, { ...deps, signal: controller.signal })).rejects.toBeInstanceOf(QrWaitCancelled);
+    expect(deps.getOrder).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the confirmed order after twenty tries without a code', async () => {

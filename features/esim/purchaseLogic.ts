@@ -80,22 +80,36 @@ export const QR_WAIT = { tries: 20, intervalMs: 1_500, failuresInARow: 3 } as co
 
 export type QrWaitResult = { kind: 'order'; order: EsimOrder } | { kind: 'qrPending' };
 
+/** The wait was called off (its screen went): the order stands and is followed from Manage eSIMs. */
+export class QrWaitCancelled extends Error {
+  constructor() {
+    super('The wait for the QR code was called off');
+  }
+}
+
 /**
  * Reads the order up to 20 times, 1,500 ms apart, each read after the one before has answered: a QR code
  * ends the wait with that record; a terminal status fails with its text (checked first); three failed
- * reads in a row end it as QR pending. After the last try the confirmed order is kept as it was.
+ * reads in a row end it as QR pending. After the last try the confirmed order is kept as it was. Once
+ * `signal` aborts, no further read is made and the wait rejects with `QrWaitCancelled`.
  */
 export async function waitForQrCode(
   order: EsimOrder,
-  deps: { getOrder: (id: string) => Promise<EsimOrder>; sleep: (ms: number) => Promise<void> },
+  deps: { getOrder: (id: string) => Promise<EsimOrder>; sleep: (ms: number) => Promise<void>; signal?: AbortSignal },
 ): Promise<QrWaitResult> {
+  const stopIfCalledOff = () => {
+    if (deps.signal?.aborted) throw new QrWaitCancelled();
+  };
   let failures = 0;
   for (let attempt = 0; attempt < QR_WAIT.tries; attempt += 1) {
     await deps.sleep(QR_WAIT.intervalMs);
+    stopIfCalledOff();
     let current: EsimOrder;
     try {
       current = await deps.getOrder(order.id);
+      stopIfCalledOff();
     } catch (error) {
+      if (error instanceof QrWaitCancelled) throw error;
       const message = error instanceof Error ? error.message : '';
       if (TERMINAL_PREFIXES.some((prefix) => message.startsWith(prefix))) throw error;
       failures += 1;

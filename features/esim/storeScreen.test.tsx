@@ -1,6 +1,7 @@
 // The store with its gates and its two live tabs, and the Manage eSIMs tab: its cards, retries and
 // cooldowns, the cancel dialog, and the pending-payment follow-up that opens the ready screen by itself.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { ApiError } from '@/core/errors';
 import * as configApi from '@/core/remoteConfig/configApi';
@@ -120,6 +121,41 @@ describe('Manage eSIMs', () => {
     await act(async () => answerList([order({ status: 'pending', can_retry: false, user_retry_attempts: 5 })]));
     await settle();
     expect(screen.queryByLabelText('Install eSIM')).toBeNull();
+  });
+
+  it('reads the list on after a retry without the code, until the code comes', async () => {
+    orders = [order({ status: 'pending', can_retry: true })];
+    jest.spyOn(esimApi, 'retryQr').mockResolvedValueOnce(order({ status: 'pending', can_retry: true, user_retry_attempts: 1 }));
+    await openStore('manage');
+    fireEvent.press(screen.getByText('Pending'));
+    fireEvent.press(screen.getByLabelText('Retry QR fetch'));
+    await settle();
+    const afterRetry = listOrders.mock.calls.length;
+    await tick(3_000);
+    await tick(3_000);
+    expect(listOrders.mock.calls.length).toBe(afterRetry + 2);
+    orders = [order({ status: 'ready', qr_code_url: 'https://qr/o1.png' })];
+    await tick(3_000);
+    fireEvent.press(screen.getByText('Ready to install'));
+    expect(screen.getByLabelText('Install eSIM')).toBeTruthy();
+    const settled = listOrders.mock.calls.length;
+    await tick(9_000);
+    expect(listOrders.mock.calls.length).toBe(settled);
+  });
+
+  it('reads the list once per return to the foreground', async () => {
+    const told: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
+      if (type === 'change') told.push(handler as (state: AppStateStatus) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await openStore('manage');
+    const before = listOrders.mock.calls.length;
+    await act(async () => {
+      for (const state of ['background', 'active', 'active'] as const) told.forEach((handler) => handler(state));
+    });
+    await settle();
+    expect(listOrders.mock.calls.length).toBe(before + 1);
   });
 
   it('says so when the support link cannot be opened (this build has none)', async () => {

@@ -1,18 +1,18 @@
 // The confirm-and-pay screen's state: the plan taken from the plan chooser's handoff, the feature switch,
-// the balance, and one purchase per press with its marks, progress, endings and the leave sheet.
+// the balance, and the purchase as the wallet's button-started run, with the screen's own view of it: the
+// generating modal and its progress, the endings, and the leave sheet. A purchase of the same plan still
+// running from an earlier visit shows as running, and nothing is paid again.
 import { router, useFocusEffect, useNavigation, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
-import { randomUuid } from '@/core/randomUuid';
 import { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
-import type { MoneyRoute } from '@/wallet/moneyRun';
+import { useButtonMoneyRun } from '@/wallet/useButtonMoneyRun';
 
-import type { EsimOrder } from './esimModel';
-import { esimPlanHandoff, runEsimPurchase, type PurchaseEnding } from './esimPurchase';
+import { ESIM_FLOW, esimPlanHandoff, esimPurchasePlan, purchaseContent, purchaseEnding, type PurchaseEnding } from './esimPurchase';
 import { removePendingPayment, writePendingPayment } from './pendingPayment';
 import {
   isBalanceInsufficient,
@@ -52,34 +52,51 @@ export function useEsimConfirm(handoffId: unknown) {
   const { showToast } = useToast();
   const { features, isLoading: flagsLoading } = useFeatureFlags();
   const portfolio = usePortfolio();
+  // The balance is read again as a purchase ends, this screen's or one still running from an earlier visit.
+  useRefreshOn('portfolio', portfolio.refetch);
 
-  const [processing, setProcessing] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [modalVisible, setModalVisible] = useState(false);
-  const [leaveVisible, setLeaveVisible] = useState(false);
-  const [percent, setPercent] = useState(0);
-  const [bar, setBar] = useState(0);
-
-  const inFlight = useRef(false);
+  /** Set once this screen's purchase has an order: a new press then goes to Manage, never pays again. */
   const confirmed = useRef(false);
-  const mounted = useRef(true);
+  const run = useButtonMoneyRun(
+    {
+      flow: ESIM_FLOW,
+      contentOf: purchaseContent,
+      plan: (chosen: EsimPlan, attemptKey: string) =>
+        esimPurchasePlan(
+          chosen,
+          {
+            onConfirmed: async (order) => {
+              confirmed.current = true;
+              await writePendingPayment(order.id, chosen.flag);
+            },
+          },
+          attemptKey,
+        ),
+      result: (end): PurchaseEnding => purchaseEnding(end.outcome),
+    },
+    plan,
+  );
+
+  /** This screen started the purchase its view shows (not an earlier visit's). */
+  const [pressed, setPressed] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const [leaveVisible, setLeaveVisible] = useState(false);
+  const [progress, setProgress] = useState({ percent: 0, bar: 0 });
+  const inFlight = useRef(false);
   const progressTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const finishTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const counter = useRef(0);
+
+  const ending = pressed ? run.result : null;
+  const ownRunning = pressed && run.running && ending === null;
+  const modalVisible = ownRunning || (ending !== null && ending.kind !== 'failure' && !finished);
+  const shown = ending === null ? progress : ending.kind === 'failure' ? { percent: 0, bar: 0 } : { percent: 100, bar: 100 };
+  const errorText = ending?.kind === 'failure' ? ending.message : null;
 
   const stopProgress = useCallback(() => {
     if (progressTimer.current) clearInterval(progressTimer.current);
     progressTimer.current = null;
   }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopProgress();
-      if (finishTimer.current) clearTimeout(finishTimer.current);
-    };
-  }, [stopProgress]);
+  useEffect(() => stopProgress, [stopProgress]);
 
   // Without a confirmed plan (a link, a reload) or with the feature switched off: the store's Discover tab.
   const leaving = plan === null;
@@ -96,116 +113,85 @@ export function useEsimConfirm(handoffId: unknown) {
 
   const price = plan?.price ?? '0.00';
   const insufficient = isBalanceInsufficient(portfolio.tokens, portfolio.isLoading, price);
-  const button = payButton({ portfolioLoading: portfolio.isLoading, processing, insufficient, price });
+  const button = payButton({ portfolioLoading: portfolio.isLoading, processing: run.running, insufficient, price });
   const usdc = usdcToken(portfolio.tokens);
+
+  // An ending shows at once; success and QR pending leave 400 ms later (the run told its toast already).
+  const exit = run.exit;
+  useEffect(() => {
+    if (!ending) return undefined;
+    inFlight.current = false;
+    stopProgress();
+    if (ending.kind === 'failure') return undefined;
+    let gone = false;
+    const timer = setTimeout(() => {
+      setFinished(true);
+      if (ending.kind === 'success') void removePendingPayment();
+      afterTwoFrames(() => {
+        if (!gone) router.replace((exit ?? ESIM_ROUTES.manage) as Href);
+      });
+    }, FINISH_DELAY_MS);
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+    };
+  }, [ending, exit, stopProgress]);
 
   const startProgress = useCallback(() => {
     stopProgress();
     counter.current = 0;
-    setPercent(0);
-    setBar(0);
+    setProgress({ percent: 0, bar: 0 });
     progressTimer.current = setInterval(() => {
       counter.current = nextProgress(counter.current);
-      setPercent(shownPercent(counter.current));
-      setBar(counter.current);
+      setProgress({ percent: shownPercent(counter.current), bar: counter.current });
     }, PROGRESS_STEP_MS);
   }, [stopProgress]);
 
-  const end = useCallback(
-    (ending: PurchaseEnding, exit: MoneyRoute | null) => {
-      inFlight.current = false;
-      if (mounted.current) setProcessing(false);
-      if (ending.kind === 'failure') {
-        if (ending.confirmed) confirmed.current = true;
-        stopProgress();
-        if (mounted.current) {
-          setModalVisible(false);
-          setPercent(0);
-          setBar(0);
-          setErrorText(ending.message);
-        }
-        showToast(ending.message, 'error');
-        void removePendingPayment();
-        return;
-      }
-      if (ending.kind === 'handedToManage') confirmed.current = true;
-      stopProgress();
-      // A purchase whose screen has gone navigates nowhere and leaves the record for the Manage tab.
-      if (!mounted.current) {
-        if (ending.kind !== 'success') showToast(PAYMENT_PREPARED_TEXT, 'success');
-        return;
-      }
-      setPercent(100);
-      setBar(100);
-      if (ending.kind !== 'success') showToast(PAYMENT_PREPARED_TEXT, 'success');
-      finishTimer.current = setTimeout(() => {
-        finishTimer.current = null;
-        setModalVisible(false);
-        if (ending.kind === 'success') void removePendingPayment();
-        afterTwoFrames(() => {
-          if (mounted.current) router.replace((exit ?? ESIM_ROUTES.manage) as Href);
-        });
-      }, FINISH_DELAY_MS);
-    },
-    [showToast, stopProgress],
-  );
-
-  const pay = useCallback(() => {
-    if (!plan || inFlight.current) return;
-    if (confirmed.current) {
+  const pay = () => {
+    if (!plan || inFlight.current || run.running) return;
+    const hasOrder = confirmed.current || (ending !== null && ((ending.kind === 'failure' && ending.confirmed) || ending.kind === 'handedToManage'));
+    if (hasOrder) {
       showToast(PAYMENT_PREPARED_TEXT, 'success');
       router.replace(ESIM_ROUTES.manage as Href);
       return;
     }
+    if (!run.start(plan)) return;
     haptics.heavy();
     inFlight.current = true;
-    setProcessing(true);
-    setErrorText(null);
-    setModalVisible(true);
+    setPressed(true);
+    setFinished(false);
     startProgress();
-    void runEsimPurchase(plan, randomUuid(), {
-      onConfirmed: async (order: EsimOrder) => {
-        confirmed.current = true;
-        await writePendingPayment(order.id, plan.flag);
-      },
-    }).then(({ ending, exit }) => end(ending, exit));
-  }, [plan, showToast, startProgress, end]);
+  };
 
-  // While the generating modal shows on a focused screen: no swipe back, and the back button asks first.
+  // While the generating modal shows on a focused screen there is no swipe back; its back button (and
+  // Escape) open the leave sheet.
   const navigation = useNavigation();
   useFocusEffect(
     useCallback(() => {
       if (!modalVisible) return undefined;
       navigation.setOptions({ gestureEnabled: false });
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setLeaveVisible(true);
-        return true;
-      });
-      return () => {
-        subscription.remove();
-        navigation.setOptions({ gestureEnabled: true });
-      };
+      return () => navigation.setOptions({ gestureEnabled: true });
     }, [modalVisible, navigation]),
   );
 
-  const onBack = useCallback(() => {
+  const onBack = () => {
     haptics.light();
     if (modalVisible) setLeaveVisible(true);
     else router.back();
-  }, [modalVisible]);
+  };
 
-  const stay = useCallback(() => {
+  const stay = () => {
     haptics.medium();
     setLeaveVisible(false);
-  }, []);
+  };
 
-  const leaveAnyway = useCallback(() => {
+  const leaveAnyway = () => {
     haptics.warning();
     setLeaveVisible(false);
     // Once an order is confirmed the record stays, so the Manage tab picks the paid order up.
     if (!confirmed.current) void removePendingPayment();
     router.replace(ESIM_ROUTES.store as Href);
-  }, []);
+  };
 
   return {
     plan,
@@ -215,12 +201,13 @@ export function useEsimConfirm(handoffId: unknown) {
     errorText,
     modalVisible,
     leaveVisible,
-    percent,
-    bar,
+    percent: shown.percent,
+    bar: shown.bar,
     pay,
     onBack,
     stay,
     leaveAnyway,
+    askLeave: () => setLeaveVisible(true),
     closeLeave: () => setLeaveVisible(false),
   };
 }

@@ -1,12 +1,13 @@
 // The eSIM store's data hooks, each owned by the screen or view that mounts it: the locations, the plans of
-// one location and the user's orders (fetched each time the holding screen gains focus).
+// one location and the user's orders (fetched each time the holding screen gains focus, and as a purchase ends).
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
+import { useRefreshOn } from '@/wallet/dataRefresh';
 
 import { esimApi } from './esimApi';
-import type { EsimLocation, EsimOrder, EsimPackage } from './esimModel';
+import { ESIM_ORDERS_KEY, type EsimLocation, type EsimOrder, type EsimPackage } from './esimModel';
 
 const emptyList = () => [];
 
@@ -45,6 +46,7 @@ export function useEsimOrders(): EsimOrdersResult {
       void refetch();
     }, [refetch]),
   );
+  useRefreshOn(ESIM_ORDERS_KEY, refetch);
   const cancelOrder = useCallback(
     async (orderId: string) => {
       await esimApi.cancelOrder(orderId);

@@ -7,13 +7,15 @@ import { AppState } from 'react-native';
 import { useToast } from '@/ui';
 
 import { esimApi } from './esimApi';
-import { hasQrCode, isBannerEnding, type EsimOrder } from './esimModel';
+import { hasQrCode, isBannerEnding, isPendingGroup, type EsimOrder } from './esimModel';
 import { mergeCooldowns, mergeOverrides, ordersOfFilter, retryFailureToast, tickCooldowns, type ManageFilterKey } from './manageLogic';
 import { readPendingPayment, removePendingPayment } from './pendingPayment';
 import { useEsimOrders } from './useEsimData';
 
 export const ESIM_PENDING_BANNER_TIMEOUT_MS = 10_000;
 const COOLDOWN_TICK_MS = 1_000;
+/** An order followed for its code: the list is read this often, at most this many times. */
+export const FOLLOW = { intervalMs: 3_000, reads: 20 } as const;
 
 export type PendingBanner = { orderId: string; flag: string };
 
@@ -41,13 +43,37 @@ export function useManageView(onPendingReady: (order: EsimOrder, flag: string) =
   const merged = useMemo(() => mergeOverrides(orders, overrides), [orders, overrides]);
   const shown = useMemo(() => ordersOfFilter(merged, selectedFilter), [merged, selectedFilter]);
 
-  // The list again whenever the app returns to the foreground.
+  // The list again whenever the app returns to the foreground: once per return, not per 'active' told.
   useEffect(() => {
+    let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void refetch();
+      const returned = state === 'active' && last !== 'active';
+      last = state;
+      if (returned) void refetch();
     });
     return () => subscription.remove();
   }, [refetch]);
+
+  // An order still waiting for its code is read on, until it has it or leaves the pending group: the one a
+  // QR retry answered without the code (a new retry starts anew), and the pending payment's while its banner
+  // shows (its purchase stopped waiting as its screen went). So the card and the banner see the code when it comes.
+  const [retried, setRetried] = useState<{ orderId: string; since: number } | null>(null);
+  const waitsForCode = (orderId: string) => {
+    const order = merged.find((entry) => entry.id === orderId);
+    return order === undefined || (!hasQrCode(order) && isPendingGroup(order.status));
+  };
+  const followKey = [pendingBanner && waitsForCode(pendingBanner.orderId) ? pendingBanner.orderId : '', retried && waitsForCode(retried.orderId) ? `${retried.orderId}@${retried.since}` : ''];
+  const following = followKey.some((part) => part !== '') ? followKey.join('|') : null;
+  useEffect(() => {
+    if (!following) return undefined;
+    let reads = 0;
+    const timer = setInterval(() => {
+      reads += 1;
+      if (reads >= FOLLOW.reads) clearInterval(timer);
+      void refetch();
+    }, FOLLOW.intervalMs);
+    return () => clearInterval(timer);
+  }, [following, refetch]);
 
   // Cooldowns: rebuilt from each new list, counted down once a second while any is left.
   const cooldownsRef = useRef<Record<string, number>>({});
@@ -86,7 +112,10 @@ export function useManageView(onPendingReady: (order: EsimOrder, flag: string) =
           });
         });
         if (hasQrCode(order)) showToast('QR code ready!', 'success');
-        else showToast('QR not ready yet. Please wait a moment.', 'info');
+        else {
+          showToast('QR not ready yet. Please wait a moment.', 'info');
+          setRetried({ orderId: order.id, since: Date.now() });
+        }
       } catch (error) {
         const toast = retryFailureToast(error);
         showToast(toast.message, toast.type);

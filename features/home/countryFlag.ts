@@ -1,14 +1,10 @@
 // A country code as its flag: every character upper-cased and moved up by 127,397 code points, so A–Z
 // become the regional indicator symbols and a two-letter ISO 3166 code reads as its flag.
-
-const REGIONAL_INDICATOR_OFFSET = 127_397;
+import { regionalIndicators } from '@/ui/countryPicker';
 
 /** Any length is turned character by character; a value that is not text shows nothing. */
 export function countryFlag(code: unknown): string {
-  if (typeof code !== 'string') return '';
-  return Array.from(code.toUpperCase())
-    .map((char) => String.fromCodePoint(char.codePointAt(0)! + REGIONAL_INDICATOR_OFFSET))
-    .join('');
+  return typeof code === 'string' ? regionalIndicators(code) : '';
 }
 
 let regionNames: { of(code: string): string | undefined } | null | undefined;

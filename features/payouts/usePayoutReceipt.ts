@@ -58,11 +58,11 @@ export function reportPayoutFailure(report: PayoutFailureReport) {
 
 type ReceiptButtons = Pick<TransactionResultScreenProps, 'primaryButtonText' | 'secondaryButtonText' | 'onPrimary' | 'onSecondary'>;
 
-/** The success receipt's buttons: done and the transaction both lead home. */
-export function successButtons(flow: string, orderId: string, backToHome: string, home: () => void, viewTransaction = 'View transaction'): ReceiptButtons & { showDownload: true } {
+/** The success receipt's buttons: done and the transaction both lead home; "View transaction" is never translated. */
+export function successButtons(flow: string, orderId: string, backToHome: string, home: () => void): ReceiptButtons & { showDownload: true } {
   return {
     primaryButtonText: backToHome,
-    secondaryButtonText: viewTransaction,
+    secondaryButtonText: 'View transaction',
     onPrimary: () => {
       track(EVENTS.BANK_DONE_CLICKED, { flow, order_id: orderId });
       home();

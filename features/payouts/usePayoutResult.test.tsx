@@ -82,21 +82,18 @@ describe('the success receipt', () => {
     expect(result.current.shareText).toMatch(/^I just sent ₦250,000 NGN to ADA using Quillaro/);
   });
 
-  it('offers Spanish for Mexico and switches every text, the buttons and the time included', () => {
-    const { result } = renderHook(() => usePayoutSuccess({ ...PARAMS, countryCode: 'MX', currency: 'MXN', currencySymbol: '$', amountDecimals: '2' }));
-    expect(result.current).toMatchObject({
-      localLanguageName: 'Spanish',
-      amount: '250,000.00',
-      primaryButtonText: 'Back to home',
-      secondaryButtonText: 'View transaction',
-      timestamp: 'Dec 20, 2026, 01:05 AM',
-    });
+  it.each([
+    ['Mexico', 'Spanish', { countryCode: 'MX', currency: 'MXN', currencySymbol: '$', amountDecimals: '2' }, 'Volver al inicio'],
+    ['Vietnam', 'Vietnamese', { countryCode: 'VN', currency: 'VND', currencySymbol: '₫', amountDecimals: '0' }, 'Về trang chủ'],
+  ])('offers %s’s language and switches the table texts; "View transaction" and the time stay as given', (_country, name, place, backHome) => {
+    const { result } = renderHook(() => usePayoutSuccess({ ...PARAMS, ...place }));
+    const unchanged = { secondaryButtonText: 'View transaction', timestamp: 'Dec 20, 2026, 01:05 AM' };
+    expect(result.current).toMatchObject({ localLanguageName: name, primaryButtonText: 'Back to home', ...unchanged });
     act(() => result.current.onToggleTranslate!());
     expect(result.current.isTranslated).toBe(true);
-    expect(result.current).toMatchObject({ primaryButtonText: 'Volver al inicio', secondaryButtonText: 'Ver transacción' });
-    expect(result.current.timestamp).toMatch(/^20 dic 2026, 01:05/);
+    expect(result.current).toMatchObject({ primaryButtonText: backHome, ...unchanged });
     act(() => result.current.onToggleTranslate!());
-    expect(result.current.timestamp).toBe('Dec 20, 2026, 01:05 AM');
+    expect(result.current).toMatchObject({ primaryButtonText: 'Back to home', ...unchanged });
   });
 
   it('turns the hardware back button and a pop into the home tabs', () => {

@@ -45,10 +45,10 @@ export function usePayoutSuccess(raw: RawParams): TransactionResultScreenProps {
     statusBadgeText: table.completed,
     recipientLabel: values.recipient,
     txId: params.orderId || undefined,
-    timestamp: language.timeText(params.timestamp),
+    timestamp: params.timestamp,
     detailSections: [{ rows: detailRows }],
     feeRows,
-    ...successButtons(FLOW, params.orderId, table.backToHome, goHome, table.viewTransaction),
+    ...successButtons(FLOW, params.orderId, table.backToHome, goHome),
     shareText: shareText(params, WEBSITE_URL),
     ...language.resultProps,
   };

@@ -9,6 +9,8 @@ import { gridApi, type PreparedPayment } from '@/core/grid/gridApi';
 import { paymentEventCollector } from '@/core/telemetry';
 import { hapticCalls } from '@/platform/haptics/fake';
 
+import { attemptKeys, attemptsInFlight } from '@/wallet/attemptKey';
+
 import type { ConfirmParams } from './confirmLogic';
 import { sendDrafts } from './sendDraft';
 import { sendHandoff } from './sendRoutes';
@@ -143,6 +145,20 @@ describe('confirmation screen', () => {
       ['p2p_transfer_initiated', { amount: '7.25', token_symbol: 'USDC', is_profile_transfer: false, recipient_user_id: undefined, send_amount: 7.24, platform_fee_amount: 0.01 }],
     ]);
     expect(hapticCalls.filter((kind) => kind === 'medium')).toHaveLength(1);
+  });
+
+  it('opened while its content’s attempt runs (a Back from its processing): busy, a press starts nothing; Confirm serves again once it settled', async () => {
+    answer();
+    const key = attemptKeys.keyFor('send', `${ADDRESS}|${USDC}|7.25`);
+    attemptsInFlight.begin(key);
+    await openConfirmation(PARAMS);
+    expect(label()).toBe('spinner');
+    const leave = jest.spyOn(sendHandoff, 'leave');
+    fireEvent.press(screen.getByTestId('confirm-button'));
+    await settle();
+    expect(leave).not.toHaveBeenCalled();
+    act(() => attemptsInFlight.end(key));
+    expect(label()).toBe('on:Confirm and Pay');
   });
 
   it('a failed account check turns the button into Retry, and a good retry brings Confirm back', async () => {

@@ -6,7 +6,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
-import { useAttemptKey } from '@/wallet/attemptKey';
+import { useAttemptInFlight, useAttemptKey } from '@/wallet/attemptKey';
 import { startMoneyRun } from '@/wallet/useMoneyRun';
 import { useSigningWarmUp } from '@/wallet/useSigningWarmUp';
 
@@ -127,7 +127,10 @@ export function useTokenAccountCheck(params: ConfirmParams) {
 }
 
 export function useConfirmSend(params: ConfirmParams) {
-  const attemptKey = useAttemptKey(`${params.address}|${params.mintAddress}|${params.amount}`);
+  const content = `${params.address}|${params.mintAddress}|${params.amount}`;
+  const attemptKey = useAttemptKey(content);
+  // This content's attempt runs (pressed here, or before a Back from its processing): busy until it settles.
+  const inFlight = useAttemptInFlight('send', content);
   const quote = useSendQuote(params, attemptKey);
   const account = useTokenAccountCheck(params);
   useSigningWarmUp();
@@ -143,9 +146,19 @@ export function useConfirmSend(params: ConfirmParams) {
     });
   }, [params.address, params.amount, params.tokenSymbol, params.mintAddress]);
 
+  // Once the attempt settled (its screen went away mid-run, or it ended), the button serves again.
+  const [ranBefore, setRanBefore] = useState(false);
+  if (inFlight !== ranBefore) {
+    setRanBefore(inFlight);
+    if (!inFlight) setSubmitting(false);
+  }
+  useEffect(() => {
+    if (!inFlight) pressed.current = false;
+  }, [inFlight]);
+
   const button = confirmButton({
     ataFailed: account.failed,
-    submitting,
+    submitting: submitting || inFlight,
     ataRunning: account.running,
     quoteLoading: quote.loading,
     quoteStale: quote.stale,
@@ -153,7 +166,7 @@ export function useConfirmSend(params: ConfirmParams) {
   });
 
   const confirm = () => {
-    if (pressed.current || button.kind !== 'confirm' || !button.enabled) return;
+    if (pressed.current || inFlight || button.kind !== 'confirm' || !button.enabled) return;
     pressed.current = true;
     haptics.medium();
     recordSendEvent('C3_002', { requestData: { amount: params.amount, tokenSymbol: params.tokenSymbol, mintAddress: params.mintAddress } });

@@ -50,11 +50,22 @@ export function countryName(code: string): string {
   return BY_CODE.get(code.toUpperCase())?.name ?? code;
 }
 
+/** 'A' (65) plus this is U+1F1E6, REGIONAL INDICATOR SYMBOL LETTER A. */
+const REGIONAL_INDICATOR_OFFSET = 127_397;
+
+/**
+ * Every character of `text` upper-cased and moved up to its regional indicator symbol, so a two-letter
+ * ISO 3166 code reads as its flag: the one way the app draws a country's flag as text.
+ */
+export function regionalIndicators(text: string): string {
+  return Array.from(text.toUpperCase())
+    .map((char) => String.fromCodePoint(char.codePointAt(0)! + REGIONAL_INDICATOR_OFFSET))
+    .join('');
+}
+
 /** Regional-indicator flag of a two-letter code; empty for anything else. */
 export function countryFlag(code: string): string {
-  const upper = code.toUpperCase();
-  if (!/^[A-Z]{2}$/.test(upper)) return '';
-  return String.fromCodePoint(...[...upper].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+  return /^[A-Z]{2}$/i.test(code) ? regionalIndicators(code) : '';
 }
 
 /** Folds case and accents so "cote" finds "Côte d’Ivoire". */

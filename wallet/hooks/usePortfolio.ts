@@ -3,6 +3,8 @@ import { useDataHook } from '@/core/dataHook';
 import { createEarlyRead } from '@/core/earlyRead';
 import { gridApi, type Portfolio, type PortfolioToken } from '@/core/grid/gridApi';
 
+import { PORTFOLIO_DATA, useRefreshOn } from '../dataRefresh';
+
 type PortfolioValues = { tokens: PortfolioToken[]; walletAddress: string };
 
 const INITIAL_PORTFOLIO: PortfolioValues = { tokens: [], walletAddress: '' };
@@ -30,8 +32,10 @@ export type PortfolioResult = PortfolioValues & {
   refetch: () => Promise<void>;
 };
 
-/** Held tokens, hidden ones included, in the server's order. */
+/** Held tokens, hidden ones included, in the server's order; fetched again when a money run ends. */
 export function usePortfolio(): PortfolioResult {
   const { data, isLoading, error, refetch } = useDataHook(fetchPortfolio, INITIAL_PORTFOLIO, OPTIONS);
+  // A money run that moved tokens tells every mounted reader, whether or not its own screen is still shown.
+  useRefreshOn(PORTFOLIO_DATA, refetch);
   return { tokens: data.tokens, walletAddress: data.walletAddress, isLoading, error, refetch };
 }

@@ -18,9 +18,9 @@ import { TransactionResultScreen } from './TransactionResultScreen';
 const placeholders = (text: string) => text.match(/\{\{\w+\}\}/g) ?? [];
 
 describe('receipt tables', () => {
-  it.each(Object.entries(RECEIPT_TABLES))('the %s table holds the 41 keys, each with the English placeholders', (_code, table) => {
+  it.each(Object.entries(RECEIPT_TABLES))('the %s table holds the 40 keys, each with the English placeholders', (_code, table) => {
     expect(Object.keys(table)).toEqual([...RECEIPT_STRING_KEYS]);
-    expect(RECEIPT_STRING_KEYS).toHaveLength(41);
+    expect(RECEIPT_STRING_KEYS).toHaveLength(40);
     for (const key of RECEIPT_STRING_KEYS) {
       expect(typeof table[key]).toBe('string');
       expect(placeholders(table[key])).toEqual(placeholders(receiptStringsEn[key]));

@@ -1,10 +1,11 @@
 // The deposit and withdraw amount screens: the asset card, the amount field with its approximate line,
 // message and limits, the quick picks, the product row and the bottom button.
+import { router } from 'expo-router';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ChevronIcon, colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, LiveRegion, radius, ScreenHeader, spacing } from '@/ui';
 
-import { AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
+import { AMOUNT_MESSAGE_ID, AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
 
 export type AmountViewProps = {
   title: string;
@@ -29,10 +30,15 @@ export type AmountViewProps = {
   buttonLabel: string;
   canSubmit: boolean;
   busy: boolean;
+  /** Said while this content's attempt runs (from this visit or an earlier one); it clears by itself. */
+  runningNote: string | null;
   onSubmit: () => void;
   onBack: () => void;
   testID: string;
 };
+
+/** "Change asset", then what the card shows, so the name hides none of it. */
+const assetCardLabel = (props: AmountViewProps) => ['Change asset', props.symbol, props.balanceLine ?? 'Loading...', props.productLine].filter(Boolean).join(', ');
 
 export function AmountView(props: AmountViewProps) {
   const card = (
@@ -42,7 +48,7 @@ export function AmountView(props: AmountViewProps) {
         <Text style={styles.symbol}>{props.symbol}</Text>
         {props.balanceLine === null ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" />
+            <ActivityIndicator size="small" accessibilityLabel="Loading" />
             <Text style={styles.muted}>Loading...</Text>
           </View>
         ) : (
@@ -61,7 +67,7 @@ export function AmountView(props: AmountViewProps) {
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {props.onAssetPress ? (
-            <Pressable style={styles.card} onPress={props.onAssetPress} accessibilityRole="button" accessibilityLabel="Change asset" testID="asset-card">
+            <Pressable style={styles.card} onPress={props.onAssetPress} accessibilityRole="button" accessibilityLabel={assetCardLabel(props)} testID="asset-card">
               {card}
             </Pressable>
           ) : (
@@ -69,28 +75,52 @@ export function AmountView(props: AmountViewProps) {
               {card}
             </View>
           )}
-          <AmountField value={props.amount} onChange={props.onAmountChange} hasError={props.message !== null} fieldKey={props.fieldKey} />
+          <AmountField value={props.amount} onChange={props.onAmountChange} message={props.message} fieldKey={props.fieldKey} />
           {props.approximateLine ? (
             <Text style={[styles.muted, styles.centre]} testID="approximate-line">
               {props.approximateLine}
             </Text>
           ) : null}
-          {props.message ? (
-            <Text style={styles.error} testID="amount-message">
-              {props.message}
-            </Text>
-          ) : null}
+          <LiveRegion assertive nativeID={AMOUNT_MESSAGE_ID}>
+            {props.message ? (
+              <Text style={styles.error} testID="amount-message">
+                {props.message}
+              </Text>
+            ) : null}
+          </LiveRegion>
           <Text style={[styles.limits, styles.centre]}>{props.limitsLine}</Text>
           <QuickPicks onPick={props.onQuickPick} />
           <ProductRow label={props.rowLabel} text={props.rowText} initial={props.rowInitial} apyText={props.apyText} />
         </ScrollView>
+        <LiveRegion>
+          {props.runningNote ? (
+            <View style={styles.running} testID="earning-attempt-running">
+              <ActivityIndicator size="small" accessibilityLabel={props.runningNote} />
+              <Text style={styles.muted}>{props.runningNote}</Text>
+            </View>
+          ) : null}
+        </LiveRegion>
         <BottomButton label={props.buttonLabel} onPress={props.onSubmit} enabled={props.canSubmit} busy={props.busy} testID="submit-button" />
       </KeyboardAvoidingView>
     </EarningPage>
   );
 }
 
+/** The amount screen while the product's own record is read. */
+export function AmountLoadingView({ title }: { title: string }) {
+  return (
+    <EarningPage testID="earning-amount-loading">
+      <ScreenHeader title={title} onBack={() => router.back()} backLabel="Go back" />
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+      </View>
+    </EarningPage>
+  );
+}
+
 const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  running: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.xs, paddingTop: spacing.sm },
   fill: { flex: 1 },
   content: { padding: spacing.lg },
   card: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg, borderRadius: radius.lg, backgroundColor: colors.surface },

@@ -1,13 +1,13 @@
-// The earning processing screen: on black, a flickering flame rising from the lower part of the window
-// under a fade from black and a blue glow at its foot, the turning loader, and the stage text with a
-// grey-white-grey sheen, announced as it changes. No buttons.
+// The earning processing screen on the one processing view: a flickering flame rising from the lower part
+// of the window under a fade from black and a blue glow at its foot, the turning loader, and the stage text
+// with a grey-white-grey sheen.
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, Ellipse, Path, Text as SvgText } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, Ellipse, Path } from 'react-native-svg';
 
-import { colors, fontSize, fontWeight, gradients, LinearFill, spacing } from '@/ui';
+import { colors, gradients, LinearFill } from '@/ui';
+import { ProcessingView } from '@/wallet/ProcessingView';
 
 const FLAME_FILL = [
   [0, gradients.earnFlame[0]],
@@ -71,42 +71,24 @@ function Loader() {
   );
 }
 
-// Browsers draw SVG text in a serif face unless told otherwise; phones use the system face.
-const FONT_FAMILY = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: undefined });
-
-const TEXT_SHEEN = [
-  [0, colors.textMuted],
-  [0.5, colors.white],
-  [1, colors.textMuted],
-] as const;
-
-export function EarnProcessingView({ stageText, dots }: { stageText: string; dots: string }) {
-  const shown = `${stageText}${dots}`;
+/** The earning look of the one processing view: the flame behind, its own loader, the sheen text. */
+export function EarnProcessingView({ stageText, dots, stageIndex = 0 }: { stageText: string; dots: string; stageIndex?: number }) {
   return (
-    <View style={styles.screen} testID="earn-processing-screen">
-      <StatusBar style="light" />
-      <Flame />
-      <View style={styles.centre}>
-        <Loader />
-        <View accessible accessibilityRole="header" accessibilityLabel={shown} accessibilityLiveRegion="polite" testID="earn-processing-stage">
-          <Svg width={300} height={36}>
-            <Defs>
-              <LinearFill id="earnStageText" stops={TEXT_SHEEN} from={[0, 0]} to={[1, 0]} />
-            </Defs>
-            <SvgText x={150} y={26} textAnchor="middle" fontSize={fontSize.headline} fontWeight={fontWeight.medium} fontFamily={FONT_FAMILY} fill="url(#earnStageText)">
-              {shown}
-            </SvgText>
-          </Svg>
-        </View>
-      </View>
-    </View>
+    <ProcessingView
+      stageText={stageText}
+      stageIndex={stageIndex}
+      dots={dots}
+      testID="earn-processing-screen"
+      stageTestID="earn-processing-stage"
+      textFill="sheen"
+      backdrop={<Flame />}
+      loader={<Loader />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black },
   flameArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   fade: { position: 'absolute', left: 0, right: 0, top: 0, height: '35%' },
   blueGlow: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 28 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xl },
 });

@@ -140,8 +140,8 @@ export function MyAssets({ assets, onDepositPress, onWithdrawPress }: { assets: 
                 </View>
               </View>
               <View style={styles.cardValues}>
-                <Text style={styles.strong}>{asset.balance}</Text>
-                <Text style={styles.small}>{asset.usdcValue}</Text>
+                {asset.balance ? <Text style={styles.strong}>{asset.balance}</Text> : null}
+                <Text style={asset.balance ? styles.small : styles.strong}>{asset.usdcValue}</Text>
                 <Text style={[styles.small, styles.green]}>{asset.earning}</Text>
               </View>
             </View>
@@ -176,7 +176,7 @@ const ArrowUpIcon = () => <Text style={styles.badgeGlyph}>↑</Text>;
 const capitalised = (text: string) => text.slice(0, 1).toUpperCase() + text.slice(1);
 
 export function Activity({ activities, isLoading }: { activities: EarningActivityItem[]; isLoading: boolean }) {
-  if (isLoading) return <ActivityIndicator style={styles.spinner} testID="activity-spinner" />;
+  if (isLoading) return <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" testID="activity-spinner" />;
   if (activities.length === 0) {
     return (
       <View style={styles.empty}>
@@ -203,7 +203,7 @@ export function Activity({ activities, isLoading }: { activities: EarningActivit
           </View>
           <View style={styles.cardValues}>
             <Text style={styles.strong}>{item.amount}</Text>
-            <Text style={styles.small}>{item.usdValue}</Text>
+            {item.usdValue ? <Text style={styles.small}>{item.usdValue}</Text> : null}
           </View>
         </View>
       ))}

@@ -54,7 +54,7 @@ export function EarningHomeView(props: Props) {
             })}
           </View>
           {props.tab === 'assets' ? (
-            <MyAssets assets={earnings.assets} onDepositPress={props.onDepositFromCard} onWithdrawPress={props.onWithdrawFromCard} />
+            <MyAssets assets={props.assets} onDepositPress={props.onDepositFromCard} onWithdrawPress={props.onWithdrawFromCard} />
           ) : activity.isLoading ? (
             <ActivityListSkeleton />
           ) : (

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, invalidFieldProps, radius, spacing } from '@/ui';
 
 /** White page, dark status bar, below the top safe area. */
 export function EarningPage({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -64,10 +64,17 @@ export function QuickPicks({ onPick }: { onPick: (percentage: number) => void })
   );
 }
 
-export function AmountField({ value, onChange, hasError, fieldKey }: { value: string; onChange: (text: string) => void; hasError: boolean; fieldKey: number }) {
+/** The id of the amount's message, which describes the field while it is shown. */
+export const AMOUNT_MESSAGE_ID = 'earning-amount-message';
+
+export function AmountField({ value, onChange, message, fieldKey }: { value: string; onChange: (text: string) => void; message: string | null; fieldKey: number }) {
+  const hasError = message !== null;
   return (
     <TextInput
       key={fieldKey}
+      // A fresh field comes only from typing the text empty: it keeps the focus the typing had.
+      autoFocus={fieldKey > 0}
+      {...invalidFieldProps(message, AMOUNT_MESSAGE_ID)}
       value={value}
       onChangeText={onChange}
       keyboardType="decimal-pad"

@@ -88,7 +88,7 @@ export function SelectAssetView({ withdraw, protectedEnabled, open, onBack }: Re
 }
 
 function ListState({ loading, error, errorIsRed = false, empty }: { loading: boolean; error: string | null; errorIsRed?: boolean; empty: string | null }) {
-  if (loading) return <ActivityIndicator style={styles.state} size="small" testID="picker-spinner" />;
+  if (loading) return <ActivityIndicator style={styles.state} size="small" accessibilityLabel="Loading" testID="picker-spinner" />;
   if (error) return <Text style={[styles.state, styles.stateText, errorIsRed && styles.red]}>{error}</Text>;
   return empty ? <Text style={[styles.state, styles.stateText]}>{empty}</Text> : null;
 }

@@ -16,14 +16,19 @@ export function flagImageUrl(code: string, size: number): string | null {
   return `${FLAG_IMAGE_BASE_URL}/w${2 * size}/${code.toLowerCase()}.png`;
 }
 
-export function CountryFlag({ code, size = 40 }: { code: string; size?: number }) {
+/** `name` is what a screen reader calls the flag (the country's name); without one the picture is decorative. */
+export function CountryFlag({ code, size = 40, name }: { code: string; size?: number; name?: string }) {
   const [failed, setFailed] = useState(false);
   const url = flagImageUrl(code, size);
   const box = { width: size, height: size, borderRadius: size / 2 };
   // 1.2 × size, worked out so it stays exact (24 gives 28.8).
   const emojiSize = (size * 6) / 5;
   return (
-    <View style={[styles.circle, box]} testID="country-flag">
+    <View
+      style={[styles.circle, box]}
+      testID="country-flag"
+      {...(name ? { accessible: true, role: 'img' as const, 'aria-label': name } : {})}
+    >
       {url && !failed ? (
         <Image
           source={{ uri: url }}
@@ -33,6 +38,7 @@ export function CountryFlag({ code, size = 40 }: { code: string; size?: number }
           cachePolicy="memory-disk"
           onError={() => setFailed(true)}
           accessibilityIgnoresInvertColors
+          accessibilityLabel=""
           testID="country-flag-image"
         />
       ) : (

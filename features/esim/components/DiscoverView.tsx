@@ -1,6 +1,6 @@
 // The Discover tab: the introduction, the device note, and the searchable list of countries on sale.
 import { useMemo, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChevronIcon, colors, fontSize, fontWeight, radius, SearchIcon, spacing } from '@/ui';
 
@@ -13,6 +13,13 @@ import { LoadFailed } from './LoadFailed';
 
 /** Room below the last row. */
 const LIST_END_ROOM = 40;
+
+/**
+ * In the browser a mouse press on a row would take the focus from the search field before the click ends:
+ * the introduction comes back, the list moves and the click misses its row. The field keeps the focus
+ * until the row's own press hides the keyboard, as a tap with the keyboard open does on a phone.
+ */
+const keepSearchFocus = Platform.OS === 'web' ? ({ onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as object) : {};
 
 export function DiscoverView({ onSelectCountry }: { onSelectCountry: (location: EsimLocation) => void }) {
   const { locations, isLoading, error, refetch } = useEsimLocations();
@@ -40,6 +47,7 @@ export function DiscoverView({ onSelectCountry }: { onSelectCountry: (location: 
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => (
           <Pressable
+            {...keepSearchFocus}
             accessibilityRole="button"
             accessibilityLabel={`${item.name}, tap to select`}
             style={styles.row}

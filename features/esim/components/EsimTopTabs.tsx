@@ -1,8 +1,8 @@
-// The store's two tabs, Discover and Manage eSIMs: the active one dark and disabled.
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+// The store's two tabs, Discover and Manage eSIMs, as a tab list: the active one dark and inert.
+import { Keyboard, StyleSheet, Text } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { fontSize, fontWeight, spacing } from '@/ui';
+import { fontSize, fontWeight, spacing, Tab, TabList } from '@/ui';
 
 import { esimPalette } from './artwork';
 
@@ -12,26 +12,26 @@ export function EsimTopTabs({ active, onDiscoverPress, onManagePress }: { active
   const tab = (key: EsimTab, label: string, onPress: () => void) => {
     const isActive = key === active;
     return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityState={{ selected: isActive, disabled: isActive }}
-        disabled={isActive}
+      <Tab
+        selected={isActive}
         style={styles.tab}
         onPress={() => {
+          // The active tab is chosen already: no haptic, nothing changes.
+          if (isActive) return;
           haptics.light();
           Keyboard.dismiss();
           onPress();
         }}
       >
         <Text style={[styles.label, { color: isActive ? esimPalette.ink : esimPalette.grey }]}>{label}</Text>
-      </Pressable>
+      </Tab>
     );
   };
   return (
-    <View style={styles.row}>
+    <TabList style={styles.row}>
       {tab('discover', 'Discover', onDiscoverPress)}
       {tab('manage', 'Manage eSIMs', onManagePress)}
-    </View>
+    </TabList>
   );
 }
 

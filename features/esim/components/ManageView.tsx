@@ -1,7 +1,7 @@
 // The Manage eSIMs tab: the pending-payment banner, the status filters, and the cards of the chosen filter
 // with their retry, support and cancel actions.
 import { useCallback } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
@@ -10,7 +10,9 @@ import { CloseIcon, colors, fontSize, fontWeight, radius, spacing, useToast } fr
 import { SUPPORT_TELEGRAM_URL, type EsimOrder } from '../esimModel';
 import { cardCooldown, MANAGE_FILTERS } from '../manageLogic';
 import { useManageView } from '../useManageView';
+import { EsimOverlay } from './EsimOverlay';
 import { OrderCard } from './OrderCard';
+import { pressedState } from './pressedState';
 
 export type ManageViewProps = {
   onSelectOrder: (order: EsimOrder) => void;
@@ -76,7 +78,7 @@ export function ManageView({ onSelectOrder, onPendingReady }: ManageViewProps) {
               <Pressable
                 key={filter.key}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                {...pressedState(selected)}
                 onPress={() => {
                   haptics.light();
                   view.setSelectedFilter(filter.key);
@@ -124,32 +126,38 @@ export function ManageView({ onSelectOrder, onPendingReady }: ManageViewProps) {
           )}
         />
       )}
-      <Modal transparent visible={view.cancelTargetId !== null} animationType="fade" onRequestClose={view.closeCancel}>
-        <Pressable style={styles.backdrop} onPress={view.closeCancel} testID="esim-cancel-backdrop">
-          <Pressable style={styles.dialog} onPress={() => {}}>
-            <View style={styles.dialogHeader}>
-              <Text style={styles.dialogTitle}>Are you sure you want to cancel your eSIM plan?</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={view.closeCancel} disabled={view.isCancelling}>
-                <CloseIcon size={16} color={colors.ink} />
-              </Pressable>
-            </View>
-            <Text style={styles.dialogBody}>Your plan will be deactivated immediately and any remaining data will be lost.</Text>
-            <View style={styles.dialogButtons}>
-              <Pressable accessibilityRole="button" disabled={view.isCancelling} onPress={view.closeCancel} style={[styles.dialogButton, styles.keep]}>
-                <Text style={styles.keepText}>Keep plan</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                disabled={view.isCancelling}
-                onPress={() => void view.confirmCancel()}
-                style={[styles.dialogButton, view.isCancelling ? styles.cancelling : styles.cancelPlan]}
-              >
-                <Text style={styles.cancelPlanText}>{view.isCancelling ? 'Cancelling…' : 'Cancel plan'}</Text>
-              </Pressable>
-            </View>
+      <EsimOverlay
+        visible={view.cancelTargetId !== null}
+        label="Cancel eSIM plan"
+        onEscape={view.closeCancel}
+        onBackdropPress={view.closeCancel}
+        placement={styles.centred}
+        style={styles.dialog}
+        testID="esim-cancel-dialog"
+      >
+        <View style={styles.dialogHeader}>
+          <Text style={styles.dialogTitle} accessibilityRole="header">
+            Are you sure you want to cancel your eSIM plan?
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={view.closeCancel} disabled={view.isCancelling}>
+            <CloseIcon size={16} color={colors.ink} />
           </Pressable>
-        </Pressable>
-      </Modal>
+        </View>
+        <Text style={styles.dialogBody}>Your plan will be deactivated immediately and any remaining data will be lost.</Text>
+        <View style={styles.dialogButtons}>
+          <Pressable accessibilityRole="button" disabled={view.isCancelling} onPress={view.closeCancel} style={[styles.dialogButton, styles.keep]}>
+            <Text style={styles.keepText}>Keep plan</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={view.isCancelling}
+            onPress={() => void view.confirmCancel()}
+            style={[styles.dialogButton, view.isCancelling ? styles.cancelling : styles.cancelPlan]}
+          >
+            <Text style={styles.cancelPlanText}>{view.isCancelling ? 'Cancelling…' : 'Cancel plan'}</Text>
+          </Pressable>
+        </View>
+      </EsimOverlay>
     </View>
   );
 }
@@ -176,7 +184,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: spacing.section },
   separator: { height: spacing.md },
   empty: { textAlign: 'center', color: colors.textMuted, fontSize: fontSize.body, marginTop: spacing.xxl },
-  backdrop: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'center', padding: spacing.xxl },
+  centred: { justifyContent: 'center', padding: spacing.xxl },
   dialog: { backgroundColor: colors.white, borderRadius: radius.lg, padding: spacing.xl, gap: spacing.lg },
   dialogHeader: { flexDirection: 'row', gap: spacing.md, alignItems: 'flex-start' },
   dialogTitle: { flex: 1, fontSize: fontSize.subtitle, fontWeight: fontWeight.bold, color: colors.ink },

@@ -45,7 +45,7 @@ function OrderCardView({ order, cooldownSec, retryingThis, onRetry, onContactSup
   return (
     <View style={styles.card} testID={`esim-order-${order.id}`}>
       <View style={styles.top}>
-        <CountryFlag code={order.country_code ?? ''} size={40} />
+        <CountryFlag code={order.country_code ?? ''} size={40} name={order.country || order.country_code || undefined} />
         <EsimStatusBadge status={order.status} dataRemaining={remaining} />
       </View>
       <View style={styles.middle}>

@@ -2,13 +2,14 @@
 // purchase runs, the generating modal with its progress, and the leave sheet before going back.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { esimPalette, TooltipIcon, UsdcIcon } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
+import { EsimOverlay } from '../components/EsimOverlay';
 import { dayText } from '../purchaseLogic';
 import { useEsimConfirm } from '../useEsimConfirm';
 import { EsimHeader } from './EsimHeader';
@@ -52,7 +53,7 @@ export function EsimConfirmScreen({ params }: { params: Record<string, unknown> 
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.card}>
           <View style={styles.countryRow}>
-            <CountryFlag code={plan.countryCode} size={40} />
+            <CountryFlag code={plan.countryCode} size={40} name={plan.country || undefined} />
             <View>
               <Text style={styles.rowLabel}>Country</Text>
               <Text style={styles.country}>{plan.country}</Text>
@@ -102,34 +103,30 @@ export function EsimConfirmScreen({ params }: { params: Record<string, unknown> 
         </Pressable>
       </View>
 
-      <Modal transparent visible={screen.modalVisible} animationType="fade" onRequestClose={() => screen.onBack()}>
-        <View style={styles.dim}>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl }]} testID="esim-generating">
-            <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={styles.sheetTitle}>Generating your eSIM</Text>
-            <Text style={styles.sheetText}>{'This usually takes 10-30 seconds.\nPlease keep the app open.'}</Text>
-            <ProgressBar value={screen.bar} />
-            <Text style={styles.percent} testID="esim-progress">{`${screen.percent}%`}</Text>
-          </View>
+      <EsimOverlay visible={screen.modalVisible} label="Generating your eSIM" onEscape={screen.askLeave} placement={styles.bottom} testID="esim-generating">
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl }]}>
+          <ActivityIndicator size="large" color={colors.primary} />
+          <Text style={styles.sheetTitle}>Generating your eSIM</Text>
+          <Text style={styles.sheetText}>{'This usually takes 10-30 seconds.\nPlease keep the app open.'}</Text>
+          <ProgressBar value={screen.bar} />
+          <Text style={styles.percent} testID="esim-progress">{`${screen.percent}%`}</Text>
         </View>
-      </Modal>
+      </EsimOverlay>
 
-      <Modal transparent visible={screen.leaveVisible} animationType="fade" onRequestClose={screen.closeLeave}>
-        <View style={styles.dim}>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl }]} testID="esim-leave-sheet">
-            <Text style={styles.sheetTitle}>Payment in progress</Text>
-            <Text style={styles.sheetText}>
-              {"Your eSIM is being generated. Going back now may cause your payment to fail. Please stay until it's done."}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Stay on this screen" onPress={screen.stay} style={[styles.pay, styles.payReady, styles.full]}>
-              <Text style={styles.payText}>Stay</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Leave page — your payment may not complete" onPress={screen.leaveAnyway}>
-              <Text style={styles.leave}>Leave anyway</Text>
-            </Pressable>
-          </View>
+      <EsimOverlay visible={screen.leaveVisible} label="Payment in progress" onEscape={screen.closeLeave} placement={styles.bottom} testID="esim-leave-sheet">
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl }]}>
+          <Text style={styles.sheetTitle}>Payment in progress</Text>
+          <Text style={styles.sheetText}>
+            {"Your eSIM is being generated. Going back now may cause your payment to fail. Please stay until it's done."}
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Stay on this screen" onPress={screen.stay} style={[styles.pay, styles.payReady, styles.full]}>
+            <Text style={styles.payText}>Stay</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Leave page — your payment may not complete" onPress={screen.leaveAnyway}>
+            <Text style={styles.leave}>Leave anyway</Text>
+          </Pressable>
         </View>
-      </Modal>
+      </EsimOverlay>
     </View>
   );
 }
@@ -160,7 +157,7 @@ const styles = StyleSheet.create({
   payShort: { backgroundColor: esimPalette.dangerTint, borderColor: esimPalette.danger },
   payText: { color: colors.white, fontSize: fontSize.bodyLarge, fontWeight: fontWeight.semibold },
   payShortText: { color: esimPalette.danger },
-  dim: { flex: 1, backgroundColor: colors.overlay, justifyContent: 'flex-end' },
+  bottom: { justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.white, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, padding: spacing.xxl, gap: spacing.md, alignItems: 'center' },
   sheetTitle: { fontSize: fontSize.title, fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center' },
   sheetText: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },

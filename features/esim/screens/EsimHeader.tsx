@@ -9,7 +9,11 @@ export function EsimHeader({ title, onBack }: { title?: string; onBack: () => vo
       <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={8} style={styles.back}>
         <ChevronIcon direction="left" size={24} color={colors.ink} />
       </Pressable>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      ) : null}
       <View style={styles.back} />
     </View>
   );

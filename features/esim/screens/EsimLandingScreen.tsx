@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabFrameOverlay, useTabFrame } from '@/features/home';
 import { haptics } from '@/platform/haptics';
-import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, HiddenHeading, radius, spacing } from '@/ui';
 
 import { BrazilFlag, esimPalette, FireIcon, SimCardArt, ThailandFlag, VietnamFlag } from '../components/artwork';
 import { ESIM_ROUTES } from '../esimRoutes';
@@ -20,6 +20,7 @@ export function EsimLandingScreen() {
 
   return (
     <View style={styles.screen} testID="esim-landing-screen">
+      <HiddenHeading>eSIM</HiddenHeading>
       <LinearGradient colors={[esimPalette.skyTop, esimPalette.page]} style={styles.sky} pointerEvents="none" />
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + 120 }]}>
         <Pressable

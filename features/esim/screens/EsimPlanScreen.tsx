@@ -7,14 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { useAttemptInFlight } from '@/wallet/attemptKey';
 
 import { esimPalette } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
 import { LoadFailed } from '../components/LoadFailed';
-import { esimPlanHandoff } from '../esimPurchase';
+import { pressedState } from '../components/pressedState';
+import { ESIM_FLOW, esimPlanHandoff, purchaseContent } from '../esimPurchase';
 import { ESIM_ROUTES } from '../esimRoutes';
 import { activationWindowText, chosenPlan, confirmParams, planRoute, priceText, shownPlans, validityText } from '../planLogic';
-import { useEsimPackages } from '../useEsimData';
+import { useEsimLocations, useEsimPackages } from '../useEsimData';
 import { EsimHeader } from './EsimHeader';
 
 /** Room below the last row, so it scrolls clear of the bottom panel. */
@@ -25,7 +27,7 @@ export type PlanCardProps = { price: string; dataGb: number; days: number; unuse
 export function PlanCard({ price, dataGb, days, unusedValidTime, isSelected, onPress }: PlanCardProps) {
   const window = activationWindowText(unusedValidTime);
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: isSelected }} onPress={onPress} style={[styles.card, isSelected ? styles.cardSelected : null]}>
+    <Pressable accessibilityRole="button" {...pressedState(isSelected)} onPress={onPress} style={[styles.card, isSelected ? styles.cardSelected : null]}>
       <LinearGradient colors={isSelected ? esimPalette.selectedCard : esimPalette.plainCard} style={styles.cardFill}>
         <Text style={[styles.price, { color: isSelected ? colors.white : colors.ink }]}>${price}</Text>
         <Text style={[styles.usdc, { color: isSelected ? colors.white : colors.textMuted }]}>USDC</Text>
@@ -44,14 +46,20 @@ export function PlanCard({ price, dataGb, days, unusedValidTime, isSelected, onP
 
 export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) {
   const insets = useSafeAreaInsets();
-  const route = planRoute(params);
+  const catalogue = useEsimLocations();
+  const route = planRoute(params, catalogue.locations);
   const { packages, isLoading, error, refetch } = useEsimPackages(route.code);
   const plans = shownPlans(packages, route.code);
   const [selected, setSelected] = useState<number | null>(null);
+  // The name is the catalogue's: nothing is drawn or confirmed before it has answered.
+  const named = !catalogue.isLoading;
   const plan = selected === null ? undefined : plans[selected];
+  // Back from a purchase still running: the chosen plan says so until it has ended.
+  const buying = useAttemptInFlight(ESIM_FLOW, plan && named ? purchaseContent(chosenPlan(plan, route)) : null);
+  const canGoOn = plan !== undefined && named && !buying;
 
   const next = () => {
-    if (!plan) return;
+    if (!plan || !canGoOn) return;
     haptics.medium();
     const confirmed = chosenPlan(plan, route);
     const handoff = esimPlanHandoff.leave(confirmed);
@@ -97,8 +105,8 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
         }}
       />
       <View style={styles.countryRow}>
-        <Text style={styles.country}>{route.countryName}</Text>
-        <CountryFlag code={route.code} size={40} />
+        <Text style={styles.country}>{named ? route.countryName : ''}</Text>
+        <CountryFlag code={route.code} size={40} name={named ? route.countryName || undefined : undefined} />
       </View>
       <View style={styles.segments}>
         <View style={styles.segment}>
@@ -114,12 +122,12 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !plan }}
-            disabled={!plan}
+            accessibilityState={{ disabled: !canGoOn }}
+            disabled={!canGoOn}
             onPress={next}
-            style={[styles.next, plan ? styles.nextOn : styles.nextOff]}
+            style={[styles.next, canGoOn ? styles.nextOn : styles.nextOff]}
           >
-            <Text style={styles.nextText}>Next</Text>
+            <Text style={styles.nextText}>{buying ? 'Processing…' : 'Next'}</Text>
           </Pressable>
         </View>
         <Text style={styles.billing}>Billing starts on first network connection</Text>

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
+import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, HiddenHeading, Image, LiveRegion, radius, spacing } from '@/ui';
 
 import { esimPalette, WarningIcon } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
@@ -14,6 +14,10 @@ import { InstallOnThisPhoneButton } from '../components/InstallOnThisPhoneButton
 import { useDeviceEsimSupport } from '../useDeviceEsimSupport';
 import { useEsimReady } from '../useEsimReady';
 import { EsimHeader } from './EsimHeader';
+
+/** The code's text, which describes the copy button: its name stays, the value is read after it. */
+const CODE_ID = 'esim-activation-code-text';
+const describedByCode = { 'aria-describedby': CODE_ID } as object;
 
 function SmallDot() {
   return <View style={styles.dot} />;
@@ -29,6 +33,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
   if (!order) {
     return (
       <View style={[styles.screen, styles.center, { paddingTop: insets.top }]} testID="esim-ready-screen">
+        <HiddenHeading>eSIM Ready</HiddenHeading>
         {ready.loadFailed ? (
           <>
             <Text style={styles.muted}>Unable to load your eSIM. Please return to Manage eSIMs.</Text>
@@ -59,10 +64,10 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + spacing.xxl }]}>
         <View style={styles.summary}>
           <View style={styles.summaryLeft}>
-            <View style={styles.confirmedRow}>
+            <LiveRegion style={styles.confirmedRow}>
               <CheckCircleIcon size={20} color={colors.success} />
               <Text style={styles.confirmed}>Payment Confirmed</Text>
-            </View>
+            </LiveRegion>
             <View style={styles.line}>
               <Text style={styles.lineText}>{order.country ?? ''}</Text>
               <SmallDot />
@@ -75,12 +80,13 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
         </View>
 
         <Text style={styles.heading}>Scan or copy code to install your eSIM</Text>
-        <View style={styles.qrBox}>
+        {/* Told as it changes: the code's picture, the wait, or the wait given up. */}
+        <LiveRegion style={styles.qrBox}>
           {qr ? (
             <>
               <Image source={{ uri: qr }} style={styles.qr} contentFit="contain" cachePolicy="memory-disk" accessibilityLabel="eSIM activation QR code" testID="esim-qr-image" />
               <View style={styles.qrFlag}>
-                <CountryFlag code={order.country_code ?? ''} size={40} />
+                <CountryFlag code={order.country_code ?? ''} size={40} name={order.country || order.country_code || undefined} />
               </View>
             </>
           ) : ready.qrTimedOut ? (
@@ -97,7 +103,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
               <Text style={styles.muted}>Fetching QR code…</Text>
             </View>
           )}
-        </View>
+        </LiveRegion>
 
         <InstallOnThisPhoneButton
           activationCode={code}
@@ -115,12 +121,13 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
 
         <View style={styles.activation}>
           <Text style={styles.muted}>Manual Activation Code</Text>
-          <Text style={styles.code} selectable testID="esim-activation-code">
+          <Text style={styles.code} selectable nativeID={CODE_ID} testID="esim-activation-code">
             {code || '—'}
           </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ready.copied ? 'Activation code copied' : 'Copy activation code'}
+            {...describedByCode}
             accessibilityState={{ disabled: !code || ready.copied }}
             disabled={!code || ready.copied}
             onPress={() => void ready.copy()}

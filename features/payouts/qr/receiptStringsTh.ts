@@ -42,5 +42,4 @@ export const receiptStringsTh: ReceiptStrings = {
   newTransaction: 'ธุรกรรมใหม่',
   tryAgain: 'ลองอีกครั้ง',
   contactSupport: 'ติดต่อฝ่ายสนับสนุน',
-  viewTransaction: 'ดูธุรกรรม',
 };

@@ -53,10 +53,10 @@ export function useQrSuccess(raw: RawParams): TransactionResultScreenProps {
     statusBadgeText: table.completed,
     recipientLabel: params.beneficiaryName || 'QR Recipient',
     txId: params.orderId || undefined,
-    timestamp: language.timeText(params.timestamp),
+    timestamp: params.timestamp,
     detailSections: [{ rows: detailRows }],
     feeRows,
-    ...successButtons(FLOW, params.orderId, table.backToHome, goHome, table.viewTransaction),
+    ...successButtons(FLOW, params.orderId, table.backToHome, goHome),
     shareText: qrShareText(params, WEBSITE_URL),
     ...language.resultProps,
   };
@@ -93,7 +93,7 @@ export function useQrFailed(raw: RawParams): TransactionResultScreenProps {
     statusBadgeText: failure.badgeText,
     recipientLabel: params.beneficiaryName,
     txId: params.orderId || undefined,
-    timestamp: language.timeText(params.timestamp),
+    timestamp: params.timestamp,
     detailSections: [{ rows: detailRows }],
     feeRows,
     ...failedButtons({

@@ -42,5 +42,4 @@ export const receiptStringsEn: ReceiptStrings = {
   newTransaction: 'New transaction',
   tryAgain: 'Try again',
   contactSupport: 'Contact Support',
-  viewTransaction: 'View transaction',
 };

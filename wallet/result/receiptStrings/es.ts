@@ -42,5 +42,4 @@ export const receiptStringsEs: ReceiptStrings = {
   newTransaction: 'Nueva transacción',
   tryAgain: 'Intentar de nuevo',
   contactSupport: 'Contactar soporte',
-  viewTransaction: 'Ver transacción',
 };

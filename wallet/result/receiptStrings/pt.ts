@@ -42,5 +42,4 @@ export const receiptStringsPt: ReceiptStrings = {
   newTransaction: 'Nova transação',
   tryAgain: 'Tentar novamente',
   contactSupport: 'Contatar suporte',
-  viewTransaction: 'Ver transação',
 };

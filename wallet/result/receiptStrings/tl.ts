@@ -42,5 +42,4 @@ export const receiptStringsTl: ReceiptStrings = {
   newTransaction: 'Bagong transaksyon',
   tryAgain: 'Subukan muli',
   contactSupport: 'Makipag-ugnayan sa suporta',
-  viewTransaction: 'Tingnan ang transaksyon',
 };

@@ -41,7 +41,6 @@ export type ReceiptStrings = {
   newTransaction: string;
   tryAgain: string;
   contactSupport: string;
-  viewTransaction: string;
 };
 
 export const RECEIPT_STRING_KEYS = [
@@ -85,5 +84,4 @@ export const RECEIPT_STRING_KEYS = [
   'newTransaction',
   'tryAgain',
   'contactSupport',
-  'viewTransaction',
 ] as const satisfies readonly (keyof ReceiptStrings)[];

@@ -42,5 +42,4 @@ export const receiptStringsVi: ReceiptStrings = {
   newTransaction: 'Giao dịch mới',
   tryAgain: 'Thử lại',
   contactSupport: 'Liên hệ hỗ trợ',
-  viewTransaction: 'Xem giao dịch',
 };
