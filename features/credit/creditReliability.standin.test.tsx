@@ -93,6 +93,24 @@ describe('the credit request against the stand-in', () => {
     expect(await counts()).toMatchObject({ creditRequests: 1, creditsDrawn: 1 });
   });
 
+  it('left while it runs, the request goes on: the amount screen shows it running, then the new figures arrive', async () => {
+    await control('/fail', { path: '/loan/request', delayMs: 1200 });
+    fireEvent.press(await confirmSheet());
+    await until(() => currentPath() === '/bnpl/request/processing');
+    act(() => router.replace('/bnpl/request/enter-amount'));
+    await until(() => screen.queryByText('Available credit: 1000 USDC') !== null);
+    fireEvent.changeText(screen.getByTestId('bnpl-amount-input'), '100');
+    fireEvent.press(screen.getByTestId('bnpl-category-row'));
+    fireEvent.press(screen.getByLabelText('Select Food'));
+    expect(screen.getByText('Your request for this amount is still being processed.')).toBeTruthy();
+    expect(screen.getByTestId('bnpl-amount-next').props.accessibilityState).toMatchObject({ disabled: true });
+    // Its end refreshes the pay-later figures though no screen of the run is shown.
+    await until(() => useBnplStore.getState().credits.length === 1, 10_000);
+    await until(() => useBnplStore.getState().eligibility?.availableCredit === 900);
+    await until(() => screen.queryByText('Your request for this amount is still being processed.') === null);
+    expect(await counts()).toMatchObject({ creditRequests: 1, creditsDrawn: 1 });
+  });
+
   it('a request that times out offers no retry, and a new confirmation of the same content draws nothing more', async () => {
     await control('/fail', { path: '/loan/request', delayMs: 2500 });
     fireEvent.press(await confirmSheet());
