@@ -1,8 +1,8 @@
 // What a pay-later money run changed, fetched again when it ends (whether or not its screen is still shown):
 // the eligibility, the credits and the installments in the pay-later store, every mounted credit detail, and
-// the wallet's balances and history. And the mark of a repayment in flight, by its invoice.
+// the wallet's balances. And the mark of a repayment in flight, by its invoice.
 import { attemptKeys, useAttemptInFlight } from '@/wallet/attemptKey';
-import { refreshData } from '@/wallet/dataRefresh';
+import { PORTFOLIO_DATA, refreshData } from '@/wallet/dataRefresh';
 import type { Refresh } from '@/wallet/moneyRun';
 
 import { useBnplStore } from './bnplStore';
@@ -24,8 +24,8 @@ export async function refreshPayLater(): Promise<void> {
   if (failed) throw failed.reason;
 }
 
-/** What a pay-later run changed: the pay-later data, the wallet's balances and its history. */
-export const PAY_LATER_REFRESHES: readonly Refresh[] = [refreshPayLater, 'portfolio', 'history'];
+/** What a pay-later run changed: the pay-later data and the wallet's balances. */
+export const PAY_LATER_REFRESHES: readonly Refresh[] = [refreshPayLater, PORTFOLIO_DATA];
 
 export const REPAYMENT_FLOW = 'bnpl-repayment';
 
