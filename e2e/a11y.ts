@@ -83,12 +83,12 @@ export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
   'dialog-focus-lost': ['/'],
   'dialog-name': ['/', '/esim/confirm', '/settings'],
   'dialog-page-behind': ['/', '/esim/confirm', '/settings'],
-  'name-hides-text': ['/', '/bnpl/pay/success'],
+  'name-hides-text': ['/'],
   'progress-name': ['/bridge-wallet', '/esim/confirm', '/migration'],
-  'screen-heading': ['/', '/bnpl/dashboard', '/bnpl/pay/success', '/esim/buy', '/send/bank-transfer/processing', '/send/bank/processing', '/send/processing', '/splash'],
+  'screen-heading': ['/', '/esim/buy', '/send/bank-transfer/processing', '/send/bank/processing', '/send/processing', '/splash'],
   'switch-state': ['/settings'],
-  'tab-outside-tablist': ['/bnpl/dashboard', '/esim/buy'],
-  'tab-selected': ['/bnpl/dashboard', '/esim/buy'],
+  'tab-outside-tablist': ['/esim/buy'],
+  'tab-selected': ['/esim/buy'],
 };
 
 function routePattern(route: string): RegExp {

@@ -45,7 +45,7 @@ export { createSheetControl, Sheet, type SheetControl, type SheetHandle, type Sh
 export { lazySheet, lazySheets } from './sheet/lazySheet';
 export { useSheetHandle } from './sheet/sheetHandle';
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './ShimmerPlaceholder';
-export { LinearFill, RadialFill, type GradientStop } from './svgGradients';
+export { LinearFill, RadialFill, useGradientId, type GradientStop } from './svgGradients';
 export { wrapLongWords } from './textWrap';
 export { Toast, type ToastProps } from './toast/Toast';
 export { showHostToast, ToastProvider, useToast, useToastState } from './toast/ToastProvider';

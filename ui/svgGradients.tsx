@@ -1,6 +1,15 @@
 // Gradient fills for drawings: a gradient is written as its id, its direction and its colour stops, and is
 // placed inside the drawing's <Defs>; shapes paint with it through `fill="url(#id)"`.
+import { useId } from 'react';
 import { LinearGradient, RadialGradient, Stop } from 'react-native-svg';
+
+/**
+ * An id for a gradient that is unique to the drawing using it: on the web every drawing of the page shares
+ * one id space (a screen kept under the one shown included), and a repeated id paints from the first.
+ */
+export function useGradientId(name: string): string {
+  return `${name}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
 
 /** Where the stop stands (0 to 1), its colour, and its opacity when it is not opaque. */
 export type GradientStop = readonly [offset: number, color: string, opacity?: number];

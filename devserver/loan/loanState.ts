@@ -39,8 +39,8 @@ export type LoanAccount = {
   rejected: boolean;
   credits: LoanCredit[];
   invoices: LoanInvoice[];
-  /** Credit requests by idempotency key, so a repeat runs once. */
-  requests: Map<string, { requestId: string; txHash: string }>;
+  /** Credit requests by idempotency key with what the key stands for (amount and category), so a repeat runs once. */
+  requests: Map<string, { content: string; answer: { requestId: string; txHash: string } }>;
   /** A fixed eligibility set by the controls, answered as it stands. */
   forced?: Record<string, unknown>;
   /** Changes the lender makes a few reads of the user's loan data later (new installments, a booked payment). */

@@ -95,6 +95,37 @@ it('runs a credit request once per idempotency key, in whole USDC within the ava
   expect((await control('/loan/counts', {})).json.data).toMatchObject({ creditRequests: 4, creditsDrawn: 1 });
 });
 
+it('refuses a key reused for another credit request with IDEMPOTENCY_KEY_REUSED, drawing nothing more', async () => {
+  await control('/loan', { preset: 'limit' });
+  const request = (body: unknown) => call('/api/v1/loan/request', { body, extra: { 'Idempotency-Key': 'reused-key-1' } });
+  const first = await request({ amountCents: 10000, category: 'food' });
+  expect(first.status).toBe(200);
+  for (const other of [{ amountCents: 90000, category: 'shopping' }, { amountCents: 10000, category: 'shopping' }, { amountCents: 20000, category: 'food' }]) {
+    expect(await request(other)).toMatchObject({ status: 422, json: { success: false, error: { code: 'IDEMPOTENCY_KEY_REUSED' } } });
+  }
+  expect((await request({ amountCents: 10000, category: 'food' })).json.data).toEqual(first.json.data);
+  expect((await call('/api/v1/loan/history')).json.data.credits).toHaveLength(1);
+  expect(await eligibility()).toMatchObject({ currentDebt: 100, availableCredit: 900 });
+});
+
+it('pays a drawn credit into the Grid wallet once under a base58 signature, entered in the history as the repayment is', async () => {
+  await control('/loan', { preset: 'limit' });
+  const usdc = () => ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)!;
+  const history = async () => (await call('/api/v1/transactions?limit=5')).json.data as { transactions: Record<string, unknown>[]; pagination: { total: number } };
+  const before = usdc();
+  const historyBefore = (await history()).pagination.total;
+  const request = () => call('/api/v1/loan/request', { body: { amountCents: 10000, category: 'food' }, extra: { 'Idempotency-Key': 'draw-key-1' } });
+  const { txHash } = (await request()).json.data;
+  await request();
+  expect(txHash).toMatch(/^[1-9A-HJ-NP-Za-km-z]{64,88}$/);
+  expect(usdc() - before).toBe(100_000_000n);
+  const { transactions, pagination } = await history();
+  expect(pagination.total).toBe(historyBefore + 1);
+  expect(transactions[0]).toMatchObject({ transaction_type: 'receive', amount: '100', tx_hash: txHash, token_symbol: 'USDC' });
+  const [credit] = (await call('/api/v1/loan/history')).json.data.credits;
+  expect(credit).toMatchObject({ amountIssued: 100, currentDebt: 100 });
+});
+
 it('issues the installments of a new credit a few reads later: drafts, then the first due', async () => {
   await control('/loan', { preset: 'limit', invoiceReads: 2 });
   const { requestId } = (await call('/api/v1/loan/request', { body: { amountCents: 9000, category: 'shopping' }, extra: { 'Idempotency-Key': 'k' } })).json.data;
@@ -124,6 +155,8 @@ it('repays a pending installment from the wallet with a Grid-signed payload, onc
   const confirmed = await call('/api/v1/loan/repay/internal/confirm', { body });
   expect(confirmed.json.data).toMatchObject({ invoiceId: pending.invoiceId, txHash: expect.any(String) });
   expect(before - ctx.state.gridAccounts.get(1)!.balances.get(USDC_MINT)!).toBe(100_000_000n);
+  const [paid] = (await call('/api/v1/transactions?limit=5')).json.data.transactions;
+  expect(paid).toMatchObject({ transaction_type: 'send', amount: '100', tx_hash: confirmed.json.data.txHash });
   expect((await call('/api/v1/loan/repay/internal/confirm', { body })).json.error.code).toBe('LOAN_REPAY_INTENT_INVALID');
   // Booked, not yet confirmed by the lender: not payable again, confirmed at the second read.
   expect((await call('/api/v1/loan/repay/internal', { body: { invoiceId: pending.invoiceId } })).json.error.code).toBe('LOAN_INVOICE_NOT_PENDING');

@@ -1,18 +1,20 @@
 // The pay-later family "/loan/*": eligibility (with the registration prefill), registration, history,
 // credits, invoices, credit requests, repayment details and the credit-limit-seen mark, on the stand-in
 // lender of loan/loanState.ts. Registration reads the KYC stand-in's record of the user.
-import { randomUUID } from 'node:crypto';
+import bs58 from 'bs58';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { bodyOf } from '../body';
 import type { DevApp, DevContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { HistoryRecord } from '../history/demoHistory';
 import { kycRecord } from '../kyc/kycRecords';
 import { USDC_MINT } from '../grid/gridAccounts';
 import { loadGridKit } from '../grid/loadGridKit';
-import { parseTokenAmount } from '../grid/tokenUnits';
+import { formatUnits, parseTokenAmount } from '../grid/tokenUnits';
 import { afterReads, drawCredit, loanAccount, readEligibility, register, REGISTER_REFUSALS, settleInvoice, tickReads, type LoanAccount } from '../loan/loanState';
 import type { DemoUser } from '../state';
 import { requireUser, signedInUser } from './auth';
-import { INTENT_TTL_MS, liveSession } from './grid';
+import { accountNotFound, INTENT_TTL_MS, liveSession } from './grid';
 
 const CATEGORIES = new Set(['personal', 'food', 'shopping', 'medical', 'business']);
 const STATUSES = new Set(['draft', 'pending', 'confirmed', 'expired']);
@@ -52,6 +54,29 @@ function invoiceOf(ctx: DevContext, userId: number, invoiceId: string) {
 /** Pending at the lender and not already paid from the wallet (its confirmation still to come). */
 const payable = (account: LoanAccount, invoice: { invoiceId: string; status: string }) =>
   invoice.status === 'pending' && !account.paidInvoices.has(invoice.invoiceId);
+
+/** A Solana transaction signature of the real form: 64 bytes in base58. */
+const newSignature = () => bs58.encode(randomBytes(64));
+
+/** USDC base units (6 decimals) of an amount in cents. */
+const centsToUnits = (cents: number) => BigInt(cents) * 10_000n;
+
+/** A movement between the lender and the user's Grid wallet, entered in the user's history. */
+function recordLoanTransfer(ctx: DevContext, userId: number, move: { type: 'send' | 'receive'; units: bigint; signature: string }): void {
+  const record: HistoryRecord = {
+    id: `loan_${randomUUID().slice(0, 12)}`,
+    created_at: new Date().toISOString(),
+    transaction_type: move.type,
+    status: 'completed',
+    amount: formatUnits(move.units, 6),
+    token_symbol: 'USDC',
+    is_stablecoin: true,
+    payment_method: 'wallet',
+    ...(move.type === 'receive' ? { sender_wallet_address: LENDER_ADDRESS } : { recipient_wallet_address: LENDER_ADDRESS }),
+    tx_hash: move.signature,
+  };
+  ctx.state.transactions.set(userId, [record, ...(ctx.state.transactions.get(userId) ?? [])]);
+}
 
 /** The account of the signed-in user after one read of its loan data. */
 function readAccount(ctx: DevContext, userId: number): LoanAccount {
@@ -126,9 +151,11 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     account.counts.creditRequests += 1;
     const key = c.req.header('Idempotency-Key') ?? '';
     if (key === '') return fail(c, 400, 'LOAN_IDEMPOTENCY_KEY_REQUIRED', 'Idempotency-Key is required');
-    const repeated = account.requests.get(key);
-    if (repeated) return ok(c, repeated);
     const { amountCents, category } = bodyOf(c);
+    const content = `${String(amountCents)}|${String(category)}`;
+    const repeated = account.requests.get(key);
+    if (repeated && repeated.content !== content) return fail(c, 422, 'IDEMPOTENCY_KEY_REUSED', 'This key was used for another credit request');
+    if (repeated) return ok(c, repeated.answer);
     if (!Number.isInteger(amountCents) || (amountCents as number) <= 0 || (amountCents as number) % 100 !== 0) {
       return fail(c, 400, 'VALIDATION_ERROR', 'amountCents must be a positive whole number of USDC in cents');
     }
@@ -136,11 +163,17 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     if (!account.creditLimitId) return fail(c, 403, 'LOAN_NO_CREDIT_LIMIT', 'No credit limit assigned');
     const available = account.creditLimit - account.credits.reduce((sum, credit) => sum + credit.currentDebt, 0);
     if ((amountCents as number) / 100 > available) return fail(c, 422, 'LOAN_INSUFFICIENT_CREDIT', 'Amount exceeds available credit');
+    // The lender pays the credit out to the user's Grid wallet.
+    const wallet = ctx.state.gridAccounts.get(user.id);
+    if (!wallet) return accountNotFound(c);
     drawCredit(account, amountCents as number, category, Date.now(), loan().invoiceReads);
     account.counts.creditsDrawn += 1;
-    const result = { requestId: `req_${randomUUID().slice(0, 12)}`, txHash: randomUUID().replace(/-/g, '') };
-    account.requests.set(key, result);
-    return ok(c, result);
+    const units = centsToUnits(amountCents as number);
+    wallet.balances.set(USDC_MINT, (wallet.balances.get(USDC_MINT) ?? 0n) + units);
+    const answer = { requestId: `req_${randomUUID().slice(0, 12)}`, txHash: newSignature() };
+    recordLoanTransfer(ctx, user.id, { type: 'receive', units, signature: answer.txHash });
+    account.requests.set(key, { content, answer });
+    return ok(c, answer);
   });
 
   api.post('/loan/repay', (c) => {
@@ -212,13 +245,15 @@ export function registerLoanRoutes(api: DevApp, ctx: DevContext): void {
     account.balances.set(USDC_MINT, held - prepared.units);
     drop();
     borrower.counts.repaymentsBooked += 1;
+    const txHash = kit.transactionSignature(verified.transaction);
+    recordLoanTransfer(ctx, user.id, { type: 'send', units: prepared.units, signature: txHash });
     // The lender confirms the installment a few reads later; until then it is not payable again.
     borrower.paidInvoices.add(invoice.invoiceId);
     afterReads(borrower, loan().confirmReads, () => {
       borrower.paidInvoices.delete(invoice.invoiceId);
       settleInvoice(borrower, invoice, account.address);
     });
-    return ok(c, { txHash: kit.transactionSignature(verified.transaction), invoiceId: invoice.invoiceId });
+    return ok(c, { txHash, invoiceId: invoice.invoiceId });
   });
 
   api.post('/loan/repay/external/verify', (c) => {

@@ -6,9 +6,13 @@ import { AppState } from 'react-native';
 
 import { toError, useDataHook } from '@/core/dataHook';
 import { useFeatureFlag } from '@/core/flags';
-import { getFreshGridCredentials, signGridPayload } from '@/wallet/signing';
+import { randomUuid } from '@/core/randomUuid';
+import { useRefreshOn } from '@/wallet/dataRefresh';
+import { runMoneyPlan } from '@/wallet/moneyRun';
 
 import { useBnplStore } from './bnplStore';
+import { PAY_LATER_DATA } from './payLaterRefresh';
+import { internalRepaymentPlan } from './repayment';
 import {
   loanApi,
   type BnplCredit,
@@ -206,6 +210,8 @@ export function useBnplCredit(creditId: string): LoaderResult<BnplCredit | null>
     null,
     { key: creditId, autoFetch: creditId !== '', failureMessage: 'Failed to load credit' },
   );
+  // A pay-later run that ended changed the credit: fetch it again.
+  useRefreshOn(PAY_LATER_DATA, () => (creditId !== '' ? hook.refetch() : undefined));
   return { data: hook.data, isLoading: hook.isLoading, error: hook.error, refetch: hook.refetch };
 }
 
@@ -359,6 +365,7 @@ export function useBnplRepay() {
 }
 
 export type BnplRepayStage = 'idle' | 'preparing' | 'signing' | 'confirming';
+const REPAY_STAGE_NAMES: readonly BnplRepayStage[] = ['preparing', 'signing', 'confirming'];
 export type BnplInternalRepayResult = { txHash: string; invoiceId: string; amount: string };
 
 /** The repayment of one installment from the Grid account: prepare (unless given), sign, confirm. */
@@ -376,17 +383,27 @@ export function useBnplRepayInternal() {
       setPrepared(null);
       try {
         return await run(async () => {
-          let record = given;
-          if (!record) {
-            setStage('preparing');
-            record = await loanApi.prepareInternalRepay(invoiceId);
+          let record = given ?? null;
+          if (record) setPrepared(record);
+          // The money run's plan: signed and handed over at its one hand-over point, refreshed when it ends.
+          const plan = internalRepaymentPlan(invoiceId, record, {
+            outcome: () => null,
+            onPrepared: (prepared) => {
+              record = prepared;
+              setPrepared(prepared);
+            },
+          });
+          const end = await runMoneyPlan(plan, {
+            ownerId: randomUuid(),
+            onStage: (index) => {
+              if (index > 0 || !given) setStage(REPAY_STAGE_NAMES[index] ?? 'idle');
+            },
+          });
+          const { outcome } = end;
+          if (outcome.kind !== 'completed' || !record) {
+            throw outcome.kind === 'failed' || outcome.kind === 'pending' ? (outcome.error ?? new Error('Repayment failed')) : new Error('Repayment failed');
           }
-          setPrepared(record);
-          setStage('signing');
-          const credentials = await getFreshGridCredentials();
-          const signedTransactionPayload = await signGridPayload(record.transactionPayload, credentials);
-          setStage('confirming');
-          const confirmed = await loanApi.confirmInternalRepay({ signedTransactionPayload, intentToken: record.intentToken, invoiceId });
+          const confirmed = outcome.result;
           update({ data: confirmed, isLoading: false });
           setStage('idle');
           return { txHash: confirmed.txHash, invoiceId: confirmed.invoiceId, amount: record.amount };

@@ -23,7 +23,6 @@ import {
 import { loanApi, type BnplCredit, type BnplInvoice } from './loanApi';
 import {
   buildSolanaPayUrl,
-  decimalUsdToCents,
   externalFailure,
   formatUsd,
   invoiceAmountCents,
@@ -40,6 +39,7 @@ import {
   stageToCopy,
   toFriendlyMessage,
 } from './repayment';
+import { usdcToCents } from './usdcCents';
 
 const invoice = (fields: Partial<BnplInvoice>): BnplInvoice => ({ invoiceId: 'inv', amount: '10.00', status: 'pending', createdAt: '2025-03-07T12:00:00Z', ...fields });
 const apiError = (code: string, message = `${code} text`) => new ApiError({ message, code, statusCode: 409 });
@@ -112,6 +112,18 @@ describe('the key at confirmation', () => {
 
 describe('the credit request outcome', () => {
   const draft = { amountCents: 10000, category: 'food' as const, idempotencyKey: 'key-1' };
+  // The pay-later figures a run fetches again when it ends.
+  let reads: jest.SpyInstance[] = [];
+  beforeEach(() => {
+    reads = [
+      jest.spyOn(loanApi, 'getEligibility').mockResolvedValue(null),
+      jest.spyOn(loanApi, 'getHistory').mockResolvedValue({ credits: [] }),
+      jest.spyOn(loanApi, 'getInvoices').mockResolvedValue([]),
+    ];
+  });
+  afterEach(() => {
+    for (const read of reads) read.mockRestore();
+  });
 
   it.each([
     ['an ApiError', apiError('LOAN_INSUFFICIENT_CREDIT', 'Amount exceeds available credit'), 'LOAN_INSUFFICIENT_CREDIT', 'Amount exceeds available credit'],
@@ -136,9 +148,11 @@ describe('the credit request outcome', () => {
     expect(lost?.record).toMatchObject({ kind: 'failed', code: 'LOAN_INTERNAL', unknown: true });
   });
 
-  it('a success clears the pending key and passes an empty hash when the answer has none', () => {
+  it('a success clears the pending key and passes an empty hash when the answer has none', async () => {
     useBnplStore.getState().setPendingIdempotencyKey('key-1');
-    const exit = creditRequestExit(draft, { kind: 'completed', result: { requestId: 'req_1' }, status: null });
+    const requestCredit = jest.spyOn(loanApi, 'requestCredit').mockResolvedValue({ requestId: 'req_1' });
+    const { exit } = await runMoneyPlan(creditRequestPlan(draft), { ownerId: 'ok' });
+    requestCredit.mockRestore();
     expect(exit).toMatchObject({ pathname: '/(main)/bnpl/request/success', params: { amount: '10000', category: 'food', txHash: '', requestId: 'req_1' } });
     expect(useBnplStore.getState().pendingIdempotencyKey).toBeNull();
   });
@@ -148,6 +162,8 @@ describe('the credit request outcome', () => {
     const requestCredit = jest.spyOn(loanApi, 'requestCredit').mockRejectedValueOnce(new NetworkError('Request timed out', NetworkErrorType.TIMEOUT));
     await runMoneyPlan(creditRequestPlan({ ...draft, idempotencyKey: key }), { ownerId: 'a' });
     expect(confirmCreditKey(10000, 'food')).toBe(key);
+    // The attempt stays in flight until its refreshes answered.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     requestCredit.mockRejectedValueOnce(apiError('LOAN_INSUFFICIENT_CREDIT'));
     await runMoneyPlan(creditRequestPlan({ ...draft, idempotencyKey: key }), { ownerId: 'b' });
     expect(confirmCreditKey(10000, 'food')).not.toBe(key);
@@ -159,7 +175,6 @@ describe('the credit request outcome', () => {
     try {
       let answer: (value: { requestId: string }) => void = () => undefined;
       const requestCredit = jest.spyOn(loanApi, 'requestCredit').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      const eligibility = jest.spyOn(loanApi, 'getEligibility').mockResolvedValue(null);
       const stages: number[] = [];
       const run = runMoneyPlan(creditRequestPlan(draft), { ownerId: 'c', onStage: (index) => stages.push(index) });
       await jest.advanceTimersByTimeAsync(2999);
@@ -171,9 +186,10 @@ describe('the credit request outcome', () => {
       expect(REQUEST_STAGES[2]).toBe('Almost ready');
       answer({ requestId: 'r' });
       expect((await run).exit?.pathname).toBe('/(main)/bnpl/request/success');
+      // The refreshes that follow the end answer at once.
+      await jest.advanceTimersByTimeAsync(0);
       expect(jest.getTimerCount()).toBe(0);
       requestCredit.mockRestore();
-      eligibility.mockRestore();
     } finally {
       jest.useRealTimers();
     }
@@ -318,7 +334,7 @@ describe('the repayment', () => {
     expect(paidAmountCents(null, '12.5')).toBe(1250);
     expect(paidAmountCents(invoice({ amount: '0' }), '12.5')).toBe(1250);
     expect(paidAmountCents(invoice({ amount: '33.34' }), '12.5')).toBe(3334);
-    expect(decimalUsdToCents('abc')).toBe(0);
+    expect(usdcToCents('abc')).toBe(0);
   });
 
   it.each([
@@ -328,7 +344,7 @@ describe('the repayment', () => {
     ['1234567.125', 123456713],
     [2.5, 250],
     ['', 0],
-  ])('reads the decimal %j as %d cents, rounded half away from zero on its digits', (value, cents) => expect(decimalUsdToCents(value)).toBe(cents));
+  ])('reads the decimal %j as %d cents, rounded half away from zero on its digits', (value, cents) => expect(usdcToCents(value)).toBe(cents));
 });
 
 describe('the outside-wallet payment', () => {

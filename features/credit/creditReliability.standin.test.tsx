@@ -5,7 +5,7 @@
 // signing on the "phone": double taps, reloads and lost answers each end with one credit drawn or one
 // repayment confirmed.
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
 
 import { pinService } from '@/core/appLock/pinService';
 import { GridSDKClient } from '@/core/grid/gridSdkClient';
@@ -17,8 +17,10 @@ import { closeApp, currentParams, currentPath, openRoute, settle, setupAppRouteH
 import { setupStandIn } from '@/testing/standIn';
 import { until } from '@/testing/gridDevice';
 
+import { useBnplRepayInternal } from './bnplHooks';
 import { useBnplStore } from './bnplStore';
 import { loanApi } from './loanApi';
+import { useRepaymentRunning } from './payLaterRefresh';
 import { repaymentHandoff } from './repayment';
 
 // Requests give up after 1.5 s here, so a lost answer is quick to stage.
@@ -88,6 +90,24 @@ describe('the credit request against the stand-in', () => {
     await settle();
     expect(currentPath()).toBe('/');
     await until(async () => (await counts()).creditsDrawn === 1);
+    expect(await counts()).toMatchObject({ creditRequests: 1, creditsDrawn: 1 });
+  });
+
+  it('left while it runs, the request goes on: the amount screen shows it running, then the new figures arrive', async () => {
+    await control('/fail', { path: '/loan/request', delayMs: 1200 });
+    fireEvent.press(await confirmSheet());
+    await until(() => currentPath() === '/bnpl/request/processing');
+    act(() => router.replace('/bnpl/request/enter-amount'));
+    await until(() => screen.queryByText('Available credit: 1000 USDC') !== null);
+    fireEvent.changeText(screen.getByTestId('bnpl-amount-input'), '100');
+    fireEvent.press(screen.getByTestId('bnpl-category-row'));
+    fireEvent.press(screen.getByLabelText('Select Food'));
+    expect(screen.getByText('Your request for this amount is still being processed.')).toBeTruthy();
+    expect(screen.getByTestId('bnpl-amount-next').props.accessibilityState).toMatchObject({ disabled: true });
+    // Its end refreshes the pay-later figures though no screen of the run is shown.
+    await until(() => useBnplStore.getState().credits.length === 1, 10_000);
+    await until(() => useBnplStore.getState().eligibility?.availableCredit === 900);
+    await until(() => screen.queryByText('Your request for this amount is still being processed.') === null);
     expect(await counts()).toMatchObject({ creditRequests: 1, creditsDrawn: 1 });
   });
 
@@ -175,6 +195,25 @@ describe('the wallet repayment against the stand-in', () => {
     expect(screen.queryByText('Try again')).toBeNull();
     await until(async () => (await counts()).repaymentsBooked === 1);
     expect(await counts()).toMatchObject({ repayConfirms: 1 });
+  });
+
+  it('useBnplRepayInternal prepares, signs through the run and confirms once; a second call meanwhile runs nothing', async () => {
+    const { result } = renderHook(() => ({ repay: useBnplRepayInternal(), running: useRepaymentRunning(invoiceId) }));
+    let first: Promise<unknown> = Promise.resolve();
+    let second: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = result.current.repay.mutate(invoiceId);
+      second = result.current.repay.mutate(invoiceId).catch((error: unknown) => error);
+      await Promise.resolve();
+    });
+    expect(result.current.running).toBe(true);
+    await act(async () => {
+      await expect(first).resolves.toMatchObject({ invoiceId, amount: '100.00', txHash: expect.stringMatching(/^[1-9A-HJ-NP-Za-km-z]{64,88}$/) });
+      await expect(second).resolves.toBeInstanceOf(Error);
+    });
+    await until(() => !result.current.running);
+    expect(result.current.repay.stage).toBe('idle');
+    expect(await counts()).toMatchObject({ repayConfirms: 1, repaymentsBooked: 1 });
   });
 
   it('paying the same invoice again meets LOAN_INVOICE_NOT_PENDING and says "Already paid."', async () => {

@@ -12,6 +12,7 @@ import { useBnplStore } from './bnplStore';
 import type { BnplCategoryKey } from './categoryKeys';
 import { BNPL_ROUTES } from './homeCard';
 import { loanApi, type BnplCreditRequestResult } from './loanApi';
+import { PAY_LATER_REFRESHES } from './payLaterRefresh';
 
 export const MAX_AMOUNT_DIGITS = 7;
 
@@ -52,6 +53,14 @@ export function getAmountFontSize(length: number): number {
   return 56 - (24 * (size - 4)) / 7;
 }
 
+/**
+ * The amount field's width for `length` characters at `fontSize`: as wide as its digits, so "USDC" beside
+ * it stays in view (a browser's field is otherwise some twenty characters wide).
+ */
+export function amountFieldWidth(length: number, fontSize: number): number {
+  return Math.ceil(Math.max(1, length) * fontSize * 0.64) + 4;
+}
+
 /** Basis points as the APR text: 1250 gives "12.5%", none "0.0%". */
 export function aprText(bps: unknown): string {
   const value = typeof bps === 'number' && Number.isFinite(bps) ? bps : 0;
@@ -83,13 +92,15 @@ export function formatShortDate(value: unknown): string {
 
 export const CREDIT_REQUEST_FLOW = 'credit-request';
 
+/** What one credit request attempt stands for: its amount and category. */
+export const requestContent = (amountCents: number, category: BnplCategoryKey) => `${amountCents}|${category}`;
+
 /**
- * The key of a confirmation of `amountCents` in `category`: the same key while an earlier attempt of the
- * same content has an unknown outcome (the lender then draws at most once), a new one for new content or
- * once the attempt settled. It is kept as the store's pending key.
+ * The key of a confirmation, by the wallet's attempt-key rule (the same key while an earlier attempt of the
+ * same content has an unknown outcome, so the lender draws at most once), kept as the store's pending key.
  */
 export function confirmCreditKey(amountCents: number, category: BnplCategoryKey): string {
-  const key = attemptKeys.keyFor(CREDIT_REQUEST_FLOW, `${amountCents}|${category}`);
+  const key = attemptKeys.keyFor(CREDIT_REQUEST_FLOW, requestContent(amountCents, category));
   useBnplStore.getState().setPendingIdempotencyKey(key);
   return key;
 }
@@ -143,33 +154,29 @@ export function creditRequestPlan(draft: CreditRequestDraft): MoneyPlan<BnplCred
     stages: REQUEST_STAGES,
     attemptKey: key || undefined,
     results: creditRequestResults,
+    refreshes: PAY_LATER_REFRESHES,
     isRefusal: (error) => error instanceof NoKeyError || isDefiniteRefusal(error),
     async legs({ stage }) {
       if (!key) throw new NoKeyError(NO_KEY_FAILURE.message);
       stage(0);
       const stop = stageTimer(stage);
       try {
-        const result = await loanApi.requestCredit({ amountCents: draft.amountCents, category: draft.category }, key);
-        // The new figures follow; the screens move on without waiting for them.
-        void loanApi.getEligibility().then((eligibility) => useBnplStore.getState().setEligibility(eligibility));
-        return result;
+        // The new figures follow with the run's refreshes; the screens move on without waiting for them.
+        return await loanApi.requestCredit({ amountCents: draft.amountCents, category: draft.category }, key);
       } finally {
         stop();
       }
     },
-    // A request without an answer keeps its key: a new confirmation of the same content sends it again.
-    settles: (outcome) => outcome.kind === 'completed' || (outcome.kind === 'failed' && isRefusalOutcome(outcome)),
+    // A request without an answer keeps its key (the run's rule): a new confirmation of the same content sends it again.
+    ended: (outcome) => {
+      if (outcome.kind === 'completed') useBnplStore.getState().setPendingIdempotencyKey(null);
+    },
     outcome: (outcome) => creditRequestExit(draft, outcome),
   };
 }
 
-function isRefusalOutcome(outcome: Extract<RunOutcome<unknown>, { kind: 'failed' }>): boolean {
-  return outcome.refused || outcome.error instanceof NoKeyError || isDefiniteRefusal(outcome.error);
-}
-
 export function creditRequestExit(draft: CreditRequestDraft, outcome: RunOutcome<BnplCreditRequestResult>): MoneyExit<CreditRequestShown> | null {
   if (outcome.kind === 'completed') {
-    useBnplStore.getState().setPendingIdempotencyKey(null);
     const { requestId, txHash = '' } = outcome.result;
     const record: CreditRequestShown = { kind: 'success', amountCents: draft.amountCents, category: draft.category, txHash, requestId };
     return {
@@ -185,7 +192,7 @@ export function creditRequestExit(draft: CreditRequestDraft, outcome: RunOutcome
     return { pathname: REQUEST_ROUTES.failed, params: { ...NO_KEY_FAILURE }, record };
   }
   const { code, message } = requestFailure(error);
-  const unknown = !(outcome.kind === 'failed' && isRefusalOutcome(outcome));
+  const unknown = !(outcome.kind === 'failed' && outcome.refused);
   const record: CreditRequestShown = { kind: 'failed', code, message, unknown };
   return { pathname: REQUEST_ROUTES.failed, params: { code, message }, record };
 }

@@ -4,19 +4,15 @@ import { BnplDashboardScreen } from './components/BnplDashboardScreen';
 import { BnplKycScreen } from './components/BnplKycScreen';
 import { BnplLimitLoadingScreen } from './components/BnplLimitLoadingScreen';
 import { BnplOnboardingScreen } from './components/BnplOnboardingScreen';
-import {
-  BnplPayConfirmScreen,
-  BnplPayFailedScreen,
-  BnplPayProcessingScreen,
-  BnplPayReceiveAddressScreen,
-  BnplPaySuccessScreen,
-} from './components/payScreens';
-import {
-  BnplRequestEnterAmountScreen,
-  BnplRequestFailedScreen,
-  BnplRequestProcessingScreen,
-  BnplRequestSuccessScreen,
-} from './components/requestScreens';
+import { BnplPayConfirmScreen } from './components/BnplPayConfirmScreen';
+import { BnplPayFailedScreen } from './components/BnplPayFailedScreen';
+import { BnplPayProcessingScreen } from './components/BnplPayProcessingScreen';
+import { BnplPayReceiveAddressScreen } from './components/BnplPayReceiveAddressScreen';
+import { BnplPaySuccessScreen } from './components/BnplPaySuccessScreen';
+import { BnplRequestEnterAmountScreen } from './components/BnplRequestEnterAmountScreen';
+import { BnplRequestFailedScreen } from './components/BnplRequestFailedScreen';
+import { BnplRequestProcessingScreen } from './components/BnplRequestProcessingScreen';
+import { BnplRequestSuccessScreen } from './components/BnplRequestSuccessScreen';
 
 export const creditScreens = {
   BnplOnboardingScreen,

@@ -11,6 +11,11 @@ import { createResultRecords } from '@/wallet/resultRecord';
 
 import { BNPL_ROUTES } from './homeCard';
 import { loanApi, type BnplInternalRepayPrepared, type BnplInvoice, type BnplRepayDetails } from './loanApi';
+import { PAY_LATER_REFRESHES, REPAYMENT_FLOW, repaymentKey } from './payLaterRefresh';
+import { usdcToCents } from './usdcCents';
+
+/** A route parameter as text; anything else (absent, repeated) is empty. */
+export const routeText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** An invoice's amount in cents, in double precision, halves upward ("1.005" gives 100); 0 for no number. */
 export function invoiceAmountCents(invoice: Pick<BnplInvoice, 'amount'> | null | undefined): number {
@@ -29,11 +34,6 @@ export function sheetContinues(invoice: BnplInvoice | null | undefined, balanceC
   return !!invoice && invoice.status !== 'draft' && !isSheetBlocked(invoice, balanceCents);
 }
 
-/** A decimal text (the wallet's balance) in whole cents, nearest; 0 for no number. */
-export function decimalUsdToCents(value: unknown): number {
-  const decimal = parseDecimal(value);
-  return decimal ? Number(toScaled(decimal, 2, 'halfAwayFromZero')) : 0;
-}
 
 const FRIENDLY: Record<string, string> = {
   LOAN_INSUFFICIENT_USDC: 'Not enough USDC in your Quillaro wallet to cover the invoice and platform fee.',
@@ -134,23 +134,40 @@ export const REPAY_STAGES: readonly string[] = ['preparing', 'signing', 'confirm
 
 type Confirmed = { txHash: string; invoiceId: string };
 
-/** Signs the confirmation's very preparation and confirms it; nothing is prepared again here. */
-export function repaymentPlan(draft: RepaymentDraft): MoneyPlan<Confirmed, never, RepaymentShown> {
+/**
+ * The wallet repayment of one installment as a plan of the money run, signed at the run's one hand-over
+ * point: the preparation given (the confirmation's) or asked for now, Grid-signed, confirmed. One run per
+ * installment at a time; what it changed is fetched again when it ends.
+ */
+export function internalRepaymentPlan<S>(
+  invoiceId: string,
+  given: BnplInternalRepayPrepared | null,
+  look: { outcome: MoneyPlan<Confirmed, never, S>['outcome']; results?: MoneyPlan<Confirmed, never, S>['results']; onPrepared?: (prepared: BnplInternalRepayPrepared) => void },
+): MoneyPlan<Confirmed, never, S> {
   return {
-    flow: 'bnpl-repayment',
+    flow: REPAYMENT_FLOW,
     lock: null,
     stages: REPAY_STAGES,
-    results: repaymentResults,
+    results: look.results,
+    // A screen opened meanwhile shows it running and offers no second payment.
+    attemptKey: repaymentKey(invoiceId),
+    refreshes: PAY_LATER_REFRESHES,
     legs: ({ stage, leg }) =>
       leg({
-        prepare: async () => draft.prepared,
+        prepare: async () => given ?? (await loanApi.prepareInternalRepay(invoiceId)),
+        onPrepared: look.onPrepared,
         payloadOf: (prepared) => prepared.transactionPayload,
         onStep: (step) => stage(step === 'prepare' ? 0 : step === 'sign' ? 1 : 2),
         submit: (signed, prepared) =>
-          loanApi.confirmInternalRepay({ signedTransactionPayload: signedPayloadText(signed), intentToken: prepared.intentToken, invoiceId: draft.invoiceId }),
+          loanApi.confirmInternalRepay({ signedTransactionPayload: signedPayloadText(signed), intentToken: prepared.intentToken, invoiceId }),
       }),
-    outcome: (outcome) => repaymentExit(draft, outcome),
+    outcome: look.outcome,
   };
+}
+
+/** Signs the confirmation's very preparation and confirms it; nothing is prepared again here. */
+export function repaymentPlan(draft: RepaymentDraft): MoneyPlan<Confirmed, never, RepaymentShown> {
+  return internalRepaymentPlan(draft.invoiceId, draft.prepared, { results: repaymentResults, outcome: (outcome) => repaymentExit(draft, outcome) });
 }
 
 export function repaymentExit(draft: RepaymentDraft, outcome: RunOutcome<Confirmed>): MoneyExit<RepaymentShown> | null {
@@ -183,8 +200,8 @@ export function payStatusRow(status: string | undefined, elapsedMs: number): { t
 /** The amount shown: the invoice's own when it has one (not empty, not zero), else the route's. */
 export function paidAmountCents(invoice: BnplInvoice | null, routeAmount: string): number {
   const own = invoice?.amount;
-  if (own !== undefined && own !== '' && Number(own) !== 0) return decimalUsdToCents(own);
-  return decimalUsdToCents(routeAmount);
+  if (own !== undefined && own !== '' && Number(own) !== 0) return usdcToCents(own);
+  return usdcToCents(routeAmount);
 }
 
 // --- The outside-wallet payment --------------------------------------------------------------------------

@@ -3,3 +3,4 @@
 export { BiometricButton, type BiometricButtonProps } from './BiometricButton';
 export { PINDisplay, type PINDisplayProps } from './PINDisplay';
 export { PINPad, type PINPadProps } from './PINPad';
+export { pinPadKeyOf, pressPinPadKey, type PinPadKey } from './pinPadKeys';

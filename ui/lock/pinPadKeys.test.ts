@@ -1,4 +1,4 @@
-import { pressPinPadKey } from './pinPadKeys';
+import { pinPadKeyOf, pressPinPadKey } from './pinPadKeys';
 
 describe('PIN pad keys', () => {
   it.each([
@@ -9,5 +9,18 @@ describe('PIN pad keys', () => {
     ['a disabled pad does nothing', '12', '3', 6, true, null],
   ] as const)('%s', (_, value, key, maxLength, disabled, next) => {
     expect(pressPinPadKey(value, key, maxLength, disabled)).toBe(next);
+  });
+});
+
+describe('keyboard keys on the PIN pad', () => {
+  it.each([
+    ['7', '7'],
+    ['0', '0'],
+    ['Backspace', 'backspace'],
+    ['a', null],
+    ['Enter', null],
+    ['12', null],
+  ] as const)('%s stands for %s', (key, padKey) => {
+    expect(pinPadKeyOf(key)).toBe(padKey);
   });
 });

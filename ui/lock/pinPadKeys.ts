@@ -16,3 +16,9 @@ export function pressPinPadKey(value: string, key: PinPadKey, maxLength: number,
   if (key === 'backspace') return value.length > 0 ? value.slice(0, -1) : null;
   return value.length < maxLength ? value + key : null;
 }
+
+/** The pad key a keyboard key stands for (a digit or Backspace), or null. */
+export function pinPadKeyOf(key: string): PinPadKey | null {
+  if (key === 'Backspace') return 'backspace';
+  return /^[0-9]$/.test(key) ? (key as PinPadKey) : null;
+}

@@ -13,10 +13,13 @@ import { colors, fontSize, fontWeight, GlyphIcon, radius, ScreenHeader, spacing 
 import { useBnplCredit } from '../bnplHooks';
 import { aprPercent, creditFigures, creditView, paidDate, useAwaitingPoll, type TimelineRow } from '../creditDetail';
 import { formatShortDate } from '../creditRequest';
+import { useRepaymentRunning } from '../payLaterRefresh';
 import { invoiceAmountCents } from '../repayment';
 import { formatUsdcCents, formatUsdcWhole } from '../usdcCents';
 import { BnplCategoryBadge } from './categories';
+import { progressBarProps } from './progressBar';
 import { CreditBackIcon } from './resultParts';
+import { PaymentRunning } from './dashboardCards';
 import { usePaymentSheet } from './usePaymentSheet';
 
 const SUCCESS_MARK = colors.received;
@@ -24,6 +27,7 @@ const SUCCESS_MARK = colors.received;
 function Row({ row, onPay }: { row: TimelineRow; onPay: () => void }) {
   const { invoice, number, payment } = row;
   const status = invoice.status;
+  const paying = useRepaymentRunning(invoice.invoiceId);
   return (
     <View style={styles.row} testID={`bnpl-installment-${number}`}>
       {status === 'confirmed' ? (
@@ -53,7 +57,8 @@ function Row({ row, onPay }: { row: TimelineRow; onPay: () => void }) {
       </View>
       <View style={styles.rowEnd}>
         <Text style={styles.rowAmount}>{formatUsdcCents(invoiceAmountCents(invoice))}</Text>
-        {status === 'pending' ? (
+        {status === 'pending' && paying ? <PaymentRunning /> : null}
+        {status === 'pending' && !paying ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Pay installment ${number}`}
@@ -103,7 +108,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
   );
 
   useAwaitingPoll(awaiting, refetch);
-
+  const nextPaying = useRepaymentRunning(figures.next?.invoice.invoiceId);
 
   const view = id === '' ? 'blank' : creditView({ isLoading, credit, error });
   if (view === 'blank') return <View style={styles.blank} testID="bnpl-credit-blank" />;
@@ -141,7 +146,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
             <Text style={styles.amount}>{formatUsdcWhole(figures.issuedCents).replace(/ USDC$/, '')}</Text>
             <Text style={styles.unit}>USDC</Text>
           </View>
-          <View style={styles.track}>
+          <View style={styles.track} {...progressBarProps('Credit repaid', figures.progressPercent)}>
             <View style={[styles.fill, { width: `${figures.progressPercent}%` }]} />
           </View>
           <View style={styles.split}>
@@ -167,7 +172,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
               <Text style={styles.upcomingLabel}>Upcoming payment</Text>
               <Text style={styles.upcomingLine}>{upcoming}</Text>
             </View>
-            {next && !awaiting ? (
+            {next && !awaiting && !nextPaying ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Pay now"

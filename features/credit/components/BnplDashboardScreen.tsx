@@ -7,19 +7,20 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Tab, TabList } from '@/ui';
 
 import { useBnplCreditLimitSeen, useBnplCredits, useBnplEligibility, useBnplInvoices } from '../bnplHooks';
 import { useBnplStore } from '../bnplStore';
 import { barPercent, orderCredits, orderInvoices, shouldShowCreditReady } from '../dashboard';
 import { BNPL_ROUTES } from '../homeCard';
-import { plainUsdc } from '../usdcCents';
+import { plainUsdc, usdcToCents } from '../usdcCents';
 import { useBnplFlagGate } from '../useFlagGate';
 import { CardIcon, CREDIT_PALETTE, CreditCardBackdrop } from './artwork';
 import { BnplCreditCard, BnplInstallmentCard, CreditReadyModal } from './dashboardCards';
+import { progressBarProps } from './progressBar';
 import { usePaymentSheet } from './usePaymentSheet';
 
-type Tab = 'Invoices' | 'Credits';
+type ListTab = 'Invoices' | 'Credits';
 
 function useCreditReady() {
   const eligibility = useBnplStore((state) => state.eligibility);
@@ -35,7 +36,7 @@ function useCreditReady() {
     mutate().catch(() => {});
   }, [mutate]);
   const limit = eligibility?.creditLimit;
-  return { shown, acknowledge, amountCents: typeof limit === 'number' ? Math.round(limit * 100) : 0 };
+  return { shown, acknowledge, amountCents: usdcToCents(limit) };
 }
 
 export function BnplDashboardScreen() {
@@ -48,7 +49,7 @@ export function BnplDashboardScreen() {
   const { refetch: refetchEligibility } = useBnplEligibility();
   const { refetch: refetchCredits } = useBnplCredits();
   const { refetch: refetchInvoices } = useBnplInvoices({ status: 'all' });
-  const [tab, setTab] = useState<Tab>('Credits');
+  const [tab, setTab] = useState<ListTab>('Credits');
   const creditReady = useCreditReady();
   const paySheet = usePaymentSheet();
 
@@ -74,7 +75,9 @@ export function BnplDashboardScreen() {
       >
         <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
       </Pressable>
-      <Text style={styles.headerTitle}>Pay Later</Text>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        Pay Later
+      </Text>
       <View style={styles.headerSide} />
     </View>
   );
@@ -144,7 +147,7 @@ export function BnplDashboardScreen() {
             <Text style={styles.requestText}>Request</Text>
           </Pressable>
         </View>
-        <View style={styles.lineTrack}>
+        <View style={styles.lineTrack} {...progressBarProps('Credit used', barPercent(eligibility.currentDebt, eligibility.creditLimit))}>
           <View style={[styles.lineFill, { width: `${barPercent(eligibility.currentDebt, eligibility.creditLimit)}%` }]} />
         </View>
         <View style={styles.lineFigures}>
@@ -158,21 +161,20 @@ export function BnplDashboardScreen() {
           </View>
         </View>
       </View>
-      <View style={styles.tabs}>
+      <TabList label="Pay Later lists" style={styles.tabs}>
         {(['Invoices', 'Credits'] as const).map((name) => (
-          <Pressable
+          <Tab
             key={name}
+            selected={tab === name}
             onPress={() => {
               haptics.light();
               setTab(name);
             }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
           >
             <Text style={[styles.tab, tab === name && styles.tabSelected]}>{name}</Text>
-          </Pressable>
+          </Tab>
         ))}
-      </View>
+      </TabList>
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }]}>{list}</ScrollView>
       <CreditReadyModal
         visible={creditReady.shown}

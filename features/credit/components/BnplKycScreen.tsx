@@ -88,7 +88,9 @@ export function BnplKycScreen() {
         >
           <GlyphIcon family="community" name="chevron-left" size={28} color={colors.ink} />
         </Pressable>
-        <Text style={styles.title}>Personal Identity</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Personal Identity
+        </Text>
         <Text style={styles.subtitle}>{'Please verify and complete your profile\ninformation to secure your account.'}</Text>
 
         {screen.prefillLoading ? (

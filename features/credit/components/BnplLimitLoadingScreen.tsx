@@ -7,7 +7,7 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, LiveRegion, radius, spacing } from '@/ui';
 
 import { useBnplPollEligibility } from '../bnplHooks';
 import { useBnplStore } from '../bnplStore';
@@ -42,12 +42,17 @@ export function BnplLimitLoadingScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + spacing.xxl }]} testID="bnpl-limit-loading">
       <StatusBar style="dark" />
-      <Text style={styles.title}>{timedOut ? 'Taking longer than expected' : 'Getting your limit ready'}</Text>
-      <Text style={styles.text}>
-        {timedOut
-          ? "We'll keep checking in the background. You can come back later — your limit will be waiting."
-          : 'Yumi is reviewing your profile. This usually takes a few minutes to a few hours.'}
-      </Text>
+      {/* Read out as the wait turns long. */}
+      <LiveRegion>
+        <Text style={styles.title} accessibilityRole="header">
+          {timedOut ? 'Taking longer than expected' : 'Getting your limit ready'}
+        </Text>
+        <Text style={styles.text}>
+          {timedOut
+            ? "We'll keep checking in the background. You can come back later — your limit will be waiting."
+            : 'Yumi is reviewing your profile. This usually takes a few minutes to a few hours.'}
+        </Text>
+      </LiveRegion>
       <View style={styles.art}>{timedOut ? null : <LoaderArt size={220} />}</View>
       <Pressable
         onPress={backHome}

@@ -52,7 +52,9 @@ export function BnplOnboardingScreen() {
         <View style={styles.art}>
           <TokensArt size={140} />
         </View>
-        <Text style={styles.title}>Get Instant Credit</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Get Instant Credit
+        </Text>
         <Text style={styles.subtitle}>{'Borrow USDC instantly. Pay back\nin installments.'}</Text>
         <View style={styles.benefits}>
           <BenefitRow

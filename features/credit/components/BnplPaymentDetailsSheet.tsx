@@ -1,6 +1,6 @@
 // The installment payment sheet: the amount, due date and network of one invoice, the in-app wallet as the
 // payment method, and Continue while the wallet holds enough USDC.
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
@@ -9,7 +9,7 @@ import { formatShortDate } from '../creditRequest';
 import type { BnplInvoice } from '../loanApi';
 import { invoiceAmountCents, isSheetBlocked, sheetContinues } from '../repayment';
 import { formatUsdcCentsBare } from '../usdcCents';
-import { CloseIcon } from './requestScreens';
+import { CloseIcon, CreditDialog } from './CreditDialog';
 
 // The app's own mark.
 const APP_ICON = require('@/assets/images/qr-logo.png');
@@ -31,78 +31,82 @@ export function BnplPaymentDetailsSheet({ visible, invoice, installmentDisplayIn
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} accessibilityLabel="Close" onPress={close} />
-        <View style={styles.panel} testID="bnpl-payment-sheet">
-          <View style={styles.head}>
-            <View style={styles.headSide} />
-            <Text style={styles.title}>Payment Details</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12} style={styles.headSide}>
-              <CloseIcon />
-            </Pressable>
-          </View>
-          <Text style={styles.subtitle}>Complete your transaction by sending USDC via Solana network.</Text>
-          {invoice ? (
-            <>
-              <View style={styles.amountCard}>
-                {installmentDisplayIndex > 0 ? (
-                  <Text style={styles.installment}>
-                    {'Installment '}
-                    <Text style={styles.installmentNumber}>{installmentDisplayIndex}</Text>
-                  </Text>
-                ) : null}
-                <Text style={styles.muted}>Payment amount</Text>
-                <View style={styles.amountLine}>
-                  <Text style={styles.amount}>{formatUsdcCentsBare(invoiceAmountCents(invoice)).replace(/ USDC$/, '')}</Text>
-                  <Text style={styles.unit}>USDC</Text>
-                </View>
-                <View style={styles.strip}>
-                  <View style={styles.stripRow}>
-                    <Text style={styles.stripLabel}>Due date</Text>
-                    <Text style={styles.stripValue}>{formatShortDate(invoice.createdAt)}</Text>
-                  </View>
-                  <View style={styles.stripRow}>
-                    <Text style={styles.stripLabel}>Network</Text>
-                    <Text style={styles.stripValue}>{invoice.chain || 'Solana'}</Text>
-                  </View>
-                </View>
-              </View>
-              <Text style={styles.section}>Select payment methods</Text>
-              <View style={styles.method} accessibilityState={{ selected: true }}>
-                <Image source={APP_ICON} style={styles.methodIcon} />
-                <View style={styles.methodText}>
-                  <Text style={styles.methodTitle}>Quillaro Wallet</Text>
-                  <Text style={blocked ? styles.insufficient : styles.muted}>{blocked ? 'Insufficient balance' : 'Pay from your Quillaro balance'}</Text>
-                </View>
-                <View style={styles.radio}>
-                  <View style={styles.radioDot} />
-                </View>
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Continue"
-                accessibilityState={{ disabled: blocked }}
-                onPress={() => {
-                  if (!sheetContinues(invoice, quillaroBalanceCents)) return;
-                  haptics.medium();
-                  onContinueQuillaro(invoice.invoiceId);
-                }}
-                style={[styles.button, blocked && styles.buttonBlocked]}
-                testID="bnpl-sheet-continue"
-              >
-                <Text style={styles.buttonText}>Continue</Text>
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+    <CreditDialog
+      visible={visible}
+      label="Payment Details"
+      onClose={onClose}
+      onBackdropPress={close}
+      statusBarTranslucent
+      backdropStyle={styles.backdrop}
+      dialogStyle={styles.panel}
+      testID="bnpl-payment-sheet"
+    >
+      <View style={styles.head}>
+        <View style={styles.headSide} />
+        <Text style={styles.title}>Payment Details</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={12} style={styles.headSide}>
+          <CloseIcon />
+        </Pressable>
       </View>
-    </Modal>
+      <Text style={styles.subtitle}>Complete your transaction by sending USDC via Solana network.</Text>
+      {invoice ? (
+        <>
+          <View style={styles.amountCard}>
+            {installmentDisplayIndex > 0 ? (
+              <Text style={styles.installment}>
+                {'Installment '}
+                <Text style={styles.installmentNumber}>{installmentDisplayIndex}</Text>
+              </Text>
+            ) : null}
+            <Text style={styles.muted}>Payment amount</Text>
+            <View style={styles.amountLine}>
+              <Text style={styles.amount}>{formatUsdcCentsBare(invoiceAmountCents(invoice)).replace(/ USDC$/, '')}</Text>
+              <Text style={styles.unit}>USDC</Text>
+            </View>
+            <View style={styles.strip}>
+              <View style={styles.stripRow}>
+                <Text style={styles.stripLabel}>Due date</Text>
+                <Text style={styles.stripValue}>{formatShortDate(invoice.createdAt)}</Text>
+              </View>
+              <View style={styles.stripRow}>
+                <Text style={styles.stripLabel}>Network</Text>
+                <Text style={styles.stripValue}>{invoice.chain || 'Solana'}</Text>
+              </View>
+            </View>
+          </View>
+          <Text style={styles.section}>Select payment methods</Text>
+          <View style={styles.method} accessibilityState={{ selected: true }}>
+            <Image source={APP_ICON} style={styles.methodIcon} />
+            <View style={styles.methodText}>
+              <Text style={styles.methodTitle}>Quillaro Wallet</Text>
+              <Text style={blocked ? styles.insufficient : styles.muted}>{blocked ? 'Insufficient balance' : 'Pay from your Quillaro balance'}</Text>
+            </View>
+            <View style={styles.radio}>
+              <View style={styles.radioDot} />
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Continue"
+            accessibilityState={{ disabled: blocked }}
+            aria-disabled={blocked}
+            onPress={() => {
+              if (!sheetContinues(invoice, quillaroBalanceCents)) return;
+              haptics.medium();
+              onContinueQuillaro(invoice.invoiceId);
+            }}
+            style={[styles.button, blocked && styles.buttonBlocked]}
+            testID="bnpl-sheet-continue"
+          >
+            <Text style={styles.buttonText}>Continue</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </CreditDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: colors.overlay },
   panel: { margin: spacing.sm, borderRadius: radius.xl, backgroundColor: colors.surface, padding: spacing.xl, gap: spacing.md },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -13,6 +13,7 @@ import { usedPercent } from '../dashboard';
 import { BNPL_ROUTES, homeCardBody, KYC_STATUS_FOR_BNPL, OFFER_TEXTS, offerCase } from '../homeCard';
 import { plainUsdc } from '../usdcCents';
 import { BannerBackdrop, CREDIT_PALETTE, TokensArt } from './artwork';
+import { progressBarProps } from './progressBar';
 
 const push = (href: Href) => router.push(href);
 
@@ -73,7 +74,7 @@ function CreditSummary({ limit, available, debt }: { limit?: number; available?:
           <Text style={styles.requestText}>Request</Text>
         </Pressable>
       </View>
-      <View style={styles.track}>
+      <View style={styles.track} {...progressBarProps('Credit used', usedPercent(limit, available))}>
         <View style={[styles.fill, { width: `${usedPercent(limit, available)}%` }]} testID="bnpl-usage-bar" />
       </View>
       <View style={styles.figures}>

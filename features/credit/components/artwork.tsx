@@ -1,8 +1,9 @@
 // The pay-later drawings and their palette: the five category icons, the stack of tokens, the offer
 // banner's and the credit line card's backdrops, the card icon of the empty list and the loader ring.
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { LinearFill } from '@/ui';
+import { LinearFill, useGradientId } from '@/ui';
 
 export type IconProps = { size?: number; color?: string };
 
@@ -90,17 +91,18 @@ export function TagIcon({ size = 20, color = CREDIT_PALETTE.neutral }: IconProps
 
 /** A stack of USDC coins, our own drawing of the lender's token art. */
 export function TokensArt({ size }: { size: number }) {
+  const fill = useGradientId('coin');
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" testID="bnpl-tokens-art">
       <Defs>
-        <LinearFill id="coin" stops={[[0, '#5C8BFF'], [1, '#2140D9']]} from={[0, 0]} to={[1, 1]} />
+        <LinearFill id={fill} stops={[[0, '#5C8BFF'], [1, '#2140D9']]} from={[0, 0]} to={[1, 1]} />
       </Defs>
       <Ellipse cx={60} cy={92} rx={40} ry={12} fill="#1A3BB8" />
       <Rect x={20} y={70} width={80} height={22} fill="#2A4FE0" />
-      <Ellipse cx={60} cy={70} rx={40} ry={12} fill="url(#coin)" />
+      <Ellipse cx={60} cy={70} rx={40} ry={12} fill={`url(#${fill})`} />
       <Ellipse cx={72} cy={50} rx={34} ry={11} fill="#1A3BB8" />
       <Rect x={38} y={34} width={68} height={16} fill="#2A4FE0" />
-      <Ellipse cx={72} cy={34} rx={34} ry={11} fill="url(#coin)" />
+      <Ellipse cx={72} cy={34} rx={34} ry={11} fill={`url(#${fill})`} />
       <Circle cx={72} cy={34} r={6} fill="none" stroke="#FFFFFF" strokeWidth={2} />
       <Circle cx={60} cy={70} r={7} fill="none" stroke="#FFFFFF" strokeWidth={2} />
     </Svg>
@@ -109,12 +111,13 @@ export function TokensArt({ size }: { size: number }) {
 
 /** The offer banner's backdrop: a blue sweep filling its box. */
 export function BannerBackdrop() {
+  const fill = useGradientId('banner');
   return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={{ position: 'absolute' }}>
+    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
       <Defs>
-        <LinearFill id="banner" stops={[[0, '#335CFF'], [1, '#0B1F8F']]} from={[0, 0]} to={[1, 1]} />
+        <LinearFill id={fill} stops={[[0, '#335CFF'], [1, '#0B1F8F']]} from={[0, 0]} to={[1, 1]} />
       </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill="url(#banner)" />
+      <Rect x={0} y={0} width={100} height={100} fill={`url(#${fill})`} />
       <Circle cx={92} cy={10} r={30} fill="#FFFFFF" opacity={0.08} />
     </Svg>
   );
@@ -122,12 +125,13 @@ export function BannerBackdrop() {
 
 /** The credit line card's backdrop. */
 export function CreditCardBackdrop() {
+  const fill = useGradientId('creditCard');
   return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={{ position: 'absolute' }}>
+    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
       <Defs>
-        <LinearFill id="creditCard" stops={[[0, '#1B2D8F'], [1, '#335CFF']]} from={[0, 0]} to={[1, 1]} />
+        <LinearFill id={fill} stops={[[0, '#1B2D8F'], [1, '#335CFF']]} from={[0, 0]} to={[1, 1]} />
       </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill="url(#creditCard)" />
+      <Rect x={0} y={0} width={100} height={100} fill={`url(#${fill})`} />
       <Circle cx={100} cy={0} r={45} fill="#FFFFFF" opacity={0.07} />
     </Svg>
   );
@@ -135,12 +139,13 @@ export function CreditCardBackdrop() {
 
 /** The onboarding page's backdrop. */
 export function OnboardingBackdrop() {
+  const fill = useGradientId('onboarding');
   return (
-    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={{ position: 'absolute' }}>
+    <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100" style={StyleSheet.absoluteFill}>
       <Defs>
-        <LinearFill id="onboarding" stops={[[0, CREDIT_PALETTE.onboardingTop], [1, CREDIT_PALETTE.onboardingBottom]]} />
+        <LinearFill id={fill} stops={[[0, CREDIT_PALETTE.onboardingTop], [1, CREDIT_PALETTE.onboardingBottom]]} />
       </Defs>
-      <Rect x={0} y={0} width={100} height={100} fill="url(#onboarding)" />
+      <Rect x={0} y={0} width={100} height={100} fill={`url(#${fill})`} />
     </Svg>
   );
 }

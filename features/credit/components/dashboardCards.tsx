@@ -1,13 +1,16 @@
 // The dashboard's list cards (a credit, an installment) and the credit-ready modal.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
 
 import { cardDate, creditFigures, shortCreditId, twoPlaces } from '../dashboard';
 import type { BnplCredit, BnplInvoice } from '../loanApi';
+import { useRepaymentRunning } from '../payLaterRefresh';
 import { formatUsdcCentsCompact, plainUsdc } from '../usdcCents';
 import { CREDIT_PALETTE, TokensArt } from './artwork';
+import { CreditDialog } from './CreditDialog';
+import { progressBarProps } from './progressBar';
 import { BnplCategoryBadge } from './categories';
 
 export function BnplCreditCard({ credit, onPress }: { credit: BnplCredit; onPress: () => void }) {
@@ -34,7 +37,7 @@ export function BnplCreditCard({ credit, onPress }: { credit: BnplCredit; onPres
         <GlyphIcon family="community" name="chevron-right" size={20} color={colors.textMuted} />
       </View>
       <Text style={styles.issued}>{`${plainUsdc(credit.amountIssued)} USDC`}</Text>
-      <View style={styles.track}>
+      <View style={styles.track} {...progressBarProps('Credit repaid', figures.progressPercent)}>
         <View style={[styles.fill, { width: `${figures.progressPercent}%` }]} />
       </View>
       <View style={styles.bottomRow}>
@@ -52,6 +55,7 @@ const PILLS = {
 } as const;
 
 export function BnplInstallmentCard({ invoice, onPressPay }: { invoice: BnplInvoice; onPressPay: () => void }) {
+  const paying = useRepaymentRunning(invoice.invoiceId);
   const pill = invoice.status === 'confirmed' ? PILLS.confirmed : invoice.status === 'draft' ? PILLS.draft : PILLS.other;
   return (
     <View style={[styles.card, styles.installment]} testID={`bnpl-invoice-${invoice.invoiceId}`}>
@@ -67,7 +71,8 @@ export function BnplInstallmentCard({ invoice, onPressPay }: { invoice: BnplInvo
           {shortCreditId(invoice.creditId)}
         </Text>
         {invoice.status === 'draft' ? <Text style={styles.meta}>Verifying with provider…</Text> : null}
-        {invoice.status === 'pending' ? (
+        {invoice.status === 'pending' && paying ? <PaymentRunning /> : null}
+        {invoice.status === 'pending' && !paying ? (
           <Pressable
             onPress={() => {
               haptics.medium();
@@ -85,6 +90,15 @@ export function BnplInstallmentCard({ invoice, onPressPay }: { invoice: BnplInvo
   );
 }
 
+/** In place of "Pay now" while a payment of the installment runs. */
+export function PaymentRunning() {
+  return (
+    <Text style={styles.meta} testID="bnpl-payment-running">
+      Payment in progress…
+    </Text>
+  );
+}
+
 export function CreditReadyModal({
   visible,
   amountUsdcCents,
@@ -97,38 +111,34 @@ export function CreditReadyModal({
   onDismiss: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <View style={styles.modalRoot}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => {
-            haptics.light();
-            onDismiss();
-          }}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View style={styles.modalCard} testID="bnpl-credit-ready">
-          <View style={styles.glow} />
-          <TokensArt size={120} />
-          <Text style={styles.modalTitle}>{`${formatUsdcCentsCompact(amountUsdcCents)} ready to use`}</Text>
-          <Text style={styles.modalText}>Your credit limit has been approved. Start requesting credit now.</Text>
-          <Pressable
-            onPress={() => {
-              haptics.medium();
-              onGetStarted();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Get started"
-            style={styles.getStarted}
-          >
-            <Text style={styles.getStartedText}>Get started</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CreditDialog
+      visible={visible}
+      label="Credit limit approved"
+      onClose={onDismiss}
+      onBackdropPress={() => {
+        haptics.light();
+        onDismiss();
+      }}
+      backdropStyle={styles.backdrop}
+      dialogStyle={styles.modalCard}
+      testID="bnpl-credit-ready"
+    >
+      <View style={styles.glow} />
+      <TokensArt size={120} />
+      <Text style={styles.modalTitle}>{`${formatUsdcCentsCompact(amountUsdcCents)} ready to use`}</Text>
+      <Text style={styles.modalText}>Your credit limit has been approved. Start requesting credit now.</Text>
+      <Pressable
+        onPress={() => {
+          haptics.medium();
+          onGetStarted();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="Get started"
+        style={styles.getStarted}
+      >
+        <Text style={styles.getStartedText}>Get started</Text>
+      </Pressable>
+    </CreditDialog>
   );
 }
 
@@ -150,8 +160,7 @@ const styles = StyleSheet.create({
   creditId: { fontFamily: 'monospace', fontSize: fontSize.caption, color: colors.textMuted },
   payNow: { backgroundColor: colors.buttonDark, borderRadius: radius.pill, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   payNowText: { color: colors.white, fontWeight: fontWeight.semibold, fontSize: fontSize.small },
-  modalRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: CREDIT_PALETTE.backdrop },
+  backdrop: { backgroundColor: CREDIT_PALETTE.backdrop },
   modalCard: { backgroundColor: colors.white, borderTopLeftRadius: radius.xl, borderTopRightRadius: radius.xl, padding: spacing.xl, alignItems: 'center', gap: spacing.md, overflow: 'hidden' },
   glow: { position: 'absolute', top: 0, left: 0, right: 0, height: 160, backgroundColor: CREDIT_PALETTE.modalGlow },
   modalTitle: { fontSize: fontSize.headline, fontWeight: fontWeight.bold, color: colors.ink, textAlign: 'center' },

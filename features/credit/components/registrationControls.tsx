@@ -1,13 +1,14 @@
 // The registration form's own controls: the date-of-birth field, the employment switch and the
 // completion modal.
 import { forwardRef, useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { applyMask } from '../dateOfBirth';
 import { CompleteArt, CREDIT_PALETTE } from './artwork';
+import { CreditDialog } from './CreditDialog';
 
 export type BnplDateInputProps = {
   value: string;
@@ -82,6 +83,7 @@ export function BnplEmploymentToggle({
         }}
         accessibilityRole="switch"
         accessibilityState={{ checked: value }}
+        aria-checked={value}
         accessibilityLabel="Employment status toggle"
         testID="bnpl-employment-toggle"
       >
@@ -99,18 +101,24 @@ export function RegistrationCompleteModal({ visible, onClose }: { visible: boole
     onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.modalCard} testID="bnpl-registration-complete">
-          <CompleteArt size={72} />
-          <Text style={styles.modalTitle}>Registration Complete</Text>
-          <Text style={styles.modalText}>{'Your credit limit is being reviewed.\nThis usually takes a few minutes.'}</Text>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.closePill}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CreditDialog
+      visible={visible}
+      label="Registration Complete"
+      onClose={close}
+      onBackdropPress={() => {}}
+      animationType="fade"
+      statusBarTranslucent
+      rootStyle={styles.backdrop}
+      dialogStyle={styles.modalCard}
+      testID="bnpl-registration-complete"
+    >
+      <CompleteArt size={72} />
+      <Text style={styles.modalTitle}>Registration Complete</Text>
+      <Text style={styles.modalText}>{'Your credit limit is being reviewed.\nThis usually takes a few minutes.'}</Text>
+      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.closePill}>
+        <Text style={styles.closeText}>Close</Text>
+      </Pressable>
+    </CreditDialog>
   );
 }
 

@@ -1,61 +1,22 @@
-// What the pay-later result and processing screens share: every back action to the dashboard, the round
-// badges, the detail rows, the hash row and the buttons.
-import { router, useNavigation } from 'expo-router';
+// What the pay-later result screens share: the way back to the dashboard, the round badges, the detail rows,
+// the hash row and the buttons.
+import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
-import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { truncateAddress } from '@/core/displayFormat';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, LiveRegion, radius, spacing } from '@/ui';
 import { explorerTransactionUrl } from '@/wallet/explorer';
 
 import { formatTimestamp } from '../creditRequest';
 import { BNPL_ROUTES } from '../homeCard';
 
 export const toDashboard = () => router.replace(BNPL_ROUTES.dashboard);
-
-/** The hardware back button and every back or pop action replace the screen with the dashboard. */
-export function useBackToDashboard() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      toDashboard();
-      return true;
-    });
-    const removal = navigation.addListener('beforeRemove', (event) => {
-      const type = event.data.action.type;
-      if (type !== 'POP' && type !== 'GO_BACK' && type !== 'POP_TO_TOP') return;
-      event.preventDefault();
-      toDashboard();
-    });
-    return () => {
-      back.remove();
-      removal();
-    };
-  }, [navigation]);
-}
-
-const FADE_MS = 150;
-const useNativeDriver = Platform.OS !== 'web';
-
-/** The stage text's opacity: out in 150 ms and back in 150 ms at the first draw and at each new stage. */
-export function useStageFade(stage: number): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const fade = Animated.sequence([
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }),
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }),
-    ]);
-    fade.start();
-    return () => fade.stop();
-  }, [stage, opacity]);
-  return opacity;
-}
 
 /** The pay-later screens' back mark, a chevron, drawn in the shared screen header. */
 export function CreditBackIcon() {
@@ -90,10 +51,12 @@ export function DetailRow({ label, children, last = false }: { label: string; ch
 
 /** The hash, shortened, as a button that copies it whole. */
 export function HashRow({ txHash }: { txHash: string }) {
+  const shown = txHash === '' ? '—' : truncateAddress(txHash, 5, 6);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Copy transaction hash"
+      // The name says the value shown as well.
+      accessibilityLabel={txHash === '' ? 'Copy transaction hash' : `Copy transaction hash ${shown}`}
       onPress={() => {
         haptics.light();
         if (txHash !== '') void clipboard.setText(txHash).catch(() => undefined);
@@ -103,7 +66,7 @@ export function HashRow({ txHash }: { txHash: string }) {
     >
       <Text style={styles.rowLabel}>Transaction hash</Text>
       <View style={styles.hashValue}>
-        <Text style={styles.rowValue}>{txHash === '' ? '—' : truncateAddress(txHash, 5, 6)}</Text>
+        <Text style={styles.rowValue}>{shown}</Text>
         <GlyphIcon family="community" name="content-copy" size={16} color={colors.textMuted} />
         <GlyphIcon family="community" name="chevron-right" size={18} color={colors.textMuted} />
       </View>
@@ -188,7 +151,12 @@ export function SuccessResult({ testID, title, amountText, status, openedAt, txH
   );
   return (
     <ResultLayout kind="success" testID={testID} footer={footer}>
-      <Text style={resultStyles.title}>{title}</Text>
+      {/* Announced when shown, and again when the title turns (submitted, then paid). */}
+      <LiveRegion>
+        <Text style={resultStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
+      </LiveRegion>
       <View style={resultStyles.amountLine}>
         <Text style={resultStyles.amount}>{amountText.replace(/ USDC$/, '')}</Text>
         <Text style={resultStyles.unit}>USDC</Text>
@@ -213,9 +181,13 @@ export function FailedResult({ testID, title, message, code, button }: {
 }) {
   return (
     <ResultLayout kind="failed" testID={testID} footer={button}>
-      <Text style={resultStyles.title}>{title}</Text>
-      <Text style={resultStyles.message}>{message}</Text>
-      {code !== '' ? <Text style={resultStyles.code}>{code}</Text> : null}
+      <LiveRegion assertive style={resultStyles.failedWords}>
+        <Text style={resultStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={resultStyles.message}>{message}</Text>
+        {code !== '' ? <Text style={resultStyles.code}>{code}</Text> : null}
+      </LiveRegion>
     </ResultLayout>
   );
 }
@@ -228,6 +200,7 @@ export const resultStyles = StyleSheet.create({
   amount: { fontSize: fontSize.hero, fontWeight: fontWeight.bold, color: colors.ink },
   unit: { fontSize: fontSize.bodyLarge, color: colors.textMuted, fontWeight: fontWeight.semibold },
   card: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radius.lg, paddingHorizontal: spacing.lg },
+  failedWords: { alignItems: 'center', gap: spacing.md },
   message: { fontSize: fontSize.body, color: colors.textSecondary, textAlign: 'center' },
   code: { fontSize: fontSize.caption, color: colors.textMuted, textAlign: 'center' },
   buttons: { gap: spacing.sm },

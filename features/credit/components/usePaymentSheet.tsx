@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 
 import type { BnplInvoice } from '../loanApi';
-import { decimalUsdToCents, PAY_ROUTES } from '../repayment';
+import { PAY_ROUTES } from '../repayment';
+import { usdcToCents } from '../usdcCents';
 import { BnplPaymentDetailsSheet } from './BnplPaymentDetailsSheet';
 
 export function usePaymentSheet() {
@@ -22,7 +23,7 @@ export function usePaymentSheet() {
       visible={shown}
       invoice={chosen.invoice}
       installmentDisplayIndex={chosen.number}
-      quillaroBalanceCents={decimalUsdToCents(usdcBalance)}
+      quillaroBalanceCents={usdcToCents(usdcBalance)}
       onClose={() => setShown(false)}
       onContinueQuillaro={(invoiceId) => {
         setShown(false);
