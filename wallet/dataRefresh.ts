@@ -6,6 +6,10 @@ import { logError } from '@/core/logging';
 
 /** The Grid account's held tokens (`usePortfolio`). */
 export const PORTFOLIO_DATA = 'portfolio';
+/** The user's transaction records (the history list, the profile sheet's latest rows). */
+export const HISTORY_DATA = 'transaction-history';
+/** What every movement of money changes: the held tokens and the records. */
+export const MONEY_MOVED_DATA = [PORTFOLIO_DATA, HISTORY_DATA] as const;
 
 type Reader = () => unknown;
 

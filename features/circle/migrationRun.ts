@@ -6,6 +6,7 @@
 // not moved. Legs that finished are kept in `finished` with what they sent. Once the screen has gone, the
 // leg in flight is followed to its end and no further wallet confirmation is asked for.
 import { secureStorage } from '@/core/storage/secureStorage';
+import { MONEY_MOVED_DATA } from '@/wallet/dataRefresh';
 import { isDefiniteRefusal, type LegContext, type MoneyPlan, type RunOutcome } from '@/wallet/moneyRun';
 import type { GridSigningSteps } from '@/wallet/signing';
 
@@ -283,7 +284,7 @@ export function migrationPlan(input: MigrationInput, attemptKey?: string): Money
     isRefusal,
     attemptKey,
     // The Grid account received what the Circle wallet sent.
-    refreshes: ['portfolio', CIRCLE_BALANCE_KEY],
+    refreshes: [...MONEY_MOVED_DATA, CIRCLE_BALANCE_KEY],
     ended: input.ended ? (outcome) => input.ended?.(migrationEnd(outcome)) : undefined,
     legs: async (run) => {
       const credentials = await secureStorage.getCircleCredentials();

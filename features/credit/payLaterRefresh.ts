@@ -2,7 +2,7 @@
 // the eligibility, the credits and the installments in the pay-later store, every mounted credit detail, and
 // the wallet's balances. And the mark of a repayment in flight, by its invoice.
 import { attemptKeys, useAttemptInFlight } from '@/wallet/attemptKey';
-import { PORTFOLIO_DATA, refreshData } from '@/wallet/dataRefresh';
+import { MONEY_MOVED_DATA, refreshData } from '@/wallet/dataRefresh';
 import type { Refresh } from '@/wallet/moneyRun';
 
 import { useBnplStore } from './bnplStore';
@@ -25,7 +25,7 @@ export async function refreshPayLater(): Promise<void> {
 }
 
 /** What a pay-later run changed: the pay-later data and the wallet's balances. */
-export const PAY_LATER_REFRESHES: readonly Refresh[] = [refreshPayLater, PORTFOLIO_DATA];
+export const PAY_LATER_REFRESHES: readonly Refresh[] = [refreshPayLater, ...MONEY_MOVED_DATA];
 
 export const REPAYMENT_FLOW = 'bnpl-repayment';
 

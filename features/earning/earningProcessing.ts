@@ -9,7 +9,7 @@ import { SessionExpiredError } from '@/core/errors';
 import { compareDecimal, parseDecimal } from '@/core/decimal';
 import { haptics } from '@/platform/haptics';
 import { attemptKeys } from '@/wallet/attemptKey';
-import { refreshData } from '@/wallet/dataRefresh';
+import { MONEY_MOVED_DATA, refreshData } from '@/wallet/dataRefresh';
 import { isDefiniteRefusal, type MoneyPlan } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
 
@@ -283,7 +283,7 @@ export function earningPlan(state: EarnProcessingState, options: EarnPlanOptions
       haptics.error();
     },
     refreshes: [
-      'portfolio',
+      ...MONEY_MOVED_DATA,
       EARNING_DATA.summary,
       EARNING_DATA.breeze,
       async () => {

@@ -9,7 +9,7 @@ import { formatDecimalRange } from '@/core/displayFormat';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 import { attemptKeys, useAttemptInFlight } from '@/wallet/attemptKey';
-import { useRefreshOn } from '@/wallet/dataRefresh';
+import { PORTFOLIO_DATA, useRefreshOn } from '@/wallet/dataRefresh';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
@@ -186,7 +186,7 @@ export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
     }, [refetchWallet]),
   );
   // An attempt that ended while the screen is shown (or below another) brings its new balance.
-  useRefreshOn('portfolio', refetchWallet);
+  useRefreshOn(PORTFOLIO_DATA, refetchWallet);
 
   const usdStar = earnings.assets.find((candidate) => candidate.id === 'usd-star');
   const onSubmit = () => {

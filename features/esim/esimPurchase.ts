@@ -4,6 +4,7 @@
 // the run's outcome as the screen's ending and its exit: the ready screen, the Manage eSIMs tab, or its
 // own failure text.
 import { showHostToast } from '@/ui';
+import { MONEY_MOVED_DATA } from '@/wallet/dataRefresh';
 import { createHandoff } from '@/wallet/handoff';
 import type { MoneyExit, MoneyOutcome, MoneyPlan } from '@/wallet/moneyRun';
 
@@ -93,7 +94,7 @@ export const ESIM_FLOW = 'esim';
 export const purchaseContent = (plan: EsimPlan): string => `${plan.packageCode}|${plan.price}`;
 
 /** What a purchase changes, refreshed as it ends: the USDC balance and the eSIM orders. */
-const PURCHASE_REFRESHES = ['portfolio', ESIM_ORDERS_KEY] as const;
+const PURCHASE_REFRESHES = [...MONEY_MOVED_DATA, ESIM_ORDERS_KEY] as const;
 
 /**
  * An ended purchase's word to the user, whether or not its screen is still there: a failure's text (and the

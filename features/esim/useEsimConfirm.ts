@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
-import { useRefreshOn } from '@/wallet/dataRefresh';
+import { PORTFOLIO_DATA, useRefreshOn } from '@/wallet/dataRefresh';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
 import { useButtonMoneyRun } from '@/wallet/useButtonMoneyRun';
 
@@ -53,7 +53,7 @@ export function useEsimConfirm(handoffId: unknown) {
   const { features, isLoading: flagsLoading } = useFeatureFlags();
   const portfolio = usePortfolio();
   // The balance is read again as a purchase ends, this screen's or one still running from an earlier visit.
-  useRefreshOn('portfolio', portfolio.refetch);
+  useRefreshOn(PORTFOLIO_DATA, portfolio.refetch);
 
   /** Set once this screen's purchase has an order: a new press then goes to Manage, never pays again. */
   const confirmed = useRef(false);

@@ -1,9 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { HISTORY_DATA, refreshData } from '@/wallet/dataRefresh';
+
 import type { RecentTransactionsData, TransactionRecord } from './records';
 import { transactionApi, transactionsApi } from './transactionApi';
 import { useRecentTransactions } from './useRecentTransactions';
 import { useTransactionDetail } from './useTransactionDetail';
+import { useTransactionList } from './useTransactionList';
 
 type Deferred<T> = { resolve: (value: T) => void; reject: (failure: unknown) => void };
 
@@ -89,5 +92,41 @@ describe('useRecentTransactions', () => {
     await act(async () => calls[1]!.reject('no message'));
     expect(result.current).toMatchObject({ totalCount: 11, error: 'Failed to load transactions' });
     expect(result.current.transactions).toHaveLength(2);
+  });
+});
+
+describe('after a money run ends', () => {
+  const page = (ids: string[]) => ({ transactions: ids.map(record), pagination: { page: 1, hasMore: false } });
+
+  it('the mounted history list and latest rows read their records again, the list with its filter kept', async () => {
+    const list = answerable<[{ type?: string }], ReturnType<typeof page>>(transactionApi, 'getTransactionList');
+    const recent = answerable<[], RecentTransactionsData>(transactionApi, 'getRecentTransactions');
+    const listHook = renderHook(() => useTransactionList());
+    const recentHook = renderHook(() => useRecentTransactions());
+    await act(async () => list.calls[0]!.resolve(page(['tx_a'])));
+    await act(async () => recent.calls[0]!.resolve({ transactions: [record('tx_a')], totalCount: 1 } as RecentTransactionsData));
+    act(() => listHook.result.current.setTypeFilter('send'));
+    await act(async () => list.calls[1]!.resolve(page(['tx_a'])));
+
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = refreshData(HISTORY_DATA);
+    });
+    expect(list.calls).toHaveLength(3);
+    expect(list.calls[2]!.args[0]).toMatchObject({ page: 1, type: 'send' });
+    expect(recent.calls).toHaveLength(2);
+    await act(async () => {
+      list.calls[2]!.resolve(page(['tx_b', 'tx_a']));
+      recent.calls[1]!.resolve({ transactions: [record('tx_b'), record('tx_a')], totalCount: 2 } as RecentTransactionsData);
+      await refreshed;
+    });
+    expect(listHook.result.current.transactions.map((row) => row.id)).toEqual(['tx_b', 'tx_a']);
+    expect(recentHook.result.current.totalCount).toBe(2);
+
+    listHook.unmount();
+    recentHook.unmount();
+    await act(() => refreshData(HISTORY_DATA));
+    expect(list.calls).toHaveLength(3);
+    expect(recent.calls).toHaveLength(2);
   });
 });

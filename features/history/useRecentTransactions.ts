@@ -1,6 +1,7 @@
 // The few latest records for the profile sheet, as display rows in the backend's order. A refetch while a
 // load runs is dropped: the running load's answer is what shows. A failure keeps what loaded before.
 import { errorText, useDataHook } from '@/core/dataHook';
+import { HISTORY_DATA, useRefreshOn } from '@/wallet/dataRefresh';
 
 import { transactionApi } from './transactionApi';
 import { formatTransactionForDisplay, type TransactionDisplayItem } from './transactionDisplay';
@@ -27,5 +28,6 @@ async function fetchRecent(): Promise<Held> {
 
 export function useRecentTransactions(): RecentTransactions {
   const { data, isLoading, error, refetch } = useDataHook<Held>(fetchRecent, NOTHING_YET, OPTIONS);
+  useRefreshOn(HISTORY_DATA, refetch);
   return { ...data, isLoading, error: errorText(error, FALLBACK_MESSAGE), refetch };
 }

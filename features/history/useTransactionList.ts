@@ -2,6 +2,8 @@
 // screen mounts and dropped when it leaves, so nothing survives between visits.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { HISTORY_DATA, useRefreshOn } from '@/wallet/dataRefresh';
+
 import type { DateRange, TypeFilter } from './dateRange';
 import { transactionApi } from './transactionApi';
 import { createTransactionListLoader, INITIAL_LIST_STATE, type TransactionListLoader, type TransactionListState } from './transactionListLoader';
@@ -28,6 +30,9 @@ export function useTransactionList(): TransactionList {
       if (loader.current === created) loader.current = null;
     };
   }, []);
+
+  // A money run that ended reads the first page again, with the filters as they are.
+  useRefreshOn(HISTORY_DATA, () => loader.current?.start());
 
   const setTypeFilter = useCallback((type: TypeFilter) => loader.current?.setTypeFilter(type), []);
   const setDateRange = useCallback((range: DateRange) => loader.current?.setDateRange(range), []);

@@ -4,7 +4,7 @@ import { paymentEventCollector } from '@/core/telemetry';
 import { createHandoff } from '@/wallet/handoff';
 import type { MoneyPlan } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
-import { PORTFOLIO_DATA } from '@/wallet/dataRefresh';
+import { MONEY_MOVED_DATA } from '@/wallet/dataRefresh';
 
 import type { PayoutRecord } from './confirmLogic';
 import { gaianApi } from './gaianApi';
@@ -48,7 +48,7 @@ export function bankPayoutPlan(
   return {
     flow: 'bank-payout',
     lock: 'bank',
-    refreshes: [PORTFOLIO_DATA],
+    refreshes: MONEY_MOVED_DATA,
     stages: PAYOUT_STAGES.map((stage) => stage.text),
     busy: { ...TRANSFER_IN_PROGRESS, then: HOME_ROUTE },
     results: payoutResults,

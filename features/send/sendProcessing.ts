@@ -4,7 +4,7 @@ import { decimalToText, parseDecimal } from '@/core/decimal';
 import type { PaymentConfirmation } from '@/core/grid/gridApi';
 import type { MoneyPlan } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
-import { PORTFOLIO_DATA } from '@/wallet/dataRefresh';
+import { MONEY_MOVED_DATA } from '@/wallet/dataRefresh';
 
 import {
   buildStagesSingle,
@@ -43,7 +43,7 @@ export function sendPlan(record: SendProcessingRecord, now: () => Date = () => n
   return {
     flow: 'send',
     lock: 'crypto',
-    refreshes: [PORTFOLIO_DATA],
+    refreshes: MONEY_MOVED_DATA,
     stages: buildStagesSingle(record.tokenSymbol || 'USDC').map((stage) => stage.text),
     attemptKey: record.attemptKey,
     busy: { ...TRANSFER_IN_PROGRESS, then: 'back' },

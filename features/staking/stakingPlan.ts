@@ -3,7 +3,7 @@
 // stake screen shows in its own result view), and its end's effects.
 import { EVENTS, track } from '@/core/analytics';
 import type { GridTransactionPayload } from '@/core/grid/gridApi';
-import { refreshData } from '@/wallet/dataRefresh';
+import { MONEY_MOVED_DATA, refreshData } from '@/wallet/dataRefresh';
 import type { MoneyOutcome, MoneyPlan, RunOutcome } from '@/wallet/moneyRun';
 import type { SigningStep } from '@/wallet/signing';
 
@@ -102,6 +102,6 @@ export function stakingPlan(operation: StakingOperation, idempotencyKey: string)
       if (result.look === 'success') track(EVENTS.STAKE_SUCCESS, { ...properties, tx_hash: result.txHash });
       if (result.look === 'failed') track(EVENTS.STAKE_FAILED, { ...properties, error_message: result.message.slice(0, 120) });
     },
-    refreshes: [readAgain(STAKING_SUMMARY_DATA), readAgain('portfolio')],
+    refreshes: [STAKING_SUMMARY_DATA, ...MONEY_MOVED_DATA].map(readAgain),
   };
 }

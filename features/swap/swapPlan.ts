@@ -4,6 +4,7 @@
 // this swap) and reported, and the portfolio is read again.
 import { EVENTS, track } from '@/core/analytics';
 import { attemptKeys } from '@/wallet/attemptKey';
+import { MONEY_MOVED_DATA } from '@/wallet/dataRefresh';
 import type { MoneyPlan, RunOutcome } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
 
@@ -40,7 +41,7 @@ function events(data: SwapData) {
 type Ending = { look: SwapResult['look']; data: SwapData; event: () => void };
 
 /** The data that a swap's run changed, read again when it ends: the held tokens. */
-export const SWAP_REFRESHES = ['portfolio'] as const;
+export const SWAP_REFRESHES = MONEY_MOVED_DATA;
 
 /** What one swap attempt is: the pair and the amount. */
 export function swapContent(data: SwapData): string {

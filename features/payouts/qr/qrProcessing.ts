@@ -6,7 +6,7 @@ import { AEON_ERRORS, isAeonMaintenanceError, isSqrilMaintenanceError } from '@/
 import { paymentEventCollector, type PaymentEventInput } from '@/core/telemetry';
 import type { LegContext, MoneyPlan } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
-import { PORTFOLIO_DATA } from '@/wallet/dataRefresh';
+import { MONEY_MOVED_DATA } from '@/wallet/dataRefresh';
 
 import { TRANSFER_IN_PROGRESS } from '../bankPayout';
 import { gaianApi } from '../gaianApi';
@@ -189,7 +189,7 @@ export function qrPaymentPlan(
   return {
     flow: 'bank-qr-payment',
     lock: 'bank',
-    refreshes: [PORTFOLIO_DATA],
+    refreshes: MONEY_MOVED_DATA,
     stages: PAYOUT_STAGES.map((stage) => stage.text),
     busy: { ...TRANSFER_IN_PROGRESS, then: QR_HOME_ROUTE },
     results: qrResults,
