@@ -68,6 +68,6 @@ describe('the swap plan', () => {
     expect(end.outcome.kind).toBe('completed');
     expect(useSwapStore.getState()).toMatchObject({ step: 'success', data: { txHash: 'sig', bridgeStatus: 'completed' } });
     expect(track).toHaveBeenCalledWith('swap_success', expect.objectContaining({ tx_hash: 'sig', src_token: 'USDC', dst_token: 'SOL' }));
-    expect(run.refreshes).toEqual(['portfolio']);
+    expect(run.refreshes).toEqual(['portfolio', 'transaction-history']);
   });
 });
