@@ -43,7 +43,7 @@ export function EsimLandingScreen() {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Buy a Travel eSIM. New. Pay with USDC. Instant activation"
+          accessibilityLabel={`Buy a Travel eSIM. New. Pay with USDC. Instant activation${error ? '' : `. ${locations.length} countries`}`}
           style={styles.card}
           onPress={() => {
             haptics.light();
