@@ -28,6 +28,16 @@ describe('earning', () => {
       expect(await page.getByTestId('holding-balance').textContent()).toBe('$270.63');
       await page.getByTestId('asset-card-usd-star').waitFor(VISIBLE);
       await saveScreenshot(page, 'earning-home');
+      // The two tabs are one tab list: the arrow keys move between them and choose the one reached.
+      const assetsTab = page.getByRole('tablist').getByRole('tab', { name: 'My assets tab' });
+      const activityTab = page.getByRole('tablist').getByRole('tab', { name: 'Activity tab' });
+      expect([await assetsTab.getAttribute('aria-selected'), await activityTab.getAttribute('aria-selected')]).toEqual(['true', 'false']);
+      await assetsTab.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(() => document.querySelector('[data-testid="tab-activity"]')?.getAttribute('aria-selected') === 'true');
+      expect(await activityTab.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.press('ArrowLeft');
+      await page.getByTestId('asset-card-usd-star').waitFor(VISIBLE);
 
       await page.getByTestId('earning-deposit').click();
       await atPath(page, '/earning/select-asset');

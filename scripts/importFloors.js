@@ -18,7 +18,7 @@ const dir = (name) => `./${name}`;
 // screens share with another's. A feature not named here imports no other feature.
 const FEATURE_IMPORTS = {
   account: ['kyc'], // the identity-verification status route
-  circle: ['account', 'earning'], // the mail opener; the USD* broadcast and the earning screens' preload
+  circle: ['account'], // the mail opener and the demo code hint
   credit: ['kyc'], // the verification reader and its preload
   esim: ['home'], // the tab frame
   home: ['account', 'credit', 'history', 'receive'], // the profile editor, the pay-later home card, history rows and routes, the deposit sheet's card session

@@ -1,5 +1,5 @@
+import { perenaBroadcastApi } from '@/core/api/perenaBroadcast';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { perenaApi } from '@/features/earning';
 import { fakeCircleWallet } from '@/platform/circleWallet/fake';
 
 import { circleApi } from './circleApi';
@@ -9,11 +9,11 @@ import { pollTransferStatus, TRANSFER_POLL } from './migrationRun';
 jest.mock('./circleApi', () => ({
   circleApi: { createSignChallenge: jest.fn(), getChallengeStatus: jest.fn(), getTransactionDetails: jest.fn() },
 }));
-jest.mock('@/features/earning', () => ({ perenaApi: { broadcastTransaction: jest.fn() } }));
+jest.mock('@/core/api/perenaBroadcast', () => ({ perenaBroadcastApi: { broadcastTransaction: jest.fn() } }));
 
 const status = jest.mocked(circleApi.getChallengeStatus);
 const details = jest.mocked(circleApi.getTransactionDetails);
-const broadcast = jest.mocked(perenaApi.broadcastTransaction);
+const broadcast = jest.mocked(perenaBroadcastApi.broadcastTransaction);
 
 beforeEach(async () => {
   fakeCircleWallet.reset();

@@ -2,9 +2,9 @@
 // confirmation with the challenge's own encryption key, then the backend's broadcast of the signed
 // transaction, or, when the library hands none back, Circle's hash polled for. The wallet is asked only
 // past the run's hand-over point: from that ask on, Circle may send the transaction itself.
+import { perenaBroadcastApi } from '@/core/api/perenaBroadcast';
 import { randomUuid } from '@/core/randomUuid';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { perenaApi } from '@/features/earning';
 import { walletSdk } from '@/platform/circleWallet';
 import type { CircleWalletFailure } from '@/platform/circleWallet/types';
 import { runMoneyPlan, type LegContext } from '@/wallet/moneyRun';
@@ -130,7 +130,7 @@ export function circleSigningSteps(serializedTransaction: string, memory: Circle
         memory.asked = true;
         memory.signedTransaction = await askWallet(userToken, challenge);
       }
-      if (memory.signedTransaction) return (await perenaApi.broadcastTransaction(memory.signedTransaction)).signature;
+      if (memory.signedTransaction) return (await perenaBroadcastApi.broadcastTransaction(memory.signedTransaction)).signature;
       return pollSignedHash(challenge.challengeId);
     },
   };

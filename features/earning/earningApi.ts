@@ -6,6 +6,7 @@
 // pass through unchanged, except in the summary reader, which never throws.
 import { apiClient } from '@/core/api/client';
 import { isRecord, read, RefusedAnswerError, type Reader } from '@/core/api/envelope';
+import { perenaBroadcastApi, type BroadcastAnswer } from '@/core/api/perenaBroadcast';
 import type { GridTransactionPayload } from '@/core/grid/gridApi';
 import { logMessage } from '@/core/logging';
 
@@ -49,8 +50,6 @@ export type EarningRecordDraft = {
 };
 
 export type PreparedEarningTransaction = { ready: boolean; gridTransactionPayload: GridTransactionPayload };
-
-export type BroadcastAnswer = { signature: string };
 
 export type EarningCompletion = {
   transactionHash: string;
@@ -217,8 +216,7 @@ export const perenaApi = {
     ),
 
   /** Broadcast of a transaction signed outside the Grid session (the Circle wallet's migration). */
-  broadcastTransaction: async (signedTransaction: string): Promise<BroadcastAnswer> =>
-    earningData(await apiClient.post('/perena/broadcast', { signedTransaction }), 'Failed to broadcast transaction', readBroadcast),
+  broadcastTransaction: perenaBroadcastApi.broadcastTransaction,
 };
 
 export const breezeApi = {

@@ -1,9 +1,8 @@
 // What other features' lazy screens use of the earning flow (the earnings card of the Stake & Earn tab, the
-// processing artwork under the staking operations, the broadcast of the Circle migration), in one module:
+// processing artwork under the staking operations), in one module:
 // the index fetches it behind its own lazy import, so none of it weighs on the app's start.
 import { EarningsSection } from './components/EarningsSection';
 import { EarnProcessingView } from './components/EarnProcessingView';
-import { perenaApi } from './earningApi';
 import { useEarnings } from './useEarnings';
 
-export const earningParts = { EarningsSection, EarnProcessingView, perenaApi, useEarnings };
+export const earningParts = { EarningsSection, EarnProcessingView, useEarnings };

@@ -5,6 +5,7 @@
 import { EVENTS, track } from '@/core/analytics';
 import { monthDayYearClock12 } from '@/core/dateText';
 import { isRecord } from '@/core/api/envelope';
+import type { BroadcastAnswer } from '@/core/api/perenaBroadcast';
 import { SessionExpiredError } from '@/core/errors';
 import { compareDecimal, parseDecimal } from '@/core/decimal';
 import { haptics } from '@/platform/haptics';
@@ -13,7 +14,7 @@ import { MONEY_MOVED_DATA, refreshData } from '@/wallet/dataRefresh';
 import { isDefiniteRefusal, type MoneyPlan } from '@/wallet/moneyRun';
 import { createResultRecords } from '@/wallet/resultRecord';
 
-import { breezeApi, perenaApi, type BroadcastAnswer, type EarningCompletion, type PreparedEarningTransaction } from './earningApi';
+import { breezeApi, perenaApi, type EarningCompletion, type PreparedEarningTransaction } from './earningApi';
 import { parseDecimalSafe } from './earningDecimal';
 import { encodeRetryState, type EarnProcessingState } from './earningParams';
 import { attemptContent, EARNING_DATA, EARNING_FLOW, EARNING_ROUTES } from './earningRoutes';

@@ -74,12 +74,15 @@ describe('the strategy picker', () => {
     useBetaFeaturesStore.setState({ isBetaEnabled: true });
     await openRoute('/earning/select-asset?isWithdraw=TRUE');
     await until(() => shown('Select Strategy'));
-    expect(screen.getByTestId('strategy-breeze')).toBeTruthy();
+    // Each row is named by the label, then by what it shows that the label does not say.
+    expect(screen.getByTestId('strategy-usd-star').props.accessibilityLabel).toBe('Earn via Perena USD*');
+    expect(screen.getByTestId('strategy-usd-star-protected').props.accessibilityLabel).toBe('Earn via USD* Protected, Insured USDC with extra protection');
+    expect(screen.getByTestId('strategy-breeze').props.accessibilityLabel).toBe('Earn via Breeze on SOL, USDC, USDT');
     fireEvent.press(screen.getByTestId('strategy-breeze'));
     await until(() => currentPath() === '/earning/breeze-select-asset');
     await until(() => screen.queryByTestId('breeze-asset-SOL') !== null);
     // Native SOL in the wallet pairs with the vault's wrapped SOL.
-    expect(screen.getByTestId('breeze-asset-SOL').props.accessibilityLabel).toMatch(/^Deposit SOL — balance [\d.,]+ SOL$/);
+    expect(screen.getByTestId('breeze-asset-SOL').props.accessibilityLabel).toMatch(/^Deposit SOL — balance [\d.,]+ SOL, Solana, [\d.]+% APY, \$[\d.,]+$/);
   });
 });
 

@@ -31,7 +31,7 @@ export const {
 export const preloadEarningScreens = screens.preload;
 
 // The parts other features' lazy screens use (the Stake & Earn tab's earnings card and data, the processing
-// artwork under the staking operations, the Circle migration's broadcast), behind their own lazy import:
+// artwork under the staking operations), behind their own lazy import:
 // those screens fetch them beside their own (`preloadEarningParts`), so they draw on their first render.
 const parts = lazyModule(() => import('./earningParts').then((module) => module.earningParts));
 type Parts = Awaited<ReturnType<typeof parts.preload>>;
@@ -41,10 +41,6 @@ export const { EarningsSection, EarnProcessingView } = partComponents.components
 export type { EarningsSectionProps } from './components/EarningsSection';
 /** The earning summary as display-ready values (the Stake & Earn tab's card). */
 export const useEarnings = (): ReturnType<Parts['useEarnings']> => parts.useModule().useEarnings();
-/** The broadcast of a transaction signed outside the Grid session (the Circle wallet's migration). */
-export const perenaApi: Pick<Parts['perenaApi'], 'broadcastTransaction'> = {
-  broadcastTransaction: async (signedTransaction) => (await parts.preload()).perenaApi.broadcastTransaction(signedTransaction),
-};
 /** Fetches those parts ahead of the screens that use them. */
 export const preloadEarningParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
 export type { EarningActivityItem, EarningAsset } from './earningFormat';

@@ -1,8 +1,8 @@
 // The earning home screen: header, then the placeholder page while the first summary loads, else the
 // connection banner, the holding, the actions, the stats and the My assets / Activity tabs.
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, GlyphIcon, radius, ScreenHeader, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, ScreenHeader, spacing, Tab, TabList } from '@/ui';
 
 import type { useEarningHome } from '../useEarningHome';
 import { Activity, ActivityListSkeleton, EarningActions, EarningPageSkeleton, EarningStats, HoldingBalance, MyAssets } from './EarningHome';
@@ -36,23 +36,16 @@ export function EarningHomeView(props: Props) {
             lastDayEarning={earnings.lastDayEarning}
             earningsPerSec={earnings.earningsPerSec}
           />
-          <View style={styles.tabs}>
+          <TabList style={styles.tabs}>
             {(['assets', 'activity'] as const).map((tab) => {
               const label = tab === 'assets' ? 'My assets' : 'Activity';
               return (
-                <Pressable
-                  key={tab}
-                  onPress={() => props.selectTab(tab)}
-                  accessibilityRole="tab"
-                  accessibilityLabel={`${label} tab`}
-                  accessibilityState={{ selected: props.tab === tab }}
-                  testID={`tab-${tab}`}
-                >
+                <Tab key={tab} selected={props.tab === tab} onPress={() => props.selectTab(tab)} accessibilityLabel={`${label} tab`} testID={`tab-${tab}`}>
                   <Text style={[styles.tab, props.tab === tab && styles.tabSelected]}>{label}</Text>
-                </Pressable>
+                </Tab>
               );
             })}
-          </View>
+          </TabList>
           {props.tab === 'assets' ? (
             <MyAssets assets={props.assets} onDepositPress={props.onDepositFromCard} onWithdrawPress={props.onWithdrawFromCard} />
           ) : activity.isLoading ? (

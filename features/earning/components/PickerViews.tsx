@@ -1,10 +1,11 @@
 // The strategy picker and the Breeze asset and position pickers: a header and rows of 72 points, each a
-// circular logo, a title over a subtitle and a chevron.
+// circular logo, a title over a subtitle and a chevron, named by its label and then what else it shows.
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BetaGate, FeatureGate } from '@/core/flags';
 import { ChevronIcon, colors, fontSize, fontWeight, ScreenHeader, spacing } from '@/ui';
+import { nameSaying } from '@/ui/accessibleName';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
 import { apyLabel, formatUsdValue, pickerBalanceText } from '../earningFormat';
@@ -21,15 +22,17 @@ type RowProps = {
   right?: ReactNode;
   /** A green line under the subtitle (the APY). */
   note?: string | null;
+  /** The texts `right` draws, so the row's name says them too. */
+  rightTexts?: (string | null)[];
   testID?: string;
 };
 
-function PickerRow({ logo, title, subtitle, accessibilityLabel, onPress, disabled = false, right, note, testID }: RowProps) {
+function PickerRow({ logo, title, subtitle, accessibilityLabel, onPress, disabled = false, right, note, rightTexts = [], testID }: RowProps) {
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nameSaying(accessibilityLabel, [title, subtitle, note, ...rightTexts])}
       accessibilityState={{ disabled }}
       style={({ pressed }) => [styles.row, disabled && styles.disabled, pressed && !disabled && styles.pressed]}
       testID={testID}
@@ -114,6 +117,7 @@ export function BreezeSelectAssetView({ loading, error, rows, empty, open, onBac
                 onPress={() => open(row)}
                 testID={`breeze-asset-${row.asset.symbol}`}
                 note={apy}
+                rightTexts={[balance, usd ? `$${usd}` : null]}
                 right={
                   <View style={styles.right}>
                     <Text style={styles.title}>{balance}</Text>
@@ -153,6 +157,7 @@ export function BreezeWithdrawSelectView({ loading, failed, entries, open, onBac
                 accessibilityLabel={`Withdraw ${entry.tokenSymbol} — balance ${value}`}
                 onPress={() => open(entry)}
                 testID={`breeze-position-${entry.tokenSymbol}`}
+                rightTexts={[apy]}
                 right={apy ? <Text style={styles.apy}>{apy}</Text> : null}
               />
             );
