@@ -25,7 +25,7 @@ const FEATURE_IMPORTS = {
   payouts: ['history', 'kyc'], // the transaction route; the verification status route
   rewards: ['account', 'esim', 'home'], // referral reads; country flags; passport and scratch-card reads
   send: ['history'], // the transaction route
-  staking: ['earning', 'home', 'swap'], // the earnings section, processing view and routes; the tab frame and its flag; the timed-out text
+  staking: ['earning', 'home'], // the earnings section and routes; the tab frame and its flag
   swap: ['history'], // the transaction route
 };
 

@@ -2,7 +2,6 @@
 // processing artwork under the staking operations), in one module:
 // the index fetches it behind its own lazy import, so none of it weighs on the app's start.
 import { EarningsSection } from './components/EarningsSection';
-import { EarnProcessingView } from './components/EarnProcessingView';
 import { useEarnings } from './useEarnings';
 
-export const earningParts = { EarningsSection, EarnProcessingView, useEarnings };
+export const earningParts = { EarningsSection, useEarnings };

@@ -35,9 +35,9 @@ export const preloadEarningScreens = screens.preload;
 // those screens fetch them beside their own (`preloadEarningParts`), so they draw on their first render.
 const parts = lazyModule(() => import('./earningParts').then((module) => module.earningParts));
 type Parts = Awaited<ReturnType<typeof parts.preload>>;
-const partComponents = lazyComponents(parts.preload, ['EarningsSection', 'EarnProcessingView']);
+const partComponents = lazyComponents(parts.preload, ['EarningsSection']);
 /** The earnings card, and the processing artwork (loader, stage text, flame) under the staking operations. */
-export const { EarningsSection, EarnProcessingView } = partComponents.components;
+export const { EarningsSection } = partComponents.components;
 export type { EarningsSectionProps } from './components/EarningsSection';
 /** The earning summary as display-ready values (the Stake & Earn tab's card). */
 export const useEarnings = (): ReturnType<Parts['useEarnings']> => parts.useModule().useEarnings();
