@@ -30,6 +30,7 @@ export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
+export { refocusAfterDialog } from './refocusAfterDialog';
 export { SplashView } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';

@@ -5,9 +5,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { modalFocus } from '@/platform/modalFocus';
-import { colors, GlyphIcon } from '@/ui';
-
-import { refocusAfterDialog } from './refocusAfterDialog';
+import { colors, GlyphIcon, refocusAfterDialog } from '@/ui';
 
 export function CreditDialog({
   visible,

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { modalFocus } from '@/platform/modalFocus';
-import { colors } from '@/ui';
+import { colors, refocusAfterDialog } from '@/ui';
 
 export type EsimOverlayProps = {
   visible: boolean;
@@ -42,7 +42,7 @@ export function EsimOverlay({ visible, label, onEscape, onBackdropPress, placeme
   useEffect(() => letGo, [visible, letGo]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onShow={onShow} onRequestClose={() => escape.current()} aria-label={label}>
+    <Modal transparent visible={visible} animationType="fade" onShow={onShow} onRequestClose={() => escape.current()} onDismiss={refocusAfterDialog} aria-label={label}>
       <View ref={layer} style={[styles.dim, placement]}>
         {onBackdropPress ? <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} tabIndex={-1} testID={testID ? `${testID}-backdrop` : undefined} /> : null}
         <View ref={dialog} accessibilityViewIsModal style={style} testID={testID}>
