@@ -80,7 +80,6 @@ export type A11yFinding = Violation & { route: string };
 export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
   'control-name': ['/', '/esim/confirm', '/settings'],
   'dialog-focus': ['/', '/esim/confirm', '/settings'],
-  'dialog-focus-lost': ['/'],
   'dialog-name': ['/', '/esim/confirm', '/settings'],
   'dialog-page-behind': ['/', '/esim/confirm', '/settings'],
   'name-hides-text': ['/'],
@@ -139,15 +138,18 @@ function watchA11yInPage(rules: string, appOrigin: string) {
   const openDialogs = () =>
     Array.from(document.querySelectorAll('[role="dialog"]')).filter((el) => (el as HTMLElement).checkVisibility?.() !== false).length;
   let dialogs = 0;
+  let routeChanges = 0;
   let queued = false;
   const onMutation = () => {
     queued = false;
     const open = openDialogs();
     if (open < dialogs) {
+      // Only on the same screen: a dialog that led to another screen hands the focus to that one.
       const at = location.pathname;
+      const moves = routeChanges;
       setTimeout(() => {
         const focus = document.activeElement;
-        if (location.pathname === at && (!focus || focus === document.body)) w.__a11yFocusLost.push(at);
+        if (routeChanges === moves && location.pathname === at && (!focus || focus === document.body)) w.__a11yFocusLost.push(at);
       }, 1500);
     }
     if (open !== dialogs || timer) schedule(open > dialogs);
@@ -161,6 +163,7 @@ function watchA11yInPage(rules: string, appOrigin: string) {
   setInterval(() => {
     if (location.pathname === path) return;
     path = location.pathname;
+    routeChanges += 1;
     schedule(true);
   }, 200);
   schedule(true);

@@ -90,8 +90,13 @@
 
   const headings = Array.from(document.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')).filter((el) => el.checkVisibility ? el.checkVisibility() : true);
   for (const el of headings) if (!(el.textContent || '').trim()) add('empty-heading', el);
-  const dialogs = Array.from(document.querySelectorAll('[role="dialog"]')).filter(visible);
-  if (dialogs.length === 0 && !headings.some((el) => live(el) && (el.textContent || '').trim())) violations.push({ rule: 'screen-heading', what: document.title });
+  // A dialog slid out of the window (a closed sheet still drawn below it) is not open.
+  const onScreen = (el) => {
+    const rect = el.getBoundingClientRect();
+    return rect.bottom > 1 && rect.top < window.innerHeight - 1 && rect.right > 1 && rect.left < window.innerWidth - 1;
+  };
+  const dialogs = Array.from(document.querySelectorAll('[role="dialog"]')).filter((el) => visible(el) && onScreen(el));
+  if (dialogs.length === 0 && !headings.some((el) => visible(el) && (el.textContent || '').trim())) violations.push({ rule: 'screen-heading', what: document.title });
 
   for (const el of Array.from(document.querySelectorAll('[role="tab"]')).filter(live)) {
     if (!['true', 'false'].includes(el.getAttribute('aria-selected') || '')) add('tab-selected', el);

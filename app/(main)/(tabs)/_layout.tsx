@@ -1,32 +1,21 @@
 import { Tabs } from 'expo-router';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 /** The tabs draw no bar: the floating navigation of the framed screens moves between them. */
 const noTabBar = () => null;
 
-type SceneNavigation = { isFocused(): boolean; addListener(event: 'focus' | 'blur', listener: () => void): () => void };
-
 /**
- * In the browser a tab not shown stays drawn beneath the shown one: it is made inert, so Tab never
+ * In the browser a tab not chosen stays drawn beneath the chosen one: it is made inert, so Tab never
  * reaches its controls.
  */
-function TabScene({ navigation, children }: { navigation: SceneNavigation; children: ReactElement }) {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const onFocus = navigation.addListener('focus', () => setFocused(true));
-    const onBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      onFocus();
-      onBlur();
-    };
-  }, [navigation]);
+function TabScene({ chosen, children }: { chosen: boolean; children: ReactElement }) {
   const scene = useRef<View>(null);
   useEffect(() => {
     const node = scene.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !node || typeof node.toggleAttribute !== 'function') return;
-    node.toggleAttribute('inert', !focused);
-  }, [focused]);
+    node.toggleAttribute('inert', !chosen);
+  }, [chosen]);
   return (
     <View ref={scene} style={styles.scene}>
       {children}
@@ -34,7 +23,17 @@ function TabScene({ navigation, children }: { navigation: SceneNavigation; child
   );
 }
 
-const screenLayout = ({ navigation, children }: { navigation: SceneNavigation; children: ReactElement }) => <TabScene navigation={navigation}>{children}</TabScene>;
+type SceneArgs = {
+  route: { key: string };
+  navigation: { getState(): { index: number; routes: readonly { key: string }[] } };
+  children: ReactElement;
+};
+
+// Drawn again with the tabs on every change of tab.
+const screenLayout = ({ route, navigation, children }: SceneArgs) => {
+  const tabs = navigation.getState();
+  return <TabScene chosen={tabs.routes[tabs.index]?.key === route.key}>{children}</TabScene>;
+};
 
 export default function TabsLayout() {
   return (

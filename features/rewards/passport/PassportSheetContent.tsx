@@ -128,11 +128,27 @@ export function PassportSheetContent({ state }: { state: PassportScreenState }) 
         <Tile label="🏆 Active Days" value={`${stats.totalActiveDays} days`} testID="passport-active-days" />
       </View>
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} contentContainerStyle={styles.chipsContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+        role="radiogroup"
+        accessibilityLabel="Period"
+      >
         {state.periods.map((chip) => {
           const selected = chip === state.period;
           return (
-            <Pressable key={chip} onPress={() => state.selectPeriod(chip)} style={[styles.chip, selected && styles.chipSelected]} testID={`period-${chip}`} accessibilityState={{ selected }}>
+            <Pressable
+              key={chip}
+              onPress={() => state.selectPeriod(chip)}
+              style={[styles.chip, selected && styles.chipSelected]}
+              testID={`period-${chip}`}
+              role="radio"
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+            >
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{chip}</Text>
             </Pressable>
           );

@@ -1,5 +1,6 @@
 // Amounts of the scratch-card screens: the gradient-filled display text of a revealed tile, and the
 // pieces of an amount (main text, a small zero count, trailing digits) on one baseline.
+import { useId } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Defs, Text as SvgText } from 'react-native-svg';
 
@@ -27,7 +28,8 @@ export function GradientText({ children, fontSize, testID, outline = true }: Gra
   const height = Math.ceil(fontSize * 1.35);
   const baseline = fontSize * 1.05;
   const outlineSize = fontSize * 1.03;
-  const id = `reward-fill-${fontSize}`;
+  // Each drawing its own ids: two drawings of one page never share a gradient.
+  const id = `reward-fill-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={width} height={height} testID={testID} accessibilityLabel={children}>
       <Defs>

@@ -101,7 +101,11 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
             event.preventDefault();
             reveal();
           },
-          onClick: reveal,
+          // The screen reader's activate arrives as a click without a pointer (detail 0); a pointer's click
+          // ends a scratch, which reports by itself.
+          onClick: (event: { detail?: number; nativeEvent?: { detail?: number } }) => {
+            if ((event.nativeEvent?.detail ?? event.detail) === 0) reveal();
+          },
         }
       : {};
   // The pop-up takes the focus from the faded cover: its Earn button is next.
