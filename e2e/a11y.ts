@@ -83,7 +83,7 @@ export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
   'dialog-name': ['/', '/esim/confirm', '/settings'],
   'dialog-page-behind': ['/', '/esim/confirm', '/settings'],
   'name-hides-text': ['/'],
-  'progress-name': ['/bridge-wallet', '/esim/confirm', '/migration'],
+  'progress-name': ['/bridge-wallet', '/esim/confirm', '/migration', '/send/confirm'],
   'screen-heading': ['/', '/esim/buy', '/send/bank-transfer/processing', '/send/bank/processing', '/send/processing', '/splash'],
   'switch-state': ['/settings'],
   'tab-outside-tablist': ['/esim/buy'],

@@ -124,6 +124,47 @@ describe('send', () => {
     expect(fits).toBe(true);
   });
 
+  e2eTest(
+    'Back during processing: the confirmation spins until the send ended, then never offers its spent payment again',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await confirmUsdc(page, '5');
+      await backend.fail({ path: '/grid/confirm-payment', delayMs: 2500 });
+      await page.getByTestId('confirm-button').click();
+      await atPath(page, '/send/processing');
+      await page.goBack();
+      await atPath(page, '/send/confirm');
+      const button = page.getByRole('button', { name: 'Confirm and Pay' });
+      await page.getByTestId('confirm-button-spinner').waitFor(VISIBLE);
+      await expect(button.isDisabled()).resolves.toBe(true);
+      // Ended unseen, so maybe moved: asked again under its own key, the backend says it went through.
+      await page.getByText('This payment was already confirmed').waitFor(VISIBLE);
+      await expect(button.isDisabled()).resolves.toBe(true);
+      expect(await backend.paymentCounts()).toEqual({ prepares: 2, confirms: 1, booked: 1 });
+    },
+    90000,
+  );
+
+  e2eTest(
+    'Back after the receipt: the confirmation quotes a new attempt, and a new press is one more send',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await confirmUsdc(page, '5');
+      await page.getByTestId('confirm-button').click();
+      await page.getByText('Successful Transfer').waitFor(VISIBLE);
+      await page.goBack();
+      await atPath(page, '/send/confirm');
+      const button = page.getByRole('button', { name: 'Confirm and Pay' });
+      await page.waitForFunction(() => document.querySelector('[data-testid="confirm-button"]')?.getAttribute('aria-disabled') !== 'true', undefined, { timeout: 20000 });
+      await page.getByTestId('value-Platform fee').waitFor(VISIBLE);
+      expect(await backend.paymentCounts()).toEqual({ prepares: 2, confirms: 1, booked: 1 });
+      await button.click();
+      await page.getByText('Successful Transfer').waitFor(VISIBLE);
+      expect(await backend.paymentCounts()).toEqual({ prepares: 2, confirms: 2, booked: 2 });
+    },
+    90000,
+  );
+
   e2eTest('a reload of the processing address moves no money and lands on the home tab', async ({ page }) => {
     await seedGridDevice(page);
     await page.goto(appUrl('/send/processing?handoff=00000000-0000-4000-8000-000000000000'));

@@ -25,6 +25,20 @@ describe('useAttemptKey', () => {
     expect(renderHook(() => useAttemptKey('addr|mint|5')).result.current).not.toBe(first);
   });
 
+  it('a screen that stays mounted asks again by its round: the same key while unsettled, a new one once settled', () => {
+    const hook = renderHook(({ round }: { round: number }) => useAttemptKey('addr|mint|5', 'send', round), { initialProps: { round: 0 } });
+    const first = hook.result.current;
+    hook.rerender({ round: 1 });
+    expect(hook.result.current).toBe(first);
+    attemptKeys.settle(first);
+    // The same round asks nothing: the key in hand stays until the screen raises it.
+    hook.rerender({ round: 1 });
+    expect(hook.result.current).toBe(first);
+    hook.rerender({ round: 2 });
+    expect(hook.result.current).not.toBe(first);
+    expect(attemptKeys.peek('send', 'addr|mint|5')).toBe(hook.result.current);
+  });
+
   it('keeps the 64 most recently used contents', () => {
     attemptKeys.clear();
     const oldest = attemptKeys.keyFor('send', 'content-0');

@@ -4,7 +4,7 @@
 // user left the confirmation and came back; a change of content is a new attempt with a new key. In memory
 // only: empty after every launch and every sign-out. Beside the keys, the attempts in flight: a screen of the
 // flow opened while its content's attempt runs reads it as running and starts no second one.
-import { useMemo, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 import { onSignOut } from '@/core/auth/signOutHooks';
 import { randomUuid } from '@/core/randomUuid';
@@ -92,10 +92,15 @@ onSignOut(() => {
 
 /**
  * The key of `content` (recipient, token, amount) for a confirmation screen; `flow` keeps the keys of two
- * flows apart. The same content gives the same key on every visit until its attempt settles.
+ * flows apart. The same content gives the same key on every visit until its attempt settles; a raised
+ * `round` asks again, which gives a new key once the last one settled.
  */
-export function useAttemptKey(content: string, flow = 'send'): string {
-  return useMemo(() => attemptKeys.keyFor(flow, content), [flow, content]);
+export function useAttemptKey(content: string, flow = 'send', round = 0): string {
+  const [held, setHeld] = useState(() => ({ flow, content, round, key: attemptKeys.keyFor(flow, content) }));
+  if (held.flow === flow && held.content === content && held.round === round) return held.key;
+  const next = { flow, content, round, key: attemptKeys.keyFor(flow, content) };
+  setHeld(next);
+  return next.key;
 }
 
 /**

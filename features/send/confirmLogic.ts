@@ -53,12 +53,15 @@ export type ButtonInput = {
   prepareError: string | null;
 };
 
+/** The button's text, and its name while it spins. */
+export const CONFIRM_LABEL = 'Confirm and Pay';
+
 export type ConfirmButton =
   | { kind: 'retry'; label: 'Retry'; enabled: true }
   | { kind: 'spinner'; label: null; enabled: false }
   | { kind: 'calculating'; label: 'Calculating fees...'; enabled: false }
   | { kind: 'expired'; label: 'Quote expired — refresh above'; enabled: false }
-  | { kind: 'confirm'; label: 'Confirm and Pay'; enabled: boolean };
+  | { kind: 'confirm'; label: typeof CONFIRM_LABEL; enabled: boolean };
 
 /** The bottom button by the first state that holds. */
 export function confirmButton(state: ButtonInput): ConfirmButton {
@@ -66,7 +69,7 @@ export function confirmButton(state: ButtonInput): ConfirmButton {
   if (state.submitting) return { kind: 'spinner', label: null, enabled: false };
   if (state.ataRunning || state.quoteLoading) return { kind: 'calculating', label: 'Calculating fees...', enabled: false };
   if (state.quoteStale) return { kind: 'expired', label: 'Quote expired — refresh above', enabled: false };
-  return { kind: 'confirm', label: 'Confirm and Pay', enabled: state.prepareError === null };
+  return { kind: 'confirm', label: CONFIRM_LABEL, enabled: state.prepareError === null };
 }
 
 export type CardRow = {

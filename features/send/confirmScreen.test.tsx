@@ -147,8 +147,11 @@ describe('confirmation screen', () => {
     expect(hapticCalls.filter((kind) => kind === 'medium')).toHaveLength(1);
   });
 
-  it('opened while its content’s attempt runs (a Back from its processing): busy, a press starts nothing; Confirm serves again once it settled', async () => {
-    answer();
+  it.each([
+    ['ended unsettled (it may have moved): quoted again under the same key', false],
+    ['settled: quoted as a new attempt under a new key', true],
+  ])('opened while its content’s attempt runs (a Back from its processing): busy, a press starts nothing; once it %s', async (_name, settled) => {
+    const { prepare } = answer();
     const key = attemptKeys.keyFor('send', `${ADDRESS}|${USDC}|7.25`);
     attemptsInFlight.begin(key);
     await openConfirmation(PARAMS);
@@ -157,8 +160,20 @@ describe('confirmation screen', () => {
     fireEvent.press(screen.getByTestId('confirm-button'));
     await settle();
     expect(leave).not.toHaveBeenCalled();
-    act(() => attemptsInFlight.end(key));
+    expect(prepare).toHaveBeenCalledTimes(1);
+    act(() => {
+      if (settled) attemptKeys.settle(key);
+      attemptsInFlight.end(key);
+    });
+    // The quote in hand is spent: never offered again before a new answer.
+    expect(label()).toBe('off:Calculating fees...');
+    await settle();
     expect(label()).toBe('on:Confirm and Pay');
+    expect(prepare).toHaveBeenCalledTimes(2);
+    const asked = (call: number) => prepare.mock.calls[call]![3]?.idempotencyKey;
+    expect(asked(0)).toBe(key);
+    if (settled) expect(asked(1)).not.toBe(key);
+    else expect(asked(1)).toBe(key);
   });
 
   it('a failed account check turns the button into Retry, and a good retry brings Confirm back', async () => {

@@ -1,12 +1,12 @@
 // The send confirmation: the token-account check, the quote with its request counter and 240,000 ms
 // lifetime, and the one press on "Confirm and Pay" that leaves the handoff for processing.
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
 import { haptics } from '@/platform/haptics';
-import { useAttemptInFlight, useAttemptKey } from '@/wallet/attemptKey';
+import { attemptKeys, useAttemptInFlight, useAttemptKey } from '@/wallet/attemptKey';
 import { startMoneyRun } from '@/wallet/useMoneyRun';
 import { useSigningWarmUp } from '@/wallet/useSigningWarmUp';
 
@@ -46,6 +46,12 @@ export function useSendQuote(params: ConfirmParams, attemptKey: string) {
   const [requestCount, setRequestCount] = useState(0);
   const quotable = Boolean(address && mintAddress);
   const [state, setState] = useState<QuoteState>(() => (quotable ? CLEARED : { ...CLEARED, loading: false }));
+  // A quote belongs to its attempt: a new key shows nothing of the last one's quote until its own is in.
+  const [quotedKey, setQuotedKey] = useState(attemptKey);
+  if (quotedKey !== attemptKey) {
+    setQuotedKey(attemptKey);
+    setState(quotable ? CLEARED : { ...CLEARED, loading: false });
+  }
 
   useEffect(() => {
     if (!address || !mintAddress) return;
@@ -128,10 +134,25 @@ export function useTokenAccountCheck(params: ConfirmParams) {
 
 export function useConfirmSend(params: ConfirmParams) {
   const content = `${params.address}|${params.mintAddress}|${params.amount}`;
-  const attemptKey = useAttemptKey(content);
+  const [round, setRound] = useState(0);
+  const attemptKey = useAttemptKey(content, 'send', round);
   // This content's attempt runs (pressed here, or before a Back from its processing): busy until it settles.
   const inFlight = useAttemptInFlight('send', content);
   const quote = useSendQuote(params, attemptKey);
+  // Set while the attempt runs: the quote in hand is spent once it ends.
+  const [spent, setSpent] = useState(false);
+  const { refresh: requote } = quote;
+  // Shown after its attempt ended, the spent quote is never offered again: a settled attempt's content is a
+  // new attempt with a new key; one left unsettled (it may have moved) asks again under its own key, which
+  // the backend answers with the same payment or as already confirmed.
+  useFocusEffect(
+    useCallback(() => {
+      if (inFlight || !spent) return;
+      setSpent(false);
+      if (attemptKeys.peek('send', content) !== attemptKey) setRound((count) => count + 1);
+      else requote();
+    }, [inFlight, spent, content, attemptKey, requote]),
+  );
   const account = useTokenAccountCheck(params);
   useSigningWarmUp();
   const [submitting, setSubmitting] = useState(false);
@@ -150,7 +171,8 @@ export function useConfirmSend(params: ConfirmParams) {
   const [ranBefore, setRanBefore] = useState(false);
   if (inFlight !== ranBefore) {
     setRanBefore(inFlight);
-    if (!inFlight) setSubmitting(false);
+    if (inFlight) setSpent(true);
+    else setSubmitting(false);
   }
   useEffect(() => {
     if (!inFlight) pressed.current = false;

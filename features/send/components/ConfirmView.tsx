@@ -8,7 +8,7 @@ import { parseDecimal } from '@/core/decimal';
 import { Button, colors, fontSize, fontWeight, radius, ScreenHeader, ShimmerSimple, spacing, wrapLongWords } from '@/ui';
 import { formatAmount } from '@/wallet/money';
 
-import { amountRows, QUOTE_EXPIRED_TEXT, recipientRows, type CardRow, type ConfirmParams, type Quote } from '../confirmLogic';
+import { amountRows, CONFIRM_LABEL, QUOTE_EXPIRED_TEXT, recipientRows, type CardRow, type ConfirmParams, type Quote } from '../confirmLogic';
 import { dollarHint } from '../amountEntry';
 import { formatShownAmount } from '../sendFormat';
 import { decimalParam, isNativeSol, isStableToken } from '../sendToken';
@@ -37,7 +37,7 @@ export function ConfirmView({ params, quote, account, button, press, back, refre
       <View style={[sendStyles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
         <Button
           variant="dark"
-          label={button.label ?? ''}
+          label={button.label ?? CONFIRM_LABEL}
           onPress={press}
           disabled={!button.enabled}
           busy={button.kind === 'spinner'}
