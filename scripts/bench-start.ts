@@ -74,8 +74,11 @@ const MARKS_SCRIPT = `(() => {
     }
   };
   new MutationObserver((records) => {
+    // What the page draws: the head's scripts and styles are not part of it.
+    const drawn = records.filter((record) => !(document.head && document.head.contains(record.target)));
+    if (drawn.length === 0) return;
     changes.last = performance.now();
-    for (const record of records) {
+    for (const record of drawn) {
       record.addedNodes.forEach(note);
       record.removedNodes.forEach((node) => {
         if (node.nodeType === 1) {

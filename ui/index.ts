@@ -30,7 +30,7 @@ export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
-export { SplashView } from './SplashView';
+export { SplashView, startSplash, useStartSplashRaised } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { invalidFieldProps, LiveRegion, type LiveRegionProps } from './LiveRegion';
