@@ -1,10 +1,14 @@
-// Start benchmark of the web build: the app and a blank Expo Router app of the same SDK (bench/blank),
-// both exported here the same way in this run, each loaded cold in headless Chromium several times,
-// interleaved. Prints medians and ratios of
-//   - a fresh visitor's first screen settled (the first screen drawn, and the scripts and fonts loaded at
-//     start all arrived),
+// Start benchmark of the web build: the app (exported with an analytics key, as a real build has one) and
+// a blank Expo Router app of the same SDK (bench/blank), both exported here the same way in this run, each
+// loaded cold in headless Chromium several times, interleaved. "Settled" is the last change of the page's
+// elements (nodes added or removed, text changed; the head's scripts and styles left out) before a quiet
+// window of QUIET_MS, for the blank app and the app alike. Prints medians, quartiles and ratios of
+//   - a fresh visitor's first screen settled, and whether it was drawn once (no element removed before it
+//     settled, no test id put in the page twice),
 //   - a signed-in user's home showing its balance (against the stand-in), against the blank's first screen,
-//   - the JavaScript loaded at start, gzip, and what each start chunk holds (from the export's source maps),
+//   - a signed-in user's cold deep link to each feature route of DEEP_LINKS, settled,
+//   - the JavaScript asked for before the fresh visitor's screen settled, gzip, and what each of those
+//     chunks holds (from the export's source maps),
 //   - a send's confirm press to its receipt drawn (home, Pay, address, 1 USDC, the confirmation read for
 //     1.5 s, then the press), against a plain script making the same requests with the same Grid signature
 //     in a page of the app's origin (so with the same CORS preflights), the library loaded and warmed before
@@ -15,8 +19,8 @@
 // BENCH_RUNS (7) loads of each; BENCH_BACKEND_PORT the stand-in's port (a free one unless set; the build
 // has a fixed address inlined, which the browser sends to that port); BENCH_SKIP_EXPORT=1 reuses the last
 // exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of the app (another commit, exported the same
-// way) measured beside it in the same run;
-// BENCH_ONLY=pay measures the payments only (no start loads).
+// way) measured beside it in the same run; BENCH_ONLY=pay measures the payments only, BENCH_ONLY=start the
+// loads only; BENCH_LOG=1 prints what the first loads removed from the page before they settled.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -41,7 +45,7 @@ const INLINED_BACKEND_ORIGIN = 'http://127.0.0.1:8798';
 // listens on, so no event leaves the machine (none is due within a load anyway).
 const ANALYTICS_SETTINGS = { EXPO_PUBLIC_POSTHOG_PROJECT_TOKEN: `phc_${'bench'.repeat(8)}benc`, EXPO_PUBLIC_POSTHOG_HOST: 'http://127.0.0.1:8797' };
 const EXPO = resolve(ROOT, 'node_modules', '.bin', 'expo');
-const GOALS = { fresh: 1.2, home: 1.35, startJs: 1.2, payOverFloorMs: 16.7 };
+const GOALS = { fresh: 1.2, home: 1.35, startJs: 1.2, deepLink: 1.5, payOverFloorMs: 16.7 };
 const PAYMENTS_ONLY = process.env.BENCH_ONLY === 'pay';
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 
@@ -54,6 +58,15 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
+/** Feature routes a signed-in user opens cold from a link, each with the test id of its screen. */
+const DEEP_LINKS: [string, string][] = [
+  ['/earning', 'earning-home-screen'],
+  ['/swap', 'swap-form'],
+  ['/bnpl/dashboard', 'bnpl-dashboard'],
+  ['/esim', 'esim-landing-screen'],
+  ['/passport', 'passport-screen'],
+];
+
 /** No change of the page's elements for this long after the first content: the screen has settled. */
 const QUIET_MS = 300;
 
@@ -61,7 +74,7 @@ const QUIET_MS = 300;
 // page's elements (nodes added or removed, text changed): the last one's time, how many elements were
 // removed, and how often each test id was put in the page.
 const MARKS_SCRIPT = `(() => {
-  const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id'];
+  const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id', ${DEEP_LINKS.map(([, id]) => `'${id}'`).join(', ')}];
   window.__marks = {};
   window.__changes = { last: 0, removed: 0, mounted: {}, log: [] };
   const changes = window.__changes;
@@ -508,7 +521,7 @@ const spread = (values: number[], unit: (v: number) => string) => {
   return `${unit(low)}–${unit(high)}`;
 };
 
-type Series = { fresh: Load[]; home: Load[]; pay: number[]; payParts: PayTimes[] };
+type Series = { fresh: Load[]; home: Load[]; links: Record<string, Load[]>; pay: number[]; payParts: PayTimes[] };
 
 async function main(): Promise<void> {
   const backend = await startDevServer({ mode: 'test', port: PORT });
@@ -531,8 +544,8 @@ async function main(): Promise<void> {
   const plainNode: number[] = [];
   const gridScript = await gridPageScript();
   const apps: { name: string; origin: string; dist: string; series: Series }[] = [
-    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], pay: [], payParts: [] } }] : []),
-    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], pay: [], payParts: [] } },
+    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], links: {}, pay: [], payParts: [] } }] : []),
+    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], links: {}, pay: [], payParts: [] } },
   ];
   try {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
@@ -549,6 +562,10 @@ async function main(): Promise<void> {
           series.fresh.push(await load(browser, `${origin}/`, 'splash-screen', dist));
           backend.ctx.reset();
           series.home.push(await load(browser, `${origin}/`, 'balance-amount', dist, (page) => seedSignedIn(page, backend.origin)));
+          for (const [path, id] of DEEP_LINKS) {
+            backend.ctx.reset();
+            (series.links[path] ??= []).push(await load(browser, `${origin}${path}`, id, dist, (page) => seedSignedIn(page, backend.origin)));
+          }
         }
       }
       if (START_ONLY) continue;
@@ -605,6 +622,14 @@ async function main(): Promise<void> {
       );
     }
     console.log(`  all JS by the time the network rested: fresh ${kib(median(series.fresh.map((r) => r.allJsGzip)))}, home ${kib(median(series.home.map((r) => r.allJsGzip)))}`);
+    for (const [path] of DEEP_LINKS) {
+      const loads = series.links[path] ?? [];
+      const settledAt = median(loads.map((r) => r.settledMs));
+      const ratio = settledAt / blankSettled;
+      console.log(
+        `${`cold deep link ${path}, settled`.padEnd(38)} ${ms(settledAt).padStart(10)} ${`(${spread(loads.map((r) => r.settledMs), ms)})`.padStart(17)}   vs ${ms(blankSettled).padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${GOALS.deepLink}x ${ratio <= GOALS.deepLink ? 'met' : 'MISSED'}   JS before settled ${kib(median(loads.map((r) => r.startJsGzip)))} in ${median(loads.map((r) => r.scripts))} scripts`,
+      );
+    }
     console.log(`  fresh visitor: ${drawnOnce(series.fresh)}`);
     if (process.env.BENCH_LOG === '1') console.log(`  removed in the first fresh load: ${series.fresh[0]?.log.join(', ')}\n  in the first home load: ${series.home[0]?.log.join(', ')}`);
     console.log(`  signed-in home: ${drawnOnce(series.home)}`);

@@ -26,7 +26,7 @@ export function withStartSplash(App: ComponentType): ComponentType {
       startSplash.raise();
       return false;
     });
-    const splashUp = useStartSplashRaised();
+
     useEffect(() => {
       if (showApp) return;
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,9 +41,14 @@ export function withStartSplash(App: ComponentType): ComponentType {
     return (
       <>
         {showApp ? <App /> : null}
-        {splashUp ? <SplashView testID="splash-screen" atStart /> : null}
+        <StartSplashOver />
       </>
     );
   }
   return StartRoot;
+}
+
+/** The start's splash over the app, in a component of its own: letting it go draws nothing else again. */
+function StartSplashOver() {
+  return useStartSplashRaised() ? <SplashView testID="splash-screen" atStart /> : null;
 }
