@@ -282,7 +282,7 @@ async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, ba
       const firstStart = Math.min(...requests.map((entry) => entry.startTime));
       const lastEnd = Math.max(...requests.map((entry) => entry.responseEnd));
       return { total: drawnAt - w.__pressedAt, beforeFirstRequest: firstStart - w.__pressedAt, afterLastAnswer: drawnAt - lastEnd };
-    }, `${backendOrigin}/api/`);
+    }, `${INLINED_BACKEND_ORIGIN}/api/`);
   } finally {
     await context.close();
   }
