@@ -1,10 +1,14 @@
-// Start benchmark of the web build: the app and a blank Expo Router app of the same SDK (bench/blank),
-// both exported here the same way in this run, each loaded cold in headless Chromium several times,
-// interleaved. Prints medians and ratios of
-//   - a fresh visitor's first screen settled (the first screen drawn, and the scripts and fonts loaded at
-//     start all arrived),
+// Start benchmark of the web build: the app (exported with an analytics key, as a real build has one) and
+// a blank Expo Router app of the same SDK (bench/blank), both exported here the same way in this run, each
+// loaded cold in headless Chromium several times, interleaved. "Settled" is the last change of the page's
+// elements (nodes added or removed, text changed; the head's scripts and styles left out) before a quiet
+// window of QUIET_MS, for the blank app and the app alike. Prints medians, quartiles and ratios of
+//   - a fresh visitor's first screen settled, and whether it was drawn once (no element removed before it
+//     settled, no test id put in the page twice),
 //   - a signed-in user's home showing its balance (against the stand-in), against the blank's first screen,
-//   - the JavaScript loaded at start, gzip, and what each start chunk holds (from the export's source maps),
+//   - a signed-in user's cold deep link to each feature route of DEEP_LINKS, settled,
+//   - the JavaScript asked for before the fresh visitor's screen settled, gzip, and what each of those
+//     chunks holds (from the export's source maps),
 //   - a send's confirm press to its receipt drawn (home, Pay, address, 1 USDC, the confirmation read for
 //     1.5 s, then the press), against a plain script making the same requests with the same Grid signature
 //     in a page of the app's origin (so with the same CORS preflights), the library loaded and warmed before
@@ -15,8 +19,8 @@
 // BENCH_RUNS (7) loads of each; BENCH_BACKEND_PORT the stand-in's port (a free one unless set; the build
 // has a fixed address inlined, which the browser sends to that port); BENCH_SKIP_EXPORT=1 reuses the last
 // exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of the app (another commit, exported the same
-// way) measured beside it in the same run;
-// BENCH_ONLY=pay measures the payments only (no start loads).
+// way) measured beside it in the same run; BENCH_ONLY=pay measures the payments only, BENCH_ONLY=start the
+// loads only; BENCH_LOG=1 prints what the first loads removed from the page before they settled.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -37,9 +41,13 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 0);
 // The stand-in's address inlined into the app's build; nothing listens there (see chromiumArgs).
 const INLINED_BACKEND_ORIGIN = 'http://127.0.0.1:8798';
+// The build is exported with an analytics key, as a real one is; its host is a loopback port nothing
+// listens on, so no event leaves the machine (none is due within a load anyway).
+const ANALYTICS_SETTINGS = { EXPO_PUBLIC_POSTHOG_PROJECT_TOKEN: `phc_${'bench'.repeat(8)}benc`, EXPO_PUBLIC_POSTHOG_HOST: 'http://127.0.0.1:8797' };
 const EXPO = resolve(ROOT, 'node_modules', '.bin', 'expo');
-const GOALS = { fresh: 1.25, home: 1.5, startJs: 1.35, pay: 1.3 };
+const GOALS = { fresh: 1.2, home: 1.35, startJs: 1.2, deepLink: 1.5, payOverFloorMs: 16.7 };
 const PAYMENTS_ONLY = process.env.BENCH_ONLY === 'pay';
+const START_ONLY = process.env.BENCH_ONLY === 'start';
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string>, sourceMaps = false): void {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps', 'external'] : [])];
@@ -50,10 +58,50 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
-// Records, each animation frame, when each watched test id is first in the page.
+/** Feature routes a signed-in user opens cold from a link, each with the test id of its screen. */
+const DEEP_LINKS: [string, string][] = [
+  ['/earning', 'earning-home-screen'],
+  ['/swap', 'swap-form'],
+  ['/bnpl/dashboard', 'bnpl-dashboard'],
+  ['/esim', 'esim-landing-screen'],
+  ['/passport', 'passport-screen'],
+];
+
+/** No change of the page's elements for this long after the first content: the screen has settled. */
+const QUIET_MS = 300;
+
+// Records, each animation frame, when each watched test id is first in the page; and every change of the
+// page's elements (nodes added or removed, text changed): the last one's time, how many elements were
+// removed, and how often each test id was put in the page.
 const MARKS_SCRIPT = `(() => {
-  const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id'];
+  const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id', ${DEEP_LINKS.map(([, id]) => `'${id}'`).join(', ')}];
   window.__marks = {};
+  window.__changes = { last: 0, removed: 0, mounted: {}, log: [] };
+  const changes = window.__changes;
+  const note = (node) => {
+    if (node.nodeType !== 1) return;
+    const own = node.matches('[data-testid]') ? [node] : [];
+    for (const el of own.concat(Array.from(node.querySelectorAll('[data-testid]')))) {
+      const id = el.getAttribute('data-testid');
+      changes.mounted[id] = (changes.mounted[id] || 0) + 1;
+    }
+  };
+  new MutationObserver((records) => {
+    // What the page draws: the head's scripts and styles are not part of it.
+    const drawn = records.filter((record) => !(document.head && document.head.contains(record.target)));
+    if (drawn.length === 0) return;
+    changes.last = performance.now();
+    for (const record of drawn) {
+      record.addedNodes.forEach(note);
+      record.removedNodes.forEach((node) => {
+        if (node.nodeType === 1) {
+          changes.removed += 1;
+          const named = node.matches('[data-testid]') ? node : node.querySelector('[data-testid]');
+          changes.log.push(Math.round(changes.last) + ' -' + (named ? named.getAttribute('data-testid') : node.tagName));
+        }
+      });
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-testid="confirm-button"]') : null;
     if (target && window.__pressedAt === undefined) window.__pressedAt = performance.now();
@@ -67,38 +115,73 @@ const MARKS_SCRIPT = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-type Load = { markMs: number; settledMs: number; startJsGzip: number; scripts: number; scriptPaths: string[] };
+type Changes = { last: number; removed: number; mounted: Record<string, number>; log: string[] };
 
-/** Loads `url` in a fresh context and waits for `marker`, then for the network to rest. */
+type Load = {
+  markMs: number;
+  /** The last change of the elements before a quiet window of QUIET_MS (at or after the marker). */
+  settledMs: number;
+  /** Scripts asked for before the screen settled, gzip. */
+  startJsGzip: number;
+  /** Every script asked for by the time the network rested, gzip. */
+  allJsGzip: number;
+  scripts: number;
+  scriptPaths: string[];
+  /** Elements removed before the screen settled, and the test ids put in the page more than once. */
+  removed: number;
+  remounted: string[];
+  log: string[];
+};
+
+/** Loads `url` in a fresh context and waits for `marker`, then for the elements to rest, then for the network. */
 async function load(browser: Browser, url: string, marker: string, distDir: string, seed?: (page: Page) => Promise<void>): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: MARKS_SCRIPT });
     if (seed) await seed(page);
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const { origin, pathname } = new URL(request.url());
-      if (origin === new URL(url).origin && pathname.endsWith('.js')) scripts.push(pathname);
-    });
     await page.goto(url);
     await page.waitForFunction((id) => (window as unknown as { __marks: Record<string, number> }).__marks[id] !== undefined, marker, {
       timeout: 60_000,
       polling: 50,
     });
+    // The elements at rest: no change for QUIET_MS. What happens later is not part of the first screen.
+    const settled = await page.waitForFunction(
+      (quiet) => {
+        const w = window as unknown as { __changes: Changes };
+        if (performance.now() - w.__changes.last < quiet) return false;
+        return { last: w.__changes.last, removed: w.__changes.removed, mounted: { ...w.__changes.mounted }, log: [...w.__changes.log] };
+      },
+      QUIET_MS,
+      { timeout: 60_000, polling: 20 },
+    );
+    const changes = (await settled.jsonValue()) as Changes;
     await page.waitForLoadState('networkidle');
-    const { markMs, lastAsset } = await page.evaluate((id) => {
+    const { markMs, scripts } = await page.evaluate((id) => {
       const own = location.origin;
-      const assets = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.name.startsWith(own) && /\.(js|css|ttf|woff2?)(\?|$)/.test(entry.name)) as PerformanceResourceTiming[];
       return {
         markMs: (window as unknown as { __marks: Record<string, number> }).__marks[id]!,
-        lastAsset: assets.reduce((latest, entry) => Math.max(latest, entry.responseEnd), 0),
+        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.startsWith(own) && /\.js(\?|$)/.test(entry.name))
+          .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
       };
     }, marker);
-    const startJsGzip = scripts.reduce((total, path) => total + gzipSync(readFileSync(join(distDir, path))).length, 0);
-    return { markMs, settledMs: Math.max(markMs, lastAsset), startJsGzip, scripts: scripts.length, scriptPaths: scripts };
+    const settledMs = Math.max(markMs, changes.last);
+    const gzipOf = (paths: string[]) => paths.reduce((total, path) => total + gzipSync(readFileSync(join(distDir, path))).length, 0);
+    const before = scripts.filter((script) => script.startTime <= settledMs).map((script) => script.path);
+    return {
+      markMs,
+      settledMs,
+      startJsGzip: gzipOf(before),
+      allJsGzip: gzipOf(scripts.map((script) => script.path)),
+      scripts: before.length,
+      scriptPaths: before,
+      removed: changes.removed,
+      remounted: Object.entries(changes.mounted)
+        .filter(([, times]) => times > 1)
+        .map(([id, times]) => `${id} ×${times}`),
+      log: changes.log,
+    };
   } finally {
     await context.close();
   }
@@ -199,7 +282,7 @@ async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, ba
       const firstStart = Math.min(...requests.map((entry) => entry.startTime));
       const lastEnd = Math.max(...requests.map((entry) => entry.responseEnd));
       return { total: drawnAt - w.__pressedAt, beforeFirstRequest: firstStart - w.__pressedAt, afterLastAnswer: drawnAt - lastEnd };
-    }, `${backendOrigin}/api/`);
+    }, `${INLINED_BACKEND_ORIGIN}/api/`);
   } finally {
     await context.close();
   }
@@ -420,6 +503,14 @@ async function plainPayment(grid: GridLib, backendOrigin: string): Promise<numbe
   return performance.now() - started;
 }
 
+/** Whether the first screen was drawn once: elements removed before it settled, test ids put in twice. */
+function drawnOnce(loads: Load[]): string {
+  const removed = loads.map((l) => l.removed);
+  const remounted = [...new Set(loads.flatMap((l) => l.remounted.map((entry) => entry.split(' ')[0]!)))];
+  const once = loads.filter((l) => l.removed === 0 && l.remounted.length === 0).length;
+  return `drawn once in ${once} of ${loads.length} loads (elements removed before settled: median ${median(removed)}, most ${Math.max(...removed)}${remounted.length ? `; put in twice: ${remounted.join(', ')}` : ''})`;
+}
+
 const quartiles = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.round(q * (sorted.length - 1)))]!;
@@ -430,7 +521,7 @@ const spread = (values: number[], unit: (v: number) => string) => {
   return `${unit(low)}–${unit(high)}`;
 };
 
-type Series = { fresh: Load[]; home: Load[]; pay: number[]; payParts: PayTimes[] };
+type Series = { fresh: Load[]; home: Load[]; links: Record<string, Load[]>; pay: number[]; payParts: PayTimes[] };
 
 async function main(): Promise<void> {
   const backend = await startDevServer({ mode: 'test', port: PORT });
@@ -440,7 +531,7 @@ async function main(): Promise<void> {
   const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(ROOT, process.env.BENCH_BEFORE_DIST) : null;
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('exporting the app and the blank app for the web…');
-    exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1` }, true);
+    exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`, ...ANALYTICS_SETTINGS }, true);
     exportWeb(resolve(ROOT, 'bench', 'blank'), blankDist, {});
   }
   const app = await serveStatic(appDist);
@@ -453,15 +544,17 @@ async function main(): Promise<void> {
   const plainNode: number[] = [];
   const gridScript = await gridPageScript();
   const apps: { name: string; origin: string; dist: string; series: Series }[] = [
-    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], pay: [], payParts: [] } }] : []),
-    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], pay: [], payParts: [] } },
+    ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], links: {}, pay: [], payParts: [] } }] : []),
+    { name: 'app', origin: app.origin, dist: appDist, series: { fresh: [], home: [], links: {}, pay: [], payParts: [] } },
   ];
   try {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
     await load(browser, `${blank.origin}/`, 'blank-screen', blankDist);
     for (const entry of apps) await load(browser, `${entry.origin}/`, 'splash-screen', entry.dist);
-    await pagePayment(browser, grid, gridScript, app.origin, backend.origin);
-    await plainPayment(grid, backend.origin);
+    if (!START_ONLY) {
+      await pagePayment(browser, grid, gridScript, app.origin, backend.origin);
+      await plainPayment(grid, backend.origin);
+    }
     for (let run = 0; run < RUNS; run += 1) {
       if (!PAYMENTS_ONLY) {
         blankLoads.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
@@ -469,8 +562,13 @@ async function main(): Promise<void> {
           series.fresh.push(await load(browser, `${origin}/`, 'splash-screen', dist));
           backend.ctx.reset();
           series.home.push(await load(browser, `${origin}/`, 'balance-amount', dist, (page) => seedSignedIn(page, backend.origin)));
+          for (const [path, id] of DEEP_LINKS) {
+            backend.ctx.reset();
+            (series.links[path] ??= []).push(await load(browser, `${origin}${path}`, id, dist, (page) => seedSignedIn(page, backend.origin)));
+          }
         }
       }
+      if (START_ONLY) continue;
       for (const { origin, series } of apps) {
         backend.ctx.reset();
         const times = await appPayment(browser, grid, origin, backend.origin);
@@ -495,8 +593,11 @@ async function main(): Promise<void> {
   const plainPay = median(plain);
   console.log(`\nstart benchmark: medians of ${RUNS} cold loads each (blank = a blank Expo Router app of the same SDK)`);
   if (!PAYMENTS_ONLY) console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)})`);
-  console.log(`plain payment script in a page of the app's origin ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
-  console.log(`plain payment script in Node, no browser ${ms(median(plainNode))} (quartiles ${spread(plainNode, ms)})`);
+  if (!PAYMENTS_ONLY) console.log(`  ${drawnOnce(blankLoads)}`);
+  if (!START_ONLY) {
+    console.log(`plain payment script in a page of the app's origin ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
+    console.log(`plain payment script in Node, no browser ${ms(median(plainNode))} (quartiles ${spread(plainNode, ms)})`);
+  }
   for (const { name, series } of apps) {
     const parts = `the app's own parts: press to its first request ${ms(median(series.payParts.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(series.payParts.map((p) => p.afterLastAnswer)))}`;
     if (PAYMENTS_ONLY) {
@@ -512,16 +613,31 @@ async function main(): Promise<void> {
     const rows: [string, string, string, string, number, number][] = [
       ['fresh visitor, first screen settled', ms(freshSettled), spread(series.fresh.map((r) => r.settledMs), ms), ms(blankSettled), freshSettled / blankSettled, GOALS.fresh],
       ['signed-in home showing its balance', ms(homeBalance), spread(series.home.map((r) => r.markMs), ms), ms(blankSettled), homeBalance / blankSettled, GOALS.home],
-      ['JS loaded at start (gzip)', kib(appJs), '', kib(blankJs), appJs / blankJs, GOALS.startJs],
-      ['send: confirm press to receipt drawn', ms(pay), spread(series.pay, ms), `${ms(plainPay)} plain`, pay / plainPay, GOALS.pay],
-      ['  (against the plain script in Node)', ms(pay), spread(series.pay, ms), `${ms(median(plainNode))} Node`, pay / median(plainNode), GOALS.pay],
+      ['JS loaded before settled (gzip)', kib(appJs), '', kib(blankJs), appJs / blankJs, GOALS.startJs],
     ];
-    console.log(`\n${name} (${series.fresh[0]?.scripts ?? 0} scripts at start; blank ${blankLoads[0]?.scripts ?? 0})`);
+    console.log(`\n${name} (${series.fresh[0]?.scripts ?? 0} scripts before settled; blank ${blankLoads[0]?.scripts ?? 0})`);
     for (const [label, value, quart, base, ratio, goal] of rows) {
       console.log(
         `${label.padEnd(38)} ${value.padStart(10)} ${quart ? `(${quart})`.padStart(17) : ''.padStart(17)}   vs ${base.padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`,
       );
     }
+    console.log(`  all JS by the time the network rested: fresh ${kib(median(series.fresh.map((r) => r.allJsGzip)))}, home ${kib(median(series.home.map((r) => r.allJsGzip)))}`);
+    for (const [path] of DEEP_LINKS) {
+      const loads = series.links[path] ?? [];
+      const settledAt = median(loads.map((r) => r.settledMs));
+      const ratio = settledAt / blankSettled;
+      console.log(
+        `${`cold deep link ${path}, settled`.padEnd(38)} ${ms(settledAt).padStart(10)} ${`(${spread(loads.map((r) => r.settledMs), ms)})`.padStart(17)}   vs ${ms(blankSettled).padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${GOALS.deepLink}x ${ratio <= GOALS.deepLink ? 'met' : 'MISSED'}   JS before settled ${kib(median(loads.map((r) => r.startJsGzip)))} in ${median(loads.map((r) => r.scripts))} scripts`,
+      );
+    }
+    console.log(`  fresh visitor: ${drawnOnce(series.fresh)}`);
+    if (process.env.BENCH_LOG === '1') console.log(`  removed in the first fresh load: ${series.fresh[0]?.log.join(', ')}\n  in the first home load: ${series.home[0]?.log.join(', ')}`);
+    console.log(`  signed-in home: ${drawnOnce(series.home)}`);
+    if (START_ONLY) continue;
+    const over = pay - plainPay;
+    console.log(
+      `${'send: confirm press to receipt drawn'.padEnd(38)} ${ms(pay).padStart(10)} ${`(${spread(series.pay, ms)})`.padStart(17)}   vs ${`${ms(plainPay)} plain`.padStart(12)}   ${ms(over)} over (${(pay / plainPay).toFixed(2)}x, ${(pay / median(plainNode)).toFixed(2)}x Node)   goal <= ${GOALS.payOverFloorMs} ms over ${over <= GOALS.payOverFloorMs ? 'met' : 'MISSED'}`,
+    );
     console.log(`  send: ${parts}`);
   }
   if (!PAYMENTS_ONLY) printStartChunks(apps.at(-1)!.dist, apps.at(-1)!.series.fresh[0]?.scriptPaths ?? []);

@@ -31,7 +31,7 @@ export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { refocusAfterDialog } from './refocusAfterDialog';
-export { SplashView } from './SplashView';
+export { SplashView, startSplash, useStartSplashRaised } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';
 export { HiddenHeading } from './HiddenHeading';
 export { invalidFieldProps, LiveRegion, type LiveRegionProps } from './LiveRegion';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { secureStorage } from '@/core/storage/secureStorage';
@@ -54,6 +54,27 @@ it('draws the splash from the first paint for a visitor the store tells holds no
   expect(screen.queryByTestId('session-spinner')).toBeNull();
   act(() => useAuthStore.setState({ isHydrated: true, isLoading: false }));
   expect(screen.getByText('app')).toBeTruthy();
+  jest.restoreAllMocks();
+});
+
+it.each([
+  ['a visitor known to hold no session', true],
+  ['a visitor who may hold one', false],
+])('draws the app in one commit when the first restore ends, for %s: no spinner between', (_name, withoutToken) => {
+  jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(withoutToken);
+  const commits: string[] = [];
+  render(
+    <Profiler id="gate" onRender={(_id, phase) => commits.push(phase)}>
+      <AuthProvider>
+        <Text>app</Text>
+      </AuthProvider>
+    </Profiler>,
+  );
+  act(() => useAuthStore.setState({ isLoading: true }));
+  commits.length = 0;
+  act(() => useAuthStore.setState({ isHydrated: true, isLoading: false }));
+  expect(screen.getByText('app')).toBeTruthy();
+  expect(commits).toEqual(['update']);
   jest.restoreAllMocks();
 });
 

@@ -26,7 +26,8 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
   useEffect(
     () =>
       useAuthStore.subscribe((state, previous) => {
-        if (state.isLoading && !previous.isLoading) setRebuildPending(true);
+        // The first restore has nothing built to replace: no spinner in between.
+        if (state.isLoading && !previous.isLoading && previous.isHydrated) setRebuildPending(true);
       }),
     [],
   );

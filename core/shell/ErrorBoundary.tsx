@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, fontWeight, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, spacing, startSplash } from '@/ui';
 
 type Props = { children: ReactNode };
 type State = { error: Error | null };
@@ -20,6 +20,11 @@ export class ErrorBoundary extends Component<Props, State> {
   static getDerivedStateFromError(error: unknown): State | null {
     if (isNavigationContextError(error)) return null;
     return { error: error instanceof Error ? error : new Error(String(error ?? '')) };
+  }
+
+  componentDidCatch(): void {
+    // The error view is the screen now: the start's splash must not cover it.
+    if (this.state.error) startSplash.firstScreenIn();
   }
 
   render() {

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { NetworkBanner } from '@/core/network/NetworkBanner';
 import { IntercomController } from '@/core/supportChat/IntercomController';
 import { ForceUpdateScreen, MaintenanceScreen, UpdateAvailableModal } from '@/core/update';
 import { useVersionCheck } from '@/core/version/useVersionCheck';
-import { FullScreenSpinner, loadIconFonts, SplashView, Toast, useToastState } from '@/ui';
+import { FullScreenSpinner, loadIconFonts, SplashView, startSplash, Toast, useToastState } from '@/ui';
 
 import { SIGNED_IN_GROUP, useHomeAtStart } from './homeAtStart';
 import { rootBranch } from './rootGate';
@@ -65,6 +65,11 @@ function RootBranch({ buildTasks }: { buildTasks: readonly BuildTask[] }) {
   const branch = rootBranch(version, ready);
   const [leftStart, setLeftStart] = useState(false);
   if (branch !== 'spinner' && !leftStart) setLeftStart(true);
+  // The update pages are a first screen of their own; the route stacks tell theirs (`FirstScreenIn`).
+  const pageOfItsOwn = branch === 'forceUpdate' || branch === 'maintenance';
+  useEffect(() => {
+    if (pageOfItsOwn) startSplash.firstScreenIn();
+  }, [pageOfItsOwn]);
 
   switch (branch) {
     case 'spinner':
@@ -115,6 +120,15 @@ function RootBranch({ buildTasks }: { buildTasks: readonly BuildTask[] }) {
 
 const STACK_OPTIONS = { headerShown: false };
 
+/** Around each screen of the root stack: the first one in lets the start's splash go once no splash is up. */
+function FirstScreenIn({ children }: { children: ReactElement }) {
+  useEffect(() => startSplash.firstScreenIn(), []);
+  return children;
+}
+
+// The navigator calls its screen layout as a function: the effect needs a component of its own.
+const firstScreenLayout = ({ children }: { children: ReactElement }) => <FirstScreenIn>{children}</FirstScreenIn>;
+
 /**
  * The root stack: the groups in order; the router adds the folder's other routes after them. Its element is
  * made again only when the start's first route changes: a change of path does not draw it again.
@@ -123,7 +137,7 @@ function RouteStacks() {
   const homeAtStart = useHomeAtStart();
   return useMemo(
     () => (
-      <Stack screenOptions={STACK_OPTIONS} initialRouteName={homeAtStart ? SIGNED_IN_GROUP : undefined}>
+      <Stack screenOptions={STACK_OPTIONS} screenLayout={firstScreenLayout} initialRouteName={homeAtStart ? SIGNED_IN_GROUP : undefined}>
         <Stack.Screen name="(onboarding)" />
         <Stack.Screen name="(auth)" />
         <Stack.Screen name={SIGNED_IN_GROUP} />

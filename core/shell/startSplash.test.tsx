@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { secureStorage } from '@/core/storage/secureStorage';
+import { SplashView, startSplash } from '@/ui';
 
 import { withStartSplash } from './startSplash';
 
@@ -13,17 +15,49 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-it('draws the splash first on the web for a visitor without a session, then the app from the task after that frame', () => {
+it('draws the splash first on the web for a visitor without a session, builds the app beneath it, and keeps that one splash until the first screen is in and no splash screen is up', () => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+  jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(true);
+  useAuthStore.setState({ isHydrated: false });
+  // The app's own splash route, and what it moves on to.
+  const AppWithSplash = () => {
+    const [splashRoute, setSplashRoute] = useState(true);
+    if (!splashRoute) return <Text>get started</Text>;
+    return (
+      <>
+        <SplashView testID="splash-screen" />
+        <Pressable onPress={() => setSplashRoute(false)}>
+          <Text>move on</Text>
+        </Pressable>
+      </>
+    );
+  };
+  const Root = withStartSplash(AppWithSplash);
+  render(<Root />);
+  const splash = screen.getByTestId('splash-screen');
+  act(() => jest.runAllTimers());
+  // The app is in, its splash draws nothing under the start's: one splash, the same element.
+  expect(screen.getAllByTestId('splash-screen')).toEqual([splash]);
+  act(() => startSplash.firstScreenIn());
+  expect(screen.getAllByTestId('splash-screen')).toEqual([splash]);
+
+  fireEvent.press(screen.getByText('move on'));
+  expect(screen.getByText('get started')).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+});
+
+it('lets the splash go as soon as the first screen is in when that screen is not a splash', () => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(true);
   useAuthStore.setState({ isHydrated: false });
   const Root = withStartSplash(App);
   render(<Root />);
-  expect(screen.getByTestId('splash-screen')).toBeTruthy();
-  expect(screen.queryByText('app')).toBeNull();
   act(() => jest.runAllTimers());
   expect(screen.getByText('app')).toBeTruthy();
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  act(() => startSplash.firstScreenIn());
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 });
 

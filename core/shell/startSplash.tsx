@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { SplashView } from '@/ui';
+import { SplashView, startSplash, useStartSplashRaised } from '@/ui';
 
 /**
  * Whether the first paint draws the splash before the router exists: on the web, for a visitor the store
@@ -15,12 +15,18 @@ export function splashBeforeApp(): boolean {
 
 /**
  * The app's root. Where `splashBeforeApp`, its first paint is the splash, drawn before the router builds
- * its route tree; the app is built from the task after that frame, and its first commit puts the session
- * gate's own splash in its place (the splash stays on screen throughout). Elsewhere the app itself.
+ * its route tree; the app is built beneath it from the task after that frame, and the splash stays over it,
+ * the one splash drawn, until the app's first screen is in and no splash screen is up. Elsewhere the app
+ * itself.
  */
 export function withStartSplash(App: ComponentType): ComponentType {
   function StartRoot() {
-    const [showApp, setShowApp] = useState(() => !splashBeforeApp());
+    const [showApp, setShowApp] = useState(() => {
+      if (!splashBeforeApp()) return true;
+      startSplash.raise();
+      return false;
+    });
+
     useEffect(() => {
       if (showApp) return;
       let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,7 +38,17 @@ export function withStartSplash(App: ComponentType): ComponentType {
         if (timer !== undefined) clearTimeout(timer);
       };
     }, [showApp]);
-    return showApp ? <App /> : <SplashView testID="splash-screen" />;
+    return (
+      <>
+        {showApp ? <App /> : null}
+        <StartSplashOver />
+      </>
+    );
   }
   return StartRoot;
+}
+
+/** The start's splash over the app, in a component of its own: letting it go draws nothing else again. */
+function StartSplashOver() {
+  return useStartSplashRaised() ? <SplashView testID="splash-screen" atStart /> : null;
 }

@@ -1,10 +1,12 @@
 // Product analytics in the browser: events and screen views only; the library records no replay here,
-// so the masked view is a plain view. The library is fetched on demand when the client is created (only
-// with a project key), so it never weighs on the start; calls made before it arrives are passed on in
-// order once it has, and dropped when it cannot be fetched.
+// so the masked view is a plain view. The library is fetched once the client is created (only with a
+// project key) and the first screen has settled with the main thread idle, so it never weighs on the
+// start; calls made before it arrives are passed on in order once it has, and dropped when it cannot be
+// fetched. Nothing is sent before then.
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { firstScreenSettled } from './firstScreenSettled';
 import type { AnalyticsClient, AnalyticsClientOptions, MaskView, ProductAnalytics } from './types';
 
 function deferredClient(loading: Promise<AnalyticsClient>): AnalyticsClient {
@@ -35,7 +37,11 @@ function deferredClient(loading: Promise<AnalyticsClient>): AnalyticsClient {
 
 export const productAnalytics = {
   createClient: (options: AnalyticsClientOptions) =>
-    deferredClient(import('./posthogClient').then((module) => module.createPostHogClient(options, { enableSessionReplay: false }))),
+    deferredClient(
+      firstScreenSettled()
+        .then(() => import('./posthogClient'))
+        .then((module) => module.createPostHogClient(options, { enableSessionReplay: false })),
+    ),
 } satisfies ProductAnalytics;
 
 export const AnalyticsMaskView: MaskView = (props) => createElement(View, props);
