@@ -1,5 +1,5 @@
 // The floors of the app as ESLint rules: imports point down only (app → features → wallet → core →
-// ui + platform), no cycles, a feature is reached from outside only through its index.ts, and app code
+// ui → platform), no cycles, a feature is reached from outside only through its index.ts, and app code
 // never imports the stand-in, the test harness or the browser tests (app tests may use testing/).
 const { existsSync, readdirSync } = require('node:fs');
 const { join } = require('node:path');
@@ -43,8 +43,7 @@ function floorZones(root, { testFiles = false, featureImports = FEATURE_IMPORTS 
   const zones = [];
   const above = (floor) => APP_FLOORS.slice(0, APP_FLOORS.indexOf(floor));
   for (const floor of ['features', 'wallet', 'core', 'ui', 'platform']) {
-    // ui/ and platform/ stand side by side: neither is above the other.
-    const from = above(floor).filter((upper) => !(floor === 'platform' && upper === 'ui'));
+    const from = above(floor);
     if (from.length > 0) {
       zones.push({
         target: dir(floor),

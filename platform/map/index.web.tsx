@@ -7,8 +7,6 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState 
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Polyline } from 'react-native-svg';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
-
 import { spreadApart } from './declutter';
 import { fitViewport, lineCourse, MAX_SCALE, MIN_SCALE, project, scaleOfZoom, toScreen, type MapSize, type MapViewport } from './projection';
 import type { MapViewComponent, MapViewProps } from './types';
@@ -34,7 +32,7 @@ function gridLines(viewport: MapViewport, size: MapSize) {
   return lines;
 }
 
-function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID }: MapViewProps) {
+function DrawnMap({ ref, initialCamera, line, markers, look, onMapReady, style, testID }: MapViewProps) {
   const [size, setSize] = useState<MapSize>({ width: 0, height: 0 });
   const [viewport, setViewport] = useState<MapViewport>(() => ({ center: project(initialCamera.center), scale: scaleOfZoom(initialCamera.zoom) }));
   const [selected, setSelected] = useState<string | null>(null);
@@ -166,11 +164,11 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
   const selectedMarker = markers.find((marker) => marker.key === selected);
 
   return (
-    <View ref={container} style={[styles.map, style]} testID={testID} onLayout={onLayout}>
+    <View ref={container} style={[styles.map, { backgroundColor: look.sea }, style]} testID={testID} onLayout={onLayout}>
       {shown ? (
         <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
           {gridLines(viewport, size).map((grid) => (
-            <Line key={grid.key} x1={grid.x1} y1={grid.y1} x2={grid.x2} y2={grid.y2} stroke={colors.mapGrid} strokeWidth={1} />
+            <Line key={grid.key} x1={grid.x1} y1={grid.y1} x2={grid.x2} y2={grid.y2} stroke={look.grid} strokeWidth={1} />
           ))}
           {line && coursePoints.length > 1 ? (
             <Polyline
@@ -185,7 +183,7 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
           {placed
             .filter(({ at, drawn }) => at.x !== drawn.x || at.y !== drawn.y)
             .map(({ marker, at, drawn }) => (
-              <Line key={`tie-${marker.key}`} x1={at.x} y1={at.y} x2={drawn.x} y2={drawn.y} stroke={colors.ink} strokeWidth={1} testID="map-marker-tie" />
+              <Line key={`tie-${marker.key}`} x1={at.x} y1={at.y} x2={drawn.x} y2={drawn.y} stroke={look.tie} strokeWidth={1} testID="map-marker-tie" />
             ))}
         </Svg>
       ) : null}
@@ -207,21 +205,21 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
           style={[styles.anchor, { left: toScreen(project(selectedMarker.coordinate), viewport, size).x, top: toScreen(project(selectedMarker.coordinate), viewport, size).y - 56 }]}
           pointerEvents="none"
         >
-          <View style={styles.callout} testID="map-callout">
-            <Text style={styles.calloutTitle}>{selectedMarker.title}</Text>
-            <Text style={styles.calloutText}>{selectedMarker.description}</Text>
+          <View style={look.callout} testID="map-callout">
+            <Text style={look.calloutTitle}>{selectedMarker.title}</Text>
+            <Text style={look.calloutText}>{selectedMarker.description}</Text>
           </View>
         </View>
       ) : null}
       {shown ? (
-        <View style={styles.zoom}>
-          <Pressable style={styles.zoomButton} onPress={() => zoomBy(ZOOM_STEP)} accessibilityRole="button" accessibilityLabel="Zoom in" testID="map-zoom-in">
-            <Text style={styles.zoomText} aria-hidden>
+        <View style={[styles.zoom, { right: look.zoomInset, gap: look.zoomGap }]}>
+          <Pressable style={[styles.zoomButton, look.zoomButton]} onPress={() => zoomBy(ZOOM_STEP)} accessibilityRole="button" accessibilityLabel="Zoom in" testID="map-zoom-in">
+            <Text style={look.zoomText} aria-hidden>
               +
             </Text>
           </Pressable>
-          <Pressable style={styles.zoomButton} onPress={() => zoomBy(1 / ZOOM_STEP)} accessibilityRole="button" accessibilityLabel="Zoom out" testID="map-zoom-out">
-            <Text style={styles.zoomText} aria-hidden>
+          <Pressable style={[styles.zoomButton, look.zoomButton]} onPress={() => zoomBy(1 / ZOOM_STEP)} accessibilityRole="button" accessibilityLabel="Zoom out" testID="map-zoom-out">
+            <Text style={look.zoomText} aria-hidden>
               −
             </Text>
           </Pressable>
@@ -232,25 +230,11 @@ function DrawnMap({ ref, initialCamera, line, markers, onMapReady, style, testID
 }
 
 const styles = StyleSheet.create({
-  map: { overflow: 'hidden', backgroundColor: colors.mapSea },
+  map: { overflow: 'hidden' },
   // A point with no size: its content is centred on it.
   anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  callout: { backgroundColor: colors.background, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, minWidth: 140 },
-  calloutTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.ink },
-  zoom: { position: 'absolute', right: spacing.lg, top: 120, gap: spacing.sm },
-  zoomButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-  },
-  zoomText: { fontSize: fontSize.subtitle, fontWeight: fontWeight.bold, color: colors.ink },
-  calloutText: { fontSize: fontSize.caption, color: colors.textSecondary },
+  zoom: { position: 'absolute', top: 120 },
+  zoomButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const MapView = DrawnMap satisfies MapViewComponent;

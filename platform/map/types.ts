@@ -1,7 +1,7 @@
 // A map view: an opening camera, one polyline, markers drawn with a view of their own (each with a title
 // and a description shown when it is pressed), and fitting the view to a list of coordinates.
 import type { ComponentType, ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export type MapCoordinate = { latitude: number; longitude: number };
 
@@ -41,12 +41,29 @@ export type MapHandle = {
   fitToCoordinates(coordinates: MapCoordinate[], options: { edgePadding: MapEdgePadding; animated: boolean }): void;
 };
 
+/** How a map drawn by the app itself looks (the web build's); map views with their own drawing ignore it. */
+export type MapLook = {
+  sea: string;
+  grid: string;
+  /** The thin line tying a marker drawn apart to its place. */
+  tie: string;
+  callout: ViewStyle;
+  calloutTitle: TextStyle;
+  calloutText: TextStyle;
+  zoomButton: ViewStyle;
+  zoomText: TextStyle;
+  /** Gap between the zoom buttons and from the map's right edge. */
+  zoomGap: number;
+  zoomInset: number;
+};
+
 export type MapViewProps = {
   ref?: Ref<MapHandle>;
   initialCamera: MapCamera;
   /** Drawn under the markers. */
   line: MapLine | null;
   markers: MapMarker[];
+  look: MapLook;
   onMapReady?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

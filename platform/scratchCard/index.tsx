@@ -3,8 +3,6 @@ import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, Image as SvgImage, Mask, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
-
 import { createCoverage, scratchedPercent, scratchStroke, type CoverageGrid, type Point } from './coverage';
 import type { ScratchCardViewComponent, ScratchCardViewProps } from './types';
 
@@ -48,7 +46,7 @@ class ScratchSession {
 
 const pointOf = (event: GestureResponderEvent): Point => ({ x: event.nativeEvent.locationX, y: event.nativeEvent.locationY });
 
-function ScratchSvg({ cover, brushWidth, onScratch, enabled = true, style, testID }: ScratchCardViewProps) {
+function ScratchSvg({ cover, coverColor, brushWidth, onScratch, enabled = true, style, testID }: ScratchCardViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [paths, setPaths] = useState<string[]>([]);
   const [{ session, responder }] = useState(() => {
@@ -78,14 +76,15 @@ function ScratchSvg({ cover, brushWidth, onScratch, enabled = true, style, testI
       {size.width > 0 ? (
         <Svg width={size.width} height={size.height}>
           <Defs>
+            {/* The mask keeps what is white and clears what the strokes paint black. */}
             <Mask id="scratched" x={0} y={0} width={size.width} height={size.height} maskUnits="userSpaceOnUse">
-              <Rect x={0} y={0} width={size.width} height={size.height} fill={colors.white} />
+              <Rect x={0} y={0} width={size.width} height={size.height} fill="white" />
               {paths.map((d, index) => (
-                <Path key={index} d={d} stroke={colors.black} strokeWidth={brushWidth} strokeLinecap="round" fill="none" />
+                <Path key={index} d={d} stroke="black" strokeWidth={brushWidth} strokeLinecap="round" fill="none" />
               ))}
             </Mask>
           </Defs>
-          <Rect x={0} y={0} width={size.width} height={size.height} fill={colors.rewardCard} mask="url(#scratched)" />
+          <Rect x={0} y={0} width={size.width} height={size.height} fill={coverColor} mask="url(#scratched)" />
           <SvgImage href={cover} x={0} y={0} width={size.width} height={size.height} preserveAspectRatio="xMidYMid slice" mask="url(#scratched)" />
         </Svg>
       ) : null}

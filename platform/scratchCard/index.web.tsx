@@ -4,8 +4,6 @@ import { StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } fr
 // The web build's own asset table: a bundled picture is a number there, and its address is read from it.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import { colors } from '@/ui/theme';
-
 import { createCoverage, scratchedPercent, scratchStroke, type CoverageGrid, type Point } from './coverage';
 import type { ScratchCardViewComponent, ScratchCardViewProps } from './types';
 
@@ -18,7 +16,7 @@ function addressOf(source: ImageSourcePropType): string | null {
   return source && typeof source === 'object' && 'uri' in source ? (source.uri ?? null) : null;
 }
 
-function ScratchCanvas({ cover, brushWidth, onScratch, enabled = true, style, testID }: ScratchCardViewProps) {
+function ScratchCanvas({ cover, coverColor, brushWidth, onScratch, enabled = true, style, testID }: ScratchCardViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const grid = useRef<CoverageGrid | null>(null);
@@ -51,7 +49,7 @@ function ScratchCanvas({ cover, brushWidth, onScratch, enabled = true, style, te
     const context = node?.getContext('2d');
     if (!node || !context || size.width === 0 || size.height === 0) return undefined;
     grid.current ??= createCoverage(size.width, size.height);
-    context.fillStyle = colors.rewardCard;
+    context.fillStyle = coverColor;
     context.fillRect(0, 0, size.width, size.height);
     if (!uri) return undefined;
     let current = true;
@@ -69,7 +67,7 @@ function ScratchCanvas({ cover, brushWidth, onScratch, enabled = true, style, te
     return () => {
       current = false;
     };
-  }, [size, uri, erase]);
+  }, [size, uri, erase, coverColor]);
 
   const pointAt = (event: ReactPointerEvent<HTMLCanvasElement>): Point => {
     const rect = event.currentTarget.getBoundingClientRect();

@@ -6,6 +6,8 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export type ScratchCardViewProps = {
   cover: ImageSourcePropType;
+  /** Fills the cover while its picture loads. */
+  coverColor: string;
   brushWidth: number;
   onScratch: (percent: number) => void;
   /** False: touches pass through the cover to what lies beneath. True by default. */

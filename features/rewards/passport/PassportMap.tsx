@@ -4,12 +4,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Coordinates } from '@/platform/location/types';
 import { MapView } from '@/platform/map';
-import type { MapCamera, MapHandle, MapLine, MapMarker } from '@/platform/map/types';
+import type { MapCamera, MapHandle, MapLine, MapLook, MapMarker } from '@/platform/map/types';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 
 import { cityDescription, markerTier, type CityPoint } from './passportLogic';
 
 export const INITIAL_CAMERA: MapCamera = { center: { latitude: 20, longitude: 100 }, pitch: 0, heading: 0, altitude: 10_000_000, zoom: 2 };
+/** The look of the map the web build draws itself. */
+const MAP_LOOK: MapLook = {
+  sea: colors.mapSea,
+  grid: colors.mapGrid,
+  tie: colors.ink,
+  callout: { backgroundColor: colors.background, borderRadius: radius.sm, paddingHorizontal: spacing.md, paddingVertical: spacing.sm, minWidth: 140 },
+  calloutTitle: { fontSize: fontSize.body, fontWeight: fontWeight.bold, color: colors.ink },
+  calloutText: { fontSize: fontSize.caption, color: colors.textSecondary },
+  zoomButton: { backgroundColor: colors.background, shadowColor: colors.black, shadowOpacity: 0.12, shadowRadius: 6 },
+  zoomText: { fontSize: fontSize.subtitle, fontWeight: fontWeight.bold, color: colors.ink },
+  zoomGap: spacing.sm,
+  zoomInset: spacing.lg,
+};
 const OWN_RING = 24;
 const OWN_DOT = 12;
 
@@ -62,7 +75,7 @@ function PassportMapView({ map, cities, journey, own, ownTitle, onMapReady }: Pr
     if (own) list.push({ key: 'own-position', coordinate: own, title: ownTitle, description: 'Your current location', view: <OwnMarker /> });
     return list;
   }, [cities, own, ownTitle]);
-  return <MapView ref={map} style={StyleSheet.absoluteFill} initialCamera={INITIAL_CAMERA} line={line} markers={markers} onMapReady={onMapReady} testID="passport-map" />;
+  return <MapView ref={map} style={StyleSheet.absoluteFill} initialCamera={INITIAL_CAMERA} line={line} markers={markers} look={MAP_LOOK} onMapReady={onMapReady} testID="passport-map" />;
 }
 
 export const PassportMap = memo(PassportMapView);

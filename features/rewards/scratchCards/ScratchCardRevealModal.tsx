@@ -157,6 +157,7 @@ function RevealSession({ rewardAmountUsd, initialRevealed, onRevealComplete, onE
             <ScratchCardView
               key={cover}
               cover={COVER}
+              coverColor={colors.rewardCard}
               brushWidth={BRUSH_WIDTH}
               onScratch={(percent) => sequence.report(percent, onRevealComplete)}
               enabled={coverTakesTouches}
