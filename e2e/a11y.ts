@@ -139,12 +139,15 @@ function watchA11yInPage(rules: string, appOrigin: string) {
     Array.from(document.querySelectorAll('[role="dialog"]')).filter((el) => (el as HTMLElement).checkVisibility?.() !== false).length;
   let dialogs = 0;
   let routeChanges = 0;
+  let openedAt = 0;
   let queued = false;
   const onMutation = () => {
     queued = false;
     const open = openDialogs();
-    if (open < dialogs) {
-      // Only on the same screen: a dialog that led to another screen hands the focus to that one.
+    if (open > dialogs) openedAt = routeChanges;
+    // Only a dialog that opened and closed on one screen: one that led to another screen (even one
+    // left again since) hands the focus to that screen.
+    if (open < dialogs && openedAt === routeChanges) {
       const at = location.pathname;
       const moves = routeChanges;
       setTimeout(() => {
@@ -160,12 +163,21 @@ function watchA11yInPage(rules: string, appOrigin: string) {
     queued = true;
     setTimeout(onMutation, 50);
   }).observe(document, { childList: true, subtree: true });
-  setInterval(() => {
+  // Every entry the history gains, replaces or returns to is a route change, however quick.
+  const routeChanged = () => {
+    routeChanges += 1;
     if (location.pathname === path) return;
     path = location.pathname;
-    routeChanges += 1;
     schedule(true);
-  }, 200);
+  };
+  for (const name of ['pushState', 'replaceState'] as const) {
+    const original = history[name].bind(history);
+    history[name] = (...args: Parameters<History['pushState']>) => {
+      original(...args);
+      routeChanged();
+    };
+  }
+  addEventListener('popstate', routeChanged);
   schedule(true);
 }
 
