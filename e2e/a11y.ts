@@ -78,16 +78,10 @@ export type A11yFinding = Violation & { route: string };
  * Remove an entry once its screen is mended. `E2E_A11Y=report` lets every finding pass (to list them all).
  */
 export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
-  'control-name': ['/', '/esim/confirm', '/settings'],
-  'dialog-focus': ['/', '/esim/confirm', '/settings'],
-  'dialog-name': ['/', '/esim/confirm', '/settings'],
-  'dialog-page-behind': ['/', '/esim/confirm', '/settings'],
+  // The home's pay-later offer is named by its own fixed label, which leaves out the line beneath it.
   'name-hides-text': ['/'],
-  'progress-name': ['/bridge-wallet', '/esim/confirm', '/migration', '/send/confirm'],
-  'screen-heading': ['/', '/esim/buy', '/send/bank-transfer/processing', '/send/bank/processing', '/send/processing', '/splash'],
-  'switch-state': ['/settings'],
-  'tab-outside-tablist': ['/esim/buy'],
-  'tab-selected': ['/esim/buy'],
+  // The start's splash shows the logo alone, under the app's name as the page title.
+  'screen-heading': ['/splash'],
 };
 
 function routePattern(route: string): RegExp {

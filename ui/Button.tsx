@@ -26,7 +26,7 @@ export function Button({ label, onPress, variant = 'filled', busy = false, busyL
   const inactive = disabled || busy;
   const grey = disabled && fade === undefined && !plain;
   const shown = busy && busyLabel !== undefined ? busyLabel : label;
-  const spinner = busy ? <ActivityIndicator size="small" color={plain ? colors.primary : colors.white} testID={testID ? `${testID}-spinner` : undefined} /> : null;
+  const spinner = busy ? <ActivityIndicator size="small" color={plain ? colors.primary : colors.white} accessibilityLabel={shown || label} testID={testID ? `${testID}-spinner` : undefined} /> : null;
   return (
     <Pressable
       accessibilityRole="button"

@@ -76,7 +76,7 @@ export function InstallOnThisPhoneButton({ activationCode, orderId, countryCode,
       onPress={() => void press()}
       style={[styles.button, busy ? styles.busy : null]}
     >
-      {busy ? <ActivityIndicator color={colors.white} /> : <SimCardIcon size={20} color={colors.white} />}
+      {busy ? <ActivityIndicator color={colors.white} accessibilityLabel="Install eSIM on this phone" /> : <SimCardIcon size={20} color={colors.white} />}
       <Text style={styles.label}>Install on this phone</Text>
     </Pressable>
   );

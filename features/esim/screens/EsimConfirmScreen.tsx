@@ -33,7 +33,7 @@ function ProgressBar({ value }: { value: number }) {
   }, [position, value]);
   const width = position.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   return (
-    <View style={styles.track}>
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Generating your eSIM" accessibilityValue={{ min: 0, max: 100, now: Math.round(value) }}>
       <Animated.View style={[styles.barBox, { width }]}>
         <LinearGradient colors={esimPalette.progress} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bar} />
       </Animated.View>
@@ -105,7 +105,7 @@ export function EsimConfirmScreen({ params }: { params: Record<string, unknown> 
 
       <EsimOverlay visible={screen.modalVisible} label="Generating your eSIM" onEscape={screen.askLeave} placement={styles.bottom} testID="esim-generating">
         <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl }]}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Generating your eSIM" />
           <Text style={styles.sheetTitle}>Generating your eSIM</Text>
           <Text style={styles.sheetText}>{'This usually takes 10-30 seconds.\nPlease keep the app open.'}</Text>
           <ProgressBar value={screen.bar} />

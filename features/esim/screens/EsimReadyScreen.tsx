@@ -42,7 +42,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
         )}
       </View>
     );
@@ -99,7 +99,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
             </View>
           ) : (
             <View style={styles.center}>
-              <ActivityIndicator color={colors.primary} />
+              <ActivityIndicator color={colors.primary} accessibilityLabel="Fetching QR code…" />
               <Text style={styles.muted}>Fetching QR code…</Text>
             </View>
           )}
