@@ -104,8 +104,10 @@
   for (const el of Array.from(document.querySelectorAll('[role="tab"]')).filter(live)) {
     if (!el.closest('[role="tablist"]')) add('tab-outside-tablist', el);
   }
+  // A checkbox input holds its state itself.
+  const nativeCheck = (el) => el.tagName === 'INPUT' && el.type === 'checkbox';
   for (const el of Array.from(document.querySelectorAll('[role="switch"], [role="checkbox"]')).filter(live)) {
-    if (!['true', 'false', 'mixed'].includes(el.getAttribute('aria-checked') || '')) add('switch-state', el);
+    if (!nativeCheck(el) && !['true', 'false', 'mixed'].includes(el.getAttribute('aria-checked') || '')) add('switch-state', el);
   }
   for (const el of Array.from(document.querySelectorAll('[role="progressbar"]')).filter(live)) {
     if (!(el.getAttribute('aria-label') || el.getAttribute('aria-labelledby'))) add('progress-name', el);
@@ -152,8 +154,9 @@
   }
   if (top) {
     if (!top.contains(document.activeElement)) violations.push({ rule: 'dialog-focus', what: describe(document.activeElement || document.body) });
+    // A toast is told over any dialog (an alert or status message, not the page behind).
     for (const el of Array.from(document.querySelectorAll(TABBABLE)).filter(live)) {
-      if (!top.contains(el)) add('dialog-page-behind', el);
+      if (!top.contains(el) && !el.closest('[role="alert"], [role="status"]')) add('dialog-page-behind', el);
     }
   }
   // Left by the dialog watcher (a11y.ts): the focus fell to the page after a dialog closed.

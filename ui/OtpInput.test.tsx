@@ -54,6 +54,18 @@ describe('OtpInput', () => {
     expect(focused).toEqual(expected);
   });
 
+  it('takes the typing again from the first cell when a wrong code is cleared as it is enabled again', () => {
+    jest.spyOn(TextInput.prototype, 'isFocused').mockReturnValue(false);
+    const view = render(<OtpInput value="123456" onChange={() => {}} disabled autoFocus={false} />);
+    view.rerender(<OtpInput value="" onChange={() => {}} autoFocus={false} />);
+    expect(focused).toEqual(['otp-cell-0']);
+    // Enabled again with its digits kept: the focus stays where it is.
+    focused = [];
+    view.rerender(<OtpInput value="123456" onChange={() => {}} disabled autoFocus={false} />);
+    view.rerender(<OtpInput value="123456" onChange={() => {}} autoFocus={false} />);
+    expect(focused).toEqual([]);
+  });
+
   it('spreads a pasted code over all cells, focuses the last and closes the keyboard', () => {
     render(<Harness />);
     fireEvent.changeText(cell(2), '123456');

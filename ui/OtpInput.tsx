@@ -49,6 +49,17 @@ export function OtpInput({ length = 6, value, onChange, disabled = false, error 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A code cleared as the input takes input again (a wrong code sent) is typed again from the first cell,
+  // unless the focus went somewhere of its own meanwhile.
+  const wasDisabled = useRef(disabled);
+  useEffect(() => {
+    const reopened = wasDisabled.current && !disabled;
+    wasDisabled.current = disabled;
+    if (!reopened || value !== '' || cells.current.some((cell) => cell?.isFocused())) return;
+    if (typeof document !== 'undefined' && document.activeElement && document.activeElement !== document.body) return;
+    cells.current[0]?.focus();
+  }, [disabled, value]);
+
   function apply(edit: OtpEdit) {
     const result = applyOtpEdit(value, edit, length, disabled);
     if (result.value !== value) onChange(result.value);

@@ -1,6 +1,7 @@
 // The browser: the page outside the layer is made inert (out of the tab order and of the screen
-// reader's reach), the dialog takes the focus, Escape calls the topmost layer's close, and the element
-// that had the focus gets it back on release (the screen's heading when that element is gone).
+// reader's reach), the dialog takes the focus (and takes it back when a control that had it goes), Escape
+// calls the topmost layer's close, and the element that had the focus gets it back on release (the
+// screen's heading when that element is gone).
 import { focusQuietly } from '@/platform/screenFocus/focusRing.web';
 import { currentHeading } from '@/platform/screenFocus/index.web';
 
@@ -43,11 +44,18 @@ export const modalFocus = {
     held.push(entry);
     if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
     focusQuietly(dialog);
+    // A focused control the dialog takes away (a step replacing the last) leaves the focus in the dialog.
+    const keepFocus = new MutationObserver(() => {
+      const now = document.activeElement;
+      if (held.at(-1) === entry && (!now || now === document.body)) focusQuietly(dialog);
+    });
+    keepFocus.observe(dialog, { childList: true, subtree: true });
 
     let released = false;
     return () => {
       if (released) return;
       released = true;
+      keepFocus.disconnect();
       for (const element of madeInert) element.removeAttribute('inert');
       const at = held.indexOf(entry);
       if (at >= 0) held.splice(at, 1);

@@ -1,8 +1,8 @@
 // The account-deletion dialog: a centred card over a dimmed backdrop, fading in, at its warning, code or
 // success step.
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, ModalDialog } from '@/ui';
 import { OtpInput } from '@/ui/OtpInput';
 import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
@@ -45,66 +45,70 @@ function WarningIcon() {
   );
 }
 
+const STEP_TITLES: Record<Dialog['step'], string> = {
+  warning: 'Delete Account?',
+  otp: 'Enter Verification Code',
+  success: 'Account Deleted',
+};
+
 export function DeleteAccountDialog({ dialog }: { dialog: Dialog }) {
   const { visible, step, busy, code } = dialog;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dialog.cancel}>
-      <View style={styles.backdrop} testID="delete-account-dialog">
-        <View style={styles.card}>
-          {step === 'warning' ? (
-            <>
-              <WarningIcon />
-              <Text style={styles.title}>Delete Account?</Text>
-              <Text style={styles.text}>This action cannot be undone. All your data will be permanently deleted.</Text>
-              <View style={styles.notice}>
-                <Text style={styles.noticeText}>You won&apos;t be able to create a new account with this email for 30 days.</Text>
-              </View>
-              <Text style={styles.small}>We&apos;ll send a verification code to your email to confirm this action.</Text>
-              <View style={styles.buttons}>
-                <DialogButton label="Continue" kind="danger" onPress={dialog.requestCode} busy={busy} disabled={busy} testID="delete-account-continue" />
-                <DialogButton label="Cancel" kind="plain" onPress={dialog.cancel} disabled={busy} testID="delete-account-cancel" />
-              </View>
-            </>
-          ) : null}
-          {step === 'otp' ? (
-            <>
-              <WarningIcon />
-              <Text style={styles.title}>Enter Verification Code</Text>
-              <Text style={styles.text}>We&apos;ve sent a 6-digit code to your email. Enter it below to confirm account deletion.</Text>
-              {dialog.demoHint ? (
-                <Text style={styles.small} selectable testID="delete-account-demo-hint">
-                  {dialog.demoHint}
-                </Text>
-              ) : null}
-              <View style={styles.code}>
-                <OtpInput value={code} onChange={dialog.setCode} disabled={busy} />
-              </View>
-              <View style={styles.buttons}>
-                <DialogButton
-                  label="Delete My Account"
-                  kind="danger"
-                  onPress={dialog.confirm}
-                  busy={busy}
-                  disabled={!dialog.canConfirm}
-                  dimmed={!busy && !dialog.canConfirm}
-                  testID="delete-account-confirm"
-                />
-                <DialogButton label="Cancel" kind="plain" onPress={dialog.cancel} disabled={busy} testID="delete-account-cancel" />
-              </View>
-            </>
-          ) : null}
-          {step === 'success' ? (
-            <>
-              <View style={[styles.disc, styles.successDisc]}>
-                <GlyphIcon name="check-circle" size={36} color={colors.success} />
-              </View>
-              <Text style={styles.title}>Account Deleted</Text>
-              <Text style={styles.text}>Your account has been successfully deleted. You will be logged out now.</Text>
-            </>
-          ) : null}
-        </View>
+    <ModalDialog visible={visible} label={STEP_TITLES[step]} onClose={dialog.cancel} style={styles.backdrop} testID="delete-account-dialog">
+      <View style={styles.card}>
+        {step === 'warning' ? (
+          <>
+            <WarningIcon />
+            <Text style={styles.title}>Delete Account?</Text>
+            <Text style={styles.text}>This action cannot be undone. All your data will be permanently deleted.</Text>
+            <View style={styles.notice}>
+              <Text style={styles.noticeText}>You won&apos;t be able to create a new account with this email for 30 days.</Text>
+            </View>
+            <Text style={styles.small}>We&apos;ll send a verification code to your email to confirm this action.</Text>
+            <View style={styles.buttons}>
+              <DialogButton label="Continue" kind="danger" onPress={dialog.requestCode} busy={busy} disabled={busy} testID="delete-account-continue" />
+              <DialogButton label="Cancel" kind="plain" onPress={dialog.cancel} disabled={busy} testID="delete-account-cancel" />
+            </View>
+          </>
+        ) : null}
+        {step === 'otp' ? (
+          <>
+            <WarningIcon />
+            <Text style={styles.title}>Enter Verification Code</Text>
+            <Text style={styles.text}>We&apos;ve sent a 6-digit code to your email. Enter it below to confirm account deletion.</Text>
+            {dialog.demoHint ? (
+              <Text style={styles.small} selectable testID="delete-account-demo-hint">
+                {dialog.demoHint}
+              </Text>
+            ) : null}
+            <View style={styles.code}>
+              <OtpInput value={code} onChange={dialog.setCode} disabled={busy} />
+            </View>
+            <View style={styles.buttons}>
+              <DialogButton
+                label="Delete My Account"
+                kind="danger"
+                onPress={dialog.confirm}
+                busy={busy}
+                disabled={!dialog.canConfirm}
+                dimmed={!busy && !dialog.canConfirm}
+                testID="delete-account-confirm"
+              />
+              <DialogButton label="Cancel" kind="plain" onPress={dialog.cancel} disabled={busy} testID="delete-account-cancel" />
+            </View>
+          </>
+        ) : null}
+        {step === 'success' ? (
+          <>
+            <View style={[styles.disc, styles.successDisc]}>
+              <GlyphIcon name="check-circle" size={36} color={colors.success} />
+            </View>
+            <Text style={styles.title}>Account Deleted</Text>
+            <Text style={styles.text}>Your account has been successfully deleted. You will be logged out now.</Text>
+          </>
+        ) : null}
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
