@@ -4,16 +4,8 @@
 import { lazyComponents, lazyModule } from '@/ui';
 
 // The screens (their hooks, views and what only they use) load with the first of them, all in one lazy
-// import, the result screen's own import started beside them but not waited for: only a run's receipts
-// draw it (a failed fetch is tried again by the first). Each route hands its parameters (or its handoff) to
-// its screen.
-const screens = lazyComponents(
-  () =>
-    import('./earningScreens').then((module) => {
-      module.preloadResultScreen().catch(() => {});
-      return module.earningScreens;
-    }),
-  [
+// import. Each route hands its parameters (or its handoff) to its screen.
+const screens = lazyComponents(() => import('./earningScreens').then((module) => module.preloadResultScreen().then(() => module.earningScreens)), [
   'EarningScreen',
   'SelectAssetScreen',
   'DepositScreen',
@@ -23,8 +15,7 @@ const screens = lazyComponents(
   'EarnProcessingScreen',
   'EarnSuccessScreen',
   'EarnFailedScreen',
-  ],
-);
+]);
 export const {
   EarningScreen,
   SelectAssetScreen,

@@ -6,24 +6,15 @@ import { lazyComponents, lazyModule } from '@/ui';
 const store = lazyModule(() => import('./swapStore'));
 
 // The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
-// lazy import, the store beside them, the result screen's own import started beside them but not waited
-// for: only a run's receipts draw it (a failed fetch is tried again by the first). Each route hands its
-// parameters to its screen.
-const screens = lazyComponents(
-  () =>
-    Promise.all([import('./swapScreens'), store.preload()]).then(([module]) => {
-      module.preloadResultScreen().catch(() => {});
-      return module.swapScreens;
-    }),
-  [
+// lazy import, the store beside them. Each route hands its parameters to its screen.
+const screens = lazyComponents(() => Promise.all([import('./swapScreens'), store.preload()]).then(([module]) => module.preloadResultScreen().then(() => module.swapScreens)), [
   'SwapFormScreen',
   'SwapSelectTokenScreen',
   'SwapSelectChainScreen',
   'SwapProcessingScreen',
   'SwapSuccessScreen',
   'SwapFailedScreen',
-  ],
-);
+]);
 export const { SwapFormScreen, SwapSelectTokenScreen, SwapSelectChainScreen, SwapProcessingScreen, SwapSuccessScreen, SwapFailedScreen } =
   screens.components;
 /** Fetches the screens ahead of the first swap route, so it draws at once. */
