@@ -35,17 +35,13 @@ const TABLE =
 
 export type Country = { code: string; name: string };
 
-// One collator for the whole sort: `localeCompare` with a locale sets one up for each comparison, which
-// costs the app's start milliseconds.
-const byName = new Intl.Collator('en').compare;
-
 /** Sorted by name. */
 export const COUNTRIES: readonly Country[] = TABLE.split('|')
   .map((entry) => {
     const [code = '', name = ''] = entry.split(':');
     return { code, name };
   })
-  .sort((a, b) => byName(a.name, b.name));
+  .sort((a, b) => a.name.localeCompare(b.name, 'en'));
 
 const BY_CODE = new Map(COUNTRIES.map((country) => [country.code, country]));
 
