@@ -16,7 +16,7 @@ const mockCreateClient = jest.fn(
 jest.mock('./posthogClient', () => ({ createPostHogClient: (...args: never[]) => (mockCreateClient as jest.Mock)(...args) }));
 
 let mockSettle: { resolve: () => void; reject: (error: Error) => void };
-jest.mock('./firstScreenSettled', () => ({
+jest.mock('../firstScreenSettled', () => ({
   firstScreenSettled: () =>
     new Promise<void>((resolve, reject) => {
       mockSettle = { resolve, reject };

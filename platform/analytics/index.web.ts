@@ -6,7 +6,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { firstScreenSettled } from './firstScreenSettled';
+import { firstScreenSettled } from '../firstScreenSettled';
 import type { AnalyticsClient, AnalyticsClientOptions, MaskView, ProductAnalytics } from './types';
 
 function deferredClient(loading: Promise<AnalyticsClient>): AnalyticsClient {
