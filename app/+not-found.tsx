@@ -6,7 +6,9 @@ import { colors, fontSize, fontWeight, spacing } from '@/ui';
 export default function NotFoundScreen() {
   return (
     <View style={styles.container} testID="not-found-screen">
-      <Text style={styles.title}>Page not found</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Page not found
+      </Text>
       <Link href="/" replace style={styles.link}>
         Go to home
       </Link>

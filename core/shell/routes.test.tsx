@@ -139,7 +139,7 @@ describe('route shell', () => {
     givenSession(readyUser, false);
     await openApp('/');
     await inApp(() => router.push('/no-such-page' as never));
-    expect(screen.getByText('Page not found')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Page not found' })).toBeTruthy();
 
     fireEvent.press(screen.getByText('Go to home'));
     await act(async () => {});
