@@ -20,7 +20,8 @@
 // has a fixed address inlined, which the browser sends to that port); BENCH_SKIP_EXPORT=1 reuses the last
 // exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of the app (another commit, exported the same
 // way) measured beside it in the same run; BENCH_ONLY=pay measures the payments only, BENCH_ONLY=start the
-// loads only; BENCH_LOG=1 prints what the first loads removed from the page before they settled.
+// loads only; BENCH_LINKS=/earning,/swap measures only those deep links ("none": none); BENCH_LOG=1 prints
+// what the first loads removed from the page before they settled.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -59,13 +60,17 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
 }
 
 /** Feature routes a signed-in user opens cold from a link, each with the test id of its screen. */
-const DEEP_LINKS: [string, string][] = [
+const ALL_DEEP_LINKS: [string, string][] = [
   ['/earning', 'earning-home-screen'],
   ['/swap', 'swap-form'],
   ['/bnpl/dashboard', 'bnpl-dashboard'],
   ['/esim', 'esim-landing-screen'],
   ['/passport', 'passport-screen'],
 ];
+// BENCH_LINKS: a comma-separated choice of them ("none" for none).
+const DEEP_LINKS = process.env.BENCH_LINKS
+  ? ALL_DEEP_LINKS.filter(([path]) => process.env.BENCH_LINKS!.split(',').includes(path))
+  : ALL_DEEP_LINKS;
 
 /** No change of the page's elements for this long after the first content: the screen has settled. */
 const QUIET_MS = 300;
@@ -74,7 +79,7 @@ const QUIET_MS = 300;
 // page's elements (nodes added or removed, text changed): the last one's time, how many elements were
 // removed, and how often each test id was put in the page.
 const MARKS_SCRIPT = `(() => {
-  const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id', ${DEEP_LINKS.map(([, id]) => `'${id}'`).join(', ')}];
+  const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id', ${ALL_DEEP_LINKS.map(([, id]) => `'${id}'`).join(', ')}];
   window.__marks = {};
   window.__changes = { last: 0, removed: 0, mounted: {}, log: [] };
   const changes = window.__changes;

@@ -7,7 +7,20 @@ import { useAuthStore } from './authStore';
 
 // The gate is never rebuilt, but the restore must not run twice even if it were.
 let hydrateStarted = false;
+let gateStarted = false;
 let visitorRestoreQueued = false;
+
+/**
+ * Starts the session restore now, once per process, where the device may hold a session: the app's entry
+ * calls it before the first render, so the session check is under way while the router builds its route
+ * tree. A visitor the store tells holds no session has nothing to check: the gate restores theirs once
+ * the splash has been painted.
+ */
+export function startSessionRestore(): void {
+  if (hydrateStarted || secureStorage.knownWithoutToken()) return;
+  hydrateStarted = true;
+  void useAuthStore.getState().hydrate();
+}
 
 /**
  * Session gate: restores the session once per process and hides the app while the session store loads.
@@ -38,20 +51,24 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
   // render is still under way, would throw that render away and draw it again before the first paint: it
   // starts once the splash has been painted instead (the task after the next frame).
   const [restoreAfterCommit] = useState(() => {
-    if (hydrateStarted) return false;
-    hydrateStarted = true;
-    // `alongside` belongs to the start, before the first build: not where the session is already restored.
-    const withAlongside = !isHydrated;
+    if (gateStarted) return false;
+    gateStarted = true;
+    // `alongside` belongs to the start: the first gate of the process runs it, even where the launch has
+    // already restored the session.
     queueMicrotask(() => {
-      if (!visitorAtStart) void useAuthStore.getState().hydrate();
-      if (withAlongside) alongside?.();
+      if (!visitorAtStart) startSessionRestore();
+      alongside?.();
     });
-    return visitorAtStart;
+    return visitorAtStart && !hydrateStarted;
   });
   useEffect(() => {
     if (!restoreAfterCommit || visitorRestoreQueued) return;
     visitorRestoreQueued = true;
-    const restore = () => void useAuthStore.getState().hydrate();
+    const restore = () => {
+      if (hydrateStarted) return;
+      hydrateStarted = true;
+      void useAuthStore.getState().hydrate();
+    };
     requestAnimationFrame(() => setTimeout(restore, 0));
   }, [restoreAfterCommit]);
 

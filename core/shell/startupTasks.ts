@@ -2,7 +2,7 @@
 // then the payment-session recovery, then product analytics), the start-up reads of the features above
 // core (handed in by the root layout), and the feature flags, fetched again on each return to the
 // foreground more than a minute after the last fetch.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { initPostHog } from '@/core/analytics/productAnalytics';
@@ -75,7 +75,8 @@ export function useStartupTasks(buildTasks: readonly BuildTask[]): boolean {
   const [ready, setReady] = useState(false);
   const [tasks] = useState(buildTasks);
 
-  useEffect(() => {
+  // Started as the build commits, before its first paint: the reads are under way while the frame is drawn.
+  useLayoutEffect(() => {
     let current = true;
     const started = runStartupTask();
     const handles = tasks.map((task) => {
