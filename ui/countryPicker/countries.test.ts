@@ -1,8 +1,12 @@
-import { COUNTRIES, countryFlag, countryName, searchCountries, sectionsByLetter } from './countries';
+import { allCountries, countryFlag, countryName, searchCountries, sectionsByLetter } from './countries';
 
 describe('countries', () => {
   it('holds every code once, sorted by name', () => {
-    const codes = COUNTRIES.map((country) => country.code);
+    const countries = allCountries();
+    const codes = countries.map((country) => country.code);
+    const names = countries.map((country) => country.name);
+    expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
+    expect(names.slice(0, 3)).toEqual(['Afghanistan', 'Åland Islands', 'Albania']);
     expect(new Set(codes).size).toBe(codes.length);
     expect(codes.every((code) => /^[A-Z]{2}$/.test(code))).toBe(true);
     expect(codes.length).toBeGreaterThanOrEqual(249);
@@ -23,7 +27,7 @@ describe('countries', () => {
     expect(searchCountries('cote').map((c) => c.code)).toEqual(['CI']);
     expect(searchCountries('  GERM ').map((c) => c.code)).toEqual(['DE']);
     expect(searchCountries('de').map((c) => c.code)).toContain('DE');
-    expect(searchCountries('')).toHaveLength(COUNTRIES.length);
+    expect(searchCountries('')).toHaveLength(allCountries().length);
   });
 
   it('groups by first letter with accents folded', () => {

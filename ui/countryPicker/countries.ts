@@ -35,15 +35,26 @@ const TABLE =
 
 export type Country = { code: string; name: string };
 
-/** Sorted by name. */
-export const COUNTRIES: readonly Country[] = TABLE.split('|')
-  .map((entry) => {
+const BY_CODE = new Map(
+  TABLE.split('|').map((entry) => {
     const [code = '', name = ''] = entry.split(':');
-    return { code, name };
-  })
-  .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+    return [code, { code, name }] as const;
+  }),
+);
 
-const BY_CODE = new Map(COUNTRIES.map((country) => [country.code, country]));
+let sorted: readonly Country[] | null = null;
+
+/**
+ * Every country, sorted by name. Sorted when first asked for (by the picker), not when the module loads:
+ * the collation of some 250 names costs milliseconds the start of every screen that draws a flag would pay.
+ */
+export function allCountries(): readonly Country[] {
+  if (!sorted) {
+    const byName = new Intl.Collator('en');
+    sorted = [...BY_CODE.values()].sort((a, b) => byName.compare(a.name, b.name));
+  }
+  return sorted;
+}
 
 /** The country's name, or the code itself when it is not in the table. */
 export function countryName(code: string): string {
@@ -74,7 +85,7 @@ function folded(text: string): string {
 }
 
 /** Countries whose name contains the search, or whose code equals it; all of them for an empty search. */
-export function searchCountries(query: string, countries: readonly Country[] = COUNTRIES): Country[] {
+export function searchCountries(query: string, countries: readonly Country[] = allCountries()): Country[] {
   const wanted = folded(query.trim());
   if (wanted === '') return [...countries];
   return countries.filter((country) => folded(country.name).includes(wanted) || country.code.toLowerCase() === wanted);

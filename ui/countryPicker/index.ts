@@ -1,2 +1,2 @@
 export { CountryPicker, type CountryPickerProps } from './CountryPicker';
-export { COUNTRIES, countryFlag, countryName, regionalIndicators, searchCountries, sectionsByLetter, type Country } from './countries';
+export { allCountries, countryFlag, countryName, regionalIndicators, searchCountries, sectionsByLetter, type Country } from './countries';
