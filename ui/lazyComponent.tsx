@@ -7,8 +7,11 @@ export type LazyComponent<P> = {
   loaded(): ComponentType<P> | null;
   /** Fetches it (once; later calls share the fetch). */
   preload(): Promise<ComponentType<P>>;
-  /** Draws the component once fetched (fetching it from its first render on), `fallback` until then. */
-  Component: ComponentType<P & { fallback?: ReactNode }>;
+  /**
+   * Draws the component once fetched, `fallback` until then. The fetch starts with its first render, or,
+   * given `after`, once the wait it starts then has settled.
+   */
+  Component: ComponentType<P & { fallback?: ReactNode; after?: () => Promise<unknown> }>;
 };
 
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
@@ -26,12 +29,14 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     return loading;
   };
 
-  function useLoaded(): ComponentType<P> | null {
+  function useLoaded(after?: () => Promise<unknown>): ComponentType<P> | null {
     const [current, setCurrent] = useState<ComponentType<P> | null>(() => component);
+    // The wait given at the first render is the one kept.
+    const [wait] = useState(() => after);
     useEffect(() => {
       if (current) return undefined;
       let alive = true;
-      preload().then(
+      (wait ? wait().then(preload) : preload()).then(
         (loadedComponent) => {
           if (alive) setCurrent(() => loadedComponent);
         },
@@ -40,12 +45,12 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
       return () => {
         alive = false;
       };
-    }, [current]);
+    }, [current, wait]);
     return current;
   }
 
-  function Lazy({ fallback = null, ...props }: P & { fallback?: ReactNode }) {
-    const Loaded = useLoaded();
+  function Lazy({ fallback = null, after, ...props }: P & { fallback?: ReactNode; after?: () => Promise<unknown> }) {
+    const Loaded = useLoaded(after);
     return Loaded ? createElement(Loaded, props as P & object) : fallback;
   }
 

@@ -2,7 +2,7 @@ import { act, render, renderAsync, screen } from '@testing-library/react-native'
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { lazyModule } from './lazyComponent';
+import { lazyComponent, lazyModule } from './lazyComponent';
 
 type Parts = { greeting: () => string };
 
@@ -54,5 +54,21 @@ describe('lazyModule', () => {
     await expect(parts.preload()).resolves.toMatchObject({});
     expect(parts.loaded()?.greeting()).toBe('hello');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyComponent', () => {
+  it('given a wait, fetches only once it has settled, drawing the fallback until the component is in', async () => {
+    const load = jest.fn(() => Promise.resolve(() => <Text>sheet</Text>));
+    const sheet = lazyComponent(load);
+    let settle!: () => void;
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    render(<sheet.Component after={() => settled} fallback={<Text>still</Text>} />);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByText('still')).toBeTruthy();
+    await act(async () => settle());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('sheet')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 // A sheet that rests over its screen at one of several heights (shares of the window height) and is never
 // closed. Its libraries load once its screen has settled, so the screen's first drawing never waits on
 // them; until then it lies still at its first height.
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { firstScreenSettled } from '@/platform/firstScreenSettled';
 
 import { colors, radius, spacing } from '../theme';
-import { snapSheetImpl, type SnapSheetImplProps } from './sheetImpl';
+import { snapSheetImpl } from './sheetImpl';
 
 export type SnapSheetProps = { snapPoints: number[]; children: ReactNode; testID?: string };
 
@@ -23,23 +23,8 @@ function StillSheet({ snapPoints, children, testID }: SnapSheetProps) {
 }
 
 export function SnapSheet(props: SnapSheetProps) {
-  const [Loaded, setLoaded] = useState<ComponentType<SnapSheetImplProps> | null>(() => snapSheetImpl.loaded());
-  useEffect(() => {
-    if (Loaded) return undefined;
-    let alive = true;
-    firstScreenSettled()
-      .then(() => snapSheetImpl.preload())
-      .then(
-        (loaded) => {
-          if (alive) setLoaded(() => loaded);
-        },
-        () => {},
-      );
-    return () => {
-      alive = false;
-    };
-  }, [Loaded]);
-  return Loaded ? <Loaded {...props} /> : <StillSheet {...props} />;
+  const Impl = snapSheetImpl.Component;
+  return <Impl {...props} after={firstScreenSettled} fallback={<StillSheet {...props} />} />;
 }
 
 const styles = StyleSheet.create({
