@@ -65,6 +65,9 @@ jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics
 jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 
+// The display's frames come at once unless the test holds them (`fakeFrames`).
+jest.mock('@/platform/frame', () => jest.requireActual('@/platform/frame/fake'));
+
 // Jest runs without ESM support, so the Grid library's on-demand import becomes a plain require. Test files
 // that load the real library need Node's export conditions (see core/grid/gridSdkClient.test.ts).
 jest.mock('@/core/grid/gridLibrary', () => ({

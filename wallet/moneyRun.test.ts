@@ -6,6 +6,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { runSignOutHooks } from '@/core/auth/signOutHooks';
 import { ApiError, NetworkError, NetworkErrorType, SessionExpiredError } from '@/core/errors';
 import type { TransactionStatus } from '@/core/grid/pollTransactionFinality';
+import { fakeFrames } from '@/platform/frame/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fake';
 
@@ -335,6 +336,32 @@ describe('runMoneyPlan: an attempt in flight, its refreshes and its end’s effe
     await aTick();
     expect(attemptsInFlight.isRunning(key)).toBe(false);
     expect(allReportedText()).toContain('refresh broke');
+  });
+
+  it('refreshes once the result route opened on its end has had its frame, in flight until then; without refreshes it waits for none', async () => {
+    const refresh = jest.fn();
+    const key = keyKept();
+    fakeFrames.hold();
+    try {
+      const end = await run(plan({ fault: 'submitTimeout', refreshes: [refresh] }));
+      expect(end.exit?.pathname).toBeDefined();
+      await aTick();
+      expect(fakeFrames.waiting()).toBe(1);
+      expect(refresh).not.toHaveBeenCalled();
+      expect(attemptsInFlight.isRunning(key)).toBe(true);
+      fakeFrames.release();
+      await aTick();
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(attemptsInFlight.isRunning(key)).toBe(false);
+
+      fakeFrames.hold();
+      await run(plan({ fault: 'submitTimeout' }));
+      await aTick();
+      expect(fakeFrames.waiting()).toBe(0);
+      expect(attemptsInFlight.isRunning(key)).toBe(false);
+    } finally {
+      fakeFrames.release();
+    }
   });
 
   it('announces a data key to its mounted readers', async () => {

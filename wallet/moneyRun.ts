@@ -13,6 +13,7 @@ import { ApiError, SessionRefusedError } from '@/core/errors';
 import { gridApi } from '@/core/grid/gridApi';
 import type { PollOptions, TransactionStatus } from '@/core/grid/pollTransactionFinality';
 import { logError } from '@/core/logging';
+import { frames } from '@/platform/frame';
 
 import { attemptKeys, attemptsInFlight } from './attemptKey';
 import { refreshData } from './dataRefresh';
@@ -126,14 +127,18 @@ export type MoneyPlan<R, V = never, S = unknown> = {
    */
   ended?: (outcome: RunOutcome<R, V>) => void;
   /**
-   * What the run changed, refreshed once it ended whether or not its screen is still shown: a data key
-   * announced through `refreshData`, or a callback. The attempt stays in flight until they answered.
+   * What the run changed, refreshed once it ended whether or not its screen is still shown (after the frame
+   * of the result route opened on that end): a data key announced through `refreshData`, or a callback. The
+   * attempt stays in flight until they answered.
    */
   refreshes?: readonly Refresh[];
 };
 
 /** A data key (`refreshData`) or a callback that fetches changed data again. */
 export type Refresh = string | (() => unknown);
+
+/** The longest the refreshes wait for the result route's frame (a hidden page draws none). */
+export const EXIT_FRAME_WAIT_MS = 100;
 
 /** The longest an ended attempt stays in flight while what it changed is fetched again. */
 export const REFRESH_WAIT_MS = 10_000;
@@ -278,9 +283,14 @@ export async function runMoneyPlan<R, V, S>(plan: MoneyPlan<R, V, S>, options: R
   return end;
 }
 
-/** Starts every refresh of the plan; resolves once each answered or failed, or after `REFRESH_WAIT_MS`. */
-function refreshAll({ flow, refreshes = [] }: Pick<MoneyPlan<unknown>, 'flow' | 'refreshes'>): Promise<void> {
-  if (refreshes.length === 0) return Promise.resolve();
+/**
+ * Starts every refresh of the plan once the result route opened on the run's end has had its frame (the
+ * readers' renders would otherwise join the result screen's); resolves once each answered or failed, or
+ * after `REFRESH_WAIT_MS`.
+ */
+async function refreshAll({ flow, refreshes = [] }: Pick<MoneyPlan<unknown>, 'flow' | 'refreshes'>): Promise<void> {
+  if (refreshes.length === 0) return;
+  await frames.afterNextFrame(EXIT_FRAME_WAIT_MS);
   const all = Promise.all(
     refreshes.map(async (refresh) => {
       try {
