@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { secureStorage } from '@/core/storage/secureStorage';
+import { frames } from '@/platform/frame';
 import { FullScreenSpinner, SplashView } from '@/ui';
 
 import { useAuthStore } from './authStore';
@@ -17,10 +18,17 @@ let visitorRestoreQueued = false;
  * the splash has been painted.
  */
 export function startSessionRestore(): void {
-  if (hydrateStarted || secureStorage.knownWithoutToken()) return;
+  if (!secureStorage.knownWithoutToken()) restoreOnce();
+}
+
+function restoreOnce(): void {
+  if (hydrateStarted) return;
   hydrateStarted = true;
   void useAuthStore.getState().hydrate();
 }
+
+/** The longest a visitor's restore waits for the splash's frame (a hidden page draws none). */
+const SPLASH_FRAME_WAIT_MS = 1_000;
 
 /**
  * Session gate: restores the session once per process and hides the app while the session store loads.
@@ -64,12 +72,7 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
   useEffect(() => {
     if (!restoreAfterCommit || visitorRestoreQueued) return;
     visitorRestoreQueued = true;
-    const restore = () => {
-      if (hydrateStarted) return;
-      hydrateStarted = true;
-      void useAuthStore.getState().hydrate();
-    };
-    requestAnimationFrame(() => setTimeout(restore, 0));
+    void frames.afterNextFrame(SPLASH_FRAME_WAIT_MS).then(restoreOnce);
   }, [restoreAfterCommit]);
 
   const ready = isHydrated && !isLoading;

@@ -6,6 +6,9 @@ import { secureStorage } from '@/core/storage/secureStorage';
 import { AuthProvider } from './AuthProvider';
 import { useAuthStore } from './authStore';
 
+// The real frame wait: the restore waits for the splash's frame.
+jest.unmock('@/platform/frame');
+
 // Its own file: the gate starts the restore once per process.
 it('starts the restore of a visitor known to hold no session after the splash is painted, the launch work at once', async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -23,7 +26,7 @@ it('starts the restore of a visitor known to hold no session after the splash is
   expect(alongside).toHaveBeenCalledTimes(1);
   expect(hydrate).not.toHaveBeenCalled();
 
-  act(() => jest.runAllTimers());
+  await act(async () => jest.runAllTimers());
   expect(hydrate).toHaveBeenCalledTimes(1);
   act(() => useAuthStore.setState({ isHydrated: true }));
   expect(screen.getByText('app')).toBeTruthy();
