@@ -17,6 +17,11 @@ const REEXPORTS = ['ExportNamedDeclaration[source]', 'ExportAllDeclaration', 'Ex
 );
 const THEME = 'comes from ui/theme.ts (add the value there if it is missing).';
 const GLYPH_IMPORTS = { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw glyph icons with GlyphIcon from @/ui.' };
+const TESTKIT_IMPORTS = { group: ['**/*.testkit', '**/*.testkit.*'], message: 'Only tests import a test kit.' };
+// Drawings go through platform/svg (the page's own SVG elements on the web); the phones' scratch card masks
+// a picture with the library's own elements.
+const SVG_IMPORTS = { group: ['react-native-svg'], message: 'Draw with the elements of @/platform/svg.' };
+const SVG_LIBRARY_USERS = ['platform/svg/index.ts', 'platform/scratchCard/index.tsx'];
 const STYLE_LITERALS = [
   { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: `A colour ${THEME}` },
   { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: `A colour ${THEME}` },
@@ -81,7 +86,11 @@ module.exports = defineConfig([
     files: APP_SOURCES,
     ignores: [...TEST_FILES, 'ui/iconFont.tsx', 'ui/icons/MaterialIcons.ts', 'ui/icons/MaterialCommunityIcons.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS, { group: ['**/*.testkit', '**/*.testkit.*'], message: 'Only tests import a test kit.' }] }],
+      'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS, TESTKIT_IMPORTS, SVG_IMPORTS] }],
     },
+  },
+  {
+    files: SVG_LIBRARY_USERS,
+    rules: { 'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS, TESTKIT_IMPORTS] }] },
   },
 ]);

@@ -1,5 +1,5 @@
 // The app's mark: a blue rounded square holding a quill-tailed Q, drawn for the app.
-import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
+import { Circle, Defs, Path, Rect, Svg } from '@/platform/svg';
 
 import { LinearFill } from './svgGradients';
 import { colors, gradients } from './theme';

@@ -1,5 +1,5 @@
 // Line icons drawn in SVG: no icon font to load, the same on phones and in the browser.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/svg';
 
 import { colors } from './theme';
 

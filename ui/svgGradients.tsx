@@ -1,7 +1,7 @@
 // Gradient fills for drawings: a gradient is written as its id, its direction and its colour stops, and is
 // placed inside the drawing's <Defs>; shapes paint with it through `fill="url(#id)"`.
 import { useId } from 'react';
-import { LinearGradient, RadialGradient, Stop } from 'react-native-svg';
+import { LinearGradient, RadialGradient, Stop } from '@/platform/svg';
 
 /**
  * An id for a gradient that is unique to the drawing using it: on the web every drawing of the page shares

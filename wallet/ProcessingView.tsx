@@ -4,7 +4,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, Text as SvgText } from 'react-native-svg';
+import { Defs, Svg, Text as SvgText } from '@/platform/svg';
 
 import { colors, fontSize, fontWeight, LinearFill, spacing } from '@/ui';
 

@@ -1,7 +1,7 @@
 // One line of text filled with a horizontal gradient, drawn in SVG so it looks the same everywhere.
 import { useId } from 'react';
 import { Platform } from 'react-native';
-import Svg, { Defs, Text as SvgText } from 'react-native-svg';
+import { Defs, Svg, Text as SvgText } from '@/platform/svg';
 
 import { LinearFill } from '@/ui';
 

@@ -1,6 +1,6 @@
 // The onboarding pictures, drawn for the app: the get-started still, the three slide pictures and their
 // backgrounds. Each fills the square (or frame) its caller gives it.
-import Svg, { Circle, Defs, Ellipse, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Defs, Ellipse, G, Path, Rect, Svg, Text as SvgText } from '@/platform/svg';
 
 import { LinearFill, RadialFill } from '@/ui';
 

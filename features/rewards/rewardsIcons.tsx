@@ -1,5 +1,5 @@
 // The rewards screens' line icons, drawn in SVG.
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/platform/svg';
 
 import { colors, type IconProps } from '@/ui';
 

@@ -5,7 +5,7 @@
 // thin line.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Polyline } from 'react-native-svg';
+import { Line, Polyline, Svg } from '@/platform/svg';
 
 import { spreadApart } from './declutter';
 import { fitViewport, lineCourse, MAX_SCALE, MIN_SCALE, project, scaleOfZoom, toScreen, type MapSize, type MapViewport } from './projection';

@@ -12,6 +12,8 @@ import { join, relative, resolve } from 'node:path';
 const ROOT = resolve(__dirname, '..', '..');
 const VENDOR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 const SOURCE_DIRS = ['app', 'core', 'features', 'ui', 'wallet', 'platform'];
+// Folders whose quoted texts are no glyph names: the drawings' SVG element names.
+const NO_GLYPH_DIRS = [join('platform', 'svg')];
 
 export const ICON_FAMILIES = {
   MaterialIcons: { glyphs: 'materialIconsGlyphs.json', font: 'MaterialIcons.subset.ttf' },
@@ -31,7 +33,9 @@ function sourceFiles(dir: string): string[] {
   const found: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) found.push(...sourceFiles(path));
+    if (entry.isDirectory()) {
+      if (!NO_GLYPH_DIRS.includes(relative(ROOT, path))) found.push(...sourceFiles(path));
+    }
     else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push(path);
   }
   return found;

@@ -1,6 +1,6 @@
 // The receipt's own pictures: the success and failure illustrations (64 by 64) and the card's backdrop.
 import type { ReactNode } from 'react';
-import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
+import { Circle, Defs, Path, Rect, Svg } from '@/platform/svg';
 
 import { colors, LinearFill } from '@/ui';
 

@@ -1,7 +1,7 @@
 // The pay-later drawings and their palette: the five category icons, the stack of tokens, the offer
 // banner's and the credit line card's backdrops, the card icon of the empty list and the loader ring.
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Defs, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Defs, Ellipse, Path, Rect, Svg } from '@/platform/svg';
 
 import { LinearFill, useGradientId } from '@/ui';
 

@@ -4,7 +4,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Svg, { Defs, Ellipse, Path } from 'react-native-svg';
+import { Defs, Ellipse, Path, Svg } from '@/platform/svg';
 
 import { colors, gradients, LinearFill } from '@/ui';
 import { ProcessingView } from '@/wallet/ProcessingView';

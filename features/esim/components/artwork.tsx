@@ -1,6 +1,6 @@
 // The eSIM store's drawings and their palette: status dots and tints, the rocket, the three round flags
 // of the landing card, the note icons, the USDC mark and the SIM card.
-import Svg, { Circle, Defs, Path, Polygon, Rect } from 'react-native-svg';
+import { Circle, Defs, Path, Polygon, Rect, Svg } from '@/platform/svg';
 
 import { RadialFill } from '@/ui';
 

@@ -1,5 +1,5 @@
 // The history's own line icons and its empty-history picture, drawn in SVG.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/svg';
 
 import { colors, type IconProps } from '@/ui';
 

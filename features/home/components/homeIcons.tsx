@@ -1,5 +1,5 @@
 // The home's pictures, drawn in SVG so they look the same on phones and in the browser and need no font.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/svg';
 
 import { colors } from '@/ui';
 

@@ -1,7 +1,7 @@
 // The bottom bar's icons and the stroke style the home's pictures share, drawn in SVG so they look the same
 // on phones and in the browser and need no font. The tab frame draws them at every signed-in start; the
 // home's other pictures (homeIcons.tsx) load with the screens that draw them.
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect, Svg } from '@/platform/svg';
 
 import { colors } from '@/ui';
 

@@ -2,7 +2,7 @@
 // a white sign of our own), the two-disc deposit mark, and the payment card of the deposit choices.
 import type { ReactNode } from 'react';
 import { Image } from 'react-native';
-import Svg, { Circle, Defs, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Defs, Path, Polygon, Rect, Svg, Text as SvgText } from '@/platform/svg';
 
 import { LinearFill } from '@/ui';
 

@@ -2,7 +2,7 @@
 // the achievements card with its pages, and the streak card.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+import { Line, Svg } from '@/platform/svg';
 
 import type { PassportAchievement } from '@/features/home';
 import { ChevronIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';

@@ -2,7 +2,7 @@
 // pieces of an amount (main text, a small zero count, trailing digits) on one baseline.
 import { useId } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Defs, Text as SvgText } from 'react-native-svg';
+import { Defs, Svg, Text as SvgText } from '@/platform/svg';
 
 import { colors, LinearFill } from '@/ui';
 

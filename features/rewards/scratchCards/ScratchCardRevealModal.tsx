@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, Rect } from 'react-native-svg';
+import { Defs, Rect, Svg } from '@/platform/svg';
 
 import { haptics } from '@/platform/haptics';
 import { ScratchCardView } from '@/platform/scratchCard';
