@@ -1,4 +1,4 @@
-import { regionalIndicators } from '@/ui/countryPicker';
+import { regionalIndicators } from '@/ui';
 
 /** The globe shown for anything that is not a two-character code. */
 const GLOBE = '\u{1F30D}';

@@ -25,7 +25,6 @@ export { preloadHomeSheets } from './lazyHomeSheets';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
 export { useTabFrame, TabFrameOverlay, PROFILE_REOPEN_DELAY_MS, type TabFrame } from './tabFrame/TabFrame';
 export { STAKE_FLAG } from './tabFrame/navItems';
-export { countryName } from './countryFlag';
 export { useUIStore } from './tabFrame/uiStore';
 export { usePassport, type PassportResult } from './passport/usePassport';
 export {

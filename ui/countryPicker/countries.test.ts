@@ -1,4 +1,4 @@
-import { allCountries, countryFlag, countryName, searchCountries, sectionsByLetter } from './countries';
+import { allCountries, countryFlag, countryName, searchCountries, sectionsByLetter, spokenCountryName } from './countries';
 
 describe('countries', () => {
   it('holds every code once, sorted by name', () => {
@@ -12,6 +12,18 @@ describe('countries', () => {
     expect(codes.length).toBeGreaterThanOrEqual(249);
     expect(countryName('us')).toBe('United States');
     expect(countryName('ZZ')).toBe('ZZ');
+  });
+
+  it.each([
+    ['PT', 'Portugal'],
+    [' pt ', 'Portugal'],
+    ['ZZ', 'ZZ'],
+    ['', 'Unknown country'],
+    ['  ', 'Unknown country'],
+    [42, 'Unknown country'],
+    [null, 'Unknown country'],
+  ])('the screen reader says %p as %p', (code, name) => {
+    expect(spokenCountryName(code)).toBe(name);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // ISO 3166-1 alpha-2 codes with short English names, and the flag of a code as its emoji.
+import { regionalIndicators } from '../regionalIndicators';
 
 const TABLE =
   'AD:Andorra|AE:United Arab Emirates|AF:Afghanistan|AG:Antigua and Barbuda|AI:Anguilla|AL:Albania|AM:Armenia|AO:Angola|' +
@@ -61,17 +62,13 @@ export function countryName(code: string): string {
   return BY_CODE.get(code.toUpperCase())?.name ?? code;
 }
 
-/** 'A' (65) plus this is U+1F1E6, REGIONAL INDICATOR SYMBOL LETTER A. */
-const REGIONAL_INDICATOR_OFFSET = 127_397;
-
 /**
- * Every character of `text` upper-cased and moved up to its regional indicator symbol, so a two-letter
- * ISO 3166 code reads as its flag: the one way the app draws a country's flag as text.
+ * A country code as the screen reader says it ("PT" → "Portugal"): its name, the code itself where none is
+ * known, and "Unknown country" for a value that is not text or is blank.
  */
-export function regionalIndicators(text: string): string {
-  return Array.from(text.toUpperCase())
-    .map((char) => String.fromCodePoint(char.codePointAt(0)! + REGIONAL_INDICATOR_OFFSET))
-    .join('');
+export function spokenCountryName(code: unknown): string {
+  if (typeof code !== 'string' || code.trim() === '') return 'Unknown country';
+  return countryName(code.trim());
 }
 
 /** Regional-indicator flag of a two-letter code; empty for anything else. */

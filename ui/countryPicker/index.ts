@@ -1,2 +1,2 @@
 export { CountryPicker, type CountryPickerProps } from './CountryPicker';
-export { allCountries, countryFlag, countryName, regionalIndicators, searchCountries, sectionsByLetter, type Country } from './countries';
+export { allCountries, countryFlag, countryName, searchCountries, sectionsByLetter, spokenCountryName, type Country } from './countries';

@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, ClockIcon, colors, fontSize, fontWeight, Image, radius, spacing } from '@/ui';
+import { spokenCountryName } from '@/ui/countryPicker';
 
-import { countryFlag, countryName } from '../countryFlag';
+import { countryFlag } from '../countryFlag';
 import type { PassportAchievement, PassportGeographic, PassportStats } from '../passport/passportApi';
 import { LightningIcon, LockedBadgeIcon, PassportCardArt } from './homeIcons';
 
@@ -64,7 +65,7 @@ export function CountryFlags({ codes }: { codes: readonly unknown[] | null | und
     <View style={styles.flags} testID="country-flags">
       {list
         ? list.map((code, index) => (
-            <View key={index} style={[styles.chip, index > 0 && styles.overlap]} testID="country-flag" role="img" accessibilityRole="image" accessibilityLabel={countryName(code)}>
+            <View key={index} style={[styles.chip, index > 0 && styles.overlap]} testID="country-flag" role="img" accessibilityRole="image" accessibilityLabel={spokenCountryName(code)}>
               <Text style={styles.flag} aria-hidden>
                 {countryFlag(code)}
               </Text>

@@ -1,10 +1,11 @@
 // What the passport screen derives from its records: the period chips, the map's points and marker tiers,
 // the flag row, the achievement pages and bars, and the location title.
 import { countryCodeToFlag } from '@/features/esim';
-import { countryName, type PassportAchievement, type PassportMapData } from '@/features/home';
+import type { PassportAchievement, PassportMapData } from '@/features/home';
 import type { GeocodedAddress } from '@/platform/location/types';
 import type { MapCoordinate } from '@/platform/map/types';
 import { colors } from '@/ui';
+import { spokenCountryName } from '@/ui/countryPicker';
 
 export const ALL_TIME = 'All-time';
 export const YOUR_LOCATION = 'Your Location';
@@ -85,7 +86,7 @@ export function passportFlags(countries: readonly unknown[] | null | undefined):
 /** What the screen reader calls each flag of `passportFlags`: the country's name. */
 export function passportFlagNames(countries: readonly unknown[] | null | undefined): string[] {
   if (!countries || countries.length === 0) return ['No countries yet'];
-  return countries.slice(0, MAX_FLAGS).map(countryName);
+  return countries.slice(0, MAX_FLAGS).map(spokenCountryName);
 }
 
 /** The achievements in pages of 4; no pages without achievements. */
