@@ -1,9 +1,23 @@
 import { useEffect, type ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Modal, StyleSheet, View, type AppStateStatus } from 'react-native';
+
+import { colors, lazyComponent } from '@/ui';
 
 import { useAppLockStore } from './appLockStore';
-import { LockScreen } from './LockScreen';
 import { shouldLockOnReturn } from './lockOnReturn';
+
+// The lock screen (with its PIN pad and biometric button) is fetched once the settings show the lock on,
+// so it is in before the app first locks; a start that opens locked holds the app behind a plain cover of
+// the lock's own colour until it is.
+const lockScreen = lazyComponent(() => import('./LockScreen').then((module) => module.LockScreen));
+
+function LockCover() {
+  return (
+    <Modal visible animationType="none" transparent={false} statusBarTranslucent onRequestClose={() => {}}>
+      <View style={styles.cover} testID="lock-cover" />
+    </Modal>
+  );
+}
 
 const isAway = (state: AppStateStatus | null | undefined) => state === 'inactive' || state === 'background';
 
@@ -15,10 +29,15 @@ const isAway = (state: AppStateStatus | null | undefined) => state === 'inactive
 export function AppLockProvider({ children }: { children: ReactNode }) {
   const isInitialized = useAppLockStore((s) => s.isInitialized);
   const isAppLocked = useAppLockStore((s) => s.isAppLocked);
+  const lockIsOn = useAppLockStore((s) => s.appLockEnabled && s.isPinSetup);
 
   useEffect(() => {
     void useAppLockStore.getState().initialize();
   }, []);
+
+  useEffect(() => {
+    if (lockIsOn) lockScreen.preload().catch(() => {});
+  }, [lockIsOn]);
 
   useEffect(() => {
     let lastState: AppStateStatus | null | undefined = AppState.currentState;
@@ -50,7 +69,11 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {isAppLocked && <LockScreen />}
+      {isAppLocked && <lockScreen.Component fallback={<LockCover />} />}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,8 +1,10 @@
 // The eSIM store: the landing page, the store with Discover and Manage eSIMs, the plan chooser, the
 // purchase and the ready screen, behind one lazy import; and the flag emoji other features show.
+import { preloadHomeParts } from '@/features/home';
 import { lazyComponents, preloadImage } from '@/ui';
 
-const screens = lazyComponents(() => Promise.all([import('./esimScreens'), preloadImage()]).then(([module]) => module.esimScreens), [
+// The landing page draws in the home's tab frame, fetched beside the screens.
+const screens = lazyComponents(() => Promise.all([import('./esimScreens'), preloadImage(), preloadHomeParts()]).then(([module]) => module.esimScreens), [
   'EsimLandingScreen',
   'EsimStoreScreen',
   'EsimPlanScreen',

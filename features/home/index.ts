@@ -1,7 +1,7 @@
 // The home feature: the home tab, the tab frame the framed screens share, and the passport and scratch-card
 // data other screens read.
 import { preloadReceiveParts, prefetchReceiveParts } from '@/features/receive';
-import { lazyComponents, prefetchImageCode } from '@/ui';
+import { lazyComponents, lazyModule, prefetchImageCode } from '@/ui';
 
 import { prefetchHomeCode } from './prefetchHome';
 
@@ -23,10 +23,10 @@ export function prefetchHomeScreen(): void {
 export { preloadHomeSections } from './lazyHomeSections';
 export { preloadHomeSheets } from './lazyHomeSheets';
 export { promoBannersApi, type PromoBannerItem } from './banners/promoBannersApi';
-export { useTabFrame, TabFrameOverlay, PROFILE_REOPEN_DELAY_MS, type TabFrame } from './tabFrame/TabFrame';
+export type { TabFrame } from './tabFrame/TabFrame';
 export { STAKE_FLAG } from './tabFrame/navItems';
 export { useUIStore } from './tabFrame/uiStore';
-export { usePassport, type PassportResult } from './passport/usePassport';
+export type { PassportResult } from './passport/usePassport';
 export {
   passportApi,
   ZERO_PASSPORT_GEOGRAPHIC,
@@ -37,5 +37,22 @@ export {
   type PassportMapData,
   type PassportStats,
 } from './passport/passportApi';
-export { useScratchCards, type ScratchCardsResult } from './scratchCards/useScratchCards';
+export type { ScratchCardsResult } from './scratchCards/useScratchCards';
 export { scratchCardsApi, type ScratchCardEntry, type ScratchCardList } from './scratchCards/scratchCardsApi';
+
+// The parts other features' lazy screens use (the tab frame of the eSIM landing page and the Stake & Earn
+// tab, the passport and scratch-card reads), behind their own lazy import: those screens fetch them beside
+// their own (`preloadHomeParts`), so they draw on their first render.
+const parts = lazyModule(() => import('./homeParts').then((module) => module.homeParts));
+type Parts = Awaited<ReturnType<typeof parts.preload>>;
+const partComponents = lazyComponents(parts.preload, ['TabFrameOverlay']);
+/** Drawn after a framed screen's content: the floating navigation and the profile sheet. */
+export const { TabFrameOverlay } = partComponents.components;
+/** The tab frame of a framed screen: its highlighted item, the navigation's handlers and the profile sheets. */
+export const useTabFrame: Parts['useTabFrame'] = (screen) => parts.useModule().useTabFrame(screen);
+/** The passport for the screen that mounts it. */
+export const usePassport: Parts['usePassport'] = () => parts.useModule().usePassport();
+/** The user's scratch cards for the screen that mounts it, with reveals applied locally. */
+export const useScratchCards: Parts['useScratchCards'] = () => parts.useModule().useScratchCards();
+/** Fetches those parts ahead of the screens that use them. */
+export const preloadHomeParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);

@@ -12,7 +12,7 @@ import { USDC_MINT } from '@/wallet/tokens';
 import { Toast, ToastProvider, useToastState } from '@/ui';
 
 import { BalanceSection } from './components/BalanceSection';
-import { depositsApi, preloadReceiveParts } from '@/features/receive';
+import { preloadReceiveParts } from '@/features/receive';
 import { fakeInAppBrowser } from '@/platform/inAppBrowser/fake';
 
 import { PaymentMethodSheet } from './sheets/HomeSheets';
@@ -298,11 +298,11 @@ describe('deposit sheet', () => {
   };
 
   /** A home with a wallet and the in-place card purchase on, whose purchase is started and polled with `poll`. */
-  const startCardPurchase = async (poll: Awaited<ReturnType<typeof depositsApi.pollCardSession>>) => {
+  const startCardPurchase = async (poll: Record<string, unknown>) => {
     withWallet();
     useFeatureFlagsStore.setState({ flags: { card_deposit_asset_picker: { hidden: true, beta: false } } });
-    jest.spyOn(depositsApi, 'createCardSession').mockResolvedValue({ sessionId: 's1', url: 'https://pay.example/1' });
-    jest.spyOn(depositsApi, 'pollCardSession').mockResolvedValue(poll);
+    const posted: Record<string, unknown> = { '/deposits/card-session': { sessionId: 's1', url: 'https://pay.example/1' }, '/deposits/card-session/s1/poll': poll };
+    jest.spyOn(apiClient, 'post').mockImplementation(async (path: string) => (path in posted ? { success: true, data: posted[path] } : { success: false }));
     fakeInAppBrowser.stayOpen();
     await openHome(TestHomeWithDeposit);
     await settle(300);

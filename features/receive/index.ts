@@ -25,7 +25,7 @@ export const {
 /** Fetches the screens ahead of the first receive route, so it draws at once. */
 export const preloadReceiveScreens = screens.preload;
 
-export { depositsApi, type CardDepositAsset, type CardSession, type CardSessionPoll, type DepositAsset, type DepositErrorCode, type DepositNetwork, type DepositTransaction } from './depositsApi';
+export type { CardDepositAsset, CardSession, CardSessionPoll, DepositAsset, DepositErrorCode, DepositNetwork, DepositTransaction } from './depositsApi';
 export type { CardSessionPoller } from './useCardSessionPolling';
 export type { PollSignal } from './usePoll';
 export { CHECKOUT_BROWSER } from './checkoutBrowser';

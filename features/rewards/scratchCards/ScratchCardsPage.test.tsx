@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
-import { scratchCardsApi, type ScratchCardEntry } from '@/features/home';
+import { preloadHomeParts, scratchCardsApi, type ScratchCardEntry } from '@/features/home';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeScratchCard } from '@/platform/scratchCard/fake';
 
@@ -32,6 +32,7 @@ const ids = (page: string) => within(screen.getByTestId(`rewards-page-${page}`))
 const events = () => (track as jest.Mock).mock.calls;
 
 let list: jest.SpyInstance;
+beforeAll(() => preloadHomeParts());
 beforeEach(() => {
   resetHaptics();
   fakeScratchCard.reset();
