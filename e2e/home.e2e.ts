@@ -1,6 +1,6 @@
 // The home of a signed-in demo user: balance, token rows and banners; hiding the balance; the pay sheet
 // and each of its routes.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { appUrl, e2eTest, pinKeys, saveScreenshot, seedSignedInDevice } from './support';
 
@@ -15,6 +15,34 @@ async function openHome(page: Page, local: Record<string, string> = {}) {
   await page.goto(appUrl('/'));
   await page.getByTestId('home-tab').waitFor(VISIBLE);
   await page.getByTestId('balance-amount').waitFor(VISIBLE);
+}
+
+/**
+ * Counts each time the balance placeholder is put in the page: a refresh of the home has begun (on its focus,
+ * at most every 5 s). While one loads the actions are disabled, so a press that meets it does nothing.
+ */
+async function countHomeRefreshes(page: Page) {
+  await page.addInitScript({
+    content:
+      'window.__homeRefreshes = 0; new MutationObserver((records) => { for (const r of records) for (const n of r.addedNodes) ' +
+      'if (n.nodeType === 1 && (n.matches("[data-testid=balance-placeholder]") || n.querySelector("[data-testid=balance-placeholder]"))) ' +
+      'window.__homeRefreshes += 1; }).observe(document, { childList: true, subtree: true });',
+  });
+}
+const homeRefreshes = (page: Page) => page.evaluate(() => (window as unknown as { __homeRefreshes: number }).__homeRefreshes);
+
+/** Presses a home action until a press meets no refresh; that press must show `opened`. */
+async function pressHomeAction(page: Page, press: () => Promise<void>, opened: Locator) {
+  for (;;) {
+    const before = await homeRefreshes(page);
+    await press();
+    if ((await homeRefreshes(page)) === before) return opened.waitFor(VISIBLE);
+    const shown = await opened.waitFor({ state: 'visible', timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return undefined;
+  }
 }
 
 /** Each pay option and how its screen shows: a placeholder names its route, a built screen has its id. */
@@ -61,18 +89,17 @@ describe('home', () => {
   });
 
   e2eTest('the pay sheet leads to each of its four routes and is closed on return', async ({ page }) => {
+    await countHomeRefreshes(page);
     await openHome(page);
     for (const [option, screenTestId] of PAY_ROUTES) {
-      await page.getByTestId('balance-pay').click();
-      await page.getByText('Choose Your Payment Method').waitFor(VISIBLE);
+      await pressHomeAction(page, () => page.getByTestId('balance-pay').click(), page.getByText('Choose Your Payment Method'));
       await page.getByTestId(option).click();
       await page.getByTestId(screenTestId).waitFor(VISIBLE);
       await page.goBack();
       await page.getByTestId('balance-amount').waitFor(VISIBLE);
       await page.getByText('Choose Your Payment Method').waitFor({ state: 'hidden', timeout: 5000 });
     }
-    await page.getByTestId('balance-pay').click();
-    await page.getByText('Choose Your Payment Method').waitFor(VISIBLE);
+    await pressHomeAction(page, () => page.getByTestId('balance-pay').click(), page.getByText('Choose Your Payment Method'));
     await page.waitForTimeout(600);
     await saveScreenshot(page, 'home-pay-sheet');
     await page.getByTestId('sheet-close').click();
@@ -80,20 +107,22 @@ describe('home', () => {
   }, 90_000);
 
   e2eTest('presses through the sheets without waiting: no press is lost and no closed sheet stays over the home', async ({ page }) => {
+    await countHomeRefreshes(page);
     await openHome(page);
     const noSheetLeft = () => page.locator('[role="dialog"]').waitFor({ state: 'detached', timeout: 5000 });
+    const payOptions = page.getByTestId('pay-option-username');
+    const payDialog = page.getByRole('dialog', { name: 'Choose Your Payment Method' });
 
     // Pay and one of its options at once, back at once, five times over; the sixth Pay still opens.
     for (let round = 0; round < 5; round += 1) {
-      await page.getByTestId('balance-pay').click();
+      await pressHomeAction(page, () => page.getByTestId('balance-pay').click(), payOptions);
       await page.getByTestId('pay-option-username').click();
       await page.getByTestId('search-recipient-screen').waitFor(VISIBLE);
       await page.goBack();
       await page.getByTestId('balance-amount').waitFor(VISIBLE);
     }
     await noSheetLeft();
-    await page.getByTestId('balance-pay').click();
-    await page.getByRole('dialog', { name: 'Choose Your Payment Method' }).waitFor({ state: 'visible', timeout: 5000 });
+    await pressHomeAction(page, () => page.getByTestId('balance-pay').click(), payDialog);
     await page.keyboard.press('Escape');
     await noSheetLeft();
 
@@ -103,7 +132,7 @@ describe('home', () => {
     await page.getByTestId('transaction-list-screen').waitFor(VISIBLE);
     await page.goBack();
     await page.getByTestId('balance-amount').waitFor(VISIBLE);
-    await page.getByTestId('balance-deposit').click();
+    await pressHomeAction(page, () => page.getByTestId('balance-deposit').click(), page.getByTestId('deposit-option-receive'));
     await page.getByTestId('deposit-option-receive').click();
     await page.waitForURL((url) => url.pathname === '/deposit-address', { timeout: 20000 });
     await page.goBack();
@@ -115,7 +144,6 @@ describe('home', () => {
     await page.getByRole('dialog', { name: 'Profile' }).waitFor({ state: 'visible', timeout: 5000 });
     await page.keyboard.press('Escape');
     await noSheetLeft();
-    await page.getByTestId('balance-pay').click({ timeout: 2000 });
-    await page.getByRole('dialog', { name: 'Choose Your Payment Method' }).waitFor({ state: 'visible', timeout: 5000 });
+    await pressHomeAction(page, () => page.getByTestId('balance-pay').click({ timeout: 2000 }), payDialog);
   }, 90_000);
 });
