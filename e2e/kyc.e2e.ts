@@ -14,6 +14,13 @@ async function atPath(page: Page, path: string) {
   expect(pathOf(page)).toBe(path);
 }
 
+/** The text of the heading that has the focus, or null when the focus is elsewhere. */
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('role') === 'heading' || /^H[1-6]$/.test(focused?.tagName ?? '') ? focused!.textContent : null;
+  });
+
 async function fillQuestionnaire(page: Page) {
   const fields: [string, string][] = [
     ['kyc-field-addressLine1', '221B Baker Street'],
@@ -95,6 +102,8 @@ describe('identity verification', () => {
 
       await page.getByText('Verification failed').waitFor(VISIBLE);
       await page.getByText('Glare on the ID photo').waitFor(VISIBLE);
+      // The provider's page has gone: the focus is back on the screen, not left on the page.
+      expect(await focusedHeading(page)).toBe('Identity Verification');
       await page.getByTestId('kyc-steps-main').getByText('Try again').click();
       await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).waitFor(VISIBLE);
       expect(await page.locator('iframe').getAttribute('src')).not.toBe(firstSession);

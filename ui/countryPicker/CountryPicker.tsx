@@ -5,6 +5,7 @@ import { Modal, Pressable, SectionList, StyleSheet, Text, TextInput, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../iconFont';
+import { refocusAfterDialog } from '../refocusAfterDialog';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 import { countryFlag, searchCountries, sectionsByLetter, type Country } from './countries';
 
@@ -32,7 +33,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
     list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: 0, animated: false });
 
   return (
-    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={close} onDismiss={refocusAfterDialog}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="country-picker">
         <View style={styles.searchRow}>
           <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="country-picker-close">

@@ -1,11 +1,12 @@
 // The provider's hosted verification pages, full screen. The modal never hides itself: it calls `onClose`
 // when the closing rule meets a navigation or the user leaves, and its host hides it. Its loading, error
-// and provider-page flags live as long as the host screen, across showings.
+// and provider-page flags live as long as the host screen, across showings. It is a named dialog, and once
+// it has gone the focus is on the screen again, not left on the page.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, refocusAfterDialog } from '@/ui';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { WebPageFrame } from '@/platform/webview';
@@ -58,7 +59,14 @@ export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModa
   };
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={askToLeave}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={askToLeave}
+      onDismiss={refocusAfterDialog}
+      aria-label={TITLE}
+    >
       <SafeAreaView style={styles.screen} testID="kyc-webview-modal">
         <KycHeader title={TITLE} onBack={askToLeave} />
         <View style={styles.pageArea}>
