@@ -14,6 +14,14 @@ describe('app lock', () => {
     await seedSignedInDevice(page, { pin: '123456' });
     await page.goto(appUrl('/'));
     await page.getByText('Enter your PIN').waitFor(VISIBLE);
+    // The app behind is out of reach: Tab stays on the lock screen, and the screen reader is not told the home.
+    await page.getByRole('dialog', { name: 'Enter your PIN' }).waitFor(VISIBLE);
+    await page.getByTestId('home-tab').waitFor({ state: 'attached', timeout: 20000 });
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="lock-screen"]') != null)).toBe(true);
+    }
+    expect(await page.getByTestId('balance-pay').evaluate((pay) => pay.closest('[inert]') !== null)).toBe(true);
 
     await enterPin(page, '000000');
     await page.getByText('Incorrect PIN. 4 attempts remaining.').waitFor(VISIBLE);

@@ -2,12 +2,11 @@
 // reader, the page behind out of reach, the focus inside while it is open and back on the opener after,
 // Escape or the system back key closing it. Phones use the system's modal view; the browser draws a fixed
 // layer held by the modal focus.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { modalFocus } from '@/platform/modalFocus';
-
 import { layers } from './theme';
+import { useModalFocusHold } from './useModalFocusHold';
 
 export type ModalDialogProps = {
   visible: boolean;
@@ -36,13 +35,7 @@ export function ModalDialog(props: ModalDialogProps) {
 }
 
 function WebDialog({ label, onClose, style, testID, children }: ModalDialogProps) {
-  const layer = useRef<View>(null);
-  const dialog = useRef<View>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => modalFocus.hold(layer.current, dialog.current, () => close.current()), []);
+  const { layer, dialog } = useModalFocusHold(true, onClose);
   return (
     <View ref={layer} style={styles.layer}>
       <View ref={dialog} role="dialog" aria-modal aria-label={label} style={[styles.fill, style]} testID={testID}>

@@ -31,6 +31,7 @@ export { FullScreenSpinner } from './FullScreenSpinner';
 export { Logo } from './Logo';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { refocusAfterDialog } from './refocusAfterDialog';
+export { useModalFocusHold } from './useModalFocusHold';
 export { regionalIndicators } from './regionalIndicators';
 export { SplashView, startSplash, useStartSplashRaised } from './SplashView';
 export { dismissKeyboardOnTap } from './keyboard';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { AppState, Modal, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import { colors, lazyComponent } from '@/ui';
+import { colors, lazyComponent, useModalFocusHold } from '@/ui';
 
 import { useAppLockStore } from './appLockStore';
 import { shouldLockOnReturn } from './lockOnReturn';
@@ -11,10 +11,16 @@ import { shouldLockOnReturn } from './lockOnReturn';
 // the lock's own colour until it is.
 const lockScreen = lazyComponent(() => import('./LockScreen').then((module) => module.LockScreen));
 
+const stayShown = () => {};
+
+/** Named after the app, as the lock screen's icon is; the app behind is out of reach while it is up. */
 function LockCover() {
+  const { layer, dialog } = useModalFocusHold(true, stayShown);
   return (
-    <Modal visible animationType="none" transparent={false} statusBarTranslucent onRequestClose={() => {}}>
-      <View style={styles.cover} testID="lock-cover" />
+    <Modal visible animationType="none" transparent={false} statusBarTranslucent onRequestClose={stayShown} aria-label="Quillaro">
+      <View ref={layer} style={styles.cover}>
+        <View ref={dialog} style={styles.cover} testID="lock-cover" />
+      </View>
     </Modal>
   );
 }

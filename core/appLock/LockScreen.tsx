@@ -6,7 +6,7 @@ import { Animated, Modal, Platform, StyleSheet, Text, View } from 'react-native'
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, loadIconFonts, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, loadIconFonts, radius, spacing, useModalFocusHold } from '@/ui';
 import { BiometricButton, PINDisplay, PINPad } from '@/ui/lock';
 
 import { useAppLockStore } from './appLockStore';
@@ -20,8 +20,9 @@ const SHAKE_OFFSETS = [10, -10, 10, -10, 0];
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const APP_ICON_SIZE = 72;
 
-// The hardware back button must not dismiss the lock.
+// The hardware back button (and Escape in the browser) must not dismiss the lock.
 const stayShown = () => {};
+const TITLE = 'Enter your PIN';
 
 export function LockScreen() {
   const biometricEnabled = useAppLockStore((s) => s.biometricEnabled);
@@ -122,42 +123,47 @@ export function LockScreen() {
   }, [isLockedOut]);
 
   const lockedOut = isLockedOut || entry.lockedOut;
+  // The app behind is out of the tab order and the screen reader's reach while locked.
+  const { layer, dialog } = useModalFocusHold(true, stayShown);
 
   return (
-    <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={stayShown}>
+    <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={stayShown} aria-label={TITLE}>
       <StatusBar style="dark" />
-      <View style={styles.screen} testID="lock-screen">
-        <View style={styles.top}>
-          <View style={styles.appIcon} accessibilityLabel="Quillaro">
-            <Text style={styles.appIconLetter}>Q</Text>
-          </View>
-          <Text style={styles.title} accessibilityRole="header">
-            Enter your PIN
-          </Text>
-          <Animated.View style={{ transform: [{ translateX: offset }] }}>
-            <PINDisplay length={PIN_LENGTH} filledCount={entry.digits.length} error={entry.message !== null} />
-          </Animated.View>
-          {entry.message !== null && (
-            <Text style={styles.message} testID="lock-message" accessibilityLiveRegion="polite">
-              {entry.message}
+      <View ref={layer} style={styles.layer}>
+        <View ref={dialog} style={styles.screen} testID="lock-screen">
+          <View style={styles.top}>
+            <View style={styles.appIcon} accessibilityLabel="Quillaro">
+              <Text style={styles.appIconLetter}>Q</Text>
+            </View>
+            <Text style={styles.title} accessibilityRole="header">
+              {TITLE}
             </Text>
-          )}
-          {biometricEnabled && !lockedOut && (
-            <BiometricButton
-              type={biometricType}
-              displayName={biometricDisplayName}
-              onPress={() => void handleBiometricAuth()}
-              disabled={entry.busy}
-            />
-          )}
+            <Animated.View style={{ transform: [{ translateX: offset }] }}>
+              <PINDisplay length={PIN_LENGTH} filledCount={entry.digits.length} error={entry.message !== null} />
+            </Animated.View>
+            {entry.message !== null && (
+              <Text style={styles.message} testID="lock-message" accessibilityLiveRegion="polite">
+                {entry.message}
+              </Text>
+            )}
+            {biometricEnabled && !lockedOut && (
+              <BiometricButton
+                type={biometricType}
+                displayName={biometricDisplayName}
+                onPress={() => void handleBiometricAuth()}
+                disabled={entry.busy}
+              />
+            )}
+          </View>
+          <PINPad value={entry.digits} onChange={onChange} maxLength={PIN_LENGTH} disabled={entry.busy || lockedOut} />
         </View>
-        <PINPad value={entry.digits} onChange={onChange} maxLength={PIN_LENGTH} disabled={entry.busy || lockedOut} />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   screen: {
     flex: 1,
     backgroundColor: colors.background,

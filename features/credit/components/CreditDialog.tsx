@@ -1,11 +1,10 @@
 // The pay-later sheets and modals as modal dialogs, and their close glyph: named, the page behind out of reach, the focus inside
 // while open and back where it was after, Escape and the system back closing them. The dimmed backdrop
 // closes on a tap but is no control of its own: the dialog's own Close is.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { modalFocus } from '@/platform/modalFocus';
-import { colors, GlyphIcon, refocusAfterDialog } from '@/ui';
+import { colors, GlyphIcon, refocusAfterDialog, useModalFocusHold } from '@/ui';
 
 export function CreditDialog({
   visible,
@@ -38,13 +37,7 @@ export function CreditDialog({
   onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
   children: ReactNode;
 }) {
-  const layer = useRef<View>(null);
-  const dialog = useRef<View>(null);
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => (visible ? modalFocus.hold(layer.current, dialog.current, () => close.current()) : undefined), [visible]);
+  const { layer, dialog } = useModalFocusHold(visible, onClose);
 
   return (
     <Modal visible={visible} transparent animationType={animationType} statusBarTranslucent={statusBarTranslucent} onRequestClose={onClose} onDismiss={refocusAfterDialog}>
