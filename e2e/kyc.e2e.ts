@@ -48,6 +48,10 @@ describe('identity verification', () => {
 
       await atPath(page, '/kyc-steps-progress');
       await page.getByTestId('kyc-steps-main').getByText('Verify now').click();
+      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).waitFor(VISIBLE);
+      // The provider's page is a named dialog; the steps screen behind it is out of reach.
+      await page.getByRole('dialog', { name: 'Identity Verification' }).waitFor(VISIBLE);
+      expect(await page.getByTestId('kyc-steps-main').evaluate((main) => main.closest('[inert]') !== null)).toBe(true);
       await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).click();
 
       // The callback closes the provider page; the next poll reveals the approval.

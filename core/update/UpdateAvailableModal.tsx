@@ -1,12 +1,13 @@
 // The dismissable dialog over the running app when an optional update exists: a sheet that slides up
 // over a dimmed backdrop. Every way of closing it ("Maybe Later", "✕", the backdrop, the system back
-// action) calls `onDismiss` once; "Update Now" leaves it open.
+// action) calls `onDismiss` once; "Update Now" leaves it open. A dialog named by its title: the app behind is
+// out of reach while it is up, and the focus is on the screen again once it has gone.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { Button, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { Button, colors, fontSize, fontWeight, radius, refocusAfterDialog, spacing, useModalFocusHold } from '@/ui';
 
 import { openUpdateLink } from './updateLink';
 
@@ -18,6 +19,7 @@ export type UpdateAvailableModalProps = {
   onDismiss: () => void;
 };
 
+const TITLE = 'Update Available';
 const SLIDE_DISTANCE = 400;
 const SLIDE_MS = 250;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -42,17 +44,18 @@ export function UpdateAvailableModal({ visible, latestVersion, updateUrl, releas
     haptics.light();
     onDismiss();
   };
+  const { layer, dialog } = useModalFocusHold(visible, dismiss);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-      <View style={styles.root} testID="update-available-modal">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss} onDismiss={refocusAfterDialog} statusBarTranslucent aria-label={TITLE}>
+      <View ref={layer} style={styles.root} testID="update-available-modal">
         <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel="Close" testID="update-modal-backdrop" />
-        <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl, transform: [{ translateY: offset }] }]}>
+        <Animated.View ref={dialog} style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl, transform: [{ translateY: offset }] }]}>
           <View style={styles.handle} />
           <Pressable style={styles.close} onPress={dismiss} accessibilityRole="button" accessibilityLabel="Close" hitSlop={spacing.md} testID="update-modal-close">
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
-          <Text style={styles.title}>Update Available</Text>
+          <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.text}>{`Version ${latestVersion} is available with new features and improvements.`}</Text>
           {releaseNotes ? (
             <View style={styles.notes} testID="release-notes">

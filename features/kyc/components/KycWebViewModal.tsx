@@ -1,12 +1,12 @@
 // The provider's hosted verification pages, full screen. The modal never hides itself: it calls `onClose`
 // when the closing rule meets a navigation or the user leaves, and its host hides it. Its loading, error
-// and provider-page flags live as long as the host screen, across showings. It is a named dialog, and once
-// it has gone the focus is on the screen again, not left on the page.
+// and provider-page flags live as long as the host screen, across showings. It is a named dialog that holds
+// the focus (the screen behind out of reach), and once it has gone the focus is on the screen again.
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon, refocusAfterDialog } from '@/ui';
+import { GlyphIcon, refocusAfterDialog, useModalFocusHold } from '@/ui';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { WebPageFrame } from '@/platform/webview';
@@ -23,6 +23,8 @@ export type KycWebViewModalProps = {
 };
 
 const TITLE = 'Identity Verification';
+// Escape reaches the modal's own close request (on its key-up), which asks once; the hold leaves it to that.
+const escapeAsksThroughModal = () => {};
 
 export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModalProps) {
   const [loading, setLoading] = useState(true);
@@ -52,6 +54,8 @@ export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModa
     ]);
   };
 
+  const { layer, dialog } = useModalFocusHold(visible, escapeAsksThroughModal);
+
   const tryAgain = () => {
     setFailed(false);
     setLoading(true);
@@ -67,44 +71,47 @@ export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModa
       onDismiss={refocusAfterDialog}
       aria-label={TITLE}
     >
-      <SafeAreaView style={styles.screen} testID="kyc-webview-modal">
-        <KycHeader title={TITLE} onBack={askToLeave} />
-        <View style={styles.pageArea}>
-          {failed ? (
-            <View style={styles.failure} testID="kyc-webview-error">
-              <GlyphIcon family="community" name="alert-outline" size={40} color={colors.textMuted} />
-              <Text style={styles.failureTitle}>Something went wrong</Text>
-              <Text style={styles.failureText}>Unable to load the verification page. Please try again.</Text>
-              <Pressable onPress={tryAgain} accessibilityRole="button" style={styles.retry}>
-                <Text style={styles.retryLabel}>Try Again</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <WebPageFrame
-              key={attempt}
-              url={sessionUrl}
-              userAgent={PROVIDER_USER_AGENT}
-              mayCapture={mayCapture}
-              onNavigation={onNavigation}
-              onLoadEnd={onLoadEnd}
-              onLoadError={onLoadError}
-              title={TITLE}
-              testID="kyc-webview-page"
-            />
-          )}
-          {loading && !failed ? (
-            <View style={styles.loading} testID="kyc-webview-loading">
-              <ActivityIndicator size="large" color={colors.primary} />
-              <Text style={styles.loadingText}>Loading verification...</Text>
-            </View>
-          ) : null}
-        </View>
-      </SafeAreaView>
+      <View ref={layer} style={styles.layer}>
+        <SafeAreaView ref={dialog} style={styles.screen} testID="kyc-webview-modal">
+          <KycHeader title={TITLE} onBack={askToLeave} />
+          <View style={styles.pageArea}>
+            {failed ? (
+              <View style={styles.failure} testID="kyc-webview-error">
+                <GlyphIcon family="community" name="alert-outline" size={40} color={colors.textMuted} />
+                <Text style={styles.failureTitle}>Something went wrong</Text>
+                <Text style={styles.failureText}>Unable to load the verification page. Please try again.</Text>
+                <Pressable onPress={tryAgain} accessibilityRole="button" style={styles.retry}>
+                  <Text style={styles.retryLabel}>Try Again</Text>
+                </Pressable>
+              </View>
+            ) : (
+              <WebPageFrame
+                key={attempt}
+                url={sessionUrl}
+                userAgent={PROVIDER_USER_AGENT}
+                mayCapture={mayCapture}
+                onNavigation={onNavigation}
+                onLoadEnd={onLoadEnd}
+                onLoadError={onLoadError}
+                title={TITLE}
+                testID="kyc-webview-page"
+              />
+            )}
+            {loading && !failed ? (
+              <View style={styles.loading} testID="kyc-webview-loading">
+                <ActivityIndicator size="large" color={colors.primary} />
+                <Text style={styles.loadingText}>Loading verification...</Text>
+              </View>
+            ) : null}
+          </View>
+        </SafeAreaView>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.background },
   pageArea: { flex: 1 },
   loading: {

@@ -1,17 +1,19 @@
-// The reset confirmation: a centred card over a dimmed backdrop, fading in; a dialog named by its title.
+// The reset confirmation: a centred card over a dimmed backdrop, fading in; a dialog named by its title that
+// holds the focus while it is up.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { refocusAfterDialog } from '@/ui';
+import { refocusAfterDialog, useModalFocusHold } from '@/ui';
 
 import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
 const TITLE = 'Reset Verification';
 
 export function ResetDialog({ visible, onCancel, onConfirm }: { visible: boolean; onCancel: () => void; onConfirm: () => void }) {
+  const { layer, dialog } = useModalFocusHold(visible, onCancel);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} onDismiss={refocusAfterDialog} aria-label={TITLE}>
-      <View style={styles.backdrop} testID="kyc-reset-dialog">
-        <View style={styles.card}>
+      <View ref={layer} style={styles.backdrop} testID="kyc-reset-dialog">
+        <View ref={dialog} style={styles.card}>
           <Text style={styles.title}>{TITLE}</Text>
           <Text style={styles.message}>
             This will delete your current verification progress and you will need to start over. Are you sure?
