@@ -7,7 +7,14 @@ import { appUrl, backend, e2eTest, pathOf, seedSignedInDevice } from './support'
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
-const providerPage = (page: Page) => page.frameLocator('iframe[title="Identity Verification"]');
+/**
+ * The provider's page once its dialog has slid in (the dialog is named only then): a press on the framed
+ * page while the frame still moves can land beside its button.
+ */
+async function providerPage(page: Page) {
+  await page.getByRole('dialog', { name: 'Identity Verification' }).waitFor(VISIBLE);
+  return page.frameLocator('iframe[title="Identity Verification"]');
+}
 
 async function atPath(page: Page, path: string) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
@@ -48,11 +55,10 @@ describe('identity verification', () => {
 
       await atPath(page, '/kyc-steps-progress');
       await page.getByTestId('kyc-steps-main').getByText('Verify now').click();
-      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).waitFor(VISIBLE);
       // The provider's page is a named dialog; the steps screen behind it is out of reach.
-      await page.getByRole('dialog', { name: 'Identity Verification' }).waitFor(VISIBLE);
+      const provider = await providerPage(page);
       expect(await page.getByTestId('kyc-steps-main').evaluate((main) => main.closest('[inert]') !== null)).toBe(true);
-      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).click();
+      await provider.getByRole('button', { name: 'Approve', exact: true }).click();
 
       // The callback closes the provider page; the next poll reveals the approval.
       const main = page.getByTestId('kyc-steps-main');
@@ -101,19 +107,21 @@ describe('identity verification', () => {
       await page.getByTestId('kyc-steps-main').getByText('Verify now').click();
       const firstSession = await page.locator('iframe').getAttribute('src');
 
-      await providerPage(page).locator('#reason').fill('Glare on the ID photo');
-      await providerPage(page).getByRole('button', { name: 'Decline', exact: true }).click();
+      const firstProvider = await providerPage(page);
+      await firstProvider.locator('#reason').fill('Glare on the ID photo');
+      await firstProvider.getByRole('button', { name: 'Decline', exact: true }).click();
 
       await page.getByText('Verification failed').waitFor(VISIBLE);
       await page.getByText('Glare on the ID photo').waitFor(VISIBLE);
       // The provider's page has gone: the focus is back on the screen, not left on the page.
       expect(await focusedHeading(page)).toBe('Identity Verification');
       await page.getByTestId('kyc-steps-main').getByText('Try again').click();
-      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).waitFor(VISIBLE);
+      const secondProvider = await providerPage(page);
+      await secondProvider.getByRole('button', { name: 'Approve', exact: true }).waitFor(VISIBLE);
       expect(await page.locator('iframe').getAttribute('src')).not.toBe(firstSession);
 
       // The second session is polled like the first: its approval leads on to the questionnaire.
-      await providerPage(page).getByRole('button', { name: 'Approve', exact: true }).click();
+      await secondProvider.getByRole('button', { name: 'Approve', exact: true }).click();
       const main = page.getByTestId('kyc-steps-main');
       await main.getByText('Continue', { exact: true }).waitFor(VISIBLE);
       expect(await page.getByText('Verification failed').count()).toBe(0);
