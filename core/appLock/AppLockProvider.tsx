@@ -15,7 +15,7 @@ const stayShown = () => {};
 
 /** Named after the app, as the lock screen's icon is; the app behind is out of reach while it is up. */
 function LockCover() {
-  const { layer, dialog } = useModalFocusHold(true, stayShown);
+  const { layer, dialog } = useModalFocusHold(true);
   return (
     <Modal visible animationType="none" transparent={false} statusBarTranslucent onRequestClose={stayShown} aria-label="Quillaro">
       <View ref={layer} style={styles.cover}>

@@ -124,7 +124,7 @@ export function LockScreen() {
 
   const lockedOut = isLockedOut || entry.lockedOut;
   // The app behind is out of the tab order and the screen reader's reach while locked.
-  const { layer, dialog } = useModalFocusHold(true, stayShown);
+  const { layer, dialog } = useModalFocusHold(true);
 
   return (
     <Modal visible animationType="fade" transparent={false} statusBarTranslucent onRequestClose={stayShown} aria-label={TITLE}>

@@ -23,8 +23,6 @@ export type KycWebViewModalProps = {
 };
 
 const TITLE = 'Identity Verification';
-// Escape reaches the modal's own close request (on its key-up), which asks once; the hold leaves it to that.
-const escapeAsksThroughModal = () => {};
 
 export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModalProps) {
   const [loading, setLoading] = useState(true);
@@ -54,7 +52,8 @@ export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModa
     ]);
   };
 
-  const { layer, dialog } = useModalFocusHold(visible, escapeAsksThroughModal);
+  // Escape reaches the modal's own close request (on its key-up), which asks once; the hold leaves it to that.
+  const { layer, dialog } = useModalFocusHold(visible);
 
   const tryAgain = () => {
     setFailed(false);
