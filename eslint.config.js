@@ -22,6 +22,8 @@ const TESTKIT_IMPORTS = { group: ['**/*.testkit', '**/*.testkit.*'], message: 'O
 // a picture with the library's own elements.
 const SVG_IMPORTS = { group: ['react-native-svg'], message: 'Draw with the elements of @/platform/svg.' };
 const SVG_LIBRARY_USERS = ['platform/svg/index.ts', 'platform/scratchCard/index.tsx'];
+// A spinner is named for the screen reader.
+const SPINNER_IMPORT = { name: 'react-native', importNames: ['ActivityIndicator'], message: 'Draw a spinner with Spinner from @/ui.' };
 const STYLE_LITERALS = [
   { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: `A colour ${THEME}` },
   { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: `A colour ${THEME}` },
@@ -86,11 +88,15 @@ module.exports = defineConfig([
     files: APP_SOURCES,
     ignores: [...TEST_FILES, 'ui/iconFont.tsx', 'ui/icons/MaterialIcons.ts', 'ui/icons/MaterialCommunityIcons.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS, TESTKIT_IMPORTS, SVG_IMPORTS] }],
+      'no-restricted-imports': ['error', { paths: [SPINNER_IMPORT], patterns: [GLYPH_IMPORTS, TESTKIT_IMPORTS, SVG_IMPORTS] }],
     },
   },
   {
     files: SVG_LIBRARY_USERS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS, TESTKIT_IMPORTS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [SPINNER_IMPORT], patterns: [GLYPH_IMPORTS, TESTKIT_IMPORTS] }] },
+  },
+  {
+    files: ['ui/Spinner.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [GLYPH_IMPORTS, TESTKIT_IMPORTS, SVG_IMPORTS] }] },
   },
 ]);

@@ -127,7 +127,9 @@
   for (const el of controls) {
     const label = (el.getAttribute('aria-label') || '').trim();
     if (!label || el.getAttribute('aria-labelledby') || VALUE_ROLES.includes(el.getAttribute('role') || '') || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)) continue;
-    const said = new Set(words(label));
+    // The texts it is described by are read after the name.
+    const described = (el.getAttribute('aria-describedby') || '').split(/\s+/).map((id) => document.getElementById(id)).filter(Boolean);
+    const said = new Set([label, ...described.map((target) => target.textContent || '')].flatMap(words));
     // A lone letter is drawn as a symbol (an "x" that closes).
     const missing = words(shownText(el)).filter((word) => word.length > 1 && !said.has(word));
     if (missing.length > 0) violations.push({ rule: 'name-hides-text', what: `${describe(el)} leaves out "${missing.slice(0, 4).join(' ')}"` });

@@ -2,6 +2,7 @@
 // Escape, arrows and typing), with the accessibility rules run on every screen and sheet passed.
 import type { Page } from 'playwright-core';
 
+import { KYC_USER_EMAIL } from '../devserver/state';
 import { activate, expectAccessible, focusedName, tabTo } from './a11y';
 import { appUrl, backend, e2eTest, pathOf, pinKeys, seedGridDevice, seedSignedInDevice } from './support';
 
@@ -181,6 +182,26 @@ describe('by keyboard alone', () => {
     expect(await focusedName(page)).toMatch(/^From /);
     await page.getByTestId('date-chip').getByText(new RegExp(`^From ${earlier} to `)).waitFor(VISIBLE);
     await expectAccessible(page, 'history, filtered');
+  });
+
+  e2eTest('the country picker: a named dialog holding the focus, searched and chosen by keys, the focus back on the screen', async ({ page }) => {
+    await seedSignedInDevice(page, { email: KYC_USER_EMAIL });
+    await page.goto(appUrl('/kyc-residency'));
+    await page.getByTestId('kyc-residency-country').waitFor(VISIBLE);
+    await expectAccessible(page, 'residency');
+
+    await activate(page, /United States/);
+    const picker = page.getByRole('dialog', { name: 'Select country' });
+    await picker.waitFor(VISIBLE);
+    await expectAccessible(page, 'country picker');
+    await tabTo(page, 'Search country', { max: 5 });
+    await page.keyboard.type('united k');
+    await activate(page, /United Kingdom/, { max: 5 });
+    await picker.waitFor({ state: 'detached', timeout: 5000 });
+    await expect(page.getByTestId('kyc-residency-country').innerText()).resolves.toBe('United Kingdom');
+    // The focus is back on the screen, not fallen to the page.
+    expect(await focusedName(page)).not.toBe('');
+    await expectAccessible(page, 'residency, chosen');
   });
 
   e2eTest('a heading the app focuses draws no ring, a control reached by Tab does; the page title follows the screen', async ({ page }) => {

@@ -1,7 +1,9 @@
 // The full-width button of notices, gate pages and a screen's footer. Busy (a spinner, not pressable) while
 // the work it started runs; disabled, it greys out, or fades to `fade` where a screen keeps its colour.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Spinner } from './Spinner';
 
 import { colors, fontSize, fontWeight, radius, spacing } from './theme';
 
@@ -26,7 +28,7 @@ export function Button({ label, onPress, variant = 'filled', busy = false, busyL
   const inactive = disabled || busy;
   const grey = disabled && fade === undefined && !plain;
   const shown = busy && busyLabel !== undefined ? busyLabel : label;
-  const spinner = busy ? <ActivityIndicator size="small" color={plain ? colors.primary : colors.white} accessibilityLabel={shown || label} testID={testID ? `${testID}-spinner` : undefined} /> : null;
+  const spinner = busy ? <Spinner size="small" color={plain ? colors.primary : colors.white} accessibilityLabel={shown || label} testID={testID ? `${testID}-spinner` : undefined} /> : null;
   return (
     <Pressable
       accessibilityRole="button"

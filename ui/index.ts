@@ -28,6 +28,8 @@ export {
 } from './icons';
 export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
+export { Spinner } from './Spinner';
+export { describedBy } from './describedBy';
 export { Logo } from './Logo';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { refocusAfterDialog } from './refocusAfterDialog';

@@ -1,11 +1,12 @@
 // A full-screen country list with a search field and an alphabet index; gives the ISO 3166-1 alpha-2
-// code of the country chosen.
+// code of the country chosen. A dialog named "Select country" that holds the focus while it is up.
 import { useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlyphIcon } from '../iconFont';
 import { refocusAfterDialog } from '../refocusAfterDialog';
+import { useModalFocusHold } from '../useModalFocusHold';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
 import { countryFlag, searchCountries, sectionsByLetter, type Country } from './countries';
 
@@ -15,6 +16,8 @@ export type CountryPickerProps = {
   /** Closed without a choice. */
   onClose: () => void;
 };
+
+const TITLE = 'Select country';
 
 export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps) {
   const [query, setQuery] = useState('');
@@ -29,65 +32,71 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
     setQuery('');
     onSelect(code);
   };
+  // Escape reaches the modal's own close request, as the back key does; the hold leaves it to that.
+  const { layer, dialog } = useModalFocusHold(visible);
   const jumpTo = (index: number) =>
     list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, viewOffset: 0, animated: false });
 
   return (
-    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={close} onDismiss={refocusAfterDialog}>
-      <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="country-picker">
-        <View style={styles.searchRow}>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="country-picker-close">
-            <GlyphIcon family="community" name="close" size={24} color={colors.ink} />
-          </Pressable>
-          <View style={styles.search}>
-            <GlyphIcon family="community" name="magnify" size={20} color={colors.textMuted} />
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              placeholder="Search country..."
-              placeholderTextColor={colors.textFaint}
-              autoCorrect={false}
-              style={styles.searchInput}
-              testID="country-picker-search"
+    <Modal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={close} onDismiss={refocusAfterDialog} aria-label={TITLE}>
+      <View ref={layer} style={styles.layer}>
+        <SafeAreaView ref={dialog} style={styles.screen} edges={['top', 'bottom']} testID="country-picker">
+          <View style={styles.searchRow}>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID="country-picker-close">
+              <GlyphIcon family="community" name="close" size={24} color={colors.ink} />
+            </Pressable>
+            <View style={styles.search}>
+              <GlyphIcon family="community" name="magnify" size={20} color={colors.textMuted} />
+              <TextInput
+                value={query}
+                onChangeText={setQuery}
+                placeholder="Search country..."
+                accessibilityLabel="Search country"
+                placeholderTextColor={colors.textFaint}
+                autoCorrect={false}
+                style={styles.searchInput}
+                testID="country-picker-search"
+              />
+            </View>
+          </View>
+          <View style={styles.body}>
+            <SectionList
+              ref={list}
+              sections={sections}
+              keyExtractor={(country) => country.code}
+              keyboardShouldPersistTaps="handled"
+              stickySectionHeadersEnabled={false}
+              initialNumToRender={40}
+              onScrollToIndexFailed={() => {}}
+              renderSectionHeader={({ section }) => <Text style={styles.letter}>{section.letter}</Text>}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => choose(item.code)}
+                  accessibilityRole="button"
+                  style={styles.row}
+                  testID={`country-${item.code}`}
+                >
+                  <Text style={styles.flag}>{countryFlag(item.code)}</Text>
+                  <Text style={styles.name}>{item.name}</Text>
+                </Pressable>
+              )}
             />
+            <View style={styles.index}>
+              {sections.map((section, index) => (
+                <Pressable key={section.letter} onPress={() => jumpTo(index)} hitSlop={4} testID={`country-index-${section.letter}`}>
+                  <Text style={styles.indexLetter}>{section.letter}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
-        <View style={styles.body}>
-          <SectionList
-            ref={list}
-            sections={sections}
-            keyExtractor={(country) => country.code}
-            keyboardShouldPersistTaps="handled"
-            stickySectionHeadersEnabled={false}
-            initialNumToRender={40}
-            onScrollToIndexFailed={() => {}}
-            renderSectionHeader={({ section }) => <Text style={styles.letter}>{section.letter}</Text>}
-            renderItem={({ item }) => (
-              <Pressable
-                onPress={() => choose(item.code)}
-                accessibilityRole="button"
-                style={styles.row}
-                testID={`country-${item.code}`}
-              >
-                <Text style={styles.flag}>{countryFlag(item.code)}</Text>
-                <Text style={styles.name}>{item.name}</Text>
-              </Pressable>
-            )}
-          />
-          <View style={styles.index}>
-            {sections.map((section, index) => (
-              <Pressable key={section.letter} onPress={() => jumpTo(index)} hitSlop={4} testID={`country-index-${section.letter}`}>
-                <Text style={styles.indexLetter}>{section.letter}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </SafeAreaView>
+        </SafeAreaView>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.background },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   search: {

@@ -1,8 +1,8 @@
 // The account-deletion dialog: a centred card over a dimmed backdrop, fading in, at its warning, code or
 // success step.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlyphIcon, ModalDialog } from '@/ui';
+import { GlyphIcon, ModalDialog, Spinner } from '@/ui';
 import { OtpInput } from '@/ui/OtpInput';
 import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
@@ -29,7 +29,7 @@ function DialogButton({ label, onPress, kind, busy = false, disabled = false, di
       style={[styles.button, danger ? styles.danger : styles.plain, dimmed && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID={`${testID}-spinner`} />
+        <Spinner size="small" color={colors.white} testID={`${testID}-spinner`} />
       ) : (
         <Text style={[styles.buttonLabel, danger ? styles.dangerLabel : styles.plainLabel]}>{label}</Text>
       )}

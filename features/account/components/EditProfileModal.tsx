@@ -2,10 +2,10 @@
 // `onSave`. The owner holds the sheet by its ref (`present()`, `dismiss()`); its state lives as long as the
 // owner, so closing without saving keeps the edits for the next opening.
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { GlyphIcon, Sheet, type SheetHandle } from '@/ui';
+import { GlyphIcon, Sheet, type SheetHandle, Spinner } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import { EDIT_NAME_MAX, type EditNameStatus, type ProfileChanges } from '../editProfile';
@@ -37,7 +37,7 @@ function StatusLine({ status }: { status: EditNameStatus | null }) {
   const line = STATUS_LINES[status];
   return (
     <View style={styles.statusLine} testID="edit-profile-status">
-      {status === 'checking' ? <ActivityIndicator size="small" color={colors.textMuted} /> : null}
+      {status === 'checking' ? <Spinner size="small" color={colors.textMuted} /> : null}
       <Text style={[styles.lineText, { color: line.color }]}>{line.text}</Text>
     </View>
   );
@@ -81,7 +81,7 @@ export function EditProfileModal({ ref, userName, userEmail, userAvatar, onClose
         <UserAvatar photo={edit.shownImage} nickname={edit.name} letter={letter} color={colors.avatarSalmon} size={AVATAR} />
         {edit.uploading ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]} testID="edit-profile-uploading">
-            <ActivityIndicator color={colors.white} />
+            <Spinner color={colors.white} />
           </View>
         ) : null}
       </Pressable>

@@ -1,10 +1,10 @@
 // The notification history: placeholder rows during the first load, then the rows in the backend's order
 // with pull to refresh and further pages near the end, or the empty state.
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NotificationHistoryEntry } from '@/core/push/notificationsApi';
-import { GlyphIcon, ShimmerPlaceholder } from '@/ui';
+import { GlyphIcon, ShimmerPlaceholder, Spinner } from '@/ui';
 import { colors, fontSize, fontWeight, lineHeight, radius, spacing } from '@/ui/theme';
 
 import { formatTimestamp, getIconBgColor, getNotificationIcon } from '../notificationDisplay';
@@ -84,7 +84,7 @@ export function NotificationHistoryView({ history }: { history: NotificationHist
             <RefreshControl refreshing={history.refreshing} onRefresh={history.refresh} tintColor={colors.primary} colors={[colors.primary]} />
           }
           ListEmptyComponent={EmptyState}
-          ListFooterComponent={history.loadingMore ? <ActivityIndicator style={styles.more} size="small" color={colors.primary} testID="notification-history-more" /> : null}
+          ListFooterComponent={history.loadingMore ? <Spinner style={styles.more} size="small" color={colors.primary} testID="notification-history-more" /> : null}
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xl }, history.entries.length === 0 && styles.fill]}
         />
       )}

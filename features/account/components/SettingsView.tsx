@@ -1,6 +1,8 @@
 // The settings screen: who is signed in, the account's entry points in their sections, and the version.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Spinner } from '@/ui';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
@@ -92,7 +94,7 @@ export function SettingsView({ settings }: { settings: SettingsScreenModel }) {
           />
           {settings.loggingOut ? (
             <View style={styles.loggingOut} testID="settings-logging-out">
-              <ActivityIndicator size="small" color={colors.error} />
+              <Spinner size="small" color={colors.error} />
               <Text style={styles.loggingOutText}>Logging out...</Text>
             </View>
           ) : (

@@ -1,19 +1,11 @@
 // The form controls of the sign-up flow: the single-line field and the main call-to-action button. Both
 // leave the value, the busy state and the action to the screen.
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
-import { GlyphIcon, type GlyphName } from '@/ui';
+import { GlyphIcon, type GlyphName, Spinner } from '@/ui';
 import { noFocusOutline } from '@/ui/focusOutline';
 
 
@@ -142,7 +134,7 @@ export function SolidButton({ label, onPress, disabled = false, loading = false,
     >
       {loading ? (
         <View style={styles.loadingRow}>
-          <ActivityIndicator size="small" color={colors.white} testID="primary-button-spinner" />
+          <Spinner size="small" color={colors.white} testID="primary-button-spinner" />
           {loadingLabel !== undefined && <Text style={[styles.label, { color: colors.textFaint }]}>{loadingLabel}</Text>}
         </View>
       ) : (

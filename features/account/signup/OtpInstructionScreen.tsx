@@ -1,5 +1,5 @@
 import { Redirect, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthScreen } from '../components/AuthScreen';
 import { BackButton } from '../components/BackButton';
@@ -7,7 +7,7 @@ import { TextButton } from '../components/TextButton';
 import { OutlineButton, PrimaryButton, SolidButton } from '../components/authForm';
 import { useOtpInstruction } from '../useOtpInstruction';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, Spinner } from '@/ui';
 
 export function OtpInstructionScreen() {
   const { email } = useLocalSearchParams<{ email?: string }>();
@@ -56,7 +56,7 @@ function OtpInstruction({ email }: { email: string }) {
         <OutlineButton label="Open Email App" icon="open-in-new" onPress={page.openMail} />
         <PrimaryButton label="I have my code" onPress={page.haveCode} />
         {page.resending ? (
-          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Resending" />
+          <Spinner size="small" color={colors.primary} accessibilityLabel="Resending" />
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Resend" onPress={page.resend} hitSlop={8}>
             <Text style={styles.text}>

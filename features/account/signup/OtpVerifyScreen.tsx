@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AuthScreen } from '../components/AuthScreen';
 import { BackButton } from '../components/BackButton';
 import { TextButton } from '../components/TextButton';
 import { PrimaryButton } from '../components/authForm';
 import { useOtpVerify } from '../useOtpVerify';
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, Spinner } from '@/ui';
 import { OtpInput } from '@/ui/OtpInput';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
@@ -49,7 +49,7 @@ export function OtpVerifyScreen() {
           <PrimaryButton label="Verify" onPress={otp.verify} disabled={!otp.canVerify} loading={otp.verifying} />
           {otp.resending ? (
             <View style={styles.sending} accessibilityLabel="Sending...">
-              <ActivityIndicator size="small" color={colors.primary} />
+              <Spinner size="small" color={colors.primary} />
               <Text style={styles.resendText}>{otp.resendText}</Text>
             </View>
           ) : (

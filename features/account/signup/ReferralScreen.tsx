@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AuthScreen } from '../components/AuthScreen';
 import { BackButton } from '../components/BackButton';
@@ -9,7 +9,7 @@ import { type ReferrerSearchResult } from '../referralApi';
 import { goBackOr } from '../signupSteps';
 import { MIN_REFERRER_QUERY, useReferralStep } from '../useReferralStep';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, Spinner } from '@/ui';
 import { noFocusOutline } from '@/ui/focusOutline';
 
 export function ReferralScreen() {
@@ -19,7 +19,7 @@ export function ReferralScreen() {
     return (
       <AuthScreen testID="referral-screen">
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <Spinner size="large" color={colors.primary} />
           <Text style={styles.text}>Loading...</Text>
         </View>
       </AuthScreen>
@@ -65,7 +65,7 @@ export function ReferralScreen() {
 
 function ResultArea({ step }: { step: ReturnType<typeof useReferralStep> }) {
   if (step.query.length < MIN_REFERRER_QUERY) return <Text style={styles.hint}>Enter at least 2 characters to search</Text>;
-  if (step.searching) return <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} testID="referrer-searching" />;
+  if (step.searching) return <Spinner size="small" color={colors.primary} style={styles.spinner} testID="referrer-searching" />;
   if (step.results.length === 0) return <Text style={styles.hint}>No users found for &quot;{step.query}&quot;</Text>;
   return (
     <FlatList

@@ -1,7 +1,7 @@
 // The Circle screens' button: filled or outlined, a spinner while busy, disabled when not enabled.
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, spacing, Spinner } from '@/ui';
 
 export function Action({ label, onPress, enabled = true, busy = false, outline = false, testID }: {
   label: string;
@@ -22,7 +22,7 @@ export function Action({ label, onPress, enabled = true, busy = false, outline =
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={outline ? colors.primary : colors.white} accessibilityLabel={label} />
+        <Spinner color={outline ? colors.primary : colors.white} accessibilityLabel={label} />
       ) : (
         <Text style={[styles.buttonText, outline && styles.buttonTextOutline, !enabled && styles.buttonTextDisabled]}>{label}</Text>
       )}

@@ -1,9 +1,9 @@
 // The bridge-wallet screen: one view per state of `useBridgeWallet`, under the "Bridge Wallet" header.
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors } from '@/ui';
+import { colors, Spinner } from '@/ui';
 
 import { useBridgeWallet } from '../useBridgeWallet';
 import { Action } from './Action';
@@ -28,7 +28,7 @@ export function BridgeWalletPage() {
       case 'verifying':
         return (
           <Centered>
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Verify Your Identity" />
+            <Spinner size="large" color={colors.primary} accessibilityLabel="Verify Your Identity" />
             <Text style={styles.title} accessibilityRole="header">
               Verify Your Identity
             </Text>
@@ -39,7 +39,7 @@ export function BridgeWalletPage() {
       case 'creating':
         return (
           <Centered>
-            <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Creating Wallet" />
+            <Spinner size="large" color={colors.primary} accessibilityLabel="Creating Wallet" />
             <Text style={styles.title} accessibilityRole="header">
               Creating Wallet
             </Text>

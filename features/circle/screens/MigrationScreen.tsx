@@ -1,9 +1,9 @@
 // The migration screen: one view per step of `useMigration`, under the "Port Funds" header.
-import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PRODUCT_WEB_APP_URL } from '@/core/config';
 import { links } from '@/platform/linking';
-import { colors } from '@/ui';
+import { colors, Spinner } from '@/ui';
 import { formatAmount, microToDecimal } from '@/wallet/money';
 
 import { countdownText, shortAddress } from '../migrationAmounts';
@@ -76,7 +76,7 @@ function OtpStep({ model }: { model: MigrationModel }) {
       <View style={styles.inline}>
         <Text style={styles.body}>Didn&apos;t receive it? </Text>
         {model.resendBusy ? (
-          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Resend" />
+          <Spinner size="small" color={colors.primary} accessibilityLabel="Resend" />
         ) : (
           <Pressable onPress={() => void model.resend()} accessibilityRole="button" accessibilityLabel="Resend">
             <Text style={styles.link}>Resend</Text>

@@ -3,12 +3,12 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_WEB_APP_URL } from '@/core/config';
 import { haptics } from '@/platform/haptics';
-import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing, Spinner } from '@/ui';
 
 import { StandInDialogs } from './StandInDialogs';
 
@@ -80,7 +80,7 @@ export function Centered({ children }: { children: ReactNode }) {
 export function Waiting({ title, text }: { title: string; text?: string }) {
   return (
     <Centered>
-      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={title} />
+      <Spinner size="large" color={colors.primary} accessibilityLabel={title} />
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>

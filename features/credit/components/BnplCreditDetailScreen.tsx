@@ -117,7 +117,9 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
       <View style={[styles.notFound, { paddingTop: insets.top }]} testID="bnpl-credit-not-found">
         <StatusBar style="dark" />
         <GlyphIcon family="community" name="alert-circle-outline" size={40} color={colors.textMuted} />
-        <Text style={styles.notFoundTitle}>Credit not found</Text>
+        <Text style={styles.notFoundTitle} accessibilityRole="header">
+          Credit not found
+        </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.back()} style={styles.darkButton}>
           <Text style={styles.darkButtonText}>Back</Text>
         </Pressable>

@@ -2,11 +2,11 @@
 // shown locked, "Submit registration" and the completion modal.
 import { StatusBar } from 'expo-status-bar';
 import { forwardRef, useRef, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Spinner } from '@/ui';
 import { CountryPicker, countryFlag } from '@/ui/countryPicker';
 
 import { DIAL_CODES, GENDER_OPTIONS } from '../registrationForm';
@@ -65,7 +65,7 @@ export function BnplKycScreen() {
     return (
       <View style={styles.spinnerPage} testID="bnpl-kyc-checking">
         <StatusBar style="dark" />
-        <ActivityIndicator size="large" color={colors.ink} />
+        <Spinner size="large" color={colors.ink} />
       </View>
     );
   }
@@ -95,7 +95,7 @@ export function BnplKycScreen() {
 
         {screen.prefillLoading ? (
           <View style={styles.loadingRow}>
-            <ActivityIndicator size="small" color={colors.textSecondary} />
+            <Spinner size="small" color={colors.textSecondary} />
             <Text style={styles.loadingText}>Loading your KYC info…</Text>
           </View>
         ) : null}
@@ -233,7 +233,7 @@ export function BnplKycScreen() {
           testID="bnpl-submit"
         >
           {screen.registering ? (
-            <ActivityIndicator size="small" color={colors.white} />
+            <Spinner size="small" color={colors.white} />
           ) : (
             <Text style={[styles.submitText, !screen.canSubmit && styles.submitTextOff]}>Submit registration</Text>
           )}

@@ -3,11 +3,11 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Spinner } from '@/ui';
 
 import { BNPL_ROUTES } from '../homeCard';
 import { goBackOrHome, useKycGate } from '../useKycGate';
@@ -88,7 +88,7 @@ export function BnplOnboardingScreen() {
           style={styles.start}
           testID="bnpl-get-started"
         >
-          {disabled ? <ActivityIndicator size="small" color={colors.ink} /> : <Text style={styles.startText}>Get started</Text>}
+          {disabled ? <Spinner size="small" color={colors.ink} /> : <Text style={styles.startText}>Get started</Text>}
         </Pressable>
       </View>
     </View>

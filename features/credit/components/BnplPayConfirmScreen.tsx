@@ -3,11 +3,11 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, ScreenHeader, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, ScreenHeader, spacing, Spinner } from '@/ui';
 
 import { BNPL_ROUTES } from '../homeCard';
 import { loanApi, type BnplInternalRepayPrepared } from '../loanApi';
@@ -50,7 +50,7 @@ export function BnplPayConfirmScreen({ invoiceId }: { invoiceId: unknown }) {
     return (
       <View style={[styles.centred, { paddingTop: insets.top }]} testID="bnpl-pay-preparing">
         <StatusBar style="dark" />
-        <ActivityIndicator color={colors.primary} />
+        <Spinner color={colors.primary} />
         <Text style={styles.muted}>Calculating payment details…</Text>
       </View>
     );

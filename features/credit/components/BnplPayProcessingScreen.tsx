@@ -1,9 +1,9 @@
 // The repayment's processing: the money run signing and confirming the installment, its stages shown.
 import { router } from 'expo-router';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, useToast } from '@/ui';
+import { colors, fontSize, Spinner, useToast } from '@/ui';
 import type { MoneyRunEnd } from '@/wallet/moneyRun';
 import { ProcessingView } from '@/wallet/ProcessingView';
 import { useMoneyRun } from '@/wallet/useMoneyRun';
@@ -37,7 +37,7 @@ function PayProcessing({ handoff }: { handoff: unknown }) {
 function SpinnerBadge() {
   return (
     <View style={styles.spinnerBadge}>
-      <ActivityIndicator color={colors.white} />
+      <Spinner color={colors.white} />
     </View>
   );
 }

@@ -2,14 +2,14 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { truncateAddress } from '@/core/displayFormat';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { sharing } from '@/platform/sharing';
-import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing, useToast } from '@/ui';
+import { colors, describedBy, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing, Spinner, useToast } from '@/ui';
 
 import { useBnplRepay } from '../bnplHooks';
 import { BNPL_ROUTES } from '../homeCard';
@@ -17,6 +17,12 @@ import { type BnplRepayDetails } from '../loanApi';
 import { buildSolanaPayUrl, DETAILS_FAILED, externalFailure, payableDetails, routeText } from '../repayment';
 import { formatUsdcCentsBare, usdcToCents } from '../usdcCents';
 import { CreditBackIcon, DetailRow, resultStyles } from './resultParts';
+
+/** The texts of each copy row, which describe its button: the row's name is what pressing it does. */
+const ROW_TEXT = {
+  address: ['bnpl-send-to-label', 'bnpl-send-to-value'],
+  memo: ['bnpl-memo-label', 'bnpl-memo-value'],
+} as const;
 
 export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown }) {
   const id = routeText(invoiceId);
@@ -72,7 +78,7 @@ export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown 
         style={styles.header}
       />
       <View style={styles.qrCard} accessible accessibilityLabel="Solana payment QR code">
-        {details ? <QrCode value={buildSolanaPayUrl(details)} size={200} /> : <ActivityIndicator style={styles.qrSpinner} color={colors.primary} />}
+        {details ? <QrCode value={buildSolanaPayUrl(details)} size={200} /> : <Spinner style={styles.qrSpinner} color={colors.primary} />}
       </View>
       {error !== null ? (
         <Text style={styles.banner} testID="bnpl-receive-error">
@@ -81,13 +87,31 @@ export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown 
       ) : null}
       <View style={resultStyles.card}>
         <Text style={styles.boxTitle}>Scan QR code or copy address</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy address" onPress={() => copy(details?.recipientAddress)} style={styles.copyRow}>
-          <Text style={styles.rowLabel}>Send to</Text>
-          <Text style={styles.rowValue}>{details ? truncateAddress(details.recipientAddress, 6, 4) : '—'}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy address"
+          {...describedBy(ROW_TEXT.address)}
+          onPress={() => copy(details?.recipientAddress)}
+          style={styles.copyRow}
+        >
+          <Text style={styles.rowLabel} nativeID={ROW_TEXT.address[0]}>
+            Send to
+          </Text>
+          <Text style={styles.rowValue} nativeID={ROW_TEXT.address[1]}>
+            {details ? truncateAddress(details.recipientAddress, 6, 4) : '—'}
+          </Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy memo" onPress={() => copy(details?.memo)} style={styles.copyRow}>
-          <Text style={[styles.rowLabel, styles.critical]}>Memo (Critical)</Text>
-          <Text style={[styles.rowValue, styles.memo]} numberOfLines={1} ellipsizeMode="middle">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy memo"
+          {...describedBy(ROW_TEXT.memo)}
+          onPress={() => copy(details?.memo)}
+          style={styles.copyRow}
+        >
+          <Text style={[styles.rowLabel, styles.critical]} nativeID={ROW_TEXT.memo[0]}>
+            Memo (Critical)
+          </Text>
+          <Text style={[styles.rowValue, styles.memo]} numberOfLines={1} ellipsizeMode="middle" nativeID={ROW_TEXT.memo[1]}>
             {details ? details.memo : '—'}
           </Text>
         </Pressable>

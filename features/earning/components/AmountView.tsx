@@ -1,9 +1,9 @@
 // The deposit and withdraw amount screens: the asset card, the amount field with its approximate line,
 // message and limits, the quick picks, the product row and the bottom button.
 import { router } from 'expo-router';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { ChevronIcon, colors, fontSize, fontWeight, LiveRegion, radius, ScreenHeader, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, LiveRegion, radius, ScreenHeader, spacing, Spinner } from '@/ui';
 
 import { AMOUNT_MESSAGE_ID, AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
 
@@ -48,7 +48,7 @@ export function AmountView(props: AmountViewProps) {
         <Text style={styles.symbol}>{props.symbol}</Text>
         {props.balanceLine === null ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="small" accessibilityLabel="Loading" />
+            <Spinner size="small" accessibilityLabel="Loading" />
             <Text style={styles.muted}>Loading...</Text>
           </View>
         ) : (
@@ -95,7 +95,7 @@ export function AmountView(props: AmountViewProps) {
         <LiveRegion>
           {props.runningNote ? (
             <View style={styles.running} testID="earning-attempt-running">
-              <ActivityIndicator size="small" accessibilityLabel={props.runningNote} />
+              <Spinner size="small" accessibilityLabel={props.runningNote} />
               <Text style={styles.muted}>{props.runningNote}</Text>
             </View>
           ) : null}
@@ -112,7 +112,7 @@ export function AmountLoadingView({ title }: { title: string }) {
     <EarningPage testID="earning-amount-loading">
       <ScreenHeader title={title} onBack={() => router.back()} backLabel="Go back" />
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        <Spinner size="large" accessibilityLabel="Loading" />
       </View>
     </EarningPage>
   );

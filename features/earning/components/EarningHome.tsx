@@ -1,10 +1,10 @@
 // The earning home's parts: the holding with its hide toggle, the two actions, the stats card with the live
 // total, the My assets cards, the Activity rows and the loading placeholders.
 import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, ShimmerPlaceholder, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, ShimmerPlaceholder, spacing, Spinner } from '@/ui';
 import { getAssetLogo } from '@/wallet/tokens';
 
 import { lenientDecimal, decimalToNumber, apyBadgeText, resolveWithdrawService, type EarningActivityItem, type EarningAsset } from '../earningFormat';
@@ -176,7 +176,7 @@ const ArrowUpIcon = () => <Text style={styles.badgeGlyph}>↑</Text>;
 const capitalised = (text: string) => text.slice(0, 1).toUpperCase() + text.slice(1);
 
 export function Activity({ activities, isLoading }: { activities: EarningActivityItem[]; isLoading: boolean }) {
-  if (isLoading) return <ActivityIndicator style={styles.spinner} accessibilityLabel="Loading" testID="activity-spinner" />;
+  if (isLoading) return <Spinner style={styles.spinner} accessibilityLabel="Loading" testID="activity-spinner" />;
   if (activities.length === 0) {
     return (
       <View style={styles.empty}>

@@ -1,10 +1,10 @@
 // The strategy picker and the Breeze asset and position pickers: a header and rows of 72 points, each a
 // circular logo, a title over a subtitle and a chevron, named by its label and then what else it shows.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BetaGate, FeatureGate } from '@/core/flags';
-import { ChevronIcon, colors, fontSize, fontWeight, ScreenHeader, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, ScreenHeader, spacing, Spinner } from '@/ui';
 import { nameSaying } from '@/ui/accessibleName';
 import { getAssetLogo, TOKEN_LOGOS } from '@/wallet/tokens';
 
@@ -91,7 +91,7 @@ export function SelectAssetView({ withdraw, protectedEnabled, open, onBack }: Re
 }
 
 function ListState({ loading, error, errorIsRed = false, empty }: { loading: boolean; error: string | null; errorIsRed?: boolean; empty: string | null }) {
-  if (loading) return <ActivityIndicator style={styles.state} size="small" accessibilityLabel="Loading" testID="picker-spinner" />;
+  if (loading) return <Spinner style={styles.state} size="small" accessibilityLabel="Loading" testID="picker-spinner" />;
   if (error) return <Text style={[styles.state, styles.stateText, errorIsRed && styles.red]}>{error}</Text>;
   return empty ? <Text style={[styles.state, styles.stateText]}>{empty}</Text> : null;
 }

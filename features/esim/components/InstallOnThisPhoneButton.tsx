@@ -1,11 +1,11 @@
 // Installs the eSIM on this phone through the installer link, shown only on a supported device for a valid
 // activation code (on this platform never). Reports its view, its press and a failed link.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, spacing, Spinner } from '@/ui';
 
 import { isValidLpa, openAppleEsimInstall, redactInstallError } from '../installLink';
 import { useDeviceEsimSupport } from '../useDeviceEsimSupport';
@@ -76,7 +76,7 @@ export function InstallOnThisPhoneButton({ activationCode, orderId, countryCode,
       onPress={() => void press()}
       style={[styles.button, busy ? styles.busy : null]}
     >
-      {busy ? <ActivityIndicator color={colors.white} accessibilityLabel="Install eSIM on this phone" /> : <SimCardIcon size={20} color={colors.white} />}
+      {busy ? <Spinner color={colors.white} accessibilityLabel="Install eSIM on this phone" /> : <SimCardIcon size={20} color={colors.white} />}
       <Text style={styles.label}>Install on this phone</Text>
     </Pressable>
   );

@@ -2,10 +2,10 @@
 // purchase runs, the generating modal with its progress, and the leave sheet before going back.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, spacing, Spinner } from '@/ui';
 
 import { esimPalette, TooltipIcon, UsdcIcon } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
@@ -105,7 +105,7 @@ export function EsimConfirmScreen({ params }: { params: Record<string, unknown> 
 
       <EsimOverlay visible={screen.modalVisible} label="Generating your eSIM" onEscape={screen.askLeave} placement={styles.bottom} testID="esim-generating">
         <View style={[styles.sheet, { paddingBottom: insets.bottom + spacing.xxl }]}>
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Generating your eSIM" />
+          <Spinner size="large" color={colors.primary} accessibilityLabel="Generating your eSIM" />
           <Text style={styles.sheetTitle}>Generating your eSIM</Text>
           <Text style={styles.sheetText}>{'This usually takes 10-30 seconds.\nPlease keep the app open.'}</Text>
           <ProgressBar value={screen.bar} />

@@ -1,11 +1,11 @@
 // The ready screen: the installation QR picture with the flag over it, the manual activation code with its
 // copy button, and the note to scan from another device.
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, HiddenHeading, Image, LiveRegion, radius, spacing } from '@/ui';
+import { CheckCircleIcon, CheckIcon, colors, describedBy, fontSize, fontWeight, HiddenHeading, Image, LiveRegion, radius, spacing, Spinner } from '@/ui';
 
 import { esimPalette, WarningIcon } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
@@ -17,7 +17,6 @@ import { EsimHeader } from './EsimHeader';
 
 /** The code's text, which describes the copy button: its name stays, the value is read after it. */
 const CODE_ID = 'esim-activation-code-text';
-const describedByCode = { 'aria-describedby': CODE_ID } as object;
 
 function SmallDot() {
   return <View style={styles.dot} />;
@@ -42,7 +41,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+          <Spinner size="large" color={colors.primary} accessibilityLabel="Loading" />
         )}
       </View>
     );
@@ -99,7 +98,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
             </View>
           ) : (
             <View style={styles.center}>
-              <ActivityIndicator color={colors.primary} accessibilityLabel="Fetching QR code…" />
+              <Spinner color={colors.primary} accessibilityLabel="Fetching QR code…" />
               <Text style={styles.muted}>Fetching QR code…</Text>
             </View>
           )}
@@ -127,7 +126,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={ready.copied ? 'Activation code copied' : 'Copy activation code'}
-            {...describedByCode}
+            {...describedBy(CODE_ID)}
             accessibilityState={{ disabled: !code || ready.copied }}
             disabled={!code || ready.copied}
             onPress={() => void ready.copy()}

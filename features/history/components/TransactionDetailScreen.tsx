@@ -1,12 +1,12 @@
 // The receipt of one history entry: loading and failure views, then the swap or bridge receipt or the
 // send, receive or bank-payout receipt, both drawn by the shared receipt screen.
 import { router, type Href } from 'expo-router';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
-import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing, Spinner } from '@/ui';
 import {
   openTelegramSupport,
   receiptScreenTexts,
@@ -60,7 +60,7 @@ function Receipt({ model, languageProps }: { model: ReceiptModel; languageProps?
 export function LoadingState() {
   return (
     <View style={styles.centered} testID="transaction-loading">
-      <ActivityIndicator size="large" color={colors.primary} />
+      <Spinner size="large" color={colors.primary} />
       <Text style={styles.loadingText}>Loading transaction...</Text>
     </View>
   );
@@ -81,7 +81,9 @@ export function ErrorState({ error, onRetry }: { error: string | null; onRetry: 
       </View>
       <View style={styles.centered}>
         <AlertCircleIcon />
-        <Text style={styles.errorTitle}>Failed to load transaction</Text>
+        <Text style={styles.errorTitle} accessibilityRole="header">
+          Failed to load transaction
+        </Text>
         <Text style={styles.errorMessage}>{error || 'Something went wrong'}</Text>
         <Pressable onPress={onRetry} style={styles.retry} accessibilityRole="button" testID="retry-button">
           <Text style={styles.retryText}>Try Again</Text>

@@ -3,11 +3,11 @@
 // back from a receipt shows the list as it was.
 import { router } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { ChevronIcon, colors, fontSize, fontWeight, spacing, type SheetHandle } from '@/ui';
+import { ChevronIcon, colors, fontSize, fontWeight, spacing, type SheetHandle, Spinner } from '@/ui';
 
 import { groupTransactionsByDate, type GroupedEntry } from '../dateGroups';
 import { filtersNarrow } from '../dateRange';
@@ -87,7 +87,7 @@ export function TransactionListScreen() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           ListEmptyComponent={<EmptyState narrowed={filtersNarrow(list.typeFilter, list.dateRange)} />}
-          ListFooterComponent={list.isLoadingMore ? <ActivityIndicator style={styles.more} color={colors.primary} testID="loading-more" /> : null}
+          ListFooterComponent={list.isLoadingMore ? <Spinner style={styles.more} color={colors.primary} testID="loading-more" /> : null}
           testID="transaction-list"
         />
       )}

@@ -2,7 +2,7 @@
 // permission is still open to a request, unless "Not Now" was chosen less than seven days ago. Once per
 // mount of the home.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { logError } from '@/core/logging';
@@ -10,7 +10,7 @@ import { requestPermissionAndGetToken } from '@/core/push/pushService';
 import { haptics } from '@/platform/haptics';
 import { localStore } from '@/platform/localStore';
 import { pushMessaging } from '@/platform/push';
-import { colors, createSheetControl, fontSize, fontWeight, radius, Sheet, spacing } from '@/ui';
+import { colors, createSheetControl, fontSize, fontWeight, radius, Sheet, spacing, Spinner } from '@/ui';
 
 import { BellIcon } from '../components/homeIcons';
 import { isSnoozed, mayAskForPermission, NOTIFICATION_PROMPT_DELAY_MS, NOTIFICATION_PROMPT_DISMISSED_KEY } from '../notificationPrompt';
@@ -98,7 +98,7 @@ export function NotificationPermissionSheet() {
           style={[styles.enable, disabled && styles.dimmed]}
           testID="notifications-enable"
         >
-          {disabled ? <ActivityIndicator color={colors.white} /> : <Text style={styles.enableText}>Enable Notifications</Text>}
+          {disabled ? <Spinner color={colors.white} /> : <Text style={styles.enableText}>Enable Notifications</Text>}
         </Pressable>
         <Pressable accessibilityRole="button" disabled={disabled} onPress={() => void notNow()} hitSlop={8} testID="notifications-not-now">
           <Text style={styles.notNow}>Not Now</Text>

@@ -2,12 +2,12 @@
 // Card" need a wallet (the sheet's own wallet lookup, made once when the home mounts it). "Pay with Card"
 // opens the card asset picker, or, while that picker is switched off, starts the card session in place.
 import type { ReactNode, Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFeatureFlag } from '@/core/flags';
 import { CardMark, DepositMark, type CardSessionPoller } from '@/features/receive';
 import { haptics } from '@/platform/haptics';
-import { ArrowIcon, colors, fontSize, fontWeight, GlyphIcon, radius, Sheet, spacing, type SheetHandle } from '@/ui';
+import { ArrowIcon, colors, fontSize, fontWeight, GlyphIcon, radius, Sheet, spacing, type SheetHandle, Spinner } from '@/ui';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 
 import { QrIcon } from '../components/homeIcons';
@@ -64,7 +64,7 @@ function OptionRow({ title, subtitle, icon, disabled, dimmed, loading, onPress, 
           {subtitle}
         </Text>
       </View>
-      {loading ? <ActivityIndicator color={colors.primary} testID={`${testID}-spinner`} /> : <ArrowIcon size={18} color={colors.textMuted} />}
+      {loading ? <Spinner color={colors.primary} testID={`${testID}-spinner`} /> : <ArrowIcon size={18} color={colors.textMuted} />}
     </Pressable>
   );
 }

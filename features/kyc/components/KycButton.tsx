@@ -1,6 +1,8 @@
 // Full-width buttons of the KYC screens: the dark main button and a plain text button.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '@/ui';
 
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
@@ -27,7 +29,7 @@ export function KycButton({ label, onPress, disabled = false, spinner = false, d
       style={({ pressed }) => [styles.button, (disabled || pressed) && styles.pressed, dimmed && styles.dimmed]}
     >
       <View style={styles.content}>
-        {spinner ? <ActivityIndicator size="small" color={colors.white} testID={testID ? `${testID}-spinner` : undefined} /> : null}
+        {spinner ? <Spinner size="small" color={colors.white} testID={testID ? `${testID}-spinner` : undefined} /> : null}
         {label ? <Text style={[styles.label, spinner && styles.labelAfterSpinner]}>{label}</Text> : null}
       </View>
     </Pressable>

@@ -1,8 +1,8 @@
 // The residency screen: the proposed country with its picker, the steps to come, and Continue.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon, type CommunityGlyphName } from '@/ui';
+import { GlyphIcon, type CommunityGlyphName, Spinner } from '@/ui';
 import { CountryPicker, countryFlag, countryName } from '@/ui/countryPicker';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
@@ -22,14 +22,16 @@ export function KycResidencyView({ residency }: { residency: ReturnType<typeof u
     <SafeAreaView style={styles.screen} testID="kyc-residency-screen">
       <KycHeader onBack={residency.goBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title}>Let&apos;s get you verified</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Let&apos;s get you verified
+        </Text>
         <Text style={styles.subtitle}>Select your residency and follow the steps</Text>
 
         <Text style={fieldStyles.label}>Residency</Text>
         <Pressable onPress={residency.openPicker} accessibilityRole="button" style={styles.field} testID="kyc-residency-field">
           {residency.detecting ? (
             <>
-              <ActivityIndicator size="small" color={colors.primary} />
+              <Spinner size="small" color={colors.primary} />
               <Text style={styles.fieldText}>Detecting location...</Text>
             </>
           ) : (

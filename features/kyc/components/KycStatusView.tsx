@@ -1,9 +1,9 @@
 // The status screen: where the user stands, the way to start or retry, account details and troubleshooting.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, Spinner } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { TroubleshootingItem } from '../kycStatus';
@@ -46,7 +46,7 @@ function TroubleshootingControl(props: {
       testID={props.testID}
     >
       {props.running ? (
-        <ActivityIndicator size="small" color={props.colour} testID={`${props.testID}-spinner`} />
+        <Spinner size="small" color={props.colour} testID={`${props.testID}-spinner`} />
       ) : (
         <>
           <Text style={[styles.controlTitle, { color: props.colour }]}>{props.title}</Text>
@@ -113,7 +113,7 @@ export function KycStatusView({ screen, account }: { screen: Screen; account: Ac
       <KycHeader title="KYC Verification" onBack={screen.goBack} />
       {screen.loading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <Spinner size="large" color={colors.primary} />
           <Text style={styles.loadingText}>Loading verification status...</Text>
         </View>
       ) : (

@@ -1,8 +1,8 @@
 // The steps screen: the two verification steps with their states, the main button and the provider web view.
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon } from '@/ui';
+import { GlyphIcon, Spinner } from '@/ui';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { useStepsProgress } from '../useStepsProgress';
@@ -19,7 +19,7 @@ export function KycStepsProgressView({ steps }: { steps: ReturnType<typeof useSt
   if (!steps.firstLoadDone) {
     return (
       <SafeAreaView style={[styles.screen, styles.centred]} testID="kyc-steps-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
         <Text style={styles.loadingText}>Loading...</Text>
       </SafeAreaView>
     );

@@ -3,10 +3,10 @@
 // and provider-page flags live as long as the host screen, across showings. It is a named dialog that holds
 // the focus (the screen behind out of reach), and once it has gone the focus is on the screen again.
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { GlyphIcon, refocusAfterDialog, useModalFocusHold } from '@/ui';
+import { GlyphIcon, refocusAfterDialog, Spinner, useModalFocusHold } from '@/ui';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { WebPageFrame } from '@/platform/webview';
@@ -98,7 +98,7 @@ export function KycWebViewModal({ visible, sessionUrl, onClose }: KycWebViewModa
             )}
             {loading && !failed ? (
               <View style={styles.loading} testID="kyc-webview-loading">
-                <ActivityIndicator size="large" color={colors.primary} />
+                <Spinner size="large" color={colors.primary} />
                 <Text style={styles.loadingText}>Loading verification...</Text>
               </View>
             ) : null}

@@ -1,5 +1,7 @@
 // The country list: search, then a spinner, the failure text (tap to retry), the empty text or the list.
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Spinner } from '@/ui';
 
 import { colors, fontSize, spacing } from '@/ui/theme';
 import { SearchField } from '@/ui/SearchField';
@@ -14,7 +16,7 @@ export function SelectCountryView(screen: ReturnType<typeof useSelectCountry>) {
       <PayoutHeader title="Select country" onBack={screen.back} />
       <SearchField look="filled" value={screen.search} onChangeText={screen.setSearch} placeholder="Search country" testID="country-search" />
       {screen.loading ? (
-        <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="countries-loading" />
+        <Spinner size="large" color={colors.primary} style={styles.spinner} testID="countries-loading" />
       ) : screen.error ? (
         <Pressable onPress={screen.retry} style={styles.failure} testID="countries-error">
           <Text style={payoutStyles.errorText}>{screen.error}</Text>

@@ -1,13 +1,13 @@
 // The card purchase in progress: a spinner and "Opening secure payment for <asset>…" until the flow leads on.
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSize, spacing } from '@/ui';
+import { colors, fontSize, spacing, Spinner } from '@/ui';
 
 export function CardConfirmView({ asset }: { asset: string }) {
   return (
     <View style={styles.screen} testID="card-confirm-screen">
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.text}>{`Opening secure payment for ${asset}…`}</Text>
+      <Spinner size="large" color={colors.primary} />
+      <Text style={styles.text} accessibilityRole="header">{`Opening secure payment for ${asset}…`}</Text>
     </View>
   );
 }

@@ -2,11 +2,11 @@
 // copy button, the warning about unsupported tokens and Share; a loading and a retry look without an address.
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { Button, colors, fontSize, fontWeight, InfoIcon, QrCode, radius, ScreenHeader, spacing } from '@/ui';
+import { Button, colors, fontSize, fontWeight, InfoIcon, QrCode, radius, ScreenHeader, spacing, Spinner } from '@/ui';
 
 import { qrCardSize } from '../qrCardSize';
 import type { useReceiveAddress } from '../useReceiveAddress';
@@ -38,7 +38,7 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
         <View style={styles.empty}>
           {isLoading ? (
             <>
-              <ActivityIndicator color={colors.white} />
+              <Spinner color={colors.white} />
               <Text style={styles.emptyText}>Loading address...</Text>
             </>
           ) : (

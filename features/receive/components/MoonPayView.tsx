@@ -2,11 +2,11 @@
 // no-wallet looks.
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebPageFrame } from '@/platform/webview';
-import { colors, fontSize, fontWeight, radius, ScreenHeader, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, radius, ScreenHeader, spacing, Spinner } from '@/ui';
 
 import type { MoonPayPage } from '../useMoonPayPage';
 
@@ -50,7 +50,7 @@ export function MoonPayView({ page }: { page: MoonPayPage }) {
         />
         {page.pageLoading ? (
           <View style={styles.overlay} testID="moonpay-loading">
-            <ActivityIndicator size="large" color={colors.primary} />
+            <Spinner size="large" color={colors.primary} />
             <Text style={styles.message}>Loading MoonPay...</Text>
           </View>
         ) : null}
@@ -59,7 +59,7 @@ export function MoonPayView({ page }: { page: MoonPayPage }) {
   } else {
     body = (
       <Centred>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
         <Text style={styles.message}>Preparing MoonPay...</Text>
       </Centred>
     );

@@ -4,10 +4,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing } from '@/ui';
+import { Button, colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing, Spinner } from '@/ui';
 import { getAssetLogo } from '@/wallet/tokens';
 
 import { qrCardSize } from '../qrCardSize';
@@ -56,7 +56,7 @@ export function OnrampDepositAddressView({ deposit }: { deposit: OnrampDeposit }
           {deposit.address ? (
             <QrCode value={deposit.address} size={code} logo={DEPOSIT_MARK} logoSize={QR_LOGO} logoBorderRadius={QR_LOGO / 2} color={colors.ink} />
           ) : (
-            <ActivityIndicator color={colors.primary} testID="qr-loading" />
+            <Spinner color={colors.primary} testID="qr-loading" />
           )}
         </View>
         <StatusPill status={deposit.status} />

@@ -1,10 +1,10 @@
 // The passport: the map fills the screen, a top bar with the back button and the location pill, and the
 // resting sheet of statistics, periods, flags, achievements and the streak.
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ArrowLeftIcon, colors, fontSize, fontWeight, HiddenHeading, radius, spacing } from '@/ui';
+import { ArrowLeftIcon, colors, fontSize, fontWeight, HiddenHeading, radius, spacing, Spinner } from '@/ui';
 import { SnapSheet } from '@/ui/sheet/SnapSheet';
 
 import { LocationIcon } from '../rewardsIcons';
@@ -30,7 +30,7 @@ export function PassportScreen() {
           <ArrowLeftIcon size={22} />
         </Pressable>
         <Pressable style={styles.pill} onPress={state.onPillPress} accessibilityRole="button" testID="passport-location-pill">
-          {location.locating ? <ActivityIndicator size="small" color={colors.primary} testID="passport-locating" /> : <LocationIcon />}
+          {location.locating ? <Spinner size="small" color={colors.primary} testID="passport-locating" /> : <LocationIcon />}
           <View style={styles.pillText}>
             <Text style={styles.pillFirst} testID="passport-pill-count">
               {pillFirstLine(state.cities.length)}

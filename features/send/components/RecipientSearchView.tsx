@@ -1,9 +1,9 @@
 // The recipient search screen: the search field and exactly one of the hint, the indicator, the users or
 // the no-users text.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fontSize, fontWeight, ScreenHeader, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, ScreenHeader, spacing, Spinner } from '@/ui';
 import { SearchField } from '@/ui/SearchField';
 
 import { noUsersText, type RecipientUser, type useRecipientSearch } from '../useRecipientSearch';
@@ -20,7 +20,7 @@ export function RecipientSearchView({ query, change, users, view, choose, onBack
         <SearchField value={query} onChangeText={change} placeholder="Search username or email address" testID="recipient-search-input" />
         <View style={styles.results}>
           {view === 'hint' ? <Text style={sendStyles.centred}>Enter at least 2 characters to search</Text> : null}
-          {view === 'searching' ? <ActivityIndicator size="small" color={colors.primary} testID="search-indicator" /> : null}
+          {view === 'searching' ? <Spinner size="small" color={colors.primary} testID="search-indicator" /> : null}
           {view === 'none' ? <Text style={sendStyles.centred}>{noUsersText(query)}</Text> : null}
           {view === 'users' ? (
             <FlatList

@@ -1,10 +1,10 @@
 // The staking sheets: enabling staking on the tab, and confirming a stake or an unstake on the stake
 // screen. Each is opened and closed by its owner through a handle and closes by a drag or the backdrop.
 import { useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { colors, fontSize, fontWeight, radius, Sheet, spacing, useSheetHandle, type SheetHandle } from '@/ui';
+import { colors, fontSize, fontWeight, radius, Sheet, spacing, Spinner, useSheetHandle, type SheetHandle } from '@/ui';
 
 import { StakingCoin } from './StakingCoin';
 
@@ -70,7 +70,7 @@ export function EnableStakingSheet({ ref, onEnable }: EnableStakingSheetProps) {
         style={[styles.primary, busy && styles.dimmed]}
         testID="enable-staking-button"
       >
-        {busy ? <ActivityIndicator color={colors.white} testID="enable-staking-spinner" /> : <Text style={styles.primaryText}>Enable</Text>}
+        {busy ? <Spinner color={colors.white} testID="enable-staking-spinner" /> : <Text style={styles.primaryText}>Enable</Text>}
       </Pressable>
     </Sheet>
   );

@@ -1,11 +1,25 @@
 // The swap form: From with balance and Max, the amount, the token pills with the reverse button, the
 // quoted output with its card, the messages and Preview; the two sheets open from it.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RefObject } from 'react';
 
-import { Button, colors, fontSize, fontWeight, radius, ScreenHeader, spacing, SwapIcon, Tab, TabList, WalletIcon, type SheetHandle } from '@/ui';
+import {
+  Button,
+  colors,
+  fontSize,
+  fontWeight,
+  radius,
+  ScreenHeader,
+  spacing,
+  Spinner,
+  SwapIcon,
+  Tab,
+  TabList,
+  WalletIcon,
+  type SheetHandle,
+} from '@/ui';
 
 import type { useSwapForm } from '../useSwapForm';
 import { SOLANA_CHAIN_ID } from '../swapChains';
@@ -83,7 +97,7 @@ export function SwapFormView(props: Props) {
             <View style={styles.amountColumn}>
               {quoteLoading ? (
                 <View style={styles.quoting} testID="swap-quoting">
-                  <ActivityIndicator size="small" color={colors.textSecondary} />
+                  <Spinner size="small" color={colors.textSecondary} />
                   <Text style={swapStyles.muted}>Getting quote...</Text>
                 </View>
               ) : (

@@ -1,10 +1,10 @@
 // The QR scanner's look: the camera with its header, instruction, viewfinder, picture and torch buttons, or,
 // without the camera, the access panel with "Upload from Gallery".
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { qrScanner } from '@/platform/qrScanner';
-import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Spinner } from '@/ui';
 
 import type { useScanQr } from '../useScanQr';
 
@@ -60,7 +60,7 @@ function CameraScreen({ scan }: { scan: ScanQr }) {
             style={styles.circle}
             testID="scan-image"
           >
-            {scan.decoding ? <ActivityIndicator color={colors.white} /> : <GlyphIcon name="image" size={26} color={colors.white} />}
+            {scan.decoding ? <Spinner color={colors.white} /> : <GlyphIcon name="image" size={26} color={colors.white} />}
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel={scan.torch ? 'Torch off' : 'Torch on'} onPress={scan.toggleTorch} style={styles.circle} testID="scan-torch">
             <GlyphIcon name={scan.torch ? 'flash-on' : 'flash-off'} size={26} color={colors.white} />
@@ -93,7 +93,7 @@ function AccessPanel({ scan }: { scan: ScanQr }) {
             style={[styles.filledButton, scan.requesting && styles.dimmed]}
             testID="scan-enable-camera"
           >
-            {scan.requesting ? <ActivityIndicator color={colors.white} /> : <Text style={styles.filledLabel}>Enable Camera</Text>}
+            {scan.requesting ? <Spinner color={colors.white} /> : <Text style={styles.filledLabel}>Enable Camera</Text>}
           </Pressable>
         ) : null}
         <View style={styles.divider}>
@@ -111,7 +111,7 @@ function AccessPanel({ scan }: { scan: ScanQr }) {
           testID="scan-upload"
         >
           {scan.decoding ? (
-            <ActivityIndicator color={colors.white} />
+            <Spinner color={colors.white} />
           ) : (
             <>
               <GlyphIcon name="image" size={20} color={colors.white} />
@@ -128,7 +128,7 @@ export function ScanQrView({ scan }: { scan: ScanQr }) {
   if (scan.permission === null) {
     return (
       <View style={[styles.fill, styles.black, styles.centred]} testID="scan-permission-loading">
-        <ActivityIndicator color={colors.white} size="large" />
+        <Spinner color={colors.white} size="large" />
       </View>
     );
   }

@@ -1,0 +1,80 @@
+// Every screen a signed-in user can open by its address, opened cold and left to settle: the accessibility
+// rules (a11yRules.page.js) pass on each, and each names the page after its heading.
+import { readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import { a11yViolations, isKnownFinding } from './a11y';
+import { appUrl, e2eTest, seedGridDevice } from './support';
+
+const APP_DIR = resolve(__dirname, '..', 'app');
+/** A value for each route parameter, so the screen behind it draws (an unknown one draws its error). */
+const PARAMS: Record<string, string> = { country: 'JP', id: 'demo-unknown', creditId: 'demo-unknown' };
+
+function routeFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? routeFiles(path) : [path];
+  });
+}
+
+/** The address of each screen file under app/ (groups left out, parameters filled), and an unknown one. */
+function screenPaths(): string[] {
+  const paths = routeFiles(APP_DIR)
+    .map((file) => relative(APP_DIR, file).replace(/\\/g, '/'))
+    .filter((file) => file.endsWith('.tsx') && !/(^|\/)(_layout|\+[^/]+)\.tsx$/.test(file) && !file.startsWith('(dev)/'))
+    .map((file) =>
+      `/${file.replace(/\.tsx$/, '')}`
+        .split('/')
+        .filter((segment) => !/^\(.+\)$/.test(segment) && segment !== 'index')
+        .map((segment) => segment.replace(/^\[(.+)\]$/, (_, name: string) => PARAMS[name] ?? name))
+        .join('/'),
+    )
+    .map((path) => (path === '' ? '/' : path));
+  return [...Array.from(new Set(paths)).sort(), '/no-such-page'];
+}
+
+describe('every screen by its address', () => {
+  e2eTest(
+    'passes the accessibility rules once settled, and names the page after its heading',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      const paths = screenPaths();
+      expect(paths).toEqual(expect.arrayContaining(['/', '/esim/plan/JP', '/send/bank-transfer/select-bank', '/receive/onramp/select-network']));
+      const found: { path: string; rule: string; what: string }[] = [];
+      for (const path of paths) {
+        await page.goto(appUrl(path));
+        await page.waitForLoadState('load');
+        // Settled: no element added or removed for 500 ms (up to 6 s).
+        await page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              let timer = setTimeout(finish, 500);
+              const observer = new MutationObserver(() => {
+                clearTimeout(timer);
+                timer = setTimeout(finish, 500);
+              });
+              const giveUp = setTimeout(finish, 6000);
+              function finish() {
+                observer.disconnect();
+                clearTimeout(giveUp);
+                done();
+              }
+              observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+            }),
+        );
+        const dialogOpen = (await page.locator('[role="dialog"]').count()) > 0;
+        // A screen that redirected names the page once the next screen's heading is in.
+        if (!dialogOpen) await page.waitForFunction(() => document.title.endsWith(' · Quillaro'), undefined, { timeout: 3000 }).catch(() => {});
+        const route = new URL(page.url()).pathname;
+        const violations = await a11yViolations(page);
+        const title = await page.title();
+        if (!dialogOpen && !title.endsWith(' · Quillaro')) violations.push({ rule: 'page-title', what: title });
+        for (const violation of violations) {
+          if (!isKnownFinding({ route, ...violation })) found.push({ path: `${path} → ${route}`, ...violation });
+        }
+      }
+      expect(found).toEqual([]);
+    },
+    600000,
+  );
+});
