@@ -29,7 +29,6 @@ export {
 export { noFocusOutline } from './focusOutline';
 export { FullScreenSpinner } from './FullScreenSpinner';
 export { Spinner } from './Spinner';
-export { describedBy } from './describedBy';
 export { Logo } from './Logo';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { refocusAfterDialog } from './refocusAfterDialog';

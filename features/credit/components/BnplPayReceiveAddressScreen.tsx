@@ -9,7 +9,8 @@ import { truncateAddress } from '@/core/displayFormat';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { sharing } from '@/platform/sharing';
-import { colors, describedBy, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing, Spinner, useToast } from '@/ui';
+import { colors, fontSize, fontWeight, GlyphIcon, QrCode, radius, ScreenHeader, spacing, Spinner, useToast } from '@/ui';
+import { describedBy } from '@/ui/describedBy';
 
 import { useBnplRepay } from '../bnplHooks';
 import { BNPL_ROUTES } from '../homeCard';

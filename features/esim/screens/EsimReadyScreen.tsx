@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
-import { CheckCircleIcon, CheckIcon, colors, describedBy, fontSize, fontWeight, HiddenHeading, Image, LiveRegion, radius, spacing, Spinner } from '@/ui';
+import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, HiddenHeading, Image, LiveRegion, radius, spacing, Spinner } from '@/ui';
+import { describedBy } from '@/ui/describedBy';
 
 import { esimPalette, WarningIcon } from '../components/artwork';
 import { CountryFlag } from '../components/CountryFlag';
