@@ -78,8 +78,6 @@ export type A11yFinding = Violation & { route: string };
  * Remove an entry once its screen is mended. `E2E_A11Y=report` lets every finding pass (to list them all).
  */
 export const KNOWN_A11Y_FINDINGS: Record<string, string[]> = {
-  // The home's pay-later offer is named by its own fixed label, which leaves out the line beneath it.
-  'name-hides-text': ['/'],
   // The start's splash shows the logo alone, under the app's name as the page title.
   'screen-heading': ['/splash'],
 };

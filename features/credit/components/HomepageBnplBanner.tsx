@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing } from '@/ui';
+import { describedBy } from '@/ui/describedBy';
 import { openTelegramSupport } from '@/wallet/result/openTelegramSupport';
 
 import { useBnplEligibility, useBnplFeatureFlag } from '../bnplHooks';
@@ -91,17 +92,24 @@ function CreditSummary({ limit, available, debt }: { limit?: number; available?:
   );
 }
 
+/** The texts under a banner's title, which describe it: its name stays the short one given. */
+const ASSIGNING_LINE = 'bnpl-assigning-line';
+const OFFER_LINES = ['bnpl-offer-line', 'bnpl-offer-pill'];
+
 function LimitBeingAssigned() {
   return (
     <Pressable
       onPress={() => push(BNPL_ROUTES.limitLoading)}
       accessibilityRole="button"
       accessibilityLabel="Credit limit being assigned. Tap to check status."
+      {...describedBy(ASSIGNING_LINE)}
       style={[styles.card, styles.assigning]}
     >
       <View style={styles.flex}>
         <Text style={styles.assigningTitle}>Credit limit being assigned</Text>
-        <Text style={styles.assigningLine}>Yumi is reviewing your profile. Tap to check status.</Text>
+        <Text style={styles.assigningLine} nativeID={ASSIGNING_LINE}>
+          Yumi is reviewing your profile. Tap to check status.
+        </Text>
       </View>
       <GlyphIcon family="community" name="chevron-right" size={22} color={colors.textSecondary} />
     </Pressable>
@@ -118,13 +126,24 @@ function OfferBanner({ caseOf, onPress }: { caseOf: ReturnType<typeof offerCase>
     return push(BNPL_ROUTES.onboarding);
   };
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={texts.label} style={styles.banner} testID="bnpl-offer-banner">
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel={texts.label}
+      {...describedBy(OFFER_LINES)}
+      style={styles.banner}
+      testID="bnpl-offer-banner"
+    >
       <BannerBackdrop />
       <View style={styles.bannerText}>
         <Text style={styles.bannerTitle}>{texts.title}</Text>
-        <Text style={styles.bannerLine}>{texts.line}</Text>
+        <Text style={styles.bannerLine} nativeID={OFFER_LINES[0]}>
+          {texts.line}
+        </Text>
         <View style={styles.bannerPill}>
-          <Text style={styles.bannerPillText}>{texts.pill}</Text>
+          <Text style={styles.bannerPillText} nativeID={OFFER_LINES[1]}>
+            {texts.pill}
+          </Text>
         </View>
       </View>
       <View style={styles.bannerArt} pointerEvents="none">
