@@ -2,6 +2,7 @@
 // rules (a11yRules.page.js) pass on each, and each names the page after its heading.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { a11yViolations, isKnownFinding } from './a11y';
 import { appUrl, e2eTest, seedGridDevice } from './support';
@@ -17,11 +18,15 @@ function routeFiles(dir: string): string[] {
   });
 }
 
-/** The address of each screen file under app/ (groups left out, parameters filled), and an unknown one. */
-function screenPaths(): string[] {
+/**
+ * The address of each screen file under app/ (groups left out, parameters filled), and an unknown one;
+ * with `groups`, only the screens under those top-level groups.
+ */
+function screenPaths({ groups }: { groups?: string[] } = {}): string[] {
   const paths = routeFiles(APP_DIR)
     .map((file) => relative(APP_DIR, file).replace(/\\/g, '/'))
     .filter((file) => file.endsWith('.tsx') && !/(^|\/)(_layout|\+[^/]+)\.tsx$/.test(file) && !file.startsWith('(dev)/'))
+    .filter((file) => !groups || groups.includes(file.split('/')[0]!))
     .map((file) =>
       `/${file.replace(/\.tsx$/, '')}`
         .split('/')
@@ -30,51 +35,68 @@ function screenPaths(): string[] {
         .join('/'),
     )
     .map((path) => (path === '' ? '/' : path));
-  return [...Array.from(new Set(paths)).sort(), '/no-such-page'];
+  return [...Array.from(new Set(paths)).sort(), ...(groups ? [] : ['/no-such-page'])];
+}
+
+type Finding = { path: string; rule: string; what: string };
+
+/** Opens each address cold, lets the screen settle, and gives what the rules find that is not known. */
+async function walk(page: Page, paths: string[]): Promise<Finding[]> {
+  const found: Finding[] = [];
+  for (const path of paths) {
+    await page.goto(appUrl(path));
+    await page.waitForLoadState('load');
+    // Settled: no element added or removed for 500 ms (up to 6 s).
+    await page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          let timer = setTimeout(finish, 500);
+          const observer = new MutationObserver(() => {
+            clearTimeout(timer);
+            timer = setTimeout(finish, 500);
+          });
+          const giveUp = setTimeout(finish, 6000);
+          function finish() {
+            observer.disconnect();
+            clearTimeout(giveUp);
+            done();
+          }
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        }),
+    );
+    const dialogOpen = (await page.locator('[role="dialog"]').count()) > 0;
+    // A screen that redirected names the page once the next screen's heading is in.
+    if (!dialogOpen) await page.waitForFunction(() => document.title.endsWith(' · Quillaro'), undefined, { timeout: 3000 }).catch(() => {});
+    const route = new URL(page.url()).pathname;
+    const violations = await a11yViolations(page);
+    const title = await page.title();
+    if (!dialogOpen && !title.endsWith(' · Quillaro')) violations.push({ rule: 'page-title', what: title });
+    for (const violation of violations) {
+      if (!isKnownFinding({ route, ...violation })) found.push({ path: `${path} → ${route}`, ...violation });
+    }
+  }
+  return found;
 }
 
 describe('every screen by its address', () => {
   e2eTest(
-    'passes the accessibility rules once settled, and names the page after its heading',
+    'signed in: passes the accessibility rules once settled, and names the page after its heading',
     async ({ page }) => {
       await seedGridDevice(page);
       const paths = screenPaths();
       expect(paths).toEqual(expect.arrayContaining(['/', '/esim/plan/JP', '/send/bank-transfer/select-bank', '/receive/onramp/select-network']));
-      const found: { path: string; rule: string; what: string }[] = [];
-      for (const path of paths) {
-        await page.goto(appUrl(path));
-        await page.waitForLoadState('load');
-        // Settled: no element added or removed for 500 ms (up to 6 s).
-        await page.evaluate(
-          () =>
-            new Promise<void>((done) => {
-              let timer = setTimeout(finish, 500);
-              const observer = new MutationObserver(() => {
-                clearTimeout(timer);
-                timer = setTimeout(finish, 500);
-              });
-              const giveUp = setTimeout(finish, 6000);
-              function finish() {
-                observer.disconnect();
-                clearTimeout(giveUp);
-                done();
-              }
-              observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-            }),
-        );
-        const dialogOpen = (await page.locator('[role="dialog"]').count()) > 0;
-        // A screen that redirected names the page once the next screen's heading is in.
-        if (!dialogOpen) await page.waitForFunction(() => document.title.endsWith(' · Quillaro'), undefined, { timeout: 3000 }).catch(() => {});
-        const route = new URL(page.url()).pathname;
-        const violations = await a11yViolations(page);
-        const title = await page.title();
-        if (!dialogOpen && !title.endsWith(' · Quillaro')) violations.push({ rule: 'page-title', what: title });
-        for (const violation of violations) {
-          if (!isKnownFinding({ route, ...violation })) found.push({ path: `${path} → ${route}`, ...violation });
-        }
-      }
-      expect(found).toEqual([]);
+      expect(await walk(page, paths)).toEqual([]);
     },
     600000,
+  );
+
+  e2eTest(
+    'signed out: the start, sign-up and log-in screens, the same way',
+    async ({ page }) => {
+      const paths = screenPaths({ groups: ['(onboarding)', '(auth)'] });
+      expect(paths).toEqual(expect.arrayContaining(['/get-started', '/signup', '/otp-verify']));
+      expect(await walk(page, paths)).toEqual([]);
+    },
+    300000,
   );
 });
