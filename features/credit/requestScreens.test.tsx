@@ -1,6 +1,7 @@
 // The amount screen's gate and texts, the credit detail's poll, and the outside-wallet payment's guards.
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 
+import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeSharing } from '@/platform/sharing/fake';
 import { currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { leaveUnanswered } from '@/testing/appStart';
@@ -83,6 +84,24 @@ describe('the outside-wallet payment', () => {
     expect(repay).not.toHaveBeenCalled();
     expect(screen.getByText('— USDC')).toBeTruthy();
     expect(screen.getByLabelText('Share payment details').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('copies the whole address and memo from their rows, each named by its action and described by its texts', async () => {
+    const address = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+    const memo = 'QLR-inv_1-7f3a';
+    jest.spyOn(loanApi, 'repay').mockResolvedValue({ recipientAddress: address, memo, amount: '12.34', tokenAddress: 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v' });
+    await openRoute('/(main)/bnpl/pay/receive-address?invoiceId=inv_1');
+    await settle();
+    for (const [name, label, shown, copied] of [
+      ['Copy address', 'Send to', '9xQeWv…VFin', address],
+      ['Copy memo', 'Memo (Critical)', memo, memo],
+    ] as const) {
+      const row = screen.getByLabelText(name);
+      const texts = (row.props['aria-describedby'] as string).split(' ').map((id) => screen.UNSAFE_getByProps({ nativeID: id }).props.children);
+      expect(texts).toEqual([label, shown]);
+      fireEvent.press(row);
+      expect(fakeClipboard.text).toBe(copied);
+    }
   });
 
   it('shows the error banner, and no QR code or Share, for an address that is not base58', async () => {

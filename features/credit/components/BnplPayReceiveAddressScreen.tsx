@@ -1,7 +1,7 @@
 // The outside-wallet repayment: the lender's address, memo and amount as text, a QR code and Share.
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,28 @@ const ROW_TEXT = {
   address: ['bnpl-send-to-label', 'bnpl-send-to-value'],
   memo: ['bnpl-memo-label', 'bnpl-memo-value'],
 } as const;
+
+/** A details row that copies its value when pressed: named by what it does, described by what it shows. */
+function CopyRow(props: {
+  name: string;
+  label: string;
+  critical?: boolean;
+  ids: readonly [string, string];
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={props.name} {...describedBy(props.ids)} onPress={props.onPress} style={styles.copyRow}>
+      <Text style={[styles.rowLabel, props.critical ? styles.critical : null]} nativeID={props.ids[0]}>
+        {props.label}
+      </Text>
+      <View style={styles.copyValue}>
+        {props.children}
+        <GlyphIcon family="community" name="content-copy" size={16} color={colors.textMuted} />
+      </View>
+    </Pressable>
+  );
+}
 
 export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown }) {
   const id = routeText(invoiceId);
@@ -88,34 +110,16 @@ export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown 
       ) : null}
       <View style={resultStyles.card}>
         <Text style={styles.boxTitle}>Scan QR code or copy address</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Copy address"
-          {...describedBy(ROW_TEXT.address)}
-          onPress={() => copy(details?.recipientAddress)}
-          style={styles.copyRow}
-        >
-          <Text style={styles.rowLabel} nativeID={ROW_TEXT.address[0]}>
-            Send to
-          </Text>
+        <CopyRow name="Copy address" label="Send to" ids={ROW_TEXT.address} onPress={() => copy(details?.recipientAddress)}>
           <Text style={styles.rowValue} nativeID={ROW_TEXT.address[1]}>
             {details ? truncateAddress(details.recipientAddress, 6, 4) : '—'}
           </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Copy memo"
-          {...describedBy(ROW_TEXT.memo)}
-          onPress={() => copy(details?.memo)}
-          style={styles.copyRow}
-        >
-          <Text style={[styles.rowLabel, styles.critical]} nativeID={ROW_TEXT.memo[0]}>
-            Memo (Critical)
-          </Text>
+        </CopyRow>
+        <CopyRow name="Copy memo" label="Memo (Critical)" critical ids={ROW_TEXT.memo} onPress={() => copy(details?.memo)}>
           <Text style={[styles.rowValue, styles.memo]} numberOfLines={1} ellipsizeMode="middle" nativeID={ROW_TEXT.memo[1]}>
             {details ? details.memo : '—'}
           </Text>
-        </Pressable>
+        </CopyRow>
         <DetailRow label="Amount">{details ? formatUsdcCentsBare(usdcToCents(details.amount)) : '— USDC'}</DetailRow>
         <DetailRow label="Network" last>
           <View style={styles.network}>
@@ -164,6 +168,7 @@ const styles = StyleSheet.create({
   rowLabel: { fontSize: fontSize.body, color: colors.textSecondary },
   rowValue: { fontSize: fontSize.body, color: colors.ink, fontWeight: fontWeight.semibold },
   critical: { color: colors.errorStrong },
+  copyValue: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexShrink: 1 },
   memo: { flexShrink: 1 },
   network: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pill: {
