@@ -194,6 +194,15 @@ describe('by keyboard alone', () => {
     const picker = page.getByRole('dialog', { name: 'Select country' });
     await picker.waitFor(VISIBLE);
     await expectAccessible(page, 'country picker');
+    // Escape closes it without a choice.
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached', timeout: 5000 });
+    await expect(page.getByTestId('kyc-residency-country').innerText()).resolves.toBe('United States');
+
+    // The focus is back on the field that opened it.
+    expect(await focusedName(page)).toMatch(/United States/);
+    await page.keyboard.press('Enter');
+    await picker.waitFor(VISIBLE);
     await tabTo(page, 'Search country', { max: 5 });
     await page.keyboard.type('united k');
     await activate(page, /United Kingdom/, { max: 5 });
