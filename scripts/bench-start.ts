@@ -4,7 +4,7 @@
 // elements (nodes added or removed, text changed; the head's scripts and styles left out) before a quiet
 // window of QUIET_MS, for the blank app and the app alike. Prints medians, quartiles and ratios of
 //   - a fresh visitor's first screen settled, and whether it was drawn once (no element removed before it
-//     settled, no test id put in the page twice),
+//     settled, no test id removed and put in again),
 //   - a signed-in user's home showing its balance (against the stand-in), against the blank's first screen,
 //   - a signed-in user's cold deep link to each feature route of DEEP_LINKS, settled,
 //   - the JavaScript asked for before the fresh visitor's screen settled, gzip, and what each of those
@@ -77,35 +77,39 @@ const QUIET_MS = 300;
 
 // Records, each animation frame, when each watched test id is first in the page; and every change of the
 // page's elements (nodes added or removed, text changed): the last one's time, how many elements were
-// removed, and how often each test id was put in the page.
+// removed, and how often each test id was put in again after it had been removed.
 const MARKS_SCRIPT = `(() => {
   const ids = ['splash-screen', 'blank-screen', 'balance-amount', 'result-tx-id', ${ALL_DEEP_LINKS.map(([, id]) => `'${id}'`).join(', ')}];
   window.__marks = {};
-  window.__changes = { last: 0, removed: 0, mounted: {}, log: [] };
+  window.__changes = { last: 0, removed: 0, remounted: {}, log: [] };
   const changes = window.__changes;
-  const note = (node) => {
-    if (node.nodeType !== 1) return;
+  const gone = {};
+  const testIds = (node) => {
+    if (node.nodeType !== 1) return [];
     const own = node.matches('[data-testid]') ? [node] : [];
-    for (const el of own.concat(Array.from(node.querySelectorAll('[data-testid]')))) {
-      const id = el.getAttribute('data-testid');
-      changes.mounted[id] = (changes.mounted[id] || 0) + 1;
-    }
+    return own.concat(Array.from(node.querySelectorAll('[data-testid]'))).map((el) => el.getAttribute('data-testid'));
+  };
+  // A test id seen removed and then put in again (rows of a list share their ids: only a return counts).
+  const note = (node) => {
+    for (const id of testIds(node)) if (gone[id]) changes.remounted[id] = (changes.remounted[id] || 0) + 1;
   };
   new MutationObserver((records) => {
     // What the page draws: the head's scripts and styles are not part of it.
     const drawn = records.filter((record) => !(document.head && document.head.contains(record.target)));
     if (drawn.length === 0) return;
     changes.last = performance.now();
+    // Removals first: an element replaced by a new one with its id in the same batch is put in again.
     for (const record of drawn) {
-      record.addedNodes.forEach(note);
       record.removedNodes.forEach((node) => {
         if (node.nodeType === 1) {
           changes.removed += 1;
+          for (const id of testIds(node)) gone[id] = true;
           const named = node.matches('[data-testid]') ? node : node.querySelector('[data-testid]');
           changes.log.push(Math.round(changes.last) + ' -' + (named ? named.getAttribute('data-testid') : node.tagName));
         }
       });
     }
+    for (const record of drawn) record.addedNodes.forEach(note);
   }).observe(document, { childList: true, subtree: true, characterData: true });
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-testid="confirm-button"]') : null;
@@ -120,7 +124,7 @@ const MARKS_SCRIPT = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-type Changes = { last: number; removed: number; mounted: Record<string, number>; log: string[] };
+type Changes = { last: number; removed: number; remounted: Record<string, number>; log: string[] };
 
 type Load = {
   markMs: number;
@@ -132,7 +136,7 @@ type Load = {
   allJsGzip: number;
   scripts: number;
   scriptPaths: string[];
-  /** Elements removed before the screen settled, and the test ids put in the page more than once. */
+  /** Elements removed before the screen settled, and the test ids put in again after being removed. */
   removed: number;
   remounted: string[];
   log: string[];
@@ -155,7 +159,7 @@ async function load(browser: Browser, url: string, marker: string, distDir: stri
       (quiet) => {
         const w = window as unknown as { __changes: Changes };
         if (performance.now() - w.__changes.last < quiet) return false;
-        return { last: w.__changes.last, removed: w.__changes.removed, mounted: { ...w.__changes.mounted }, log: [...w.__changes.log] };
+        return { last: w.__changes.last, removed: w.__changes.removed, remounted: { ...w.__changes.remounted }, log: [...w.__changes.log] };
       },
       QUIET_MS,
       { timeout: 60_000, polling: 20 },
@@ -182,9 +186,7 @@ async function load(browser: Browser, url: string, marker: string, distDir: stri
       scripts: before.length,
       scriptPaths: before,
       removed: changes.removed,
-      remounted: Object.entries(changes.mounted)
-        .filter(([, times]) => times > 1)
-        .map(([id, times]) => `${id} ×${times}`),
+      remounted: Object.entries(changes.remounted).map(([id, times]) => `${id} ×${times + 1}`),
       log: changes.log,
     };
   } finally {
@@ -508,12 +510,12 @@ async function plainPayment(grid: GridLib, backendOrigin: string): Promise<numbe
   return performance.now() - started;
 }
 
-/** Whether the first screen was drawn once: elements removed before it settled, test ids put in twice. */
+/** Whether the first screen was drawn once: elements removed before it settled, test ids put in again. */
 function drawnOnce(loads: Load[]): string {
   const removed = loads.map((l) => l.removed);
   const remounted = [...new Set(loads.flatMap((l) => l.remounted.map((entry) => entry.split(' ')[0]!)))];
   const once = loads.filter((l) => l.removed === 0 && l.remounted.length === 0).length;
-  return `drawn once in ${once} of ${loads.length} loads (elements removed before settled: median ${median(removed)}, most ${Math.max(...removed)}${remounted.length ? `; put in twice: ${remounted.join(', ')}` : ''})`;
+  return `drawn once in ${once} of ${loads.length} loads (elements removed before settled: median ${median(removed)}, most ${Math.max(...removed)}${remounted.length ? `; removed and put in again: ${remounted.join(', ')}` : ''})`;
 }
 
 const quartiles = (values: number[]) => {
