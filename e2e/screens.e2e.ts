@@ -4,7 +4,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { a11yViolations, isKnownFinding } from './a11y';
+import { a11yViolations, isKnownFinding, type Violation } from './a11y';
 import { appUrl, e2eTest, seedGridDevice } from './support';
 
 const APP_DIR = resolve(__dirname, '..', 'app');
@@ -40,40 +40,60 @@ function screenPaths({ groups }: { groups?: string[] } = {}): string[] {
 
 type Finding = { path: string; rule: string; what: string };
 
-/** Opens each address cold, lets the screen settle, and gives what the rules find that is not known. */
+/** Resolves once no element has been added or removed for `quietMs` (or after 6 s). */
+function settled(page: Page, quietMs: number): Promise<void> {
+  return page.evaluate(
+    (quiet) =>
+      new Promise<void>((done) => {
+        let timer = setTimeout(finish, quiet);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(finish, quiet);
+        });
+        const giveUp = setTimeout(finish, 6000);
+        function finish() {
+          observer.disconnect();
+          clearTimeout(giveUp);
+          done();
+        }
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      }),
+    quietMs,
+  );
+}
+
+/** What the rules and the page-title check find on the screen shown now, known findings left out. */
+async function findings(page: Page): Promise<Violation[]> {
+  const dialogOpen = (await page.locator('[role="dialog"]').count()) > 0;
+  // A screen that redirected names the page once the next screen's heading is in.
+  if (!dialogOpen) await page.waitForFunction(() => document.title.endsWith(' · Quillaro'), undefined, { timeout: 3000 }).catch(() => {});
+  const route = new URL(page.url()).pathname;
+  const violations = await a11yViolations(page);
+  const title = await page.title();
+  if (!dialogOpen && !title.endsWith(' · Quillaro')) violations.push({ rule: 'page-title', what: title });
+  return violations.filter((violation) => !isKnownFinding({ route, ...violation }));
+}
+
+/**
+ * Opens each address cold, lets the screen settle, and gives what the rules find that is not known. A
+ * finding counts only when it is still there a second later (a screen still drawing its answers is not
+ * checked half-drawn).
+ */
 async function walk(page: Page, paths: string[]): Promise<Finding[]> {
   const found: Finding[] = [];
   for (const path of paths) {
     await page.goto(appUrl(path));
     await page.waitForLoadState('load');
-    // Settled: no element added or removed for 500 ms (up to 6 s).
-    await page.evaluate(
-      () =>
-        new Promise<void>((done) => {
-          let timer = setTimeout(finish, 500);
-          const observer = new MutationObserver(() => {
-            clearTimeout(timer);
-            timer = setTimeout(finish, 500);
-          });
-          const giveUp = setTimeout(finish, 6000);
-          function finish() {
-            observer.disconnect();
-            clearTimeout(giveUp);
-            done();
-          }
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        }),
-    );
-    const dialogOpen = (await page.locator('[role="dialog"]').count()) > 0;
-    // A screen that redirected names the page once the next screen's heading is in.
-    if (!dialogOpen) await page.waitForFunction(() => document.title.endsWith(' · Quillaro'), undefined, { timeout: 3000 }).catch(() => {});
-    const route = new URL(page.url()).pathname;
-    const violations = await a11yViolations(page);
-    const title = await page.title();
-    if (!dialogOpen && !title.endsWith(' · Quillaro')) violations.push({ rule: 'page-title', what: title });
-    for (const violation of violations) {
-      if (!isKnownFinding({ route, ...violation })) found.push({ path: `${path} → ${route}`, ...violation });
+    await settled(page, 300);
+    let kept = await findings(page);
+    if (kept.length > 0) {
+      await page.waitForTimeout(1000);
+      await settled(page, 300);
+      const again = new Set((await findings(page)).map(({ rule, what }) => `${rule}\n${what}`));
+      kept = kept.filter(({ rule, what }) => again.has(`${rule}\n${what}`));
     }
+    const route = new URL(page.url()).pathname;
+    for (const violation of kept) found.push({ path: `${path} → ${route}`, ...violation });
   }
   return found;
 }
@@ -86,6 +106,26 @@ describe('every screen by its address', () => {
       const paths = screenPaths();
       expect(paths).toEqual(expect.arrayContaining(['/', '/esim/plan/JP', '/send/bank-transfer/select-bank', '/receive/onramp/select-network']));
       expect(await walk(page, paths)).toEqual([]);
+    },
+    600000,
+  );
+
+  e2eTest(
+    'signed in, every read of the screens failing: each error passes the rules too',
+    async ({ page, allowConsoleProblems }) => {
+      allowConsoleProblems(/./);
+      await seedGridDevice(page);
+      // The session, the start-up reads and the flags answer; every other read fails as the server would.
+      await page.route(/\/api\/v1\//, (route) => {
+        const { pathname } = new URL(route.request().url());
+        if (route.request().method() !== 'GET' || /\/(auth|app|startup|feature-flags|features)(\/|$)/.test(pathname)) return route.fallback();
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ success: false, error: { code: 'INTERNAL_ERROR', message: 'Something went wrong on our side' } }),
+        });
+      });
+      expect(await walk(page, screenPaths())).toEqual([]);
     },
     600000,
   );

@@ -1,5 +1,6 @@
 // The amount screen's gate and texts, the credit detail's poll, and the outside-wallet payment's guards.
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeSharing } from '@/platform/sharing/fake';
@@ -18,6 +19,13 @@ const LIMIT: BnplEligibility = { isRegistered: true, creditLimit: 1000, creditLi
 
 beforeEach(() => useBnplStore.getState().reset());
 
+const textOf = (node: ReactTestInstance | string): string => (typeof node === 'string' ? node : node.children.map(textOf).join(' '));
+/** The texts a control is described by, as the screen reader reads them after its name. */
+const describedTexts = (control: ReactTestInstance) =>
+  (control.props['aria-describedby'] as string)
+    .split(' ')
+    .map((id) => textOf(screen.UNSAFE_getAllByProps({ nativeID: id })[0]!).replace(/\s+/g, ' ').trim());
+
 describe('the amount screen', () => {
   it('needs a category, marks an amount over the limit, and shows 0.0% without a rate', async () => {
     jest.mocked(loanApi.getEligibility).mockResolvedValue(LIMIT);
@@ -32,6 +40,8 @@ describe('the amount screen', () => {
     fireEvent.press(screen.getByTestId('bnpl-category-row'));
     fireEvent.press(screen.getByLabelText('Select Business'));
     expect(next()).toMatchObject({ disabled: false });
+    // The row keeps its name and says the choice after it.
+    expect(describedTexts(screen.getByLabelText('Choose a category'))).toEqual(['Add to category', expect.stringContaining('Business')]);
     fireEvent.changeText(screen.getByTestId('bnpl-amount-input'), '13');
     expect(screen.getByText('Requested amount exceeds available credit')).toBeTruthy();
     expect(next()).toMatchObject({ disabled: true });
@@ -97,8 +107,7 @@ describe('the outside-wallet payment', () => {
       ['Copy memo', 'Memo (Critical)', memo, memo],
     ] as const) {
       const row = screen.getByLabelText(name);
-      const texts = (row.props['aria-describedby'] as string).split(' ').map((id) => screen.UNSAFE_getByProps({ nativeID: id }).props.children);
-      expect(texts).toEqual([label, shown]);
+      expect(describedTexts(row)).toEqual([label, shown]);
       fireEvent.press(row);
       expect(fakeClipboard.text).toBe(copied);
     }

@@ -85,10 +85,17 @@ describe('the landing page', () => {
       ]);
     await openRoute('/esim');
     await settle();
-    fireEvent.press(screen.getByLabelText('Retry loading countries'));
+    // The retry is a control beside the card's, not inside it: each is reached and pressed on its own.
+    const retry = screen.getByLabelText('Retry loading countries');
+    const ancestors = [];
+    for (let node = retry.parent; node; node = node.parent) ancestors.push(node.props.testID);
+    expect(ancestors).not.toContain('esim-store-card');
+    fireEvent.press(retry);
     await settle();
     expect(currentPath()).toBe('/esim');
-    expect(screen.getByText('2 countries')).toBeTruthy();
+    // Drawn on the card, and read as part of its name.
+    expect(screen.getByText('2 countries', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('esim-store-card').props.accessibilityLabel).toMatch(/\. 2 countries$/);
     expect(locations).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByLabelText('Manage my eSIMs'));
     await settle();
@@ -100,7 +107,7 @@ describe('the landing page', () => {
     jest.spyOn(esimApi, 'getLocations').mockResolvedValue([]);
     await openRoute('/esim');
     await settle();
-    expect(screen.getByText('0 countries')).toBeTruthy();
+    expect(screen.getByText('0 countries', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('nav-item-esim').at(-1)!);
     await settle();
     expect(currentPath()).toBe('/esim');

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Spinner } from '@/ui';
 import { CountryPicker, countryFlag } from '@/ui/countryPicker';
+import { describedBy } from '@/ui/describedBy';
 
 import { DIAL_CODES, GENDER_OPTIONS } from '../registrationForm';
 import { goBackOrHome } from '../useKycGate';
@@ -16,6 +17,8 @@ import { BnplDateInput, BnplEmploymentToggle, RegistrationCompleteModal } from '
 
 /** A sample full name for the name field's placeholder. */
 const SAMPLE_FULL_NAME = 'Jane Doe';
+/** The texts of the choice rows, which describe them: each row is named by its field. */
+const SHOWN = { gender: 'bnpl-kyc-gender-shown', country: 'bnpl-kyc-country-shown' } as const;
 
 const SectionLabel = ({ children }: { children: string }) => <Text style={styles.section}>{children}</Text>;
 const FieldLabel = ({ children }: { children: string }) => <Text style={styles.fieldLabel}>{children}</Text>;
@@ -142,8 +145,18 @@ export function BnplKycScreen() {
           <LockedFieldRow value={form.gender} testID="bnpl-gender-locked" />
         ) : (
           <View>
-            <Pressable onPress={screen.toggleGender} accessibilityRole="button" accessibilityLabel="Gender" style={[styles.input, styles.row]}>
-              <Text style={form.gender ? styles.value : styles.placeholder}>{form.gender || 'Male'}</Text>
+            <Pressable
+              onPress={screen.toggleGender}
+              accessibilityRole="button"
+              accessibilityLabel="Gender"
+              accessibilityState={{ expanded: screen.genderOpen }}
+              {...(form.gender ? describedBy(SHOWN.gender) : null)}
+              style={[styles.input, styles.row]}
+            >
+              {/* The grey placeholder is no choice: it is not read out. */}
+              <Text style={form.gender ? styles.value : styles.placeholder} nativeID={SHOWN.gender} aria-hidden={!form.gender}>
+                {form.gender || 'Male'}
+              </Text>
               <GlyphIcon family="community" name="chevron-down" size={20} color={colors.textMuted} />
             </Pressable>
             {screen.genderOpen ? (
@@ -167,8 +180,14 @@ export function BnplKycScreen() {
         {locks.country ? (
           <LockedCountryRow name={form.countryName} code={form.countryCode} />
         ) : (
-          <Pressable onPress={screen.openPicker} accessibilityRole="button" accessibilityLabel="Choose your country" style={[styles.input, styles.row]}>
-            <Text style={form.countryCode ? styles.value : styles.placeholder}>
+          <Pressable
+            onPress={screen.openPicker}
+            accessibilityRole="button"
+            accessibilityLabel="Choose your country"
+            {...describedBy(SHOWN.country)}
+            style={[styles.input, styles.row]}
+          >
+            <Text style={form.countryCode ? styles.value : styles.placeholder} nativeID={SHOWN.country}>
               {form.countryCode ? `${countryFlag(form.countryCode)} ${form.countryName ?? form.countryCode}` : 'Select your country'}
             </Text>
             <GlyphIcon family="community" name="chevron-down" size={20} color={colors.textMuted} />

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, invalidFieldProps, LiveRegion, radius, spacing } from '@/ui';
+import { describedBy } from '@/ui/describedBy';
 import { useAttemptInFlight } from '@/wallet/attemptKey';
 
 import { useBnplEligibility } from '../bnplHooks';
@@ -20,6 +21,8 @@ import { BnplCategoryBadge } from './categories';
 import { PrimaryButton } from './resultParts';
 
 const AMOUNT_ERROR_ID = 'bnpl-amount-error';
+/** The category row's label and what it shows (the chosen category), which describe the row's button. */
+const CATEGORY_ROW_TEXT = ['bnpl-category-label', 'bnpl-category-value'] as const;
 
 const OVER_TEXT = 'Requested amount exceeds available credit';
 
@@ -159,11 +162,14 @@ export function BnplRequestEnterAmountScreen() {
           ref={categoryRow}
           aria-expanded={pickerOpen}
           aria-haspopup="menu"
+          {...describedBy(CATEGORY_ROW_TEXT)}
           style={styles.categoryRow}
           testID="bnpl-category-row"
         >
-          <Text style={styles.categoryLabel}>Add to category</Text>
-          <View style={styles.categoryValue}>
+          <Text style={styles.categoryLabel} nativeID={CATEGORY_ROW_TEXT[0]}>
+            Add to category
+          </Text>
+          <View style={styles.categoryValue} nativeID={CATEGORY_ROW_TEXT[1]}>
             {category ? (
               <BnplCategoryBadge categoryKey={category} size="sm" />
             ) : (

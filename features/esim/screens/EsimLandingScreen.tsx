@@ -8,10 +8,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabFrameOverlay, useTabFrame } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, HiddenHeading, radius, spacing } from '@/ui';
+import { describedBy } from '@/ui/describedBy';
 
 import { BrazilFlag, esimPalette, FireIcon, SimCardArt, ThailandFlag, VietnamFlag } from '../components/artwork';
 import { ESIM_ROUTES } from '../esimRoutes';
 import { useEsimLocations } from '../useEsimData';
+
+/** The retry's own text, which says the list failed to load. */
+const RETRY_TEXT = 'esim-landing-retry-text';
 
 export function EsimLandingScreen() {
   const insets = useSafeAreaInsets();
@@ -41,26 +45,28 @@ export function EsimLandingScreen() {
         </View>
         <Text style={styles.tagline}>Essential travel tools designed to move with you.</Text>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Buy a Travel eSIM. New. Pay with USDC. Instant activation${error ? '' : `. ${locations.length} countries`}`}
-          style={styles.card}
-          onPress={() => {
-            haptics.light();
-            router.push(ESIM_ROUTES.store as Href);
-          }}
-          testID="esim-store-card"
-        >
-          <LinearGradient colors={esimPalette.newBadge} style={styles.newBadge}>
+        {/* The card is pressable as a whole; its retry is a control of its own beside it, not inside it. */}
+        <View style={styles.card}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Buy a Travel eSIM. New. Pay with USDC. Instant activation${error ? '' : `. ${locations.length} countries`}`}
+            style={StyleSheet.absoluteFill}
+            onPress={() => {
+              haptics.light();
+              router.push(ESIM_ROUTES.store as Href);
+            }}
+            testID="esim-store-card"
+          />
+          <LinearGradient colors={esimPalette.newBadge} style={styles.newBadge} pointerEvents="none" aria-hidden>
             <FireIcon />
             <Text style={styles.newText}>New</Text>
           </LinearGradient>
-          <View style={styles.cardText}>
+          <View style={styles.cardText} pointerEvents="none" aria-hidden>
             <Text style={styles.cardTitle}>Buy a Travel eSIM</Text>
             <Text style={styles.cardSubtitle}>Pay with USDC. Instant activation</Text>
           </View>
-          <View style={styles.cardBottom}>
-            <View style={styles.flags}>
+          <View style={styles.cardBottom} pointerEvents="box-none">
+            <View style={styles.flags} pointerEvents="none" aria-hidden>
               <View style={styles.flagTop}>
                 <VietnamFlag />
               </View>
@@ -75,22 +81,25 @@ export function EsimLandingScreen() {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Retry loading countries"
+                {...describedBy(RETRY_TEXT)}
                 hitSlop={8}
                 onPress={() => {
                   haptics.light();
                   void refetch();
                 }}
               >
-                <Text style={styles.retry}>Failed to load · Retry</Text>
+                <Text style={styles.retry} nativeID={RETRY_TEXT}>
+                  Failed to load · Retry
+                </Text>
               </Pressable>
             ) : (
-              <Text style={styles.count}>{`${locations.length} countries`}</Text>
+              <Text style={styles.count} pointerEvents="none" aria-hidden>{`${locations.length} countries`}</Text>
             )}
           </View>
-          <View style={styles.sim} pointerEvents="none">
+          <View style={styles.sim} pointerEvents="none" aria-hidden>
             <SimCardArt />
           </View>
-        </Pressable>
+        </View>
 
         <Pressable
           accessibilityRole="link"

@@ -43,7 +43,9 @@ export function DepositAddressView({ address, isLoading, bannerShown, copy, shar
             </>
           ) : (
             <>
-              <Text style={styles.emptyText}>{"Couldn't load address"}</Text>
+              <Text style={styles.emptyText} accessibilityRole="header">
+                {"Couldn't load address"}
+              </Text>
               <Pressable onPress={retry} style={styles.retry} accessibilityRole="button" testID="address-retry">
                 <Text style={styles.retryText}>Try again</Text>
               </Pressable>
