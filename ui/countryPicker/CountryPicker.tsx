@@ -76,14 +76,23 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
                   style={styles.row}
                   testID={`country-${item.code}`}
                 >
-                  <Text style={styles.flag}>{countryFlag(item.code)}</Text>
+                  {/* The name says the country; the flag would be read out as its own name again. */}
+                  <Text style={styles.flag} aria-hidden>
+                    {countryFlag(item.code)}
+                  </Text>
                   <Text style={styles.name}>{item.name}</Text>
                 </Pressable>
               )}
             />
             <View style={styles.index}>
               {sections.map((section, index) => (
-                <Pressable key={section.letter} onPress={() => jumpTo(index)} hitSlop={4} testID={`country-index-${section.letter}`}>
+                <Pressable
+                  key={section.letter}
+                  onPress={() => jumpTo(index)}
+                  accessibilityRole="button"
+                  hitSlop={4}
+                  testID={`country-index-${section.letter}`}
+                >
                   <Text style={styles.indexLetter}>{section.letter}</Text>
                 </Pressable>
               ))}

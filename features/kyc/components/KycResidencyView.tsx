@@ -36,7 +36,9 @@ export function KycResidencyView({ residency }: { residency: ReturnType<typeof u
             </>
           ) : (
             <>
-              <Text style={styles.flag}>{countryFlag(residency.country)}</Text>
+              <Text style={styles.flag} aria-hidden>
+                {countryFlag(residency.country)}
+              </Text>
               <Text style={styles.fieldText} testID="kyc-residency-country">
                 {countryName(residency.country)}
               </Text>
