@@ -44,9 +44,17 @@ const LockedFieldRow = ({ value, testID }: { value: string; testID?: string }) =
   </Locked>
 );
 
+/** A country as its flag and name; the flag is not read out, as the name already says it. */
+const FlaggedCountry = ({ code, name }: { code: string; name: string }) => (
+  <>
+    <Text aria-hidden>{`${countryFlag(code)} `}</Text>
+    {name}
+  </>
+);
+
 const LockedCountryRow = ({ name, code }: { name: string | null; code: string }) => (
   <Locked testID="bnpl-country-locked">
-    <Text style={styles.value}>{name ? `${countryFlag(code)} ${name}` : '—'}</Text>
+    <Text style={styles.value}>{name ? <FlaggedCountry code={code} name={name} /> : '—'}</Text>
   </Locked>
 );
 
@@ -188,7 +196,7 @@ export function BnplKycScreen() {
             style={[styles.input, styles.row]}
           >
             <Text style={form.countryCode ? styles.value : styles.placeholder} nativeID={SHOWN.country}>
-              {form.countryCode ? `${countryFlag(form.countryCode)} ${form.countryName ?? form.countryCode}` : 'Select your country'}
+              {form.countryCode ? <FlaggedCountry code={form.countryCode} name={form.countryName ?? form.countryCode} /> : 'Select your country'}
             </Text>
             <GlyphIcon family="community" name="chevron-down" size={20} color={colors.textMuted} />
           </Pressable>
