@@ -132,6 +132,26 @@ describe('earning', () => {
   );
 
   e2eTest(
+    'keys typed before the field has selected its text on focus are kept: the next key adds to them',
+    async ({ page }) => {
+      await seedGridDevice(page);
+      await page.goto(appUrl('/earning/withdraw?selectedService=perena'));
+      await page.getByText('Balance: 120.50 USD*').waitFor(VISIBLE);
+      const field = page.getByTestId('amount-input');
+      // The focus and the first keys in one task: the field's select-all waits for a timer, which a busy page
+      // serves after the input events queued before it.
+      await field.evaluate((element) => {
+        (element as HTMLInputElement).focus();
+        document.execCommand('insertText', false, '1.12');
+      });
+      await page.waitForTimeout(50);
+      await page.keyboard.type('3');
+      expect(await field.inputValue()).toBe('1.123');
+    },
+    60000,
+  );
+
+  e2eTest(
     'Back during processing: the amount screen says the deposit runs, then shows the new balance; one deposit, and a new press is one more',
     async ({ page }) => {
       await seedGridDevice(page);
