@@ -18,6 +18,14 @@ async function openEarningHome(page: Page) {
   await page.getByTestId('holding-balance').waitFor(VISIBLE);
 }
 
+/** The withdraw amount screen of the USD* product, for a device with Grid keys; its amount field. */
+async function openPerenaWithdraw(page: Page) {
+  await seedGridDevice(page);
+  await page.goto(appUrl('/earning/withdraw?selectedService=perena'));
+  await page.getByText('Balance: 120.50 USD*').waitFor(VISIBLE);
+  return page.getByTestId('amount-input');
+}
+
 describe('earning', () => {
   e2eTest(
     'the earning home, Deposit, USD*, 5, processing, the "Successful Deposit" receipt, and back on the home the holding and the Activity tab show it',
@@ -110,10 +118,7 @@ describe('earning', () => {
   e2eTest(
     'the amount field keeps the focus when typed empty, and a refused amount is marked invalid and read out',
     async ({ page }) => {
-      await seedGridDevice(page);
-      await page.goto(appUrl('/earning/withdraw?selectedService=perena'));
-      await page.getByText('Balance: 120.50 USD*').waitFor(VISIBLE);
-      const field = page.getByTestId('amount-input');
+      const field = await openPerenaWithdraw(page);
       await field.click();
       const focused = () => field.evaluate((element) => element === document.activeElement);
       await page.keyboard.type('5');
@@ -134,10 +139,7 @@ describe('earning', () => {
   e2eTest(
     'keys typed before the field has selected its text on focus are kept: the next key adds to them',
     async ({ page }) => {
-      await seedGridDevice(page);
-      await page.goto(appUrl('/earning/withdraw?selectedService=perena'));
-      await page.getByText('Balance: 120.50 USD*').waitFor(VISIBLE);
-      const field = page.getByTestId('amount-input');
+      const field = await openPerenaWithdraw(page);
       // The focus and the first keys in one task: the field's select-all waits for a timer, which a busy page
       // serves after the input events queued before it.
       await field.evaluate((element) => {
