@@ -149,6 +149,13 @@ describe('earning', () => {
       await page.waitForTimeout(50);
       await page.keyboard.type('3');
       expect(await field.inputValue()).toBe('1.123');
+      // A focus with nothing typed after it still selects the whole text, so the next key replaces it.
+      await field.evaluate((element) => (element as HTMLInputElement).blur());
+      await field.focus();
+      await page.waitForTimeout(50);
+      expect(await field.evaluate((element) => [(element as HTMLInputElement).selectionStart, (element as HTMLInputElement).selectionEnd])).toEqual([0, 5]);
+      await page.keyboard.type('7');
+      expect(await field.inputValue()).toBe('7');
     },
     60000,
   );
