@@ -8,7 +8,8 @@ import { GlyphIcon } from '../iconFont';
 import { refocusAfterDialog } from '../refocusAfterDialog';
 import { useModalFocusHold } from '../useModalFocusHold';
 import { colors, fontSize, fontWeight, radius, spacing } from '../theme';
-import { countryFlag, searchCountries, sectionsByLetter, type Country } from './countries';
+import { searchCountries, sectionsByLetter, type Country } from './countries';
+import { CountryFlagText } from './CountryFlagText';
 
 export type CountryPickerProps = {
   visible: boolean;
@@ -76,10 +77,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
                   style={styles.row}
                   testID={`country-${item.code}`}
                 >
-                  {/* The name says the country; the flag would be read out as its own name again. */}
-                  <Text style={styles.flag} aria-hidden>
-                    {countryFlag(item.code)}
-                  </Text>
+                  <CountryFlagText code={item.code} style={styles.flag} />
                   <Text style={styles.name}>{item.name}</Text>
                 </Pressable>
               )}

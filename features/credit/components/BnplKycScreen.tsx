@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Spinner } from '@/ui';
-import { CountryPicker, countryFlag } from '@/ui/countryPicker';
+import { CountryFlagText, CountryPicker } from '@/ui/countryPicker';
 import { describedBy } from '@/ui/describedBy';
 
 import { DIAL_CODES, GENDER_OPTIONS } from '../registrationForm';
@@ -44,11 +44,10 @@ const LockedFieldRow = ({ value, testID }: { value: string; testID?: string }) =
   </Locked>
 );
 
-/** A country as its flag and name; the flag is not read out, as the name already says it. */
+/** A country as its flag and name, inside a text. */
 const FlaggedCountry = ({ code, name }: { code: string; name: string }) => (
   <>
-    <Text aria-hidden>{`${countryFlag(code)} `}</Text>
-    {name}
+    <CountryFlagText code={code} /> {name}
   </>
 );
 

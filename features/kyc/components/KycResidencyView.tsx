@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GlyphIcon, type CommunityGlyphName, Spinner } from '@/ui';
-import { CountryPicker, countryFlag, countryName } from '@/ui/countryPicker';
+import { CountryFlagText, CountryPicker, countryName } from '@/ui/countryPicker';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 
 import type { useResidency } from '../useResidency';
@@ -36,9 +36,7 @@ export function KycResidencyView({ residency }: { residency: ReturnType<typeof u
             </>
           ) : (
             <>
-              <Text style={styles.flag} aria-hidden>
-                {countryFlag(residency.country)}
-              </Text>
+              <CountryFlagText code={residency.country} style={styles.flag} />
               <Text style={styles.fieldText} testID="kyc-residency-country">
                 {countryName(residency.country)}
               </Text>
