@@ -16,10 +16,11 @@ let appTitle: string | null = null;
 
 function shown(element: Element): boolean {
   if (element.closest('[aria-hidden="true"], [inert], [role="dialog"]')) return false;
-  const rect = element.getBoundingClientRect();
-  if (rect.width === 0 && rect.height === 0) return false;
+  // The styles say whether it is drawn, without the layout a measure would compute at once.
   const check = (element as Element & { checkVisibility?: () => boolean }).checkVisibility;
-  return check ? check.call(element) : true;
+  if (check) return check.call(element);
+  const rect = element.getBoundingClientRect();
+  return rect.width !== 0 || rect.height !== 0;
 }
 
 /** A field of the new screen has the focus already (it focused itself as the screen was drawn). */
