@@ -1,4 +1,4 @@
-import { createEarlyRead, EARLY_READ_FRESH_MS } from './earlyRead';
+import { answeredData, createEarlyRead, EARLY_READ_FRESH_MS } from './earlyRead';
 
 describe('early read', () => {
   it('is taken once as the first fetch; the next take reads anew', async () => {
@@ -49,5 +49,24 @@ describe('early read', () => {
     early.start(20);
     early.drop();
     await expect(early.take(30)).resolves.toBe('fresh');
+  });
+
+  it('gives a hook its first data from an answer in, mapped; none when nothing is in or the mapping cannot read it', async () => {
+    const early = createEarlyRead<{ total: string }>(jest.fn().mockResolvedValue({ total: '5' }));
+    const toData = (answer: { total: string }) => {
+      if (answer.total === '') throw new Error('unreadable');
+      return Number(answer.total);
+    };
+    expect(answeredData(early, toData)).toBeNull();
+    early.start();
+    await Promise.resolve();
+    expect(answeredData(early, toData)).toEqual({ data: 5 });
+    // Taken: the hook's own fetch asks next.
+    expect(answeredData(early, toData)).toBeNull();
+
+    const unreadable = createEarlyRead<{ total: string }>(jest.fn().mockResolvedValue({ total: '' }));
+    unreadable.start();
+    await Promise.resolve();
+    expect(answeredData(unreadable, toData)).toBeNull();
   });
 });

@@ -53,3 +53,17 @@ export function createEarlyRead<T>(read: () => Promise<T>): EarlyRead<T> {
     },
   };
 }
+
+/**
+ * A data hook's `firstData` from an early read that has answered: its answer mapped to the hook's data, or
+ * null (nothing answered, or an answer the mapping cannot read: the hook's own fetch then asks again).
+ */
+export function answeredData<T, D>(read: EarlyRead<T>, toData: (value: T) => D): { data: D } | null {
+  const answered = read.takeAnswered();
+  if (!answered) return null;
+  try {
+    return { data: toData(answered.value) };
+  } catch {
+    return null;
+  }
+}

@@ -13,6 +13,7 @@ import { useEarnProcessing } from './useEarnProcessing';
 import type { EarnShown } from './earningProcessing';
 import { useEarnFailed, useEarnRecord, useEarnSuccess } from './useEarnResult';
 import { useEarningHome } from './useEarningHome';
+import { dropEarningHomeReads, startEarningHomeReads } from './useEarnings';
 import { useBreezeAssets, useBreezePositions, useSelectStrategy } from './useStrategyPickers';
 
 const EarnSuccessReceipt = ({ record }: { record: EarnShown }) => <TransactionResultScreen {...useEarnSuccess(record)} />;
@@ -45,6 +46,9 @@ function WithdrawScreen({ params }: { params: RouteParams }) {
 
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
+
+/** The earning home's reads, for the index: started while the home's route waited for this code. */
+export const earningHomeReads = { start: startEarningHomeReads, drop: dropEarningHomeReads };
 
 export const earningScreens = {
   EarningScreen: () => <EarningHomeView {...useEarningHome()} />,

@@ -1,11 +1,28 @@
 // The earning flow: the earning home, the strategy and Breeze pickers, the deposit and withdraw amounts,
 // processing as a plan of the one money run, and the receipts; with the data hooks and the earnings card the
 // Stake & Earn tab uses.
+import { useEffect } from 'react';
+
+import { onSignOut } from '@/core/auth/signOutHooks';
 import { lazyComponents, lazyModule } from '@/ui';
+
+type ScreensModule = typeof import('./earningScreens');
+let screensModule: ScreensModule | null = null;
+// Asked by the earning home's route while the screens' code is still coming.
+let homeReadsWanted = false;
 
 // The screens (their hooks, views and what only they use) load with the first of them, all in one lazy
 // import. Each route hands its parameters (or its handoff) to its screen.
-const screens = lazyComponents(() => import('./earningScreens').then((module) => module.preloadResultScreen().then(() => module.earningScreens)), [
+const screens = lazyComponents(
+  () =>
+    import('./earningScreens').then((module) => {
+      screensModule = module;
+      // Before the result screen's code and the home's first render, which then draws what has answered.
+      if (homeReadsWanted) module.earningHomeReads.start();
+      homeReadsWanted = false;
+      return module.preloadResultScreen().then(() => module.earningScreens);
+    }),
+  [
   'EarningScreen',
   'SelectAssetScreen',
   'DepositScreen',
@@ -29,6 +46,21 @@ export const {
 } = screens.components;
 /** Fetches the screens ahead of the first earning route, so it draws at once. */
 export const preloadEarningScreens = screens.preload;
+
+/**
+ * The earning home's route: where the screens' code is still coming, the home's reads start as soon as it is
+ * in. Where it is in already, the screen is drawn at once and reads for itself.
+ */
+export function useEarningHomeReads(): void {
+  useEffect(() => {
+    if (!screensModule) homeReadsWanted = true;
+  }, []);
+}
+
+onSignOut(() => {
+  homeReadsWanted = false;
+  screensModule?.earningHomeReads.drop();
+});
 
 // The parts other features' lazy screens use (the Stake & Earn tab's earnings card and data, the processing
 // artwork under the staking operations), behind their own lazy import:

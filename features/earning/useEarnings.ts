@@ -1,6 +1,7 @@
 // The earning summary and history as display-ready values, each on the one data-hook helper: the answer of
 // the latest fetch wins and nothing changes once the owner is gone.
 import { useDataHook } from '@/core/dataHook';
+import { answeredData, createEarlyRead } from '@/core/earlyRead';
 import { useRefreshOn } from '@/wallet/dataRefresh';
 
 import { breezeApi, earningApi, type BreezeBalanceEntry, type EarningSummary } from './earningApi';
@@ -57,14 +58,37 @@ export function looksLikeNetworkFailure(error: Error | null): boolean {
   return NETWORK_WORDS.some((word) => message.includes(word));
 }
 
+/**
+ * The earning home's three reads, started while its screens' code was still coming (`startEarningHomeReads`);
+ * the first fetch of each reader takes them.
+ */
+const early = {
+  summary: createEarlyRead(() => earningApi.getSummary()),
+  activity: createEarlyRead(() => earningApi.getTransactions()),
+  breeze: createEarlyRead(() => breezeApi.getBalance()),
+};
+
+/** Starts the earning home's reads, in the order its readers ask for them. */
+export function startEarningHomeReads(): void {
+  early.summary.start();
+  early.activity.start();
+  early.breeze.start();
+}
+
+/** Drops what was started and not taken (a sign-out). */
+export function dropEarningHomeReads(): void {
+  early.summary.drop();
+  early.activity.drop();
+  early.breeze.drop();
+}
+
+const summaryData = (summary: EarningSummary | null, current: EarningsData) => (summary === null ? current : earningsFromSummary(summary));
+
 export function useEarnings() {
   const { data, isLoading, error, refetch } = useDataHook<EarningsData>(
-    async (current) => {
-      const summary = await earningApi.getSummary();
-      return summary === null ? current : earningsFromSummary(summary);
-    },
+    async (current) => summaryData(await early.summary.take(), current),
     INITIAL_EARNINGS,
-    { failureMessage: 'Failed to fetch earnings data' },
+    { failureMessage: 'Failed to fetch earnings data', firstData: () => answeredData(early.summary, (summary) => summaryData(summary, INITIAL_EARNINGS)) },
   );
   useRefreshOn(EARNING_DATA.summary, refetch);
   return {
@@ -81,9 +105,9 @@ export function useEarnings() {
 
 export function useEarningActivity() {
   const { data, isLoading, error, refetch } = useDataHook<EarningActivityItem[]>(
-    async () => activityItems(await earningApi.getTransactions()),
+    async () => activityItems(await early.activity.take()),
     [],
-    { failureMessage: 'Failed to fetch activities', loadingAtFirst: false },
+    { failureMessage: 'Failed to fetch activities', loadingAtFirst: false, firstData: () => answeredData(early.activity, activityItems) },
   );
   useRefreshOn(EARNING_DATA.activity, refetch);
   return { activities: data, isLoading, error, refetch };
@@ -91,7 +115,11 @@ export function useEarningActivity() {
 
 /** The Breeze vault positions in token units (the cards' token amounts); empty until read or on a failure. */
 export function useBreezeBalance() {
-  const { data, refetch } = useDataHook<BreezeBalanceEntry[]>(async () => await breezeApi.getBalance(), [], { failureMessage: 'Failed to fetch Breeze balance', loadingAtFirst: false });
+  const { data, refetch } = useDataHook<BreezeBalanceEntry[]>(async () => await early.breeze.take(), [], {
+    failureMessage: 'Failed to fetch Breeze balance',
+    loadingAtFirst: false,
+    firstData: () => answeredData(early.breeze, (entries) => entries),
+  });
   useRefreshOn(EARNING_DATA.breeze, refetch);
   return { entries: data, refetch };
 }

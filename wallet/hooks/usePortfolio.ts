@@ -1,6 +1,6 @@
 // The Grid account's held tokens and address from the portfolio endpoint, for the screen that mounts it.
 import { useDataHook } from '@/core/dataHook';
-import { createEarlyRead } from '@/core/earlyRead';
+import { answeredData, createEarlyRead } from '@/core/earlyRead';
 import { gridApi, type Portfolio, type PortfolioToken } from '@/core/grid/gridApi';
 
 import { PORTFOLIO_DATA, useRefreshOn } from '../dataRefresh';
@@ -19,10 +19,7 @@ async function fetchPortfolio(): Promise<PortfolioValues> {
 
 const OPTIONS = {
   failureMessage: 'Failed to fetch portfolio',
-  firstData: () => {
-    const answered = earlyPortfolio.takeAnswered();
-    return answered && { data: valuesOf(answered.value) };
-  },
+  firstData: () => answeredData(earlyPortfolio, valuesOf),
 };
 
 export type PortfolioResult = PortfolioValues & {

@@ -1,5 +1,6 @@
-import { EarningScreen } from '@/features/earning';
+import { EarningScreen, useEarningHomeReads } from '@/features/earning';
 
 export default function EarningRoute() {
+  useEarningHomeReads();
   return <EarningScreen />;
 }
