@@ -23,16 +23,17 @@ const screens = lazyComponents(
       return module.preloadResultScreen().then(() => module.earningScreens);
     }),
   [
-  'EarningScreen',
-  'SelectAssetScreen',
-  'DepositScreen',
-  'WithdrawScreen',
-  'BreezeSelectAssetScreen',
-  'BreezeWithdrawSelectScreen',
-  'EarnProcessingScreen',
-  'EarnSuccessScreen',
-  'EarnFailedScreen',
-]);
+    'EarningScreen',
+    'SelectAssetScreen',
+    'DepositScreen',
+    'WithdrawScreen',
+    'BreezeSelectAssetScreen',
+    'BreezeWithdrawSelectScreen',
+    'EarnProcessingScreen',
+    'EarnSuccessScreen',
+    'EarnFailedScreen',
+  ],
+);
 export const {
   EarningScreen,
   SelectAssetScreen,
