@@ -284,7 +284,8 @@ async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, ba
       const w = window as unknown as { __marks: Record<string, number>; __pressedAt: number };
       const drawnAt = w.__marks['result-tx-id']!;
       const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        (entry) => entry.name.startsWith(api) && entry.startTime >= w.__pressedAt && entry.responseEnd <= drawnAt,
+        // The payment's own requests: the telemetry batch posted at its end is not on its way to the receipt.
+        (entry) => entry.name.startsWith(api) && !entry.name.includes('/payment-events/') && entry.startTime >= w.__pressedAt && entry.responseEnd <= drawnAt,
       );
       const firstStart = Math.min(...requests.map((entry) => entry.startTime));
       const lastEnd = Math.max(...requests.map((entry) => entry.responseEnd));
