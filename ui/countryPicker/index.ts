@@ -1,3 +1,3 @@
 export { CountryFlagText } from './CountryFlagText';
 export { CountryPicker, type CountryPickerProps } from './CountryPicker';
-export { allCountries, countryFlag, countryName, searchCountries, sectionsByLetter, spokenCountryName, type Country } from './countries';
+export { allCountries, countryName, searchCountries, sectionsByLetter, spokenCountryName, type Country } from './countries';
