@@ -13,7 +13,8 @@
 //     1.5 s, then the press), against a plain script making the same requests with the same Grid signature
 //     in a page of the app's origin (so with the same CORS preflights), the library loaded and warmed before
 //     the timing as the confirmation does, timed from the press-equivalent to the last answer; the same
-//     script in Node (no browser, no preflights) is printed too.
+//     script in Node (no browser, no preflights) is printed too, and the stack's floor: the same script in an
+//     Expo Router app of the same SDK (bench/floor) that makes the send's two screen changes around it.
 // A benchmark, not a test: it reports the goals and always exits 0 when it ran.
 //
 // BENCH_RUNS (7) loads of each; BENCH_BACKEND_PORT the stand-in's port (a free one unless set; the build
@@ -280,20 +281,25 @@ async function appPayment(browser: Browser, grid: GridLib, appOrigin: string, ba
       timeout: 60_000,
       polling: 'raf',
     });
-    return await page.evaluate((api) => {
-      const w = window as unknown as { __marks: Record<string, number>; __pressedAt: number };
-      const drawnAt = w.__marks['result-tx-id']!;
-      const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-        // The payment's own requests: the telemetry batch posted at its end is not on its way to the receipt.
-        (entry) => entry.name.startsWith(api) && !entry.name.includes('/payment-events/') && entry.startTime >= w.__pressedAt && entry.responseEnd <= drawnAt,
-      );
-      const firstStart = Math.min(...requests.map((entry) => entry.startTime));
-      const lastEnd = Math.max(...requests.map((entry) => entry.responseEnd));
-      return { total: drawnAt - w.__pressedAt, beforeFirstRequest: firstStart - w.__pressedAt, afterLastAnswer: drawnAt - lastEnd };
-    }, `${INLINED_BACKEND_ORIGIN}/api/`);
+    return await payTimes(page, `${INLINED_BACKEND_ORIGIN}/api/`);
   } finally {
     await context.close();
   }
+}
+
+/** The press to the receipt drawn, and the parts of it before the payment's first request and after its last answer. */
+function payTimes(page: Page, api: string): Promise<PayTimes> {
+  return page.evaluate((api) => {
+    const w = window as unknown as { __marks: Record<string, number>; __pressedAt: number };
+    const drawnAt = w.__marks['result-tx-id']!;
+    const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      // The payment's own requests: the telemetry batch posted at its end is not on its way to the receipt.
+      (entry) => entry.name.startsWith(api) && !entry.name.includes('/payment-events/') && entry.startTime >= w.__pressedAt && entry.responseEnd <= drawnAt,
+    );
+    const firstStart = Math.min(...requests.map((entry) => entry.startTime));
+    const lastEnd = Math.max(...requests.map((entry) => entry.responseEnd));
+    return { total: drawnAt - w.__pressedAt, beforeFirstRequest: firstStart - w.__pressedAt, afterLastAnswer: drawnAt - lastEnd };
+  }, api);
 }
 
 /** A payment's press to receipt, and the app's own parts of it: to the first request, from the last answer. */
@@ -414,54 +420,44 @@ type PlainPage = {
   idempotencyKey: string;
 };
 
+type PlainWindow = {
+  __plainGrid: { gridLibrary: GridLib; precomputeCurves: () => void };
+  __plain: { client: InstanceType<GridLib['GridClient']>; prepared: { transactionPayload: unknown; intentToken: string } };
+  /** The press onwards: the signature, the confirm and the status read; resolves to the signature. */
+  __plainRun: () => Promise<string>;
+};
+
 /**
- * The same payment without the app, in the export's page without its scripts: the requests carry the app's
- * headers from the same origin, so they have the same CORS preflights. Not timed, as on the confirmation:
- * the Grid library loaded, its curve precompute run, the client built, the payment prepared. Timed from the
- * press-equivalent to the status answer: the signature, the confirm and the status read.
+ * Installs the payment's requests in the page, as on the confirmation: the Grid library loaded, its curve
+ * precompute run, the client built, the payment prepared. `__plainRun` then makes the rest.
  */
-async function pagePayment(browser: Browser, grid: GridLib, script: string, appOrigin: string, backendOrigin: string): Promise<number> {
+async function installPlainPayment(page: Page, grid: GridLib, script: string, backendOrigin: string): Promise<void> {
   const { session, sessionSecrets, gridUser } = await gridSession(grid, backendOrigin);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    // The export's own page from its own server (so in the loopback address space, as the app), without
-    // its scripts; the interception ends before anything is timed.
-    const scripts = (route: Route) => route.abort();
-    await page.route('**/*.js', scripts);
-    await page.goto(`${appOrigin}/`);
-    await page.unroute('**/*.js', scripts);
-    await page.addScriptTag({ content: script });
-    const input: PlainPage = {
-      api: `${backendOrigin}/api/v1`,
-      session,
-      sessionSecrets,
-      authentication: gridUser.authentication,
-      recipient: RECIPIENT,
-      amount: Number(PAY_AMOUNT),
-      mint: USDC_MINT,
-      idempotencyKey: randomUUID(),
-    };
-    type PlainWindow = {
-      __plainGrid: { gridLibrary: GridLib; precomputeCurves: () => void };
-      __plain: { client: InstanceType<GridLib['GridClient']>; prepared: { transactionPayload: unknown; intentToken: string } };
-    };
-    await page.evaluate(async (a: PlainPage) => {
-      const w = window as unknown as PlainWindow;
-      w.__plainGrid.precomputeCurves();
-      const client = new w.__plainGrid.gridLibrary.GridClient({ environment: 'sandbox' });
-      const res = await fetch(`${a.api}/grid/prepare-payment`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${a.session.accessToken}`, 'X-CSRF-Token': a.session.csrfToken, 'Idempotency-Key': a.idempotencyKey },
-        body: JSON.stringify({ recipientAddress: a.recipient, amount: a.amount, mintAddress: a.mint }),
-      });
-      const json = (await res.json()) as { success: boolean; data: PlainWindow['__plain']['prepared'] };
-      if (!json.success) throw new Error(`prepare failed: ${res.status}`);
-      w.__plain = { client, prepared: json.data };
-    }, input);
-    return await page.evaluate(async (a: PlainPage) => {
-      const { client, prepared } = (window as unknown as PlainWindow).__plain;
-      const started = performance.now();
+  await page.addScriptTag({ content: script });
+  const input: PlainPage = {
+    api: `${backendOrigin}/api/v1`,
+    session,
+    sessionSecrets,
+    authentication: gridUser.authentication,
+    recipient: RECIPIENT,
+    amount: Number(PAY_AMOUNT),
+    mint: USDC_MINT,
+    idempotencyKey: randomUUID(),
+  };
+  await page.evaluate(async (a: PlainPage) => {
+    const w = window as unknown as PlainWindow;
+    w.__plainGrid.precomputeCurves();
+    const client = new w.__plainGrid.gridLibrary.GridClient({ environment: 'sandbox' });
+    const res = await fetch(`${a.api}/grid/prepare-payment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${a.session.accessToken}`, 'X-CSRF-Token': a.session.csrfToken, 'Idempotency-Key': a.idempotencyKey },
+      body: JSON.stringify({ recipientAddress: a.recipient, amount: a.amount, mintAddress: a.mint }),
+    });
+    const json = (await res.json()) as { success: boolean; data: PlainWindow['__plain']['prepared'] };
+    if (!json.success) throw new Error(`prepare failed: ${res.status}`);
+    w.__plain = { client, prepared: json.data };
+    w.__plainRun = async () => {
+      const { prepared } = w.__plain;
       const payload = typeof prepared.transactionPayload === 'string' ? JSON.parse(prepared.transactionPayload) : prepared.transactionPayload;
       const signed = await client.sign({ sessionSecrets: a.sessionSecrets as never, session: a.authentication as never, transactionPayload: payload });
       const confirm = await fetch(`${a.api}/grid/confirm-payment`, {
@@ -476,8 +472,61 @@ async function pagePayment(browser: Browser, grid: GridLib, script: string, appO
       });
       const read = (await status.json()) as { success: boolean };
       if (!read.success) throw new Error(`status failed: ${status.status}`);
+      return confirmed.data.signature;
+    };
+  }, input);
+}
+
+/**
+ * The same payment without the app, in the export's page without its scripts: the requests carry the app's
+ * headers from the same origin, so they have the same CORS preflights. Timed from the press-equivalent to
+ * the status answer.
+ */
+async function pagePayment(browser: Browser, grid: GridLib, script: string, appOrigin: string, backendOrigin: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    // The export's own page from its own server (so in the loopback address space, as the app), without
+    // its scripts; the interception ends before anything is timed.
+    const scripts = (route: Route) => route.abort();
+    await page.route('**/*.js', scripts);
+    await page.goto(`${appOrigin}/`);
+    await page.unroute('**/*.js', scripts);
+    await installPlainPayment(page, grid, script, backendOrigin);
+    return await page.evaluate(async () => {
+      const started = performance.now();
+      await (window as unknown as PlainWindow).__plainRun();
       return performance.now() - started;
-    }, input);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The same payment with the two screen changes a send makes, in the stack's own app (bench/floor): its
+ * press starts the requests and pushes a processing screen, which replaces itself with a receipt once the
+ * status has answered. Timed as the app's: from the press to the receipt's transaction id drawn.
+ */
+async function floorPayment(browser: Browser, grid: GridLib, script: string, floorOrigin: string, backendOrigin: string): Promise<PayTimes> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MARKS_SCRIPT });
+    await page.goto(`${floorOrigin}/`);
+    await page.getByTestId('confirm-button').waitFor(VISIBLE);
+    await installPlainPayment(page, grid, script, backendOrigin);
+    await page.evaluate(() => {
+      const w = window as unknown as PlainWindow & { __floorPay: () => Promise<string> };
+      w.__floorPay = w.__plainRun;
+    });
+    await page.waitForTimeout(READ_CONFIRMATION_MS);
+    await page.getByTestId('confirm-button').click();
+    await page.waitForFunction(() => (window as unknown as { __marks: Record<string, number> }).__marks['result-tx-id'] !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 'raf',
+    });
+    return await payTimes(page, `${backendOrigin}/api/`);
   } finally {
     await context.close();
   }
@@ -535,21 +584,25 @@ async function main(): Promise<void> {
   const backend = await startDevServer({ mode: 'test', port: PORT });
   const appDist = join(OUT, 'app');
   const blankDist = join(OUT, 'blank');
+  const floorDist = join(OUT, 'floor');
   // An earlier export of the app (another commit, exported the same way) measured beside it in this run.
   const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(ROOT, process.env.BENCH_BEFORE_DIST) : null;
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('exporting the app and the blank app for the web…');
     exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`, ...ANALYTICS_SETTINGS }, true);
     exportWeb(resolve(ROOT, 'bench', 'blank'), blankDist, {});
+    if (!START_ONLY) exportWeb(resolve(ROOT, 'bench', 'floor'), floorDist, {});
   }
   const app = await serveStatic(appDist);
   const blank = await serveStatic(blankDist);
+  const floor = START_ONLY ? null : await serveStatic(floorDist);
   const before = beforeDist ? await serveStatic(beforeDist) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs({ inlinedOrigin: INLINED_BACKEND_ORIGIN, port: backend.port }) });
   const grid = await import('@sqds/grid');
   const blankLoads: Load[] = [];
   const plain: number[] = [];
   const plainNode: number[] = [];
+  const floorPay: PayTimes[] = [];
   const gridScript = await gridPageScript();
   const apps: { name: string; origin: string; dist: string; series: Series }[] = [
     ...(before && beforeDist ? [{ name: 'before', origin: before.origin, dist: beforeDist, series: { fresh: [], home: [], links: {}, pay: [], payParts: [] } }] : []),
@@ -562,6 +615,7 @@ async function main(): Promise<void> {
     if (!START_ONLY) {
       await pagePayment(browser, grid, gridScript, app.origin, backend.origin);
       await plainPayment(grid, backend.origin);
+      await floorPayment(browser, grid, gridScript, floor!.origin, backend.origin);
     }
     for (let run = 0; run < RUNS; run += 1) {
       if (!PAYMENTS_ONLY) {
@@ -587,11 +641,14 @@ async function main(): Promise<void> {
       plain.push(await pagePayment(browser, grid, gridScript, app.origin, backend.origin));
       backend.ctx.reset();
       plainNode.push(await plainPayment(grid, backend.origin));
+      backend.ctx.reset();
+      floorPay.push(await floorPayment(browser, grid, gridScript, floor!.origin, backend.origin));
     }
   } finally {
     await browser.close();
     app.server.close();
     blank.server.close();
+    floor?.server.close();
     before?.server.close();
     await backend.close();
   }
@@ -605,6 +662,11 @@ async function main(): Promise<void> {
   if (!START_ONLY) {
     console.log(`plain payment script in a page of the app's origin ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
     console.log(`plain payment script in Node, no browser ${ms(median(plainNode))} (quartiles ${spread(plainNode, ms)})`);
+    const floorMs = median(floorPay.map((p) => p.total));
+    console.log(
+      `the stack's floor: the plain script in an Expo Router app of the same SDK that pushes a processing screen at the press and replaces it with a receipt, press to receipt drawn ${ms(floorMs)} (quartiles ${spread(floorPay.map((p) => p.total), ms)}), ${ms(floorMs - plainPay)} over the plain script`,
+    );
+    console.log(`  its parts: press to its first request ${ms(median(floorPay.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(floorPay.map((p) => p.afterLastAnswer)))}`);
   }
   for (const { name, series } of apps) {
     const parts = `the app's own parts: press to its first request ${ms(median(series.payParts.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(series.payParts.map((p) => p.afterLastAnswer)))}`;
