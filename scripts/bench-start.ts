@@ -656,20 +656,20 @@ async function main(): Promise<void> {
   const blankSettled = median(blankLoads.map((r) => r.settledMs));
   const blankJs = median(blankLoads.map((r) => r.startJsGzip));
   const plainPay = median(plain);
+  const floorPayMs = median(floorPay.map((p) => p.total));
   console.log(`\nstart benchmark: medians of ${RUNS} cold loads each (blank = a blank Expo Router app of the same SDK)`);
   if (!PAYMENTS_ONLY) console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)})`);
   if (!PAYMENTS_ONLY) console.log(`  ${drawnOnce(blankLoads)}`);
   if (!START_ONLY) {
     console.log(`plain payment script in a page of the app's origin ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
     console.log(`plain payment script in Node, no browser ${ms(median(plainNode))} (quartiles ${spread(plainNode, ms)})`);
-    const floorMs = median(floorPay.map((p) => p.total));
     console.log(
-      `the stack's floor: the plain script in an Expo Router app of the same SDK that pushes a processing screen at the press and replaces it with a receipt, press to receipt drawn ${ms(floorMs)} (quartiles ${spread(floorPay.map((p) => p.total), ms)}), ${ms(floorMs - plainPay)} over the plain script`,
+      `the stack's floor: the plain script in an Expo Router app of the same SDK that pushes a processing screen at the press and replaces it with a receipt, press to receipt drawn ${ms(floorPayMs)} (quartiles ${spread(floorPay.map((p) => p.total), ms)}), ${ms(floorPayMs - plainPay)} over the plain script`,
     );
     console.log(`  its parts: press to its first request ${ms(median(floorPay.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(floorPay.map((p) => p.afterLastAnswer)))}`);
   }
   for (const { name, series } of apps) {
-    const parts = `the app's own parts: press to its first request ${ms(median(series.payParts.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(series.payParts.map((p) => p.afterLastAnswer)))}`;
+    const parts = `the app's own parts: press to its first request ${ms(median(series.payParts.map((p) => p.beforeFirstRequest)))}, last answer to receipt drawn ${ms(median(series.payParts.map((p) => p.afterLastAnswer)))}; ${ms(median(series.pay) - floorPayMs)} over the stack's floor`;
     if (PAYMENTS_ONLY) {
       const pay = median(series.pay);
       console.log(`\n${name}: send, confirm press to receipt drawn ${ms(pay)} (${spread(series.pay, ms)}) vs ${ms(plainPay)} plain in the page: ${(pay / plainPay).toFixed(2)}x, ${(pay / median(plainNode)).toFixed(2)}x the Node script`);
