@@ -50,7 +50,7 @@ module.exports = defineConfig([
   },
   {
     // Configuration and tooling scripts run in Node.
-    files: ['*.js', 'scripts/**/*.js'],
+    files: ['*.js', 'scripts/**/*.js', 'bench/*.js'],
     languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   ...importFloors(__dirname),
