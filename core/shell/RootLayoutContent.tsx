@@ -2,7 +2,6 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useScreenTracking } from '@/core/analytics/useScreenTracking';
 import { useAuthStore } from '@/core/auth/authStore';
@@ -76,44 +75,37 @@ function RootBranch({ buildTasks }: { buildTasks: readonly BuildTask[] }) {
       return !leftStart && visitorSplash ? <SplashView testID="splash-screen" /> : <FullScreenSpinner testID="startup-spinner" />;
     case 'forceUpdate':
       return (
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <ForceUpdateScreen
-            fallback={<FullScreenSpinner testID="startup-spinner" />}
-            currentVersion={versionInfo!.currentVersion}
-            latestVersion={versionInfo!.latestVersion}
-            updateUrl={versionInfo!.updateUrl}
-            releaseNotes={versionInfo!.releaseNotes}
-          />
-        </SafeAreaProvider>
+        <ForceUpdateScreen
+          fallback={<FullScreenSpinner testID="startup-spinner" />}
+          currentVersion={versionInfo!.currentVersion}
+          latestVersion={versionInfo!.latestVersion}
+          updateUrl={versionInfo!.updateUrl}
+          releaseNotes={versionInfo!.releaseNotes}
+        />
       );
     case 'maintenance':
-      return (
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <MaintenanceScreen fallback={<FullScreenSpinner testID="startup-spinner" />} message={versionInfo!.message} onRetry={version.retryCheck} />
-        </SafeAreaProvider>
-      );
+      return <MaintenanceScreen fallback={<FullScreenSpinner testID="startup-spinner" />} message={versionInfo!.message} onRetry={version.retryCheck} />;
     case 'app':
       return (
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        // The router's own safe-area provider is the app's: a second one here would only measure the window again.
+        <View style={styles.fill}>
           {/* Gestures are handled inside the sheets that use them (each its own gesture root), so the
               gesture library is fetched with them instead of at start. */}
-          <View style={styles.fill}>
-            <RouteStacks />
-            <Toast {...toastState} onDismiss={hideToast} />
-            {versionInfo && updateOffered ? (
-              <UpdateAvailableModal
-                visible={version.shouldShowOptionalUpdate}
-                latestVersion={versionInfo.latestVersion}
-                updateUrl={versionInfo.updateUrl}
-                releaseNotes={versionInfo.releaseNotes}
-                onDismiss={version.dismissOptionalUpdate}
-              />
-            ) : null}
-            <NetworkBanner />
-            <IntercomController />
-            <StatusBar style="auto" />
-          </View>
-        </SafeAreaProvider>
+          <RouteStacks />
+          <Toast {...toastState} onDismiss={hideToast} />
+          {versionInfo && updateOffered ? (
+            <UpdateAvailableModal
+              visible={version.shouldShowOptionalUpdate}
+              latestVersion={versionInfo.latestVersion}
+              updateUrl={versionInfo.updateUrl}
+              releaseNotes={versionInfo.releaseNotes}
+              onDismiss={version.dismissOptionalUpdate}
+            />
+          ) : null}
+          <NetworkBanner />
+          <IntercomController />
+          <StatusBar style="auto" />
+        </View>
       );
   }
 }
