@@ -25,6 +25,20 @@ function LockCover() {
   );
 }
 
+// The start's own read of the settings, taken by the provider's first mount instead of a read of its own.
+let earlyRead: Promise<void> | null = null;
+let earlyReadTaken = false;
+
+/**
+ * Reads the lock settings now, once per process, for the provider's first mount: the start calls it as soon
+ * as the session restore has ended (a fresh install's restore erases them first), so the provider holds the
+ * app back for no read of its own.
+ */
+export function readLockSettingsEarly(): Promise<void> {
+  earlyRead ??= useAppLockStore.getState().initialize();
+  return earlyRead;
+}
+
 const isAway = (state: AppStateStatus | null | undefined) => state === 'inactive' || state === 'background';
 
 /**
@@ -38,6 +52,10 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
   const lockIsOn = useAppLockStore((s) => s.appLockEnabled && s.isPinSetup);
 
   useEffect(() => {
+    if (earlyRead && !earlyReadTaken) {
+      earlyReadTaken = true;
+      return;
+    }
     void useAppLockStore.getState().initialize();
   }, []);
 

@@ -7,24 +7,24 @@ import { FullScreenSpinner, SplashView } from '@/ui';
 import { useAuthStore } from './authStore';
 
 // The gate is never rebuilt, but the restore must not run twice even if it were.
-let hydrateStarted = false;
+let restore: Promise<void> | null = null;
 let gateStarted = false;
 let visitorRestoreQueued = false;
 
 /**
  * Starts the session restore now, once per process, where the device may hold a session: the app's entry
  * calls it before the first render, so the session check is under way while the router builds its route
- * tree. A visitor the store tells holds no session has nothing to check: the gate restores theirs once
- * the splash has been painted.
+ * tree. A visitor the store tells holds no session has nothing to check: theirs is restored once the
+ * splash has been painted, by the start's splash where it is drawn before the app, else by the gate.
  */
 export function startSessionRestore(): void {
-  if (!secureStorage.knownWithoutToken()) restoreOnce();
+  if (!secureStorage.knownWithoutToken()) void restoreSession();
 }
 
-function restoreOnce(): void {
-  if (hydrateStarted) return;
-  hydrateStarted = true;
-  void useAuthStore.getState().hydrate();
+/** The session restore, started on the first call of the process; settles once it has ended (it never fails). */
+export function restoreSession(): Promise<void> {
+  restore ??= useAuthStore.getState().hydrate();
+  return restore;
 }
 
 /** The longest a visitor's restore waits for the splash's frame (a hidden page draws none). */
@@ -67,12 +67,12 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
       if (!visitorAtStart) startSessionRestore();
       alongside?.();
     });
-    return visitorAtStart && !hydrateStarted;
+    return visitorAtStart && restore === null;
   });
   useEffect(() => {
     if (!restoreAfterCommit || visitorRestoreQueued) return;
     visitorRestoreQueued = true;
-    void frames.afterNextFrame(SPLASH_FRAME_WAIT_MS).then(restoreOnce);
+    void frames.afterNextFrame(SPLASH_FRAME_WAIT_MS).then(restoreSession);
   }, [restoreAfterCommit]);
 
   const ready = isHydrated && !isLoading;

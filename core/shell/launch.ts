@@ -1,4 +1,6 @@
-import { startSessionRestore } from '@/core/auth/AuthProvider';
+import { readLockSettingsEarly } from '@/core/appLock/AppLockProvider';
+import { restoreSession } from '@/core/auth/AuthProvider';
+import { secureStorage } from '@/core/storage/secureStorage';
 import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadIconFonts } from '@/ui';
 
@@ -9,6 +11,11 @@ import { loadIconFonts } from '@/ui';
  */
 export function startLaunchWork(): void {
   startVersionCheckEarly();
-  startSessionRestore();
+  if (!secureStorage.knownWithoutToken()) void restoreThenReadLock();
   loadIconFonts().catch(() => {});
+}
+
+/** The session restore, then the lock settings' read (each once per process); never fails. */
+export function restoreThenReadLock(): Promise<void> {
+  return restoreSession().then(readLockSettingsEarly);
 }

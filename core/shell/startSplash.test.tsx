@@ -6,16 +6,21 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { SplashView, startSplash } from '@/ui';
 
+import { restoreThenReadLock } from './launch';
 import { withStartSplash } from './startSplash';
+
+jest.mock('./launch', () => ({ restoreThenReadLock: jest.fn(() => Promise.resolve()) }));
+const restore = restoreThenReadLock as jest.Mock;
 
 const App = () => <Text>app</Text>;
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  restore.mockClear();
 });
 
-it('draws the splash first on the web for a visitor without a session, builds the app beneath it, and keeps that one splash until the first screen is in and no splash screen is up', () => {
+it('draws the splash first on the web for a visitor without a session, builds the app beneath it, and keeps that one splash until the first screen is in and no splash screen is up', async () => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(true);
@@ -36,7 +41,7 @@ it('draws the splash first on the web for a visitor without a session, builds th
   const Root = withStartSplash(AppWithSplash);
   render(<Root />);
   const splash = screen.getByTestId('splash-screen');
-  act(() => jest.runAllTimers());
+  await act(async () => jest.runAllTimers());
   // The app is in, its splash draws nothing under the start's: one splash, the same element.
   expect(screen.getAllByTestId('splash-screen')).toEqual([splash]);
   act(() => startSplash.firstScreenIn());
@@ -47,16 +52,37 @@ it('draws the splash first on the web for a visitor without a session, builds th
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 });
 
-it('lets the splash go as soon as the first screen is in when that screen is not a splash', () => {
+it('lets the splash go as soon as the first screen is in when that screen is not a splash', async () => {
   jest.useFakeTimers();
   jest.replaceProperty(Platform, 'OS', 'web');
   jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(true);
   useAuthStore.setState({ isHydrated: false });
   const Root = withStartSplash(App);
   render(<Root />);
-  act(() => jest.runAllTimers());
+  await act(async () => jest.runAllTimers());
   expect(screen.getByText('app')).toBeTruthy();
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
+  act(() => startSplash.firstScreenIn());
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+});
+
+it('builds the app only once the restore and the lock settings have been read, after the splash has been painted', async () => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'web');
+  jest.spyOn(secureStorage, 'knownWithoutToken').mockReturnValue(true);
+  useAuthStore.setState({ isHydrated: false });
+  let restored = () => {};
+  restore.mockReturnValueOnce(new Promise<void>((done) => (restored = done)));
+  const Root = withStartSplash(App);
+  render(<Root />);
+  expect(restore).not.toHaveBeenCalled();
+  await act(async () => jest.runAllTimers());
+  expect(restore).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('app')).toBeNull();
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+  await act(async () => restored());
+  expect(screen.getByText('app')).toBeTruthy();
   act(() => startSplash.firstScreenIn());
   expect(screen.queryByTestId('splash-screen')).toBeNull();
 });

@@ -5,6 +5,8 @@ import { useAuthStore } from '@/core/auth/authStore';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { SplashView, startSplash, useStartSplashRaised } from '@/ui';
 
+import { restoreThenReadLock } from './launch';
+
 /**
  * Whether the first paint draws the splash before the router exists: on the web, for a visitor the store
  * tells holds no session, whom the session gate shows the same splash first.
@@ -15,9 +17,9 @@ export function splashBeforeApp(): boolean {
 
 /**
  * The app's root. Where `splashBeforeApp`, its first paint is the splash, drawn before the router builds
- * its route tree; the app is built beneath it from the task after that frame, and the splash stays over it,
- * the one splash drawn, until the app's first screen is in and no splash screen is up. Elsewhere the app
- * itself.
+ * its route tree; the session is restored from the task after that frame and the app is built beneath it
+ * once it has been. The splash stays over it, the one splash drawn, until the app's first screen is in and
+ * no splash screen is up. Elsewhere the app itself.
  */
 export function withStartSplash(App: ComponentType): ComponentType {
   function StartRoot() {
@@ -29,11 +31,19 @@ export function withStartSplash(App: ComponentType): ComponentType {
 
     useEffect(() => {
       if (showApp) return;
+      let current = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => startTransition(() => setShowApp(true)), 0);
+        // The visitor's restore and the lock settings are read from the device only. Ended before the app's
+        // first render, they let the session gate and the lock draw the app in that render.
+        timer = setTimeout(() => {
+          void restoreThenReadLock().then(() => {
+            if (current) startTransition(() => setShowApp(true));
+          });
+        }, 0);
       });
       return () => {
+        current = false;
         cancelAnimationFrame(frame);
         if (timer !== undefined) clearTimeout(timer);
       };
