@@ -12,10 +12,11 @@ let gateStarted = false;
 let visitorRestoreQueued = false;
 
 /**
- * Starts the session restore now, once per process, where the device may hold a session: the app's entry
- * calls it before the first render, so the session check is under way while the router builds its route
- * tree. A visitor the store tells holds no session has nothing to check: theirs is restored once the
- * splash has been painted, by the start's splash where it is drawn before the app, else by the gate.
+ * Starts the session restore now, once per process, where the device may hold a session. The app's entry
+ * has started it before the first render (`restoreSession`), so the session check is under way while the
+ * router builds its route tree. A visitor the store tells holds no session has nothing to check: theirs is
+ * restored once the splash has been painted, by the start's splash where it is drawn before the app, else
+ * by the gate.
  */
 export function startSessionRestore(): void {
   if (!secureStorage.knownWithoutToken()) void restoreSession();

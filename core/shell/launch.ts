@@ -6,8 +6,9 @@ import { loadIconFonts } from '@/ui';
 
 /**
  * The start's work that needs no route tree: the version check, the session restore (where the device may
- * hold a session), then the icon fonts. Started by the app's entry before the first render (so before the
- * router builds its route tree), and again by the root layout's launch, which finds it under way.
+ * hold a session) with the lock settings read once it has ended, then the icon fonts. Started by the app's
+ * entry before the first render (so before the router builds its route tree), and again by the root
+ * layout's launch, which finds it under way.
  */
 export function startLaunchWork(): void {
   startVersionCheckEarly();
