@@ -12,14 +12,14 @@ let gateStarted = false;
 let visitorRestoreQueued = false;
 
 /**
- * Starts the session restore now, once per process, where the device may hold a session. The app's entry
- * has started it before the first render (`restoreSession`), so the session check is under way while the
- * router builds its route tree. A visitor the store tells holds no session has nothing to check: theirs is
- * restored once the splash has been painted, by the start's splash where it is drawn before the app, else
- * by the gate.
+ * Starts the session restore now, once per process, where the device may hold a session, and hands it out
+ * (null where it starts none). The app's entry calls it before the first render, so the session check is
+ * under way while the router builds its route tree. A visitor the store tells holds no session has nothing
+ * to check: theirs is restored once the splash has been painted, by the start's splash where it is drawn
+ * before the app, else by the gate.
  */
-export function startSessionRestore(): void {
-  if (!secureStorage.knownWithoutToken()) void restoreSession();
+export function startSessionRestore(): Promise<void> | null {
+  return secureStorage.knownWithoutToken() ? null : restoreSession();
 }
 
 /** The session restore, started on the first call of the process; settles once it has ended (it never fails). */
@@ -65,7 +65,7 @@ export function AuthProvider({ children, alongside }: { children: ReactNode; alo
     // `alongside` belongs to the start: the first gate of the process runs it, even where the launch has
     // already restored the session.
     queueMicrotask(() => {
-      if (!visitorAtStart) startSessionRestore();
+      if (!visitorAtStart) void startSessionRestore();
       alongside?.();
     });
     return visitorAtStart && restore === null;

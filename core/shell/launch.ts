@@ -1,6 +1,5 @@
 import { readLockSettingsEarly } from '@/core/appLock/AppLockProvider';
-import { restoreSession } from '@/core/auth/AuthProvider';
-import { secureStorage } from '@/core/storage/secureStorage';
+import { restoreSession, startSessionRestore } from '@/core/auth/AuthProvider';
 import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadIconFonts } from '@/ui';
 
@@ -12,7 +11,7 @@ import { loadIconFonts } from '@/ui';
  */
 export function startLaunchWork(): void {
   startVersionCheckEarly();
-  if (!secureStorage.knownWithoutToken()) void restoreThenReadLock();
+  void startSessionRestore()?.then(readLockSettingsEarly);
   loadIconFonts().catch(() => {});
 }
 
