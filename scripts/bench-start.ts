@@ -22,7 +22,7 @@
 // exports in dist-bench/; BENCH_BEFORE_DIST an earlier export of the app (another commit, exported the same
 // way) measured beside it in the same run; BENCH_ONLY=pay measures the payments only, BENCH_ONLY=start the
 // loads only; BENCH_LINKS=/earning,/swap measures only those deep links ("none": none); BENCH_LOG=1 prints
-// what the first loads removed from the page before they settled.
+// what the first loads removed from the page before they settled, and what the first deep links fetched.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -141,6 +141,8 @@ type Load = {
   removed: number;
   remounted: string[];
   log: string[];
+  /** What the page fetched, in order: start and end of each request against the page's clock. */
+  waterfall: string[];
 };
 
 /** Loads `url` in a fresh context and waits for `marker`, then for the elements to rest, then for the network. */
@@ -167,13 +169,19 @@ async function load(browser: Browser, url: string, marker: string, distDir: stri
     );
     const changes = (await settled.jsonValue()) as Changes;
     await page.waitForLoadState('networkidle');
-    const { markMs, scripts } = await page.evaluate((id) => {
+    const { markMs, scripts, waterfall } = await page.evaluate((id) => {
       const own = location.origin;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       return {
         markMs: (window as unknown as { __marks: Record<string, number> }).__marks[id]!,
-        scripts: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        scripts: resources
           .filter((entry) => entry.name.startsWith(own) && /\.js(\?|$)/.test(entry.name))
           .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+        waterfall: resources.map((entry) => {
+          const url = new URL(entry.name);
+          const name = url.origin === own ? url.pathname.replace(/^.*\//, '') : url.pathname + url.search;
+          return `${Math.round(entry.startTime)}–${Math.round(entry.responseEnd)} ${entry.initiatorType} ${name}`;
+        }),
       };
     }, marker);
     const settledMs = Math.max(markMs, changes.last);
@@ -189,6 +197,7 @@ async function load(browser: Browser, url: string, marker: string, distDir: stri
       removed: changes.removed,
       remounted: Object.entries(changes.remounted).map(([id, times]) => `${id} ×${times + 1}`),
       log: changes.log,
+      waterfall,
     };
   } finally {
     await context.close();
@@ -699,6 +708,9 @@ async function main(): Promise<void> {
       console.log(
         `${`cold deep link ${path}, settled`.padEnd(38)} ${ms(settledAt).padStart(10)} ${`(${spread(loads.map((r) => r.settledMs), ms)})`.padStart(17)}   vs ${ms(blankSettled).padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${GOALS.deepLink}x ${ratio <= GOALS.deepLink ? 'met' : 'MISSED'}   JS before settled ${kib(median(loads.map((r) => r.startJsGzip)))} in ${median(loads.map((r) => r.scripts))} scripts`,
       );
+      if (process.env.BENCH_LOG === '1' && loads[0]) {
+        console.log(`    first load: screen at ${ms(loads[0].markMs)}, settled ${ms(loads[0].settledMs)}; fetched:\n      ${loads[0].waterfall.join('\n      ')}`);
+      }
     }
     console.log(`  fresh visitor: ${drawnOnce(series.fresh)}`);
     if (process.env.BENCH_LOG === '1') console.log(`  removed in the first fresh load: ${series.fresh[0]?.log.join(', ')}\n  in the first home load: ${series.home[0]?.log.join(', ')}`);
