@@ -11,13 +11,13 @@ import { appVersionApi, upToDateInfo } from '@/core/version/appVersionApi';
 import { testServersRunning } from '@/testing/fetchGuard';
 import { loanApi } from '@/features/credit';
 import { transactionApi } from '@/features/history';
-import { passportApi, promoBannersApi, scratchCardsApi } from '@/features/home';
+import { loadHomeEndpoints, promoBannersApi } from '@/features/home';
 
 /** The Grid wallet of the local answers. */
 export const LOCAL_WALLET_ADDRESS = 'LocalTestWallet1111111111111111111111111111';
 
 export function answerStartupLocally(): void {
-  beforeEach(() => {
+  beforeEach(async () => {
     jest.spyOn(appVersionApi, 'checkAppVersion').mockImplementation(async (version) => upToDateInfo(version));
     jest.spyOn(loanApi, 'getEligibility').mockResolvedValue(null);
     jest.spyOn(intercom, 'fetchIntercomHash').mockResolvedValue(null);
@@ -25,14 +25,15 @@ export function answerStartupLocally(): void {
     jest.spyOn(probes, 'probeInternet').mockResolvedValue(true);
     if (!testServersRunning()) {
       jest.spyOn(featureFlagsApi, 'getFeatureFlags').mockResolvedValue({ flags: {} });
-      answerHomeLocally();
+      await answerHomeLocally();
     }
   });
   afterEach(() => jest.restoreAllMocks());
 }
 
 /** The home's reads (wallet, balances, passport, banners, scratch cards, recent records) for an empty account. */
-function answerHomeLocally(): void {
+async function answerHomeLocally(): Promise<void> {
+  const { passportApi, scratchCardsApi } = await loadHomeEndpoints();
   jest.spyOn(gridApi, 'getAccount').mockResolvedValue({ gridAddress: LOCAL_WALLET_ADDRESS });
   jest.spyOn(gridApi, 'getBalance').mockResolvedValue({ balances: { tokens: [], sol: 0 } });
   jest.spyOn(gridApi, 'getPortfolio').mockResolvedValue({

@@ -27,18 +27,9 @@ export type { TabFrame } from './tabFrame/TabFrame';
 export { STAKE_FLAG } from './tabFrame/navItems';
 export { useUIStore } from './tabFrame/uiStore';
 export type { PassportResult } from './passport/usePassport';
-export {
-  passportApi,
-  ZERO_PASSPORT_GEOGRAPHIC,
-  ZERO_PASSPORT_STATS,
-  type PassportAchievement,
-  type PassportData,
-  type PassportGeographic,
-  type PassportMapData,
-  type PassportStats,
-} from './passport/passportApi';
+export type { PassportAchievement, PassportData, PassportGeographic, PassportMapData, PassportStats } from './passport/passportApi';
 export type { ScratchCardsResult } from './scratchCards/useScratchCards';
-export { scratchCardsApi, type ScratchCardEntry, type ScratchCardList } from './scratchCards/scratchCardsApi';
+export type { ScratchCardEntry, ScratchCardList } from './scratchCards/scratchCardsApi';
 
 // The parts other features' lazy screens use (the tab frame of the eSIM landing page and the Stake & Earn
 // tab, the passport and scratch-card reads), behind their own lazy import: those screens fetch them beside
@@ -54,5 +45,11 @@ export const useTabFrame: Parts['useTabFrame'] = (screen) => parts.useModule().u
 export const usePassport: Parts['usePassport'] = () => parts.useModule().usePassport();
 /** The user's scratch cards for the screen that mounts it, with reveals applied locally. */
 export const useScratchCards: Parts['useScratchCards'] = () => parts.useModule().useScratchCards();
+// The passport and scratch-card endpoint objects, behind a lazy import of their own, fetched with the parts.
+const endpoints = lazyModule(() => import('./homeEndpoints').then((module) => module.homeEndpoints));
+/** The passport and scratch-card endpoint objects, once fetched (with the parts, or by `loadHomeEndpoints`). */
+export const homeEndpoints = endpoints.current;
+/** Fetches the passport and scratch-card endpoint objects. */
+export const loadHomeEndpoints = endpoints.preload;
 /** Fetches those parts ahead of the screens that use them. */
-export const preloadHomeParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
+export const preloadHomeParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload(), endpoints.preload()]);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
 import { useAuthStore } from '@/core/auth/authStore';
-import { passportApi, preloadHomeParts, type PassportAchievement, type PassportData, type PassportMapData } from '@/features/home';
+import { homeEndpoints, preloadHomeParts, type PassportAchievement, type PassportData, type PassportMapData } from '@/features/home';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
@@ -73,8 +73,8 @@ beforeEach(() => {
   fakeLocation.reset();
   (track as jest.Mock).mockClear();
   useAuthStore.setState({ user: { id: 1, email: 'a@b.test', nickname: 'a', createdAt: '2026-03-01T00:00:00Z' } as never });
-  jest.spyOn(passportApi, 'getPassportData').mockResolvedValue(passport());
-  getMap = jest.spyOn(passportApi, 'getMapData').mockResolvedValue(MAP);
+  jest.spyOn(homeEndpoints().passportApi, 'getPassportData').mockResolvedValue(passport());
+  getMap = jest.spyOn(homeEndpoints().passportApi, 'getMapData').mockResolvedValue(MAP);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -167,7 +167,7 @@ describe('passport screen', () => {
   });
 
   it('shows no controls and the empty line without achievements', async () => {
-    jest.spyOn(passportApi, 'getPassportData').mockResolvedValue(passport({ achievements: [] }));
+    jest.spyOn(homeEndpoints().passportApi, 'getPassportData').mockResolvedValue(passport({ achievements: [] }));
     open();
     await settle();
     expect(screen.getByText('No achievements yet. Start transacting!')).toBeTruthy();

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { useAuthStore } from '@/core/auth/authStore';
-import { passportApi, usePassport, type PassportMapData } from '@/features/home';
+import { homeEndpoints, usePassport, type PassportMapData } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import type { Coordinates } from '@/platform/location/types';
 import type { MapHandle } from '@/platform/map/types';
@@ -49,7 +49,7 @@ function useMapRecord(): PassportMapData | null {
   const [record, setRecord] = useState<PassportMapData | null>(null);
   useEffect(() => {
     let open = true;
-    passportApi.getMapData().then(
+    homeEndpoints().passportApi.getMapData().then(
       (answer) => {
         if (open && answer) setRecord(answer);
       },

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
-import { preloadHomeParts, scratchCardsApi, type ScratchCardEntry } from '@/features/home';
+import { homeEndpoints, preloadHomeParts, type ScratchCardEntry } from '@/features/home';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeScratchCard } from '@/platform/scratchCard/fake';
 
@@ -37,7 +37,7 @@ beforeEach(() => {
   resetHaptics();
   fakeScratchCard.reset();
   (track as jest.Mock).mockClear();
-  list = jest.spyOn(scratchCardsApi, 'list').mockResolvedValue({ cards: CARDS, cashbackBalanceUsd: '1.10' });
+  list = jest.spyOn(homeEndpoints().scratchCardsApi, 'list').mockResolvedValue({ cards: CARDS, cashbackBalanceUsd: '1.10' });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,7 +79,7 @@ describe('scratch-card list', () => {
   });
 
   it('reveals a card: the balance rises at once, the events are sent, and Earn moves to the Revealed tab', async () => {
-    const reveal = jest.spyOn(scratchCardsApi, 'reveal').mockResolvedValue({ rewardAmountUsd: '0.25' });
+    const reveal = jest.spyOn(homeEndpoints().scratchCardsApi, 'reveal').mockResolvedValue({ rewardAmountUsd: '0.25' });
     open();
     await settle();
     fireEvent.press(within(screen.getByTestId('rewards-page-all')).getByTestId('scratch-card-c'));
@@ -108,7 +108,7 @@ describe('scratch-card list', () => {
 
   it('a card reopened while its reveal runs joins that reveal instead of asking again', async () => {
     let answer: (value: { rewardAmountUsd: string }) => void = () => {};
-    const reveal = jest.spyOn(scratchCardsApi, 'reveal').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const reveal = jest.spyOn(homeEndpoints().scratchCardsApi, 'reveal').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     open();
     await settle();
     const tile = () => within(screen.getByTestId('rewards-page-all')).getByTestId('scratch-card-c');
@@ -125,7 +125,7 @@ describe('scratch-card list', () => {
   });
 
   it('a failed reveal sends its event and leaves the card hidden and the balance as it was', async () => {
-    jest.spyOn(scratchCardsApi, 'reveal').mockRejectedValue(new Error('Card expired'));
+    jest.spyOn(homeEndpoints().scratchCardsApi, 'reveal').mockRejectedValue(new Error('Card expired'));
     open();
     await settle();
     fireEvent.press(within(screen.getByTestId('rewards-page-all')).getByTestId('scratch-card-b'));
