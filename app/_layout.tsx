@@ -3,7 +3,7 @@ import { AuthProvider } from '@/core/auth/AuthProvider';
 import { useAuthStore } from '@/core/auth/authStore';
 import { NotificationProvider } from '@/core/push/NotificationProvider';
 import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
-import { startLaunchWork } from '@/core/shell/launch';
+import { startLaunchWork, startLinkedScreenReads } from '@/core/shell/launch';
 import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
 import { secureStorage } from '@/core/storage/secureStorage';
 import { loadEligibilityForBuild } from '@/features/credit';
@@ -23,7 +23,7 @@ function loadHomeForBuild(): () => void {
 }
 
 /** The start-up work of the features, started by each build of the root content. */
-const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads, loadHomeForBuild];
+const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads, startLinkedScreenReads, loadHomeForBuild];
 
 /**
  * The start's work that needs no session answer: the version check and the icon fonts (the entry has

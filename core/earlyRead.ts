@@ -67,3 +67,6 @@ export function answeredData<T, D>(read: EarlyRead<T>, toData: (value: T) => D):
     return null;
   }
 }
+
+/** A screen's reads started ahead of it: `start` settles once they have answered or failed; `drop` drops what no screen took. */
+export type ScreenReads = { start: () => Promise<unknown>; drop: () => void };

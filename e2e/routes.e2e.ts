@@ -1,4 +1,4 @@
-import { appUrl, e2eTest } from './support';
+import { appUrl, backend, e2eTest, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
 
@@ -26,5 +26,36 @@ describe('route shell', () => {
     await page.getByText('Go to home').click();
     await page.getByTestId('splash-screen').waitFor(VISIBLE);
     expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  e2eTest("a signed-in link to the passport fetches its code beside the session check, and its reads after the start's own, once each", async ({ page }) => {
+    await seedSignedInDevice(page, { pin: '123456', secure: { app_lock_enabled: 'false' } });
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(appUrl('/passport'));
+    await page.getByTestId('passport-screen').waitFor(VISIBLE);
+    await page.getByText('7 locations').waitFor(VISIBLE);
+    const screensCode = requested.findIndex((path) => /\/rewardsScreens-[0-9a-f]+\.js$/.test(path));
+    const firstBuildRead = requested.indexOf('/api/v1/loan/eligibility');
+    const passportRead = requested.indexOf('/api/v1/passport');
+    expect(screensCode).toBeGreaterThan(-1);
+    // The code before the start-up's reads, which leave once the route tree is built; the screen's reads after them.
+    expect(firstBuildRead).toBeGreaterThan(screensCode);
+    expect(passportRead).toBeGreaterThan(firstBuildRead);
+    await page.waitForTimeout(1000);
+    const counts = await backend.requestCounts();
+    expect([counts['GET /api/v1/passport'], counts['GET /api/v1/passport/map-data']]).toEqual([1, 1]);
+  });
+
+  e2eTest("a signed-in link to the eSIM store sends its locations read once, after the start's own", async ({ page }) => {
+    await seedSignedInDevice(page, { pin: '123456', secure: { app_lock_enabled: 'false' } });
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await page.goto(appUrl('/esim'));
+    await page.getByTestId('esim-landing-screen').waitFor(VISIBLE);
+    await page.waitForTimeout(1000);
+    expect(requested.indexOf('/api/v1/esim/locations')).toBeGreaterThan(requested.indexOf('/api/v1/loan/eligibility'));
+    const counts = await backend.requestCounts();
+    expect(counts['GET /api/v1/esim/locations']).toBe(1);
   });
 });

@@ -1,7 +1,11 @@
 import { readLockSettingsEarly } from '@/core/appLock/AppLockProvider';
 import { restoreSession, startSessionRestore } from '@/core/auth/AuthProvider';
+import { useAuthStore } from '@/core/auth/authStore';
+import type { ScreenReads } from '@/core/earlyRead';
 import { startVersionCheckEarly } from '@/core/version/useVersionCheck';
 import { loadIconFonts } from '@/ui';
+
+import type { BuildTaskHandle } from './startupTasks';
 
 /**
  * The start's work that needs no route tree: the version check, the session restore (where the device may
@@ -18,4 +22,26 @@ export function startLaunchWork(): void {
 /** The session restore, then the lock settings' read (each once per process); never fails. */
 export function restoreThenReadLock(): Promise<void> {
   return restoreSession().then(readLockSettingsEarly);
+}
+
+let linkedReads: ScreenReads | null = null;
+let firstBuildSeen = false;
+
+/** Hands the start's first build the reads of the screen the page was opened at. */
+export function setLinkedScreenReads(reads: ScreenReads): void {
+  if (!firstBuildSeen) linkedReads = reads;
+}
+
+/**
+ * A build task: at the start's first build, signed in, the linked screen's reads start after the build's own
+ * and the screens wait a moment for them, so that screen draws their answers on its first render (it takes
+ * them as its first fetch). Later builds start none.
+ */
+export function startLinkedScreenReads(): BuildTaskHandle | undefined {
+  if (firstBuildSeen) return undefined;
+  firstBuildSeen = true;
+  const reads = linkedReads;
+  linkedReads = null;
+  if (!reads || !useAuthStore.getState().isAuthenticated) return undefined;
+  return { holdMount: reads.start(), end: reads.drop };
 }

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { runSignOutHooks } from '@/core/auth/signOutHooks';
 
-import { EarningScreen, useEarningHomeReads } from './index';
+import { EarningScreen, earningHomeLinkReads, useEarningHomeReads } from './index';
 import { breezeApi, earningApi, type EarningSummary } from './earningApi';
 import { startEarningHomeReads } from './useEarnings';
 
@@ -77,6 +77,16 @@ describe('the earning home’s reads', () => {
   it('opened once the code is in: the screen asks for itself, once each, behind its placeholder', async () => {
     await openEarningHome();
     expect(mockDraws[0]).toEqual({ skeleton: true, reads: 0 });
+    expect(screen.getByTestId('holding-balance')).toHaveTextContent('$120.50');
+    expect(calls()).toEqual([1, 1, 1]);
+  });
+
+  it('opened from a link once the code is in: the reads the start made are the home’s, drawn on its first render', async () => {
+    await earningHomeLinkReads.start();
+    expect(calls()).toEqual([1, 1, 1]);
+    await act(async () => {});
+    await openEarningHome();
+    expect(mockDraws[0]).toEqual({ skeleton: false, reads: 1 });
     expect(screen.getByTestId('holding-balance')).toHaveTextContent('$120.50');
     expect(calls()).toEqual([1, 1, 1]);
   });

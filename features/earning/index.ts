@@ -4,6 +4,7 @@
 import { useEffect } from 'react';
 
 import { onSignOut } from '@/core/auth/signOutHooks';
+import type { ScreenReads } from '@/core/earlyRead';
 import { lazyComponents, lazyModule } from '@/ui';
 
 type ScreensModule = typeof import('./earningScreens');
@@ -58,10 +59,23 @@ export function useEarningHomeReads(): void {
   }, []);
 }
 
-onSignOut(() => {
-  homeReadsWanted = false;
-  screensModule?.earningHomeReads.drop();
-});
+/**
+ * The earning home's reads, for a start that opens it from a link: they start now where the screens' code is
+ * in, else as it arrives. The home's readers take them; nothing waits for them.
+ */
+export const earningHomeLinkReads: ScreenReads = {
+  start: () => {
+    if (screensModule) screensModule.earningHomeReads.start();
+    else homeReadsWanted = true;
+    return Promise.resolve();
+  },
+  drop: () => {
+    homeReadsWanted = false;
+    screensModule?.earningHomeReads.drop();
+  },
+};
+
+onSignOut(earningHomeLinkReads.drop);
 
 // The parts other features' lazy screens use (the Stake & Earn tab's earnings card and data, the processing
 // artwork under the staking operations), behind their own lazy import:

@@ -2,8 +2,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { esimApi } from './esimApi';
-import type { EsimOrder } from './esimModel';
-import { useEsimOrders, useEsimPackages } from './useEsimData';
+import type { EsimLocation, EsimOrder } from './esimModel';
+import { dropLandingReads, startLandingReads, useEsimLocations, useEsimOrders, useEsimPackages } from './useEsimData';
 
 let focus: (() => void) | null = null;
 jest.mock('expo-router', () => ({
@@ -15,8 +15,46 @@ jest.mock('expo-router', () => ({
 const ORDER: EsimOrder = { id: 'o1', status: 'ready' };
 
 afterEach(() => {
+  dropLandingReads();
   jest.restoreAllMocks();
   focus = null;
+});
+
+describe('useEsimLocations after a start that opened the landing page', () => {
+  const VIETNAM = { code: 'VN', name: 'Vietnam' } as EsimLocation;
+
+  it('draws the answered read at once, with no request of its own', async () => {
+    const getLocations = jest.spyOn(esimApi, 'getLocations').mockResolvedValue([VIETNAM]);
+    await startLandingReads();
+    const { result } = renderHook(() => useEsimLocations());
+    expect(result.current).toMatchObject({ locations: [VIETNAM], isLoading: false });
+    await act(async () => {});
+    expect(getLocations).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a read still on its way as its mount fetch, and its failure as its own', async () => {
+    let fail: (reason: Error) => void = () => {};
+    const getLocations = jest.spyOn(esimApi, 'getLocations').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const settled = startLandingReads();
+    const { result } = renderHook(() => useEsimLocations());
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => {
+      fail(new Error('Failed to load eSIM locations'));
+      await settled;
+    });
+    expect(result.current).toMatchObject({ locations: [], isLoading: false, error: new Error('Failed to load eSIM locations') });
+    expect(getLocations).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks anew where the read was dropped (a sign-out before any screen took it)', async () => {
+    const getLocations = jest.spyOn(esimApi, 'getLocations').mockResolvedValue([VIETNAM]);
+    await startLandingReads();
+    dropLandingReads();
+    const { result } = renderHook(() => useEsimLocations());
+    await act(async () => {});
+    expect(result.current.locations).toEqual([VIETNAM]);
+    expect(getLocations).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('useEsimPackages', () => {

@@ -4,6 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
+import { answeredData, createEarlyRead } from '@/core/earlyRead';
 import { useRefreshOn } from '@/wallet/dataRefresh';
 
 import { esimApi } from './esimApi';
@@ -11,10 +12,28 @@ import { ESIM_ORDERS_KEY, type EsimLocation, type EsimOrder, type EsimPackage } 
 
 const emptyList = () => [];
 
-const LOCATIONS_OPTIONS = { failureMessage: 'Failed to load eSIM locations', onFailure: emptyList };
+/** The locations, started by the start-up where a link opened the landing page; its first reader takes them. */
+const earlyLocations = createEarlyRead(() => esimApi.getLocations());
+
+/** Starts the landing page's read; settles once it has answered or failed. */
+export function startLandingReads(): Promise<void> {
+  earlyLocations.start();
+  return earlyLocations.settled();
+}
+
+/** Drops a started read no screen took. */
+export function dropLandingReads(): void {
+  earlyLocations.drop();
+}
+
+const LOCATIONS_OPTIONS = {
+  failureMessage: 'Failed to load eSIM locations',
+  onFailure: emptyList,
+  firstData: () => answeredData(earlyLocations, (locations: EsimLocation[]) => locations),
+};
 
 export function useEsimLocations(): { locations: EsimLocation[]; isLoading: boolean; error: Error | null; refetch: () => Promise<void> } {
-  const { data, isLoading, error, refetch } = useDataHook<EsimLocation[]>(() => esimApi.getLocations(), [], LOCATIONS_OPTIONS);
+  const { data, isLoading, error, refetch } = useDataHook<EsimLocation[]>(() => earlyLocations.take(), [], LOCATIONS_OPTIONS);
   return { locations: data, isLoading, error, refetch };
 }
 
