@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 describe('useEsimLocations after a start that opened the landing page', () => {
-  const VIETNAM = { code: 'VN', name: 'Vietnam' } as EsimLocation;
+  const VIETNAM: EsimLocation = { code: 'VN', name: 'Vietnam', type: 1 };
 
   it('draws the answered read at once, with no request of its own', async () => {
     const getLocations = jest.spyOn(esimApi, 'getLocations').mockResolvedValue([VIETNAM]);
