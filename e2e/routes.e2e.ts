@@ -1,6 +1,18 @@
+import type { Page } from 'playwright-core';
+
 import { appUrl, backend, e2eTest, seedSignedInDevice } from './support';
 
 const VISIBLE = { state: 'visible', timeout: 20000 } as const;
+
+/** Opens `path` cold on a device signed in with the app lock off, until `screenId` is drawn; the paths it asked for, in order. */
+async function openSignedInLink(page: Page, path: string, screenId: string): Promise<string[]> {
+  await seedSignedInDevice(page, { pin: '123456', secure: { app_lock_enabled: 'false' } });
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(appUrl(path));
+  await page.getByTestId(screenId).waitFor(VISIBLE);
+  return requested;
+}
 
 describe('route shell', () => {
   e2eTest('a fresh start runs the first-screen decision and lands on the splash screen', async ({ page }) => {
@@ -29,11 +41,7 @@ describe('route shell', () => {
   });
 
   e2eTest("a signed-in link to the passport fetches its code beside the session check, and its reads after the start's own, once each", async ({ page }) => {
-    await seedSignedInDevice(page, { pin: '123456', secure: { app_lock_enabled: 'false' } });
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    await page.goto(appUrl('/passport'));
-    await page.getByTestId('passport-screen').waitFor(VISIBLE);
+    const requested = await openSignedInLink(page, '/passport', 'passport-screen');
     await page.getByText('7 locations').waitFor(VISIBLE);
     const screensCode = requested.findIndex((path) => /\/rewardsScreens-[0-9a-f]+\.js$/.test(path));
     const firstBuildRead = requested.indexOf('/api/v1/loan/eligibility');
@@ -48,11 +56,7 @@ describe('route shell', () => {
   });
 
   e2eTest("a signed-in link to the eSIM store sends its locations read once, after the start's own", async ({ page }) => {
-    await seedSignedInDevice(page, { pin: '123456', secure: { app_lock_enabled: 'false' } });
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    await page.goto(appUrl('/esim'));
-    await page.getByTestId('esim-landing-screen').waitFor(VISIBLE);
+    const requested = await openSignedInLink(page, '/esim', 'esim-landing-screen');
     await page.waitForTimeout(1000);
     expect(requested.indexOf('/api/v1/esim/locations')).toBeGreaterThan(requested.indexOf('/api/v1/loan/eligibility'));
     const counts = await backend.requestCounts();
