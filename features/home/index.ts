@@ -45,11 +45,12 @@ export const useTabFrame: Parts['useTabFrame'] = (screen) => parts.useModule().u
 export const usePassport: Parts['usePassport'] = () => parts.useModule().usePassport();
 /** The user's scratch cards for the screen that mounts it, with reveals applied locally. */
 export const useScratchCards: Parts['useScratchCards'] = () => parts.useModule().useScratchCards();
-// The passport and scratch-card endpoint objects, behind a lazy import of their own, fetched with the parts.
+/** Fetches those parts ahead of the screens that use them. */
+export const preloadHomeParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
+// The passport and scratch-card endpoint objects, behind a lazy import of their own: only the screens that
+// call them directly (the passport's map) fetch it, beside their own.
 const endpoints = lazyModule(() => import('./homeEndpoints').then((module) => module.homeEndpoints));
-/** The passport and scratch-card endpoint objects, once fetched (with the parts, or by `loadHomeEndpoints`). */
+/** The passport and scratch-card endpoint objects, once fetched (`loadHomeEndpoints`). */
 export const homeEndpoints = endpoints.current;
 /** Fetches the passport and scratch-card endpoint objects. */
 export const loadHomeEndpoints = endpoints.preload;
-/** Fetches those parts ahead of the screens that use them. */
-export const preloadHomeParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload(), endpoints.preload()]);

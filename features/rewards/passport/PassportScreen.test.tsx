@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
 import { useAuthStore } from '@/core/auth/authStore';
-import { homeEndpoints, preloadHomeParts, type PassportAchievement, type PassportData, type PassportMapData } from '@/features/home';
+import { homeEndpoints, loadHomeEndpoints, preloadHomeParts, type PassportAchievement, type PassportData, type PassportMapData } from '@/features/home';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
@@ -66,7 +66,7 @@ const later = async (ms: number) => {
 const events = () => (track as jest.Mock).mock.calls;
 
 let getMap: jest.SpyInstance;
-beforeAll(() => preloadHomeParts());
+beforeAll(() => Promise.all([preloadHomeParts(), loadHomeEndpoints()]));
 beforeEach(() => {
   resetHaptics();
   fakeMap.reset();

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { track } from '@/core/analytics/track';
-import { homeEndpoints, preloadHomeParts, type ScratchCardEntry } from '@/features/home';
+import { homeEndpoints, loadHomeEndpoints, preloadHomeParts, type ScratchCardEntry } from '@/features/home';
 import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeScratchCard } from '@/platform/scratchCard/fake';
 
@@ -32,7 +32,7 @@ const ids = (page: string) => within(screen.getByTestId(`rewards-page-${page}`))
 const events = () => (track as jest.Mock).mock.calls;
 
 let list: jest.SpyInstance;
-beforeAll(() => preloadHomeParts());
+beforeAll(() => Promise.all([preloadHomeParts(), loadHomeEndpoints()]));
 beforeEach(() => {
   resetHaptics();
   fakeScratchCard.reset();
