@@ -37,7 +37,7 @@ const STYLE_LITERALS = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['.metro-cache/*', 'dist/*', 'dist-android/*', 'dist-e2e*/**', 'dist-bench/**', 'bench/blank/.expo/**', 'bench/floor/.expo/**', '.expo/*', '.jest-cache/*', 'test-results/*', 'expo-env.d.ts'],
+    ignores: ['.metro-cache/*', 'dist/*', 'dist-android/*', 'dist-e2e*/**', 'dist-bench/**', 'bench/blank/.expo/**', 'bench/floor/.expo/**', 'bench/homeFloor/.expo/**', '.expo/*', '.jest-cache/*', 'test-results/*', 'expo-env.d.ts'],
   },
   {
     rules: {

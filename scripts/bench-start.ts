@@ -6,6 +6,8 @@
 //   - a fresh visitor's first screen settled, and whether it was drawn once (no element removed before it
 //     settled, no test id removed and put in again),
 //   - a signed-in user's home showing its balance (against the stand-in), against the blank's first screen,
+//     and the stack's floor for it: an Expo Router app of the same SDK with the app's three navigators
+//     around its home (bench/homeFloor) that draws the balance after the same two dependent requests,
 //   - a signed-in user's cold deep link to each feature route of DEEP_LINKS, settled,
 //   - the JavaScript asked for before the fresh visitor's screen settled, gzip, and what each of those
 //     chunks holds (from the export's source maps),
@@ -594,6 +596,7 @@ async function main(): Promise<void> {
   const appDist = join(OUT, 'app');
   const blankDist = join(OUT, 'blank');
   const floorDist = join(OUT, 'floor');
+  const homeFloorDist = join(OUT, 'homeFloor');
   // An earlier export of the app (another commit, exported the same way) measured beside it in this run.
   const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(ROOT, process.env.BENCH_BEFORE_DIST) : null;
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
@@ -601,14 +604,22 @@ async function main(): Promise<void> {
     exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`, ...ANALYTICS_SETTINGS }, true);
     exportWeb(resolve(ROOT, 'bench', 'blank'), blankDist, {});
     if (!START_ONLY) exportWeb(resolve(ROOT, 'bench', 'floor'), floorDist, {});
+    if (!PAYMENTS_ONLY) {
+      exportWeb(resolve(ROOT, 'bench', 'homeFloor'), homeFloorDist, {
+        EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
+        EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
+      });
+    }
   }
   const app = await serveStatic(appDist);
   const blank = await serveStatic(blankDist);
   const floor = START_ONLY ? null : await serveStatic(floorDist);
+  const homeFloor = PAYMENTS_ONLY ? null : await serveStatic(homeFloorDist);
   const before = beforeDist ? await serveStatic(beforeDist) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs({ inlinedOrigin: INLINED_BACKEND_ORIGIN, port: backend.port }) });
   const grid = await import('@sqds/grid');
   const blankLoads: Load[] = [];
+  const homeFloorLoads: Load[] = [];
   const plain: number[] = [];
   const plainNode: number[] = [];
   const floorPay: PayTimes[] = [];
@@ -620,6 +631,7 @@ async function main(): Promise<void> {
   try {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
     await load(browser, `${blank.origin}/`, 'blank-screen', blankDist);
+    if (homeFloor) await load(browser, `${homeFloor.origin}/`, 'balance-amount', homeFloorDist, (page) => seedSignedIn(page, backend.origin));
     for (const entry of apps) await load(browser, `${entry.origin}/`, 'splash-screen', entry.dist);
     if (!START_ONLY) {
       await pagePayment(browser, grid, gridScript, app.origin, backend.origin);
@@ -629,6 +641,8 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       if (!PAYMENTS_ONLY) {
         blankLoads.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
+        backend.ctx.reset();
+        homeFloorLoads.push(await load(browser, `${homeFloor!.origin}/`, 'balance-amount', homeFloorDist, (page) => seedSignedIn(page, backend.origin)));
         for (const { origin, dist, series } of apps) {
           series.fresh.push(await load(browser, `${origin}/`, 'splash-screen', dist));
           backend.ctx.reset();
@@ -658,6 +672,7 @@ async function main(): Promise<void> {
     app.server.close();
     blank.server.close();
     floor?.server.close();
+    homeFloor?.server.close();
     before?.server.close();
     await backend.close();
   }
@@ -669,6 +684,12 @@ async function main(): Promise<void> {
   console.log(`\nstart benchmark: medians of ${RUNS} cold loads each (blank = a blank Expo Router app of the same SDK)`);
   if (!PAYMENTS_ONLY) console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)})`);
   if (!PAYMENTS_ONLY) console.log(`  ${drawnOnce(blankLoads)}`);
+  const homeFloorMs = median(homeFloorLoads.map((r) => r.markMs));
+  if (!PAYMENTS_ONLY) {
+    console.log(
+      `the stack's floor for the signed-in home: an Expo Router app of the same SDK with the app's three navigators around its home, drawing the balance after the session check and the portfolio read, ${ms(homeFloorMs)} (quartiles ${spread(homeFloorLoads.map((r) => r.markMs), ms)}), ${(homeFloorMs / blankSettled).toFixed(2)}x the blank`,
+    );
+  }
   if (!START_ONLY) {
     console.log(`plain payment script in a page of the app's origin ${ms(plainPay)} (quartiles ${spread(plain, ms)})`);
     console.log(`plain payment script in Node, no browser ${ms(median(plainNode))} (quartiles ${spread(plainNode, ms)})`);
@@ -700,6 +721,7 @@ async function main(): Promise<void> {
         `${label.padEnd(38)} ${value.padStart(10)} ${quart ? `(${quart})`.padStart(17) : ''.padStart(17)}   vs ${base.padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`,
       );
     }
+    console.log(`  signed-in home: ${ms(homeBalance - homeFloorMs)} over the stack's floor for it (${(homeBalance / homeFloorMs).toFixed(2)}x)`);
     console.log(`  all JS by the time the network rested: fresh ${kib(median(series.fresh.map((r) => r.allJsGzip)))}, home ${kib(median(series.home.map((r) => r.allJsGzip)))}`);
     for (const [path] of DEEP_LINKS) {
       const loads = series.links[path] ?? [];

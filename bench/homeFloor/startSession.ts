@@ -1,0 +1,3 @@
+import { sessionCheck } from './session';
+
+void sessionCheck();
