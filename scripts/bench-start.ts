@@ -8,6 +8,8 @@
 //   - a signed-in user's home showing its balance (against the stand-in), against the blank's first screen,
 //     and the stack's floor for it: an Expo Router app of the same SDK with the app's three navigators
 //     around its home (bench/homeFloor) that draws the balance after the same two dependent requests,
+//     and that floor again with the app's route table (a bare screen or stack for each of the app's route
+//     files),
 //   - a signed-in user's cold deep link to each feature route of DEEP_LINKS, settled,
 //   - the JavaScript asked for before the fresh visitor's screen settled, gzip, and what each of those
 //     chunks holds (from the export's source maps),
@@ -27,8 +29,8 @@
 // what the first loads removed from the page before they settled, and what the first deep links fetched.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
@@ -60,6 +62,49 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production', ...env },
   });
+}
+
+/** The route files of `dir`, relative to it. */
+function routeFiles(dir: string, under = ''): string[] {
+  return readdirSync(join(dir, under), { withFileTypes: true }).flatMap((entry) => {
+    const path = join(under, entry.name);
+    if (entry.isDirectory()) return routeFiles(dir, path);
+    return entry.name.endsWith('.tsx') && !entry.name.endsWith('.test.tsx') ? [path] : [];
+  });
+}
+
+/**
+ * Writes to `projectDir` the home's floor (bench/homeFloor) with the app's route table: each route file of
+ * `app/` it lacks becomes a bare screen, or a bare stack for a layout. The app's own "/" index is left out:
+ * a signed-in start at "/" draws the home in the app too (the root stack hides that index from it).
+ */
+function writeRouteTableFloor(projectDir: string): number {
+  rmSync(projectDir, { recursive: true, force: true });
+  const floorDir = resolve(ROOT, 'bench', 'homeFloor');
+  cpSync(floorDir, projectDir, { recursive: true, filter: (path) => !relative(floorDir, path).startsWith('.expo') });
+  const pkg = JSON.parse(readFileSync(join(floorDir, 'package.json'), 'utf8')) as { name: string };
+  writeFileSync(join(projectDir, 'package.json'), JSON.stringify({ ...pkg, name: `${pkg.name}-routes` }, null, 2));
+  writeFileSync(
+    join(projectDir, 'metro.config.js'),
+    `const { benchMetroConfig } = require(${JSON.stringify(resolve(ROOT, 'bench', 'metroConfig.js'))});
+module.exports = benchMetroConfig(__dirname, 'bench-home-floor-routes');
+`,
+  );
+  let added = 0;
+  for (const file of routeFiles(resolve(ROOT, 'app'))) {
+    const target = join(projectDir, 'app', file);
+    if (file === 'index.tsx' || file.startsWith('+native-intent') || existsSync(target)) continue;
+    mkdirSync(dirname(target), { recursive: true });
+    const layout = file.endsWith('_layout.tsx');
+    writeFileSync(
+      target,
+      layout
+        ? "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n"
+        : "import { View } from 'react-native';\n\nexport default function Screen() {\n  return <View />;\n}\n",
+    );
+    added += 1;
+  }
+  return added;
 }
 
 /** Feature routes a signed-in user opens cold from a link, each with the test id of its screen. */
@@ -597,6 +642,8 @@ async function main(): Promise<void> {
   const blankDist = join(OUT, 'blank');
   const floorDist = join(OUT, 'floor');
   const homeFloorDist = join(OUT, 'homeFloor');
+  const routesFloorDist = join(OUT, 'homeFloorRoutes');
+  const routesFloorProject = join(OUT, 'routeTableFloorProject');
   // An earlier export of the app (another commit, exported the same way) measured beside it in this run.
   const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(ROOT, process.env.BENCH_BEFORE_DIST) : null;
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
@@ -609,17 +656,24 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
         EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
       });
+      writeRouteTableFloor(routesFloorProject);
+      exportWeb(routesFloorProject, routesFloorDist, {
+        EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
+        EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
+      });
     }
   }
   const app = await serveStatic(appDist);
   const blank = await serveStatic(blankDist);
   const floor = START_ONLY ? null : await serveStatic(floorDist);
   const homeFloor = PAYMENTS_ONLY ? null : await serveStatic(homeFloorDist);
+  const routesFloor = PAYMENTS_ONLY ? null : await serveStatic(routesFloorDist);
   const before = beforeDist ? await serveStatic(beforeDist) : null;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs({ inlinedOrigin: INLINED_BACKEND_ORIGIN, port: backend.port }) });
   const grid = await import('@sqds/grid');
   const blankLoads: Load[] = [];
   const homeFloorLoads: Load[] = [];
+  const routesFloorLoads: Load[] = [];
   const plain: number[] = [];
   const plainNode: number[] = [];
   const floorPay: PayTimes[] = [];
@@ -632,6 +686,7 @@ async function main(): Promise<void> {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
     await load(browser, `${blank.origin}/`, 'blank-screen', blankDist);
     if (homeFloor) await load(browser, `${homeFloor.origin}/`, 'balance-amount', homeFloorDist, (page) => seedSignedIn(page, backend.origin));
+    if (routesFloor) await load(browser, `${routesFloor.origin}/`, 'balance-amount', routesFloorDist, (page) => seedSignedIn(page, backend.origin));
     for (const entry of apps) await load(browser, `${entry.origin}/`, 'splash-screen', entry.dist);
     if (!START_ONLY) {
       await pagePayment(browser, grid, gridScript, app.origin, backend.origin);
@@ -643,6 +698,8 @@ async function main(): Promise<void> {
         blankLoads.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
         backend.ctx.reset();
         homeFloorLoads.push(await load(browser, `${homeFloor!.origin}/`, 'balance-amount', homeFloorDist, (page) => seedSignedIn(page, backend.origin)));
+        backend.ctx.reset();
+        routesFloorLoads.push(await load(browser, `${routesFloor!.origin}/`, 'balance-amount', routesFloorDist, (page) => seedSignedIn(page, backend.origin)));
         for (const { origin, dist, series } of apps) {
           series.fresh.push(await load(browser, `${origin}/`, 'splash-screen', dist));
           backend.ctx.reset();
@@ -673,6 +730,7 @@ async function main(): Promise<void> {
     blank.server.close();
     floor?.server.close();
     homeFloor?.server.close();
+    routesFloor?.server.close();
     before?.server.close();
     await backend.close();
   }
@@ -685,9 +743,13 @@ async function main(): Promise<void> {
   if (!PAYMENTS_ONLY) console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)})`);
   if (!PAYMENTS_ONLY) console.log(`  ${drawnOnce(blankLoads)}`);
   const homeFloorMs = median(homeFloorLoads.map((r) => r.markMs));
+  const routesFloorMs = median(routesFloorLoads.map((r) => r.markMs));
   if (!PAYMENTS_ONLY) {
     console.log(
       `the stack's floor for the signed-in home: an Expo Router app of the same SDK with the app's three navigators around its home, drawing the balance after the session check and the portfolio read, ${ms(homeFloorMs)} (quartiles ${spread(homeFloorLoads.map((r) => r.markMs), ms)}), ${(homeFloorMs / blankSettled).toFixed(2)}x the blank`,
+    );
+    console.log(
+      `  with the app's route table (a bare screen or stack for each of its route files): ${ms(routesFloorMs)} (quartiles ${spread(routesFloorLoads.map((r) => r.markMs), ms)}), ${(routesFloorMs / blankSettled).toFixed(2)}x the blank`,
     );
   }
   if (!START_ONLY) {
@@ -721,7 +783,7 @@ async function main(): Promise<void> {
         `${label.padEnd(38)} ${value.padStart(10)} ${quart ? `(${quart})`.padStart(17) : ''.padStart(17)}   vs ${base.padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`,
       );
     }
-    console.log(`  signed-in home: ${ms(homeBalance - homeFloorMs)} over the stack's floor for it (${(homeBalance / homeFloorMs).toFixed(2)}x)`);
+    console.log(`  signed-in home: ${ms(homeBalance - homeFloorMs)} over the stack's floor for it (${(homeBalance / homeFloorMs).toFixed(2)}x), ${ms(homeBalance - routesFloorMs)} over it with the route table`);
     console.log(`  all JS by the time the network rested: fresh ${kib(median(series.fresh.map((r) => r.allJsGzip)))}, home ${kib(median(series.home.map((r) => r.allJsGzip)))}`);
     for (const [path] of DEEP_LINKS) {
       const loads = series.links[path] ?? [];
