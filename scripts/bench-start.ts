@@ -78,7 +78,7 @@ function routeFiles(dir: string, under = ''): string[] {
  * `app/` it lacks becomes a bare screen, or a bare stack for a layout. The app's own "/" index is left out:
  * a signed-in start at "/" draws the home in the app too (the root stack hides that index from it).
  */
-function writeRouteTableFloor(projectDir: string): number {
+function writeRouteTableFloor(projectDir: string): void {
   rmSync(projectDir, { recursive: true, force: true });
   const floorDir = resolve(ROOT, 'bench', 'homeFloor');
   cpSync(floorDir, projectDir, { recursive: true, filter: (path) => !relative(floorDir, path).startsWith('.expo') });
@@ -90,7 +90,6 @@ function writeRouteTableFloor(projectDir: string): number {
 module.exports = benchMetroConfig(__dirname, 'bench-home-floor-routes');
 `,
   );
-  let added = 0;
   for (const file of routeFiles(resolve(ROOT, 'app'))) {
     const target = join(projectDir, 'app', file);
     if (file === 'index.tsx' || file.startsWith('+native-intent') || existsSync(target)) continue;
@@ -102,9 +101,7 @@ module.exports = benchMetroConfig(__dirname, 'bench-home-floor-routes');
         ? "import { Stack } from 'expo-router';\n\nexport default function Layout() {\n  return <Stack screenOptions={{ headerShown: false }} />;\n}\n"
         : "import { View } from 'react-native';\n\nexport default function Screen() {\n  return <View />;\n}\n",
     );
-    added += 1;
   }
-  return added;
 }
 
 /** Feature routes a signed-in user opens cold from a link, each with the test id of its screen. */
