@@ -1,31 +1,21 @@
 // Every screen a signed-in user can open by its address, opened cold and left to settle: the accessibility
 // rules (a11yRules.page.js) pass on each, and each names the page after its heading.
-import { readdirSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { a11yViolations, isKnownFinding, type Violation } from './a11y';
+import { appRouteFiles } from './appRoutes';
 import { appUrl, e2eTest, seedGridDevice } from './support';
 
-const APP_DIR = resolve(__dirname, '..', 'app');
 /** A value for each route parameter, so the screen behind it draws (an unknown one draws its error). */
 const PARAMS: Record<string, string> = { country: 'JP', id: 'demo-unknown', creditId: 'demo-unknown' };
-
-function routeFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? routeFiles(path) : [path];
-  });
-}
 
 /**
  * The address of each screen file under app/ (groups left out, parameters filled), and an unknown one;
  * with `groups`, only the screens under those top-level groups.
  */
 function screenPaths({ groups }: { groups?: string[] } = {}): string[] {
-  const paths = routeFiles(APP_DIR)
-    .map((file) => relative(APP_DIR, file).replace(/\\/g, '/'))
-    .filter((file) => file.endsWith('.tsx') && !/(^|\/)(_layout|\+[^/]+)\.tsx$/.test(file) && !file.startsWith('(dev)/'))
+  const paths = appRouteFiles()
+    .filter((file) => !/(^|\/)(_layout|\+[^/]+)\.tsx$/.test(file) && !file.startsWith('(dev)/'))
     .filter((file) => !groups || groups.includes(file.split('/')[0]!))
     .map((file) =>
       `/${file.replace(/\.tsx$/, '')}`

@@ -29,13 +29,14 @@
 // what the first loads removed from the page before they settled, and what the first deep links fetched.
 import { execFileSync } from 'node:child_process';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium, type Browser, type Page, type Route } from 'playwright-core';
 
 import { startDevServer } from '../devserver/serve';
+import { appRouteFiles } from '../e2e/appRoutes';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
@@ -64,15 +65,6 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
   });
 }
 
-/** The route files of `dir`, relative to it. */
-function routeFiles(dir: string, under = ''): string[] {
-  return readdirSync(join(dir, under), { withFileTypes: true }).flatMap((entry) => {
-    const path = join(under, entry.name);
-    if (entry.isDirectory()) return routeFiles(dir, path);
-    return entry.name.endsWith('.tsx') && !entry.name.endsWith('.test.tsx') ? [path] : [];
-  });
-}
-
 /**
  * Writes to `projectDir` the home's floor (bench/homeFloor) with the app's route table: each route file of
  * `app/` it lacks becomes a bare screen, or a bare stack for a layout. The app's own "/" index is left out:
@@ -90,7 +82,7 @@ function writeRouteTableFloor(projectDir: string): void {
 module.exports = benchMetroConfig(__dirname, 'bench-home-floor-routes');
 `,
   );
-  for (const file of routeFiles(resolve(ROOT, 'app'))) {
+  for (const file of appRouteFiles()) {
     const target = join(projectDir, 'app', file);
     if (file === 'index.tsx' || file.startsWith('+native-intent') || existsSync(target)) continue;
     mkdirSync(dirname(target), { recursive: true });
