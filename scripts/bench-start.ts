@@ -4,12 +4,12 @@
 // elements (nodes added or removed, text changed; the head's scripts and styles left out) before a quiet
 // window of QUIET_MS, for the blank app and the app alike. Prints medians, quartiles and ratios of
 //   - a fresh visitor's first screen settled, and whether it was drawn once (no element removed before it
-//     settled, no test id removed and put in again),
+//     settled, no test id removed and put in again), against the blank and the blank with the app's route
+//     table (a bare screen or stack for each of the app's route files),
 //   - a signed-in user's home showing its balance (against the stand-in), against the blank's first screen,
 //     and the stack's floor for it: an Expo Router app of the same SDK with the app's three navigators
 //     around its home (bench/homeFloor) that draws the balance after the same two dependent requests,
-//     and that floor again with the app's route table (a bare screen or stack for each of the app's route
-//     files),
+//     and that floor again with the app's route table,
 //   - a signed-in user's cold deep link to each feature route of DEEP_LINKS, settled,
 //   - the JavaScript asked for before the fresh visitor's screen settled, gzip, and what each of those
 //     chunks holds (from the export's source maps),
@@ -66,20 +66,21 @@ function exportWeb(projectDir: string, outDir: string, env: Record<string, strin
 }
 
 /**
- * Writes to `projectDir` the home's floor (bench/homeFloor) with the app's route table: each route file of
- * `app/` it lacks becomes a bare screen, or a bare stack for a layout. The app's own "/" index is left out:
- * a signed-in start at "/" draws the home in the app too (the root stack hides that index from it).
+ * Writes to `projectDir` a copy of the benchmark app `bench/<base>` with the app's route table: each route
+ * file of `app/` it lacks becomes a bare screen, or a bare stack for a layout. The app's own "/" index is
+ * left out: the blank keeps its own, and a signed-in start at "/" draws the home in the app too (the root
+ * stack hides that index from it).
  */
-function writeRouteTableFloor(projectDir: string): void {
+function writeRouteTableCopy(base: 'blank' | 'homeFloor', projectDir: string): void {
   rmSync(projectDir, { recursive: true, force: true });
-  const floorDir = resolve(ROOT, 'bench', 'homeFloor');
-  cpSync(floorDir, projectDir, { recursive: true, filter: (path) => !relative(floorDir, path).startsWith('.expo') });
-  const pkg = JSON.parse(readFileSync(join(floorDir, 'package.json'), 'utf8')) as { name: string };
+  const baseDir = resolve(ROOT, 'bench', base);
+  cpSync(baseDir, projectDir, { recursive: true, filter: (path) => !relative(baseDir, path).startsWith('.expo') });
+  const pkg = JSON.parse(readFileSync(join(baseDir, 'package.json'), 'utf8')) as { name: string };
   writeFileSync(join(projectDir, 'package.json'), JSON.stringify({ ...pkg, name: `${pkg.name}-routes` }, null, 2));
   writeFileSync(
     join(projectDir, 'metro.config.js'),
     `const { benchMetroConfig } = require(${JSON.stringify(resolve(ROOT, 'bench', 'metroConfig.js'))});
-module.exports = benchMetroConfig(__dirname, 'bench-home-floor-routes');
+module.exports = benchMetroConfig(__dirname, ${JSON.stringify(`bench-${base}-routes`)});
 `,
   );
   for (const file of appRouteFiles()) {
@@ -633,19 +634,25 @@ async function main(): Promise<void> {
   const homeFloorDist = join(OUT, 'homeFloor');
   const routesFloorDist = join(OUT, 'homeFloorRoutes');
   const routesFloorProject = join(OUT, 'routeTableFloorProject');
+  const blankRoutesDist = join(OUT, 'blankRoutes');
+  const blankRoutesProject = join(OUT, 'routeTableBlankProject');
   // An earlier export of the app (another commit, exported the same way) measured beside it in this run.
   const beforeDist = process.env.BENCH_BEFORE_DIST ? resolve(ROOT, process.env.BENCH_BEFORE_DIST) : null;
   if (process.env.BENCH_SKIP_EXPORT !== '1') {
     console.log('exporting the app and the blank app for the web…');
     exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`, ...ANALYTICS_SETTINGS }, true);
     exportWeb(resolve(ROOT, 'bench', 'blank'), blankDist, {});
+    if (!PAYMENTS_ONLY) {
+      writeRouteTableCopy('blank', blankRoutesProject);
+      exportWeb(blankRoutesProject, blankRoutesDist, {});
+    }
     if (!START_ONLY) exportWeb(resolve(ROOT, 'bench', 'floor'), floorDist, {});
     if (!PAYMENTS_ONLY) {
       exportWeb(resolve(ROOT, 'bench', 'homeFloor'), homeFloorDist, {
         EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
         EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
       });
-      writeRouteTableFloor(routesFloorProject);
+      writeRouteTableCopy('homeFloor', routesFloorProject);
       exportWeb(routesFloorProject, routesFloorDist, {
         EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
         EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
@@ -654,6 +661,7 @@ async function main(): Promise<void> {
   }
   const app = await serveStatic(appDist);
   const blank = await serveStatic(blankDist);
+  const blankRoutes = PAYMENTS_ONLY ? null : await serveStatic(blankRoutesDist);
   const floor = START_ONLY ? null : await serveStatic(floorDist);
   const homeFloor = PAYMENTS_ONLY ? null : await serveStatic(homeFloorDist);
   const routesFloor = PAYMENTS_ONLY ? null : await serveStatic(routesFloorDist);
@@ -661,6 +669,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs({ inlinedOrigin: INLINED_BACKEND_ORIGIN, port: backend.port }) });
   const grid = await import('@sqds/grid');
   const blankLoads: Load[] = [];
+  const blankRoutesLoads: Load[] = [];
   const homeFloorLoads: Load[] = [];
   const routesFloorLoads: Load[] = [];
   const plain: number[] = [];
@@ -674,6 +683,7 @@ async function main(): Promise<void> {
   try {
     // One warm-up of each, not counted: the first load of a fresh browser pays for its own start.
     await load(browser, `${blank.origin}/`, 'blank-screen', blankDist);
+    if (blankRoutes) await load(browser, `${blankRoutes.origin}/`, 'blank-screen', blankRoutesDist);
     if (homeFloor) await load(browser, `${homeFloor.origin}/`, 'balance-amount', homeFloorDist, (page) => seedSignedIn(page, backend.origin));
     if (routesFloor) await load(browser, `${routesFloor.origin}/`, 'balance-amount', routesFloorDist, (page) => seedSignedIn(page, backend.origin));
     for (const entry of apps) await load(browser, `${entry.origin}/`, 'splash-screen', entry.dist);
@@ -685,6 +695,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       if (!PAYMENTS_ONLY) {
         blankLoads.push(await load(browser, `${blank.origin}/`, 'blank-screen', blankDist));
+        blankRoutesLoads.push(await load(browser, `${blankRoutes!.origin}/`, 'blank-screen', blankRoutesDist));
         backend.ctx.reset();
         homeFloorLoads.push(await load(browser, `${homeFloor!.origin}/`, 'balance-amount', homeFloorDist, (page) => seedSignedIn(page, backend.origin)));
         backend.ctx.reset();
@@ -717,6 +728,7 @@ async function main(): Promise<void> {
     await browser.close();
     app.server.close();
     blank.server.close();
+    blankRoutes?.server.close();
     floor?.server.close();
     homeFloor?.server.close();
     routesFloor?.server.close();
@@ -731,6 +743,12 @@ async function main(): Promise<void> {
   console.log(`\nstart benchmark: medians of ${RUNS} cold loads each (blank = a blank Expo Router app of the same SDK)`);
   if (!PAYMENTS_ONLY) console.log(`blank first screen settled ${ms(blankSettled)} (quartiles ${spread(blankLoads.map((r) => r.settledMs), ms)})`);
   if (!PAYMENTS_ONLY) console.log(`  ${drawnOnce(blankLoads)}`);
+  const blankRoutesSettled = median(blankRoutesLoads.map((r) => r.settledMs));
+  if (!PAYMENTS_ONLY) {
+    console.log(
+      `the blank with the app's route table (a bare screen or stack for each of its route files): first screen settled ${ms(blankRoutesSettled)} (quartiles ${spread(blankRoutesLoads.map((r) => r.settledMs), ms)}), ${(blankRoutesSettled / blankSettled).toFixed(2)}x the blank`,
+    );
+  }
   const homeFloorMs = median(homeFloorLoads.map((r) => r.markMs));
   const routesFloorMs = median(routesFloorLoads.map((r) => r.markMs));
   if (!PAYMENTS_ONLY) {
@@ -772,6 +790,7 @@ async function main(): Promise<void> {
         `${label.padEnd(38)} ${value.padStart(10)} ${quart ? `(${quart})`.padStart(17) : ''.padStart(17)}   vs ${base.padStart(12)}   ${ratio.toFixed(2)}x   goal <= ${goal}x ${ratio <= goal ? 'met' : 'MISSED'}`,
       );
     }
+    console.log(`  fresh visitor: ${ms(freshSettled - blankRoutesSettled)} over the blank with the route table (${(freshSettled / blankRoutesSettled).toFixed(2)}x)`);
     console.log(`  signed-in home: ${ms(homeBalance - homeFloorMs)} over the stack's floor for it (${(homeBalance / homeFloorMs).toFixed(2)}x), ${ms(homeBalance - routesFloorMs)} over it with the route table`);
     console.log(`  all JS by the time the network rested: fresh ${kib(median(series.fresh.map((r) => r.allJsGzip)))}, home ${kib(median(series.home.map((r) => r.allJsGzip)))}`);
     for (const [path] of DEEP_LINKS) {
