@@ -642,12 +642,10 @@ async function main(): Promise<void> {
     console.log('exporting the app and the blank app for the web…');
     exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`, ...ANALYTICS_SETTINGS }, true);
     exportWeb(resolve(ROOT, 'bench', 'blank'), blankDist, {});
+    if (!START_ONLY) exportWeb(resolve(ROOT, 'bench', 'floor'), floorDist, {});
     if (!PAYMENTS_ONLY) {
       writeRouteTableCopy('blank', blankRoutesProject);
       exportWeb(blankRoutesProject, blankRoutesDist, {});
-    }
-    if (!START_ONLY) exportWeb(resolve(ROOT, 'bench', 'floor'), floorDist, {});
-    if (!PAYMENTS_ONLY) {
       exportWeb(resolve(ROOT, 'bench', 'homeFloor'), homeFloorDist, {
         EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
         EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
