@@ -17,7 +17,7 @@ export function protectedAsset(first: StrategyAsset): SelectedAsset {
   return { symbol: first.symbol, name: first.name, provider: 'perena', service: 'usd-star-protected', logoUrl: 'usd-star-p-logo', ...(first.mint ? { mint: first.mint } : {}) };
 }
 
-/** The deposit route of a chosen asset: the Part's record in the link, the record itself in a handoff. */
+/** The deposit route of a chosen asset: the record in the link's parameter, and the record itself in a handoff. */
 export function depositRoute(asset: SelectedAsset): string {
   return `${EARNING_ROUTES.deposit}?selectedAsset=${encodeAsset(asset)}&handoff=${depositAssetHandoff.leave(asset)}`;
 }
