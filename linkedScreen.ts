@@ -5,7 +5,7 @@ import { setLinkedScreenReads } from './core/shell/launch';
 import { routeCodeFor, type RouteCode } from './core/shell/routeCode';
 
 /** The signed-in routes' screens, by the paths' leading segments (route groups are not in the path). */
-const ROUTE_CODE: RouteCode = [
+export const ROUTE_CODE: RouteCode = [
   [() => import('./features/credit').then((feature) => feature.preloadCreditScreens()), 'bnpl'],
   [() => import('./features/circle').then((feature) => feature.preloadCircleScreens()), 'bridge-wallet', 'migration'],
   [() => import('./features/receive').then((feature) => feature.preloadReceiveScreens()), 'deposit-address', 'moonpay', 'receive'],
