@@ -1,6 +1,6 @@
 import { setLinkedScreenReads } from './core/shell/launch';
 import { routeCodeFor } from './core/shell/routeCode';
-import { appRouteFiles } from './e2e/appRoutes';
+import { appRouteFiles, isScreenFile, routeAddress } from './e2e/appRoutes';
 import { esimLandingReads, preloadEsimScreens } from './features/esim';
 import { openLinkedScreen, ROUTE_CODE } from './linkedScreen';
 
@@ -27,19 +27,9 @@ it('fetches nothing and hands nothing for a path no signed-in screen serves', as
   expect(setLinkedScreenReads).not.toHaveBeenCalled();
 });
 
-/** The address of each signed-in route file (groups, layouts and indexes dropped), but the home's "/". */
-function signedInPaths(): string[] {
-  const paths = appRouteFiles('(main)').map((file) =>
-    `/${file}`
-      .replace(/\.tsx$/, '')
-      .replace(/\/\([^/]+\)/g, '')
-      .replace(/\/(_layout|index)$/, ''),
-  );
-  return [...new Set(paths)].filter((path) => path !== '' && path !== '/');
-}
-
 it('serves the code of every signed-in route a link may open (a new route folder needs its line)', () => {
-  const paths = signedInPaths();
+  // The signed-in screens' addresses, but the home's "/".
+  const paths = appRouteFiles('(main)').filter(isScreenFile).map((file) => routeAddress(file)).filter((path) => path !== '/');
   expect(paths).toEqual(expect.arrayContaining(['/earning', '/passport', '/send/bank/confirm', '/transaction/[id]', '/rewards']));
   expect(paths.filter((path) => routeCodeFor(path, ROUTE_CODE) === null)).toEqual([]);
 });

@@ -12,3 +12,18 @@ export function appRouteFiles(under = ''): string[] {
     return entry.name.endsWith('.tsx') ? [path] : [];
   });
 }
+
+/** Whether a route file is a screen: neither a layout nor one of the router's own "+" files. */
+export function isScreenFile(file: string): boolean {
+  return !/(^|\/)(_layout|\+[^/]+)\.tsx$/.test(file);
+}
+
+/** The address a screen file answers at: groups and "index" left out, each "[name]" given by `param`. */
+export function routeAddress(file: string, param: (name: string) => string = (name) => `[${name}]`): string {
+  const segments = file
+    .replace(/\.tsx$/, '')
+    .split('/')
+    .filter((segment) => !/^\(.+\)$/.test(segment) && segment !== 'index')
+    .map((segment) => segment.replace(/^\[(.+)\]$/, (_, name: string) => param(name)));
+  return `/${segments.join('/')}`;
+}

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { a11yViolations, isKnownFinding, type Violation } from './a11y';
-import { appRouteFiles } from './appRoutes';
+import { appRouteFiles, isScreenFile, routeAddress } from './appRoutes';
 import { appUrl, e2eTest, seedGridDevice } from './support';
 
 /** A value for each route parameter, so the screen behind it draws (an unknown one draws its error). */
@@ -15,16 +15,9 @@ const PARAMS: Record<string, string> = { country: 'JP', id: 'demo-unknown', cred
  */
 function screenPaths({ groups }: { groups?: string[] } = {}): string[] {
   const paths = appRouteFiles()
-    .filter((file) => !/(^|\/)(_layout|\+[^/]+)\.tsx$/.test(file) && !file.startsWith('(dev)/'))
+    .filter((file) => isScreenFile(file) && !file.startsWith('(dev)/'))
     .filter((file) => !groups || groups.includes(file.split('/')[0]!))
-    .map((file) =>
-      `/${file.replace(/\.tsx$/, '')}`
-        .split('/')
-        .filter((segment) => !/^\(.+\)$/.test(segment) && segment !== 'index')
-        .map((segment) => segment.replace(/^\[(.+)\]$/, (_, name: string) => PARAMS[name] ?? name))
-        .join('/'),
-    )
-    .map((path) => (path === '' ? '/' : path));
+    .map((file) => routeAddress(file, (name) => PARAMS[name] ?? name));
   return [...Array.from(new Set(paths)).sort(), ...(groups ? [] : ['/no-such-page'])];
 }
 
