@@ -646,15 +646,11 @@ async function main(): Promise<void> {
     if (!PAYMENTS_ONLY) {
       writeRouteTableCopy('blank', blankRoutesProject);
       exportWeb(blankRoutesProject, blankRoutesDist, {});
-      exportWeb(resolve(ROOT, 'bench', 'homeFloor'), homeFloorDist, {
-        EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
-        EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
-      });
+      // The home's floors send their two requests to the stand-in with the token the seeding stores.
+      const floorSettings = { EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`, EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token` };
+      exportWeb(resolve(ROOT, 'bench', 'homeFloor'), homeFloorDist, floorSettings);
       writeRouteTableCopy('homeFloor', routesFloorProject);
-      exportWeb(routesFloorProject, routesFloorDist, {
-        EXPO_PUBLIC_API_BASE_URL: `${INLINED_BACKEND_ORIGIN}/api/v1`,
-        EXPO_PUBLIC_TOKEN_KEY: `${WEB_SECURE_STORE_PREFIX}access_token`,
-      });
+      exportWeb(routesFloorProject, routesFloorDist, floorSettings);
     }
   }
   const app = await serveStatic(appDist);
