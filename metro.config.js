@@ -62,4 +62,13 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
   return output;
 };
 
+// On the web a module's imports are required where they are first used rather than all as it loads, so a
+// start runs only the modules its first screen reaches.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;
