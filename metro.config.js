@@ -6,6 +6,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { devScreensBlockList } = require('./devScreens');
+const { inlineRequiresSetting } = require('./lazyImports');
 
 const config = getDefaultConfig(__dirname);
 
@@ -62,13 +63,13 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
   return output;
 };
 
-// On the web a module's imports are required where they are first used rather than all as it loads, so a
-// start runs only the modules its first screen reaches.
+// On the web only the router's, the web layer's and Expo's own modules require their imports where first used
+// (lazyImports.js).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return { ...base, transform: { ...base.transform, inlineRequires: inlineRequiresSetting() } };
 };
 
 module.exports = config;
