@@ -33,3 +33,67 @@ it('serves the code of every signed-in route a link may open (a new route folder
   expect(paths).toEqual(expect.arrayContaining(['/earning', '/passport', '/send/bank/confirm', '/transaction/[id]', '/rewards']));
   expect(paths.filter((path) => routeCodeFor(path, ROUTE_CODE) === null)).toEqual([]);
 });
+
+describe("the home tab's code at start", () => {
+  const mockHome = { prefetchHomeScreen: jest.fn(), preloadHomeScreen: jest.fn(() => Promise.resolve()) };
+  const mockPictures = { prefetchImageCode: jest.fn() };
+  let mockSettle = () => {};
+  let mockSignedIn = true;
+  jest.mock('./features/home', () => mockHome);
+  jest.mock('./ui/prefetchImage', () => mockPictures);
+  jest.mock('./platform/firstScreenSettled', () => ({ firstScreenSettled: () => new Promise<void>((done) => (mockSettle = done)) }));
+  jest.mock('./core/auth/authStore', () => ({ useAuthStore: { getState: () => ({ isAuthenticated: mockSignedIn }) } }));
+
+  /** A new process's start at `path`, as the entry opens it; `null` for a start the entry opens nothing for. */
+  function startAt(path: string | null): typeof import('./linkedScreen') {
+    let linked!: typeof import('./linkedScreen');
+    jest.isolateModules(() => (linked = jest.requireActual('./linkedScreen')));
+    if (path) linked.openLinkedScreen(path);
+    return linked;
+  }
+  const turn = () => new Promise((done) => setTimeout(done, 0));
+
+  beforeEach(() => {
+    mockSignedIn = true;
+    mockSettle = () => {};
+  });
+
+  it.each([
+    ['the home', null],
+    ['a path no signed-in screen serves', '/no-such-page'],
+  ])('a start at %s fetches it at launch and runs it as the build starts', async (_, path) => {
+    const { prefetchHomeAtLaunch, loadHomeForBuild } = startAt(path);
+    prefetchHomeAtLaunch();
+    loadHomeForBuild();
+    await turn();
+    expect(mockHome.prefetchHomeScreen).toHaveBeenCalledTimes(1);
+    expect(mockHome.preloadHomeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it("a start at a feature's screen fetches only the picture library at launch, and the home once that screen has settled", async () => {
+    const { prefetchHomeAtLaunch, loadHomeForBuild } = startAt('/esim');
+    prefetchHomeAtLaunch();
+    loadHomeForBuild();
+    await turn();
+    expect(mockHome.prefetchHomeScreen).not.toHaveBeenCalled();
+    expect(mockPictures.prefetchImageCode).toHaveBeenCalledTimes(1);
+    expect(mockHome.preloadHomeScreen).not.toHaveBeenCalled();
+    mockSettle();
+    await turn();
+    expect(mockHome.preloadHomeScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the home', null],
+    ["a feature's screen", '/esim'],
+  ])('at %s, a build signed out or ended before its turn runs none of it', async (_, path) => {
+    const { loadHomeForBuild } = startAt(path);
+    mockSignedIn = false;
+    loadHomeForBuild();
+    mockSignedIn = true;
+    loadHomeForBuild()();
+    mockSettle();
+    await turn();
+    expect(mockHome.preloadHomeScreen).not.toHaveBeenCalled();
+  });
+});

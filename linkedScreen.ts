@@ -1,8 +1,12 @@
 // The screen a signed-in start opens from a link: its code, fetched beside the session check, and its reads,
-// started by the start's first build. Only the feature the path names is run here (each through its index).
+// started by the start's first build. Only the feature the path names is run here (each through its index);
+// the home tab's code waits until that screen has settled.
+import { useAuthStore } from './core/auth/authStore';
 import type { ScreenReads } from './core/earlyRead';
 import { setLinkedScreenReads } from './core/shell/launch';
 import { routeCodeFor, type RouteCode } from './core/shell/routeCode';
+import { firstScreenSettled } from './platform/firstScreenSettled';
+import { prefetchImageCode } from './ui';
 
 /** The signed-in routes' screens, by the paths' leading segments (route groups are not in the path). */
 export const ROUTE_CODE: RouteCode = [
@@ -27,8 +31,47 @@ const SCREEN_READS: Readonly<Record<string, () => Promise<ScreenReads>>> = {
   '/esim': () => import('./features/esim').then((feature) => feature.esimLandingReads),
 };
 
+let featureLinked = false;
+
 /** Fetches the code of the screen at `path` (a failed fetch is tried again by the screen) and hands the start its reads. */
 export function openLinkedScreen(path: string): void {
-  routeCodeFor(path, ROUTE_CODE)?.().catch(() => {});
+  const code = routeCodeFor(path, ROUTE_CODE);
+  if (!code) return;
+  featureLinked = true;
+  code().catch(() => {});
   SCREEN_READS[path.replace(/(.)\/+$/, '$1')]?.().then(setLinkedScreenReads, () => {});
+}
+
+/**
+ * At launch, for a device that may hold a session: the home tab's code is fetched, not yet run. A start a
+ * link opened at a feature's screen fetches only the picture library the home shares with most screens, and
+ * leaves the home's own code for its build (below).
+ */
+export function prefetchHomeAtLaunch(): void {
+  if (featureLinked) {
+    prefetchImageCode();
+    return;
+  }
+  import('./features/home').then((home) => home.prefetchHomeScreen()).catch(() => {});
+}
+
+/**
+ * A build task: signed in, the home tab's code runs in a task of its own once the build's reads are sent
+ * (while their answers are on their way). Where a link opened a feature's screen, it is fetched and run once
+ * that screen has settled, so the screen's own code and reads go first and Back still finds the home in.
+ */
+export function loadHomeForBuild(): () => void {
+  if (!useAuthStore.getState().isAuthenticated) return () => {};
+  let dropped = false;
+  const load = () => {
+    if (!dropped) import('./features/home').then((home) => home.preloadHomeScreen()).catch(() => {});
+  };
+  if (featureLinked) {
+    void firstScreenSettled().then(load);
+    return () => {
+      dropped = true;
+    };
+  }
+  const timer = setTimeout(load, 0);
+  return () => clearTimeout(timer);
 }
