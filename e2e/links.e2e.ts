@@ -1,6 +1,7 @@
 // Links into the money and deposit screens, typed into the address bar as an attacker would craft them: a
 // confirmation link moves nothing and draws none of its text, a deposit address link draws the backend's
-// address and warning, and a result link draws no receipt of its own making.
+// address and warning, and a result link draws no receipt of its own making. A screen opened by its address
+// has nothing below it: its own Back leads home.
 import type { Page } from 'playwright-core';
 
 import { appUrl, backend, e2eTest, pathOf, pinKeys, seedSignedInDevice } from './support';
@@ -77,4 +78,17 @@ describe('crafted links', () => {
     expect(await page.getByText('+$1000000.00').count()).toBe(0);
     expect(await backend.paymentSessions()).toEqual([]);
   });
+
+  for (const [path, back] of [
+    ['/passport', (page: Page) => page.getByTestId('passport-back')],
+    ['/referrals', (page: Page) => page.getByTestId('referrals-back')],
+    ['/esim', (page: Page) => page.getByRole('button', { name: 'Go back', exact: true })],
+  ] as const) {
+    e2eTest(`${path} opened by its address goes home on its own Back`, async ({ page }) => {
+      await openSignedIn(page, path);
+      await back(page).click({ timeout: 20000 });
+      await atPath(page, '/');
+      await page.getByTestId('balance-amount').waitFor(VISIBLE);
+    });
+  }
 });

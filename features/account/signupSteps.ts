@@ -5,12 +5,6 @@ import { haptics } from '@/platform/haptics';
 
 import { requestPermissionAndGetToken } from './analyticsAndPush';
 
-/** One step back when there is a screen to return to, else `fallback`. */
-export function goBackOr(fallback: '/' | '/(auth)/signup' | '/(auth)/create-profile-form' | '/(main)/(tabs)'): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(fallback);
-}
-
 /**
  * Asks for notification permission without waiting (the system prompt comes up over the next screen) and
  * goes on to the profile introduction at once, whatever the answer.

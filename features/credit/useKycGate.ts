@@ -39,9 +39,3 @@ export function useKycGate(): KycGate {
   );
   return gate;
 }
-
-/** Leaves a screen: back when there is a screen to go back to, else the home tabs. */
-export function goBackOrHome(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(main)/(tabs)');
-}

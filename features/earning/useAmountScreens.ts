@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
 import { formatDecimalRange } from '@/core/displayFormat';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 import { attemptKeys, useAttemptInFlight } from '@/wallet/attemptKey';
@@ -245,7 +246,7 @@ export function useDepositAmount(asset: SelectedAsset): AmountViewProps {
     onSubmit,
     onBack: () => {
       Keyboard.dismiss();
-      router.back();
+      backOrHome();
     },
     testID: 'earning-deposit-screen',
   };
@@ -390,7 +391,7 @@ export function useWithdrawAmount(params: RouteParams, position: BreezePosition 
     onSubmit,
     onBack: () => {
       Keyboard.dismiss();
-      router.back();
+      backOrHome();
     },
     testID: 'earning-withdraw-screen',
   };

@@ -4,8 +4,8 @@ import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
-import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 
 import { EARNING_ROUTES } from './earningRoutes';
 import { withTokenAmounts } from './earningFormat';
@@ -87,7 +87,6 @@ export function useEarningHome(now: () => number = Date.now) {
     onDepositFromCard: onDeposit,
     onWithdrawFromCard: onWithdraw,
     showSkeleton: earnings.isLoading && (!earnings.hasPositions || earnings.assets.length === 0),
-    // Opened by its address with nothing below it, back leads to the home tabs.
-    onBack: () => (router.canGoBack() ? router.back() : router.replace(HOME_TABS_ROUTE)),
+    onBack: backOrHome,
   };
 }

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
 import { gridApi, type PortfolioToken } from '@/core/grid/gridApi';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { mintsMatch } from '@/wallet/tokens';
 
@@ -50,7 +51,7 @@ export function useSelectStrategy(isWithdrawParam: unknown) {
     haptics.light();
     router.push(route as never);
   };
-  return { withdraw, protectedEnabled: perenaAsset !== null, open, onBack: () => router.back() };
+  return { withdraw, protectedEnabled: perenaAsset !== null, open, onBack: backOrHome };
 }
 
 export type BreezeAssetRow = { asset: StrategyAsset; token: PortfolioToken | undefined; balance: number; apy: number };
@@ -84,7 +85,7 @@ export function useBreezeAssets() {
     haptics.light();
     router.push(depositRoute(breezeAsset(row.asset)) as never);
   };
-  return { ...state, empty: 'No supported assets in your wallet', open, onBack: () => router.back() };
+  return { ...state, empty: 'No supported assets in your wallet', open, onBack: backOrHome };
 }
 
 export function useBreezePositions() {
@@ -98,5 +99,5 @@ export function useBreezePositions() {
     haptics.light();
     router.push(positionRoute(positionOf(entry)) as never);
   };
-  return { ...state, open, onBack: () => router.back() };
+  return { ...state, open, onBack: backOrHome };
 }

@@ -6,6 +6,7 @@ import { router, useFocusEffect, useNavigation, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 import { PORTFOLIO_DATA, useRefreshOn } from '@/wallet/dataRefresh';
@@ -177,7 +178,7 @@ export function useEsimConfirm(handoffId: unknown) {
   const onBack = () => {
     haptics.light();
     if (modalVisible) setLeaveVisible(true);
-    else router.back();
+    else backOrHome();
   };
 
   const stay = () => {

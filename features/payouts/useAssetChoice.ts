@@ -1,11 +1,11 @@
 // The token choice both payout flows share: USDC and USDT rows from the portfolio and the supported tokens
 // (asked for at once), a search over them, and a row with a balance handed to `pick`; a dimmed one only
 // explains itself.
-import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
 import { gridApi } from '@/core/grid/gridApi';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
 
@@ -44,7 +44,7 @@ export function useAssetChoice(pick: (asset: TransferAsset) => void, options?: T
     select,
     back: () => {
       haptics.light();
-      router.back();
+      backOrHome();
     },
   };
 }

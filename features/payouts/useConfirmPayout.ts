@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
+import { backOrHome } from '@/core/shell/back';
 import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -106,7 +107,7 @@ export function useConfirmPayout(raw: RawParams) {
     back: () => {
       if (inFlight.current) return;
       haptics.light();
-      router.back();
+      backOrHome();
     },
   };
 }

@@ -3,6 +3,7 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { backOrHome } from '@/core/shell/back';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -160,7 +161,7 @@ export function useEnterAccount(raw: RawParams) {
     next,
     back: () => {
       haptics.light();
-      router.back();
+      backOrHome();
     },
   };
 }

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { ApiError } from '@/core/errors';
 import { gridApi, type FeeConfig } from '@/core/grid/gridApi';
+import { backOrHome } from '@/core/shell/back';
 import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -184,7 +185,7 @@ export function useEnterAmount(raw: RawParams) {
     next: () => void next(),
     back: () => {
       haptics.light();
-      router.back();
+      backOrHome();
     },
   };
 }

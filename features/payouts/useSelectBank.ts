@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 
 import { bankTransferApi, type PayoutBank } from './bankTransferApi';
@@ -58,7 +59,7 @@ export function useSelectBank(raw: RawParams) {
     select,
     back: () => {
       haptics.light();
-      router.back();
+      backOrHome();
     },
   };
 }

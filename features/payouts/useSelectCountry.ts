@@ -5,6 +5,7 @@ import { useState } from 'react';
 
 import { useAuthStore } from '@/core/auth/authStore';
 import { useDataHook } from '@/core/dataHook';
+import { backOrHome } from '@/core/shell/back';
 import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 
@@ -43,7 +44,7 @@ export function useSelectCountry() {
 
   const back = () => {
     haptics.light();
-    router.back();
+    backOrHome();
   };
 
   return {

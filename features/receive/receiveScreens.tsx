@@ -3,6 +3,7 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
 
+import { backOrHome } from '@/core/shell/back';
 import { useResultRecord } from '@/wallet/resultRecord';
 
 import { CardConfirmView } from './components/CardConfirmView';
@@ -46,7 +47,7 @@ function OnrampDepositSuccessScreen({ params }: { params: RouteParams }) {
 const DepositSuccess = ({ params }: { params: Record<string, string> }) => <DepositSuccessView success={useDepositSuccess(params)} />;
 
 const canGoBack = () => router.canGoBack();
-const goBack = () => router.back();
+const goBack = backOrHome;
 
 export const receiveScreens = {
   DepositAddressScreen: () => <DepositAddressView {...useReceiveAddress()} canGoBack={canGoBack} onBack={goBack} />,

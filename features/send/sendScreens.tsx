@@ -1,7 +1,6 @@
 // The send flow's screens, each its hook laid out by its view, in one module: the index loads them all
 // (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
-import { router } from 'expo-router';
-
+import { backOrHome } from '@/core/shell/back';
 import { useConfirmationDraft } from '@/wallet/draft';
 import { ProcessingView } from '@/wallet/ProcessingView';
 import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
@@ -27,7 +26,7 @@ type RouteParams = Parameters<typeof textParams>[0];
 
 const ASSET_PARAMS = ['address', 'userId', 'nickname', 'walletAddress', 'photo'] as const;
 
-const goBack = () => router.back();
+const goBack = backOrHome;
 
 // The confirmation pays only the draft the amount entry left; without one it gives way to the flow's start.
 function SendConfirmScreen({ params: raw }: { params: RouteParams }) {

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 
 import {
@@ -113,7 +114,7 @@ export function useAmountEntry(params: AmountParams) {
   const back = () => {
     haptics.light();
     Keyboard.dismiss();
-    router.back();
+    backOrHome();
   };
 
   return {

@@ -5,6 +5,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 
 import { EVENTS, track } from '@/core/analytics';
 import { gridApi } from '@/core/grid/gridApi';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { attemptKeys, useAttemptInFlight, useAttemptKey } from '@/wallet/attemptKey';
 import { startMoneyRun } from '@/wallet/useMoneyRun';
@@ -211,7 +212,7 @@ export function useConfirmSend(params: ConfirmParams) {
   const back = useCallback(() => {
     haptics.light();
     recordSendEvent('C3_003', { requestData: { action: 'back_pressed' } });
-    router.back();
+    backOrHome();
   }, []);
 
   return { quote, account, button, press, back, refresh: quote.refresh };

@@ -2,11 +2,12 @@
 // result views drawn from the app-wide staking run: a screen opened while an operation runs shows it
 // running; an operation's result shows on this screen, or on the next one opened when nobody saw it. The
 // cancel link shows the pending look of the running operation; its outcome replaces that when it ends.
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { createSheetControl } from '@/ui';
 import { PENDING_OUTCOME_TEXT } from '@/wallet/result/pendingOutcome';
@@ -131,7 +132,7 @@ export function useStakeScreen() {
     },
     goBack: () => {
       haptics.light();
-      router.back();
+      backOrHome();
     },
     processing: { type: operation.kind, stage: actions.step === 'preparing' || actions.step === 'signing' || actions.step === 'confirming' ? actions.step : undefined },
     onTimeout: () => {
@@ -151,7 +152,7 @@ export function useStakeScreen() {
         leaveResult();
         setAmounts({ stake: '', unstake: '' });
         void refetch();
-        router.back();
+        backOrHome();
       },
       onRetry: leaveResult,
     },

@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 import { useMemo, useRef } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import type { SheetHandle } from '@/ui';
 import { usePortfolio } from '@/wallet/hooks/usePortfolio';
@@ -28,7 +29,7 @@ export const SWAP_ROUTES = {
   home: '/(main)/(tabs)',
 } as const;
 
-const goBack = () => router.back();
+const goBack = backOrHome;
 
 function SwapFormScreen() {
   const form = useSwapForm();

@@ -2,9 +2,9 @@
 // screen below, or to the home tabs when this one was opened by its address alone.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { goBackOr } from '@/core/shell/back';
 import { colors, fontSize, fontWeight, spacing } from '@/ui/theme';
 
-import { goBackOr } from '../signupSteps';
 import { BackButton } from './BackButton';
 
 export function ScreenTopBar({ title }: { title: string }) {

@@ -3,10 +3,10 @@ import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { AuthScreen } from '../components/AuthScreen';
 import { BackButton } from '../components/BackButton';
 import { PrimaryButton } from '../components/authForm';
-import { goBackOr } from '../signupSteps';
 import { useCreateProfile } from '../useCreateProfile';
 import { useKeyboardShrink } from '../useKeyboardShrink';
 import { type UsernameStatus } from '../useUsernameField';
+import { goBackOr } from '@/core/shell/back';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 import { GlyphIcon } from '@/ui';
 import { noFocusOutline } from '@/ui/focusOutline';

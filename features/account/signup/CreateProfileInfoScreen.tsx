@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthScreen } from '../components/AuthScreen';
 import { BackButton } from '../components/BackButton';
 import { PrimaryButton } from '../components/authForm';
-import { goBackOr, openProfileForm } from '../signupSteps';
+import { openProfileForm } from '../signupSteps';
+import { goBackOr } from '@/core/shell/back';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 import { GlyphIcon } from '@/ui';
 

@@ -4,7 +4,8 @@ import { AuthScreen } from '../components/AuthScreen';
 import { BackButton } from '../components/BackButton';
 import { TextButton } from '../components/TextButton';
 import { PrimaryButton } from '../components/authForm';
-import { goBackOr, skipNotifications, turnOnNotifications } from '../signupSteps';
+import { skipNotifications, turnOnNotifications } from '../signupSteps';
+import { goBackOr } from '@/core/shell/back';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui/theme';
 import { GlyphIcon } from '@/ui';
 

@@ -7,6 +7,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PRODUCT_WEB_APP_URL } from '@/core/config';
+import { goBackOr } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { ArrowLeftIcon, colors, fontSize, fontWeight, radius, spacing, Spinner } from '@/ui';
 
@@ -16,7 +17,7 @@ const SETTINGS_ROUTE = '/(main)/settings';
 export const SWAP_ROUTE = '/(main)/swap';
 
 export const toSettings = () => router.replace(SETTINGS_ROUTE);
-export const goBack = () => (router.canGoBack() ? router.back() : router.replace(SETTINGS_ROUTE));
+export const goBack = () => goBackOr(SETTINGS_ROUTE);
 
 export function webAppHost(): string {
   try {

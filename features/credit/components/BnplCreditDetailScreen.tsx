@@ -1,12 +1,13 @@
 // One credit: the amount issued, paid and remaining, the next installment with its shortcut, and the
 // installments in order; polled every 10 s while the lender is still making the installments.
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { truncateAddress } from '@/core/displayFormat';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, ScreenHeader, spacing } from '@/ui';
 
@@ -120,7 +121,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
         <Text style={styles.notFoundTitle} accessibilityRole="header">
           Credit not found
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.back()} style={styles.darkButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={backOrHome} style={styles.darkButton}>
           <Text style={styles.darkButtonText}>Back</Text>
         </Pressable>
       </View>
@@ -137,7 +138,7 @@ export function BnplCreditDetailScreen({ creditId }: { creditId: unknown }) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="bnpl-credit-detail">
       <StatusBar style="dark" />
-      <ScreenHeader title="Credit details" onBack={() => router.back()} backIcon={<CreditBackIcon />} style={styles.header} />
+      <ScreenHeader title="Credit details" onBack={backOrHome} backIcon={<CreditBackIcon />} style={styles.header} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xxl }]}>
         <View style={styles.card}>
           <View style={styles.cardTop}>

@@ -5,13 +5,13 @@ import { forwardRef, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Spinner } from '@/ui';
 import { CountryFlagText, CountryPicker } from '@/ui/countryPicker';
 import { describedBy } from '@/ui/describedBy';
 
 import { DIAL_CODES, GENDER_OPTIONS } from '../registrationForm';
-import { goBackOrHome } from '../useKycGate';
 import { useBnplKycForm } from '../useBnplKycForm';
 import { BnplDateInput, BnplEmploymentToggle, RegistrationCompleteModal } from './registrationControls';
 
@@ -89,7 +89,7 @@ export function BnplKycScreen() {
         <Pressable
           onPress={() => {
             haptics.light();
-            goBackOrHome();
+            backOrHome();
           }}
           accessibilityRole="button"
           accessibilityLabel="Back"

@@ -6,11 +6,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, radius, spacing, Spinner } from '@/ui';
 
 import { BNPL_ROUTES } from '../homeCard';
-import { goBackOrHome, useKycGate } from '../useKycGate';
+import { useKycGate } from '../useKycGate';
 import { useBnplFlagGate } from '../useFlagGate';
 import { CREDIT_PALETTE, OnboardingBackdrop, TokensArt } from './artwork';
 
@@ -40,7 +41,7 @@ export function BnplOnboardingScreen() {
         <Pressable
           onPress={() => {
             haptics.light();
-            goBackOrHome();
+            backOrHome();
           }}
           accessibilityRole="button"
           accessibilityLabel="Back"

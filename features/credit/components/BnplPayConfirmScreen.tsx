@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, ScreenHeader, spacing, Spinner } from '@/ui';
 
@@ -74,7 +75,7 @@ export function BnplPayConfirmScreen({ invoiceId }: { invoiceId: unknown }) {
         haptic={false}
         onBack={() => {
           haptics.selection();
-          router.back();
+          backOrHome();
         }}
         backIcon={<CreditBackIcon />}
         style={styles.header}

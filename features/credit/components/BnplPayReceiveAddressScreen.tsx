@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { truncateAddress } from '@/core/displayFormat';
+import { backOrHome } from '@/core/shell/back';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { sharing } from '@/platform/sharing';
@@ -96,7 +97,7 @@ export function BnplPayReceiveAddressScreen({ invoiceId }: { invoiceId: unknown 
       <StatusBar style="dark" />
       <ScreenHeader
         title="External Payment"
-        onBack={() => router.back()}
+        onBack={backOrHome}
         backIcon={<CreditBackIcon />}
         style={styles.header}
       />

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, GlyphIcon, invalidFieldProps, LiveRegion, radius, spacing } from '@/ui';
 import { describedBy } from '@/ui/describedBy';
@@ -86,7 +87,7 @@ export function BnplRequestEnterAmountScreen() {
           hitSlop={12}
           onPress={() => {
             haptics.light();
-            router.back();
+            backOrHome();
           }}
           style={styles.headerSide}
         >

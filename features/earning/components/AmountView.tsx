@@ -1,8 +1,8 @@
 // The deposit and withdraw amount screens: the asset card, the amount field with its approximate line,
 // message and limits, the quick picks, the product row and the bottom button.
-import { router } from 'expo-router';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { backOrHome } from '@/core/shell/back';
 import { ChevronIcon, colors, fontSize, fontWeight, LiveRegion, radius, ScreenHeader, spacing, Spinner } from '@/ui';
 
 import { AMOUNT_MESSAGE_ID, AmountField, BottomButton, CircleLogo, EarningPage, ProductRow, QuickPicks } from './EarningKit';
@@ -110,7 +110,7 @@ export function AmountView(props: AmountViewProps) {
 export function AmountLoadingView({ title }: { title: string }) {
   return (
     <EarningPage testID="earning-amount-loading">
-      <ScreenHeader title={title} onBack={() => router.back()} backLabel="Go back" />
+      <ScreenHeader title={title} onBack={backOrHome} backLabel="Go back" />
       <View style={styles.waiting}>
         <Spinner size="large" accessibilityLabel="Loading" />
       </View>

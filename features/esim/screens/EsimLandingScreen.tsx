@@ -5,6 +5,7 @@ import { router, type Href } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { TabFrameOverlay, useTabFrame } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, HiddenHeading, radius, spacing } from '@/ui';
@@ -33,7 +34,7 @@ export function EsimLandingScreen() {
           style={styles.back}
           onPress={() => {
             haptics.light();
-            router.back();
+            backOrHome();
           }}
         >
           <ChevronIcon direction="left" size={24} color={colors.ink} />

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { colors, fontSize, fontWeight, radius, spacing } from '@/ui';
 import { useAttemptInFlight } from '@/wallet/attemptKey';
@@ -101,7 +102,7 @@ export function EsimPlanScreen({ params }: { params: Record<string, unknown> }) 
         title="Choose your plan"
         onBack={() => {
           haptics.light();
-          router.back();
+          backOrHome();
         }}
       />
       <View style={styles.countryRow}>

@@ -1,9 +1,9 @@
 // The ready screen: the installation QR picture with the flag over it, the manual activation code with its
 // copy button, and the note to scan from another device.
-import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { CheckCircleIcon, CheckIcon, colors, fontSize, fontWeight, HiddenHeading, Image, LiveRegion, radius, spacing, Spinner } from '@/ui';
 import { describedBy } from '@/ui/describedBy';
@@ -58,7 +58,7 @@ export function EsimReadyScreen({ params }: { params: Record<string, unknown> })
         title="eSIM Ready"
         onBack={() => {
           haptics.light();
-          router.back();
+          backOrHome();
         }}
       />
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + spacing.xxl }]}>

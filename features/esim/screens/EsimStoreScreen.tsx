@@ -6,6 +6,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFeatureFlags } from '@/core/remoteConfig/useFeatureFlags';
+import { backOrHome } from '@/core/shell/back';
 import { ForceUpdateScreen } from '@/core/update';
 import { appVersion } from '@/core/version/appVersion';
 import { useVersionCheck } from '@/core/version/useVersionCheck';
@@ -33,7 +34,7 @@ export function EsimStoreScreen({ tab }: { tab?: unknown }) {
   const onBack = useCallback(() => {
     haptics.light();
     Keyboard.dismiss();
-    router.back();
+    backOrHome();
   }, []);
   const onSelectCountry = useCallback((location: EsimLocation) => {
     haptics.light();

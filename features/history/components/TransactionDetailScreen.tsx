@@ -4,6 +4,7 @@ import { router, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { links } from '@/platform/linking';
 import { ChevronIcon, colors, fontSize, fontWeight, radius, spacing, Spinner } from '@/ui';
@@ -17,7 +18,6 @@ import {
 
 import { parseBridgeNote, type BridgeNote } from '../bridgeNote';
 import type { TransactionRecord } from '../records';
-import { goBack } from '../historyRoutes';
 import { exactCode, offersTranslation, sendReceiveReceipt, swapBridgeReceipt, type ReceiptAction, type ReceiptModel } from '../receipt/receiptModel';
 import { useTransactionDetail } from '../useTransactionDetail';
 import { AlertCircleIcon } from './historyIcons';
@@ -28,7 +28,7 @@ function runAction(action: ReceiptAction): void {
       router.replace(action.route as Href);
       return;
     case 'back':
-      goBack();
+      backOrHome();
       return;
     case 'open':
       // A page that does not open leaves the receipt as it is.
@@ -52,7 +52,7 @@ function Receipt({ model, languageProps }: { model: ReceiptModel; languageProps?
       onPrimary={() => runAction(primaryAction)}
       onSecondary={() => runAction(secondaryAction)}
       showBackButton
-      onBack={goBack}
+      onBack={backOrHome}
     />
   );
 }
@@ -70,7 +70,7 @@ export function ErrorState({ error, onRetry }: { error: string | null; onRetry: 
   const insets = useSafeAreaInsets();
   const back = () => {
     haptics.light();
-    goBack();
+    backOrHome();
   };
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="transaction-error">

@@ -6,12 +6,13 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { ChevronIcon, colors, fontSize, fontWeight, spacing, type SheetHandle, Spinner } from '@/ui';
 
 import { groupTransactionsByDate, type GroupedEntry } from '../dateGroups';
 import { filtersNarrow } from '../dateRange';
-import { goBack, transactionRoute } from '../historyRoutes';
+import { transactionRoute } from '../historyRoutes';
 import { useTransactionList } from '../useTransactionList';
 import { DateFilterSheet } from './DateFilterSheet';
 import { EmptyHistoryPicture } from './historyIcons';
@@ -53,7 +54,7 @@ export function TransactionListScreen() {
 
   const back = () => {
     haptics.light();
-    goBack();
+    backOrHome();
   };
   const openTypes = () => {
     haptics.light();

@@ -5,6 +5,7 @@
 import { router, type Href } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { backOrHome } from '@/core/shell/back';
 import { dialogs } from '@/platform/dialog';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -73,7 +74,7 @@ export function useQrConfirm(raw: RawParams) {
     back: () => {
       if (inFlight.current) return;
       haptics.light();
-      router.back();
+      backOrHome();
     },
   };
 }

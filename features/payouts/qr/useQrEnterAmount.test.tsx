@@ -14,7 +14,7 @@ import { QUOTE_PAUSE_MS, useQrEnterAmount } from './useQrEnterAmount';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return { router: { push: jest.fn(), back: jest.fn(), replace: jest.fn() }, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return { router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true }, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
 
 const push = jest.mocked(router.push);

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { gridApi, type FeeConfig } from '@/core/grid/gridApi';
+import { backOrHome } from '@/core/shell/back';
 import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 import { useToast } from '@/ui';
@@ -81,7 +82,7 @@ export function useQrEnterAmount(raw: RawParams) {
       .catch(() => {});
     if (!qrData || !countryCode) {
       showToast('Invalid QR data', 'error');
-      router.back();
+      backOrHome();
       return;
     }
     void (async () => {
@@ -112,7 +113,7 @@ export function useQrEnterAmount(raw: RawParams) {
           });
           if (mounted.current) {
             showToast('QR code missing beneficiary information', 'error');
-            router.back();
+            backOrHome();
           }
         }
       } catch (error) {
@@ -120,7 +121,7 @@ export function useQrEnterAmount(raw: RawParams) {
         paymentEventCollector.addEvent({ eventId: 'P2_003', eventName: 'QR_PARSE_FAIL', phase: 2, isError: true, errorCategory: 'GAIAN_API', errorCode: 8001, errorMessage: message });
         if (mounted.current) {
           showToast(message, 'error');
-          router.back();
+          backOrHome();
         }
       }
       if (mounted.current) setParsing(false);
@@ -306,11 +307,11 @@ export function useQrEnterAmount(raw: RawParams) {
     back: () => {
       haptics.light();
       Keyboard.dismiss();
-      router.back();
+      backOrHome();
     },
     backFromCard: () => {
       haptics.light();
-      router.back();
+      backOrHome();
     },
   };
 }

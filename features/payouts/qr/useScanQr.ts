@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { useAuthStore } from '@/core/auth/authStore';
+import { backOrHome } from '@/core/shell/back';
 import { paymentEventCollector } from '@/core/telemetry';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
@@ -177,7 +178,7 @@ export function useScanQr() {
     close: () => {
       haptics.light();
       track(EVENTS.QR_SCANNER_CLOSED);
-      router.back();
+      backOrHome();
     },
   };
 }

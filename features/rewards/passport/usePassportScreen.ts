@@ -1,10 +1,10 @@
 // The passport screen's state: the three loads that start together when it opens (the passport record, the
 // map record and the own location), the period and achievement page, and the map's framing.
-import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { EVENTS, track } from '@/core/analytics';
 import { useAuthStore } from '@/core/auth/authStore';
+import { backOrHome } from '@/core/shell/back';
 import { homeEndpoints, usePassport, type PassportMapData } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 import type { Coordinates } from '@/platform/location/types';
@@ -115,7 +115,7 @@ export function usePassportScreen() {
 
   const onBack = useCallback(() => {
     haptics.light();
-    router.back();
+    backOrHome();
   }, []);
 
   const selectPeriod = useCallback((chip: string) => {

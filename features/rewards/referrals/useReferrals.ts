@@ -1,9 +1,9 @@
 // The referral page's data and actions: the share link and the statistics, loaded together once; copying
 // and sharing the link.
-import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { WEB_APP_URL } from '@/core/config';
+import { backOrHome } from '@/core/shell/back';
 import { getCommissionStats, getShareLink, type CommissionStats } from '@/features/account';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
@@ -58,7 +58,7 @@ export function useReferrals() {
 
   const goBack = useCallback(() => {
     haptics.light();
-    router.back();
+    backOrHome();
   }, []);
 
   return { link, loading, stats, copyLink, shareLink, goBack };

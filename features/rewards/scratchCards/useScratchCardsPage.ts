@@ -1,11 +1,12 @@
 // The scratch-card list's state: the tabs and pager, the selected card and its reveal, pull-to-refresh and
 // the reload on every focus.
-import { router, useFocusEffect } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { EVENTS, track } from '@/core/analytics';
+import { backOrHome } from '@/core/shell/back';
 import { useScratchCards, type ScratchCardEntry } from '@/features/home';
 import { haptics } from '@/platform/haptics';
 
@@ -100,7 +101,7 @@ export function useScratchCardsPage(pageWidth: number, pager: RefObject<ScrollVi
 
   const goBack = useCallback(() => {
     haptics.light();
-    router.back();
+    backOrHome();
   }, []);
 
   return {
