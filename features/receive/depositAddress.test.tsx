@@ -15,7 +15,7 @@ import { useReceiveAddress } from './useReceiveAddress';
 const ADDRESS = '7YttLkHDoNj9wyDur5pM1ejNaAvT9X4eqaYcHQqtj2G5';
 
 function Screen() {
-  return <DepositAddressView {...useReceiveAddress()} canGoBack={() => true} onBack={() => {}} />;
+  return <DepositAddressView {...useReceiveAddress()} onBack={() => {}} />;
 }
 
 /** The toast host, reduced to its message. */

@@ -1,6 +1,5 @@
 // The receive and top-up screens, each its hook laid out by its view, in one module: the index loads them
 // all (with the libraries only they use) in one lazy import. Their routes hand in the route's parameters.
-import { router } from 'expo-router';
 import { useState } from 'react';
 
 import { backOrHome } from '@/core/shell/back';
@@ -46,11 +45,10 @@ function OnrampDepositSuccessScreen({ params }: { params: RouteParams }) {
 
 const DepositSuccess = ({ params }: { params: Record<string, string> }) => <DepositSuccessView success={useDepositSuccess(params)} />;
 
-const canGoBack = () => router.canGoBack();
 const goBack = backOrHome;
 
 export const receiveScreens = {
-  DepositAddressScreen: () => <DepositAddressView {...useReceiveAddress()} canGoBack={canGoBack} onBack={goBack} />,
+  DepositAddressScreen: () => <DepositAddressView {...useReceiveAddress()} onBack={goBack} />,
   OnrampSelectAssetScreen: ({ params }: { params: Parameters<typeof useSelectAsset>[0] }) => <SelectAssetView picker={useSelectAsset(params)} />,
   OnrampSelectNetworkScreen: ({ params }: { params: Parameters<typeof useSelectNetwork>[0] }) => (
     <SelectNetworkView picker={useSelectNetwork(params)} />

@@ -2,10 +2,10 @@
 // the wallet address changes, only the latest answer counting) and a web view shows it; a failed address,
 // an address that may not be loaded, or a failed load shows the error look, whose "Try Again" reloads the
 // held address or asks for a new one.
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isLoadablePageAddress } from '@/core/linking/pageAddress';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 import { useGridWallet } from '@/wallet/hooks/useGridWallet';
 
@@ -30,7 +30,6 @@ export type MoonPayPage = {
 };
 
 export function useMoonPayPage(): MoonPayPage {
-  const router = useRouter();
   const wallet = useGridWallet();
   const [pageUrl, setPageUrl] = useState<string | null>(null);
   const [pageKey, setPageKey] = useState(0);
@@ -80,8 +79,8 @@ export function useMoonPayPage(): MoonPayPage {
 
   const back = useCallback(() => {
     haptics.light();
-    if (router.canGoBack()) router.back();
-  }, [router]);
+    backOrHome();
+  }, []);
 
   let look: MoonPayLook = 'preparing';
   if (!wallet.isLoading && !walletAddress) look = 'noWallet';

@@ -6,6 +6,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { backOrHome } from '@/core/shell/back';
+
 import { useAddressActions, type AddressActions } from './addressActions';
 import {
   depositAddressModel,
@@ -80,9 +82,7 @@ export function useOnrampDeposit(params: Partial<Record<(typeof PARAM_KEYS)[numb
   usePoll(detect, pollingEnabled, { intervalMs: DETECTION_INTERVAL_MS });
 
   const actions = useAddressActions(model.address, DEPOSIT_SHARE_TITLE);
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const back = backOrHome;
 
   return { ...model, ...actions, status, back };
 }

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 
 import { cardAssetList, filterAssets, isAssetDisabled, pickerMode, type Availability, type PickerMode } from './cardAssets';
@@ -48,9 +49,7 @@ export function useSelectAsset(params: { mode?: RouteParam }): SelectAsset {
     [data, mode, search],
   );
 
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const back = backOrHome;
 
   const choose = useCallback(
     (asset: DepositAsset) => {

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { useDataHook } from '@/core/dataHook';
+import { backOrHome } from '@/core/shell/back';
 import { haptics } from '@/platform/haptics';
 
 import { depositNetworkHandoff } from './depositRecords';
@@ -28,9 +29,7 @@ export function useSelectNetwork(params: { asset?: RouteParam }): SelectNetwork 
   const { data, isLoading, error, refetch } = useDataHook<DepositNetwork[] | null>(async () => (await depositsApi.getNetworks(asset)).networks, null);
   const networks = useMemo(() => sortNetworks(data ?? []), [data]);
 
-  const back = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, [router]);
+  const back = backOrHome;
 
   const choose = useCallback(
     (network: DepositNetwork) => {

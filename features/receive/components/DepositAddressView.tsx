@@ -18,15 +18,15 @@ const BACKGROUND = require('../../../assets/images/receive-address-bg.png');
 export const RECEIVE_WARNING =
   'Only send USDC, USDT, $VORN, or SOL to this address. Sending unsupported tokens may result in permanent loss of funds.';
 
-type Props = ReturnType<typeof useReceiveAddress> & { canGoBack: () => boolean; onBack: () => void };
+type Props = ReturnType<typeof useReceiveAddress> & { onBack: () => void };
 
-export function DepositAddressView({ address, isLoading, bannerShown, copy, share, retry, canGoBack, onBack }: Props) {
+export function DepositAddressView({ address, isLoading, bannerShown, copy, share, retry, onBack }: Props) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const { card, code } = qrCardSize(width);
   const back = () => {
     haptics.light();
-    if (canGoBack()) onBack();
+    onBack();
   };
 
   return (
