@@ -6,6 +6,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { runSignOutHooks } from '@/core/auth/signOutHooks';
 import { ApiError, NetworkError, NetworkErrorType, SessionExpiredError } from '@/core/errors';
 import type { TransactionStatus } from '@/core/grid/pollTransactionFinality';
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
 import { fakeFrames } from '@/platform/frame/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fake';
@@ -13,7 +14,7 @@ import { allReportedText, resetCrashReports } from '@/platform/crashReporting/fa
 import { attemptKeys, attemptsInFlight, useAttemptInFlight } from './attemptKey';
 import { useRefreshOn } from './dataRefresh';
 import { clearHandoffs } from './handoff';
-import { HOME_TABS_ROUTE, LOCK_KEEP_FRESH_MS, runMoneyPlan, type LegContext, type MoneyPlan, type RunOutcome } from './moneyRun';
+import { LOCK_KEEP_FRESH_MS, runMoneyPlan, type LegContext, type MoneyPlan, type RunOutcome } from './moneyRun';
 import { createResultRecords } from './resultRecord';
 import { TRANSFER_STALE_AFTER_MS, useTransferStore } from './transferStore';
 

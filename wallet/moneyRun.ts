@@ -13,6 +13,7 @@ import { ApiError, SessionRefusedError } from '@/core/errors';
 import { gridApi } from '@/core/grid/gridApi';
 import type { PollOptions, TransactionStatus } from '@/core/grid/pollTransactionFinality';
 import { logError } from '@/core/logging';
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
 import { frames } from '@/platform/frame';
 
 import { attemptKeys, attemptsInFlight } from './attemptKey';
@@ -20,9 +21,6 @@ import { refreshData } from './dataRefresh';
 import type { Handoff } from './handoff';
 import { runGridSigning, type GridSigningSteps } from './signing';
 import { useTransferStore, type TransferType } from './transferStore';
-
-/** Where money flows end when nothing else is named. */
-export const HOME_TABS_ROUTE = '/(main)/(tabs)';
 
 /**
  * Finality polling of a payment: 30 status reads, the wait from 500 ms growing by half after each read to at

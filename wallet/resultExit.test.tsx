@@ -4,7 +4,8 @@ import { renderHook } from '@testing-library/react-native';
 import { router, useNavigation } from 'expo-router';
 import { BackHandler } from 'react-native';
 
-import { HOME_TABS_ROUTE } from './moneyRun';
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
+
 import { useResultExit } from './resultExit';
 
 type BeforeRemove = (event: { data: { action: { type: string } }; preventDefault: () => void }) => void;

@@ -5,7 +5,7 @@ import { router, useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { HOME_TABS_ROUTE } from './moneyRun';
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
 
 /** Back to the home tabs below in the stack, or in this screen's place when there is none. */
 export const leaveToHomeTabs = (): void => router.dismissTo(HOME_TABS_ROUTE);

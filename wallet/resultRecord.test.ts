@@ -4,9 +4,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StrictMode } from 'react';
 
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
+
 import { useConfirmationDraft } from './draft';
 import { clearHandoffs, createHandoff } from './handoff';
-import { HOME_TABS_ROUTE } from './moneyRun';
 import { createResultRecords, resultFallbackRoute, useResultRecord } from './resultRecord';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));

@@ -5,8 +5,9 @@
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
+
 import { createHandoff, type Handoff } from './handoff';
-import { HOME_TABS_ROUTE } from './moneyRun';
 import { useRunOnce } from './runOnce';
 
 export type ResultRecords<S> = Handoff<S>;

@@ -4,11 +4,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StrictMode } from 'react';
 
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
 import { fakeDialogs } from '@/platform/dialog/fake';
 
 import { attemptKeys, attemptsInFlight } from './attemptKey';
 import { clearHandoffs, createHandoff } from './handoff';
-import { HOME_TABS_ROUTE, type BusyLook, type MoneyPlan } from './moneyRun';
+import { type BusyLook, type MoneyPlan } from './moneyRun';
 import { useTransferStore } from './transferStore';
 import { startMoneyRun, useMoneyRun } from './useMoneyRun';
 

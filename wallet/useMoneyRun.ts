@@ -8,10 +8,11 @@ import { BackHandler } from 'react-native';
 
 import { onSignOut } from '@/core/auth/signOutHooks';
 import { logError } from '@/core/logging';
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
 import { dialogs } from '@/platform/dialog';
 
 import type { Handoff } from './handoff';
-import { HOME_TABS_ROUTE, runMoneyPlan, type MoneyPlan, type MoneyRunEnd } from './moneyRun';
+import { runMoneyPlan, type MoneyPlan, type MoneyRunEnd } from './moneyRun';
 import { useRunOnce } from './runOnce';
 
 /** A run started at a confirmation's press, waiting for its processing screen to take it over. */

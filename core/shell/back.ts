@@ -2,7 +2,7 @@
 // reloaded), to a screen of the app instead of nowhere.
 import { router, type Href } from 'expo-router';
 
-/** The signed-in home: the tabs' group. */
+/** The signed-in home, the tabs' group: where money flows end and Back leads when nothing else is named. */
 export const HOME_TABS_ROUTE = '/(main)/(tabs)' satisfies Href;
 
 /** Back one screen, or to `fallback` when nothing is below. */

@@ -6,9 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FeatureGate } from '@/core/flags';
+import { HOME_TABS_ROUTE } from '@/core/shell/back';
 import { STAKE_FLAG } from '@/features/home';
 import { ArrowLeftIcon, colors, fontSize, fontWeight, gradients, InfoIcon, LiveRegion, radius, spacing, Tab, TabList } from '@/ui';
-import { HOME_TABS_ROUTE } from '@/wallet/moneyRun';
 
 import {
   RewardInfoSheet,
