@@ -45,10 +45,8 @@ function OnrampDepositSuccessScreen({ params }: { params: RouteParams }) {
 
 const DepositSuccess = ({ params }: { params: Record<string, string> }) => <DepositSuccessView success={useDepositSuccess(params)} />;
 
-const goBack = backOrHome;
-
 export const receiveScreens = {
-  DepositAddressScreen: () => <DepositAddressView {...useReceiveAddress()} onBack={goBack} />,
+  DepositAddressScreen: () => <DepositAddressView {...useReceiveAddress()} onBack={backOrHome} />,
   OnrampSelectAssetScreen: ({ params }: { params: Parameters<typeof useSelectAsset>[0] }) => <SelectAssetView picker={useSelectAsset(params)} />,
   OnrampSelectNetworkScreen: ({ params }: { params: Parameters<typeof useSelectNetwork>[0] }) => (
     <SelectNetworkView picker={useSelectNetwork(params)} />

@@ -26,8 +26,6 @@ type RouteParams = Parameters<typeof textParams>[0];
 
 const ASSET_PARAMS = ['address', 'userId', 'nickname', 'walletAddress', 'photo'] as const;
 
-const goBack = backOrHome;
-
 // The confirmation pays only the draft the amount entry left; without one it gives way to the flow's start.
 function SendConfirmScreen({ params: raw }: { params: RouteParams }) {
   const draft = useConfirmationDraft(sendDrafts, raw.draft, SEND_ROUTES.cryptoAddress);
@@ -63,12 +61,12 @@ const SendFailed = ({ params }: { params: SendResultParams }) => <TransactionRes
 export const preloadResultScreen = preloadTransactionResultScreen;
 
 export const sendScreens = {
-  SendCryptoAddressScreen: () => <CryptoAddressView {...useCryptoAddressEntry()} onBack={goBack} />,
+  SendCryptoAddressScreen: () => <CryptoAddressView {...useCryptoAddressEntry()} onBack={backOrHome} />,
   SendRecipientSearchScreen: ({ searchUsers }: { searchUsers: SearchUsers }) => (
-    <RecipientSearchView {...useRecipientSearch(searchUsers)} onBack={goBack} />
+    <RecipientSearchView {...useRecipientSearch(searchUsers)} onBack={backOrHome} />
   ),
   SendSelectAssetScreen: ({ params }: { params: RouteParams }) => (
-    <SelectAssetView {...useSendAssets(textParams(params, ASSET_PARAMS))} onBack={goBack} />
+    <SelectAssetView {...useSendAssets(textParams(params, ASSET_PARAMS))} onBack={backOrHome} />
   ),
   SendEnterAmountScreen,
   SendConfirmScreen,

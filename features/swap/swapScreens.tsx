@@ -29,8 +29,6 @@ export const SWAP_ROUTES = {
   home: '/(main)/(tabs)',
 } as const;
 
-const goBack = backOrHome;
-
 function SwapFormScreen() {
   const form = useSwapForm();
   const confirmSheet = useRef<SheetHandle | null>(null);
@@ -92,7 +90,7 @@ function SwapFormScreen() {
     <SwapFormView
       {...form}
       {...handlers}
-      onBack={goBack}
+      onBack={backOrHome}
       onPreview={onPreview}
       onConfirm={onConfirm}
       confirmSheet={confirmSheet}
@@ -123,7 +121,7 @@ function SwapFailedScreen({ params }: { params: RawParams }) {
 
 export const swapScreens = {
   SwapFormScreen,
-  ...PickerViewsFor(goBack),
+  ...PickerViewsFor(backOrHome),
   SwapProcessingScreen,
   SwapSuccessScreen,
   SwapFailedScreen,
