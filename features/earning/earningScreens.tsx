@@ -1,6 +1,8 @@
 // The earning flow's screens, each its hook laid out by its view, in one module: the index loads them all
 // in one lazy import. Their routes hand in the route's parameters (or the processing handoff).
+import { prefetchPictures } from '@/ui/prefetchPictures';
 import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
+import { TOKEN_LOGOS } from '@/wallet/tokens';
 
 import { AmountLoadingView, AmountView } from './components/AmountView';
 import { EarningHomeView } from './components/EarningHomeView';
@@ -47,8 +49,17 @@ function WithdrawScreen({ params }: { params: RouteParams }) {
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
-/** The earning home's reads, for the index: started while the home's route waited for this code. */
-export const earningHomeReads = { start: startEarningHomeReads, drop: dropEarningHomeReads };
+/**
+ * The earning home's reads, for the index: started while the home's route waited for this code, with the
+ * token logos its cards and activity rows draw.
+ */
+export const earningHomeReads = {
+  start: () => {
+    startEarningHomeReads();
+    prefetchPictures(Object.values(TOKEN_LOGOS));
+  },
+  drop: dropEarningHomeReads,
+};
 
 export const earningScreens = {
   EarningScreen: () => <EarningHomeView {...useEarningHome()} />,
