@@ -9,7 +9,7 @@ import { fakeDialogs } from '@/platform/dialog/fake';
 
 import { attemptKeys, attemptsInFlight } from './attemptKey';
 import { clearHandoffs, createHandoff } from './handoff';
-import { type BusyLook, type MoneyPlan } from './moneyRun';
+import type { BusyLook, MoneyPlan } from './moneyRun';
 import { useTransferStore } from './transferStore';
 import { startMoneyRun, useMoneyRun } from './useMoneyRun';
 

@@ -82,7 +82,6 @@ export function useOnrampDeposit(params: Partial<Record<(typeof PARAM_KEYS)[numb
   usePoll(detect, pollingEnabled, { intervalMs: DETECTION_INTERVAL_MS });
 
   const actions = useAddressActions(model.address, DEPOSIT_SHARE_TITLE);
-  const back = backOrHome;
 
-  return { ...model, ...actions, status, back };
+  return { ...model, ...actions, status, back: backOrHome };
 }

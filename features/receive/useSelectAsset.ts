@@ -49,8 +49,6 @@ export function useSelectAsset(params: { mode?: RouteParam }): SelectAsset {
     [data, mode, search],
   );
 
-  const back = backOrHome;
-
   const choose = useCallback(
     (asset: DepositAsset) => {
       if (isAssetDisabled(mode, data?.availability ?? null, asset.symbol)) return;
@@ -71,6 +69,6 @@ export function useSelectAsset(params: { mode?: RouteParam }): SelectAsset {
     rows,
     retry: () => void refetch(),
     choose,
-    back,
+    back: backOrHome,
   };
 }

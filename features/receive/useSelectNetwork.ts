@@ -29,7 +29,6 @@ export function useSelectNetwork(params: { asset?: RouteParam }): SelectNetwork 
   const { data, isLoading, error, refetch } = useDataHook<DepositNetwork[] | null>(async () => (await depositsApi.getNetworks(asset)).networks, null);
   const networks = useMemo(() => sortNetworks(data ?? []), [data]);
 
-  const back = backOrHome;
 
   const choose = useCallback(
     (network: DepositNetwork) => {
@@ -40,5 +39,5 @@ export function useSelectNetwork(params: { asset?: RouteParam }): SelectNetwork 
     [asset, router],
   );
 
-  return { asset, isLoading, errorView: error ? networkLoadError(error) : null, networks, retry: () => void refetch(), choose, back };
+  return { asset, isLoading, errorView: error ? networkLoadError(error) : null, networks, retry: () => void refetch(), choose, back: backOrHome };
 }
