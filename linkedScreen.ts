@@ -29,6 +29,7 @@ export const ROUTE_CODE: RouteCode = [
 const SCREEN_READS: Readonly<Record<string, () => Promise<ScreenReads>>> = {
   '/earning': () => import('./features/earning').then((feature) => feature.earningHomeLinkReads),
   '/esim': () => import('./features/esim').then((feature) => feature.esimLandingReads),
+  '/passport': () => import('./features/rewards').then((feature) => feature.passportLinkReads),
 };
 
 let featureLinked = false;

@@ -6,6 +6,12 @@ import { Image, type ImageSourcePropType } from 'react-native';
 export function prefetchPictures(sources: readonly ImageSourcePropType[]): void {
   for (const source of sources) {
     const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
-    if (uri) Image.prefetch(uri).catch(() => {});
+    if (!uri) continue;
+    // Never fails its caller: a picture not loaded ahead is loaded as it is drawn.
+    try {
+      Promise.resolve(Image.prefetch(uri)).catch(() => {});
+    } catch {
+      // The loader refused the address.
+    }
   }
 }

@@ -42,7 +42,7 @@ export const { TabFrameOverlay } = partComponents.components;
 /** The tab frame of a framed screen: its highlighted item, the navigation's handlers and the profile sheets. */
 export const useTabFrame: Parts['useTabFrame'] = (screen) => parts.useModule().useTabFrame(screen);
 /** The passport for the screen that mounts it. */
-export const usePassport: Parts['usePassport'] = () => parts.useModule().usePassport();
+export const usePassport: Parts['usePassport'] = (early) => parts.useModule().usePassport(early);
 /** The user's scratch cards for the screen that mounts it, with reveals applied locally. */
 export const useScratchCards: Parts['useScratchCards'] = () => parts.useModule().useScratchCards();
 /** Fetches those parts ahead of the screens that use them. */

@@ -3,7 +3,7 @@
 // markers' own views; dragging pans, the wheel and the zoom buttons zoom, and a pressed marker shows its
 // title and description. Markers that would cover one another are drawn apart, each tied to its place by a
 // thin line.
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Line, Polyline, Svg } from '@/platform/svg';
 
@@ -85,10 +85,9 @@ function DrawnMap({ ref, initialCamera, line, markers, look, onMapReady, style, 
     [moveTo],
   );
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      setSize({ width, height });
+  const takeSize = useCallback(
+    (width: number, height: number) => {
+      setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
       if (!readyTold.current && width > 0 && height > 0) {
         readyTold.current = true;
         onMapReady?.();
@@ -96,6 +95,12 @@ function DrawnMap({ ref, initialCamera, line, markers, look, onMapReady, style, 
     },
     [onMapReady],
   );
+  const onLayout = useCallback((event: LayoutChangeEvent) => takeSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height), [takeSize]);
+  // The first size is read as the map commits, so its drawing is in the first paint; the layout events follow it.
+  useLayoutEffect(() => {
+    const node = container.current as unknown as HTMLElement | null;
+    if (node && typeof node.offsetWidth === 'number') takeSize(node.offsetWidth, node.offsetHeight);
+  }, [takeSize]);
 
   // The wheel zooms about the pointer.
   useEffect(() => {

@@ -1,6 +1,7 @@
 // The passport for the screen that mounts it: zero defaults until the first answer, the last good answer
 // after a failed load. Every screen holds its own copy.
 import { useDataHook } from '@/core/dataHook';
+import { answeredData, type EarlyRead } from '@/core/earlyRead';
 
 import {
   passportApi,
@@ -28,8 +29,13 @@ const NO_ACHIEVEMENTS: PassportAchievement[] = [];
 const fetchPassport = (): Promise<PassportData | null> => passportApi.getPassportData();
 const OPTIONS = { failureMessage: 'Failed to fetch passport data', loadingAtFirst: false };
 
-export function usePassport(): PassportResult {
-  const { data, isLoading, error, refetch } = useDataHook<PassportData | null>(fetchPassport, null, OPTIONS);
+/** `early`: a read begun ahead of the screen, taken as its first fetch (its answer as its first display when in). */
+export function usePassport(early?: EarlyRead<PassportData | null>): PassportResult {
+  const { data, isLoading, error, refetch } = useDataHook<PassportData | null>(
+    early ? () => early.take() : fetchPassport,
+    null,
+    early ? { ...OPTIONS, firstData: () => answeredData(early, (passport) => passport) } : OPTIONS,
+  );
   return {
     data,
     stats: data?.stats ?? ZERO_PASSPORT_STATS,

@@ -8,6 +8,7 @@ import { hapticCalls, resetHaptics } from '@/platform/haptics/fake';
 import { fakeLocation } from '@/platform/location/fake';
 import { fakeMap } from '@/platform/map/fake';
 
+import { dropPassportReads, startPassportReads } from './passportLinkReads';
 import { PassportScreen } from './PassportScreen';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
@@ -76,7 +77,10 @@ beforeEach(() => {
   jest.spyOn(homeEndpoints().passportApi, 'getPassportData').mockResolvedValue(passport());
   getMap = jest.spyOn(homeEndpoints().passportApi, 'getMapData').mockResolvedValue(MAP);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  dropPassportReads();
+  jest.restoreAllMocks();
+});
 
 describe('passport screen', () => {
   it('draws the cities in their tiers with the dashed geodesic line and frames them 500 ms after they arrive', async () => {
@@ -99,6 +103,22 @@ describe('passport screen', () => {
     fakeMap.ready();
     await later(500);
     expect(fakeMap.fits).toHaveLength(2);
+  });
+
+  it('takes the three loads begun ahead of it (a start opened at it) and asks for none again', async () => {
+    const getPassport = jest.mocked(homeEndpoints().passportApi.getPassportData);
+    fakeLocation.set({ permission: { value: { status: 'granted' } }, position: { value: { latitude: 52.5, longitude: 13.4 } }, geocode: { value: [{ isoCountryCode: 'DE', city: 'Berlin', country: 'Germany' }] } });
+    await act(() => startPassportReads());
+    await settle();
+    open();
+    expect(screen.getByTestId('passport-total')).toHaveTextContent('47 total transactions');
+    expect(screen.getByTestId('passport-pill-count')).toHaveTextContent('3 locations');
+    expect(screen.getByTestId('passport-pill-title')).toHaveTextContent('Berlin, Germany');
+    expect(screen.queryByTestId('passport-locating')).toBeNull();
+    await settle();
+    expect([getPassport.mock.calls.length, getMap.mock.calls.length, fakeLocation.calls.filter((call) => call === 'service').length]).toEqual([1, 1, 1]);
+    await later(500);
+    expect(fakeMap.fits).toHaveLength(1);
   });
 
   it('frames nothing without cities or a position: the pill press gives only its haptic', async () => {

@@ -9,10 +9,9 @@ import { ChevronIcon, colors, fontSize, fontWeight, Image, radius, spacing } fro
 
 import { CheckCircleLineIcon, FlameIcon, FlashIcon } from '../rewardsIcons';
 import { badgeIconUrl, dayOfMonth, progressPercent } from './passportLogic';
+import { LOCKED_BADGE, STREAK_FLAME } from './passportPictures';
 import type { PassportScreenState } from './usePassportScreen';
 
-const LOCKED_BADGE = require('@/assets/images/passport/badges/lockedBadge.png');
-const STREAK_FLAME = require('@/assets/images/passport/streakFlame.png');
 const FLAG = 28;
 const FLAG_OVERLAP = 12;
 const HEADER_BADGE = 36;

@@ -1,6 +1,6 @@
 import { fakeLocation } from '@/platform/location/fake';
 
-import { fetchLocation, LOCATION_CAP_MS } from './fetchLocation';
+import { createEarlyLocation, fetchLocation, LOCATING, LOCATION_CAP_MS, type LocationState } from './fetchLocation';
 
 type Seen = { titles: string[]; locating: boolean[]; positions: unknown[]; open: boolean };
 
@@ -85,5 +85,48 @@ describe('the own location', () => {
     await flush();
     jest.advanceTimersByTime(LOCATION_CAP_MS);
     expect(seen).toMatchObject({ titles: [], locating: [], positions: [] });
+  });
+});
+
+describe('the own location begun ahead of its screen', () => {
+  const NAMED = { ...GRANTED, position: { value: AT, pending: true }, geocode: { value: [{ isoCountryCode: 'PT', city: 'Lisbon', country: 'Portugal' }] } };
+
+  it('is taken once with what it has found, then hands on each later finding until stopped', async () => {
+    fakeLocation.set(NAMED);
+    const early = createEarlyLocation();
+    early.start(1_000);
+    early.start(1_000);
+    await flush();
+    const taken = early.take(2_000)!;
+    expect(taken.state).toEqual(LOCATING);
+    expect(early.take(2_000)).toBeNull();
+
+    const seen: LocationState[] = [];
+    const stop = taken.follow((state) => seen.push(state))!;
+    expect(seen).toEqual([LOCATING]);
+    fakeLocation.release();
+    await flush();
+    expect(seen.at(-1)).toEqual({ title: 'Lisbon, Portugal', locating: false, position: AT });
+    expect(fakeLocation.calls.filter((call) => call === 'service')).toHaveLength(1);
+
+    stop();
+    jest.advanceTimersByTime(LOCATION_CAP_MS);
+    expect(taken.follow(() => {})).toBeNull();
+  });
+
+  it('sets nothing more once dropped or once stale, and a stale one is not taken', async () => {
+    fakeLocation.set(NAMED);
+    const early = createEarlyLocation();
+    early.start(0);
+    const stale = early.take(5_000);
+    expect(stale).toBeNull();
+
+    early.start(10_000);
+    early.drop();
+    expect(early.take(10_001)).toBeNull();
+    fakeLocation.release();
+    await flush();
+    jest.advanceTimersByTime(LOCATION_CAP_MS);
+    expect(early.take(10_002)).toBeNull();
   });
 });

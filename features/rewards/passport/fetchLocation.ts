@@ -1,10 +1,15 @@
 // The passport's own-location step: service, permission, a balanced position (else the last known one),
 // then the place name. A cap ends the wait for the title after 10 s without stopping the steps, so a late
 // position still places the marker and names the place.
+import { EARLY_READ_FRESH_MS } from '@/core/earlyRead';
 import { deviceLocation } from '@/platform/location';
 import type { Coordinates } from '@/platform/location/types';
 
 import { locationTitle, YOUR_LOCATION } from './passportLogic';
+
+/** What the own-location step has found so far: the pill's title, its spinner and the marker's place. */
+export type LocationState = { title: string; locating: boolean; position: Coordinates | null };
+export const LOCATING: LocationState = { title: 'Loading...', locating: true, position: null };
 
 export const LOCATION_CAP_MS = 10_000;
 const POSITION_OPTIONS = { accuracy: 'balanced', timeInterval: 5_000 } as const;
@@ -73,4 +78,74 @@ export function fetchLocation(sink: LocationSink): () => void {
       });
     });
   return stop;
+}
+
+/** A sink that writes each finding into one state, through `update`. */
+export function stateSink(isOpen: () => boolean, update: (change: Partial<LocationState>) => void): LocationSink {
+  return { isOpen, setTitle: (title) => update({ title }), setLocating: (locating) => update({ locating }), setPosition: (position) => update({ position }) };
+}
+
+export type TakenLocation = {
+  /** What it had found when taken. */
+  state: LocationState;
+  /** Hands each later finding to `listener` (the current one at once) and returns the step's stop; null when the step was closed already. */
+  follow(listener: (state: LocationState) => void): (() => void) | null;
+};
+
+export type EarlyLocation = {
+  /** Starts the step unless one is held. */
+  start(now?: number): void;
+  /** The held step, once, when it started less than 5,000 ms before `now`; else null (an older one is ended). */
+  take(now?: number): TakenLocation | null;
+  /** Ends the held step: nothing more is set. */
+  drop(): void;
+};
+
+/** The own-location step started ahead of its screen (a start opened at it), which takes it as its own. */
+export function createEarlyLocation(): EarlyLocation {
+  type Held = { state: LocationState; listener: ((state: LocationState) => void) | null; open: boolean; stop: () => void; startedAt: number };
+  let held: Held | null = null;
+  const close = (entry: Held) => {
+    entry.open = false;
+    entry.listener = null;
+    entry.stop();
+  };
+  return {
+    start(now = Date.now()) {
+      if (held) return;
+      const entry: Held = { state: LOCATING, listener: null, open: true, stop: () => {}, startedAt: now };
+      entry.stop = fetchLocation(
+        stateSink(
+          () => entry.open,
+          (change) => {
+            entry.state = { ...entry.state, ...change };
+            entry.listener?.(entry.state);
+          },
+        ),
+      );
+      held = entry;
+    },
+    take(now = Date.now()) {
+      const entry = held;
+      held = null;
+      if (!entry) return null;
+      if (now - entry.startedAt >= EARLY_READ_FRESH_MS) {
+        close(entry);
+        return null;
+      }
+      return {
+        state: entry.state,
+        follow(listener) {
+          if (!entry.open) return null;
+          entry.listener = listener;
+          listener(entry.state);
+          return () => close(entry);
+        },
+      };
+    },
+    drop() {
+      if (held) close(held);
+      held = null;
+    },
+  };
 }

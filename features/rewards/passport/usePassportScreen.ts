@@ -5,12 +5,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { EVENTS, track } from '@/core/analytics';
 import { useAuthStore } from '@/core/auth/authStore';
 import { backOrHome } from '@/core/shell/back';
-import { homeEndpoints, usePassport, type PassportMapData } from '@/features/home';
+import { usePassport, type PassportMapData } from '@/features/home';
 import { haptics } from '@/platform/haptics';
-import type { Coordinates } from '@/platform/location/types';
 import type { MapHandle } from '@/platform/map/types';
 
-import { fetchLocation } from './fetchLocation';
+import { fetchLocation, LOCATING, stateSink, type LocationState } from './fetchLocation';
+import { passportEarly } from './passportLinkReads';
 import { achievementPages, ALL_TIME, cityPoints, framingCoordinates, journeyPoints, passportFlagNames, passportFlags, passportPeriods } from './passportLogic';
 
 export const FRAMING_DELAY_MS = 500;
@@ -28,28 +28,31 @@ function useIsOpen() {
   return open;
 }
 
-/** The own-location step, run once when the screen opens. */
-function useOwnLocation() {
-  const [title, setTitle] = useState('Loading...');
-  const [locating, setLocating] = useState(true);
-  const [position, setPosition] = useState<Coordinates | null>(null);
+/** The own-location step, run once when the screen opens (or taken where a start opened at it began it). */
+function useOwnLocation(): LocationState {
+  const [taken] = useState(() => passportEarly.location.take());
+  const [state, setState] = useState<LocationState>(() => taken?.state ?? LOCATING);
   useEffect(() => {
+    const stopTaken = taken?.follow(setState);
+    if (stopTaken) return stopTaken;
     let open = true;
-    const stop = fetchLocation({ isOpen: () => open, setTitle, setLocating, setPosition });
+    const stop = fetchLocation(stateSink(() => open, (change) => setState((current) => ({ ...current, ...change }))));
     return () => {
       open = false;
       stop();
     };
-  }, []);
-  return { title, locating, position };
+  }, [taken]);
+  return state;
 }
 
-/** The map record, loaded once when the screen opens; a failure leaves the empty record. */
+/** The map record, loaded once when the screen opens (its answer taken where it came ahead); a failure leaves the empty record. */
 function useMapRecord(): PassportMapData | null {
-  const [record, setRecord] = useState<PassportMapData | null>(null);
+  const [first] = useState(() => passportEarly.map.takeAnswered());
+  const [record, setRecord] = useState<PassportMapData | null>(first?.value ?? null);
   useEffect(() => {
+    if (first) return;
     let open = true;
-    homeEndpoints().passportApi.getMapData().then(
+    passportEarly.map.take().then(
       (answer) => {
         if (open && answer) setRecord(answer);
       },
@@ -60,12 +63,12 @@ function useMapRecord(): PassportMapData | null {
     return () => {
       open = false;
     };
-  }, []);
+  }, [first]);
   return record;
 }
 
 export function usePassportScreen() {
-  const passport = usePassport();
+  const passport = usePassport(passportEarly.passport);
   const createdAt = useAuthStore((state) => state.user?.createdAt);
   const periods = useMemo(() => passportPeriods(createdAt), [createdAt]);
   const [period, setPeriod] = useState(ALL_TIME);
