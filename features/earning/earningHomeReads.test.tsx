@@ -91,6 +91,20 @@ describe('the earning home’s reads', () => {
     expect(calls()).toEqual([1, 1, 1]);
   });
 
+  it('opened from a link once the code is in: the start settles only once all three have answered or failed', async () => {
+    let answer!: (entries: []) => void;
+    breeze.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    activity.mockRejectedValue(new Error('offline'));
+    let settled = false;
+    void earningHomeLinkReads.start().then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    answer([]);
+    await act(async () => {});
+    expect(settled).toBe(true);
+    await runSignOutHooks();
+  });
+
   it('reads started and not taken are dropped at a sign-out: the next screen asks anew', async () => {
     startEarningHomeReads();
     expect(calls()).toEqual([1, 1, 1]);

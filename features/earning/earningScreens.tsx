@@ -54,9 +54,9 @@ export const preloadResultScreen = preloadTransactionResultScreen;
  * token logos its cards and activity rows draw.
  */
 export const earningHomeReads = {
-  start: () => {
-    startEarningHomeReads();
+  start: (): Promise<unknown> => {
     prefetchPictures(Object.values(TOKEN_LOGOS));
+    return startEarningHomeReads();
   },
   drop: dropEarningHomeReads,
 };

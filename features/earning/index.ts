@@ -61,12 +61,13 @@ export function useEarningHomeReads(): void {
 
 /**
  * The earning home's reads, for a start that opens it from a link: they start now where the screens' code is
- * in, else as it arrives. The home's readers take them; nothing waits for them.
+ * in, and the start then settles once all three have answered or failed (the screens wait a moment for them,
+ * so the home draws every answer on its first render); else they start as the code arrives, and nothing waits.
  */
 export const earningHomeLinkReads: ScreenReads = {
   start: () => {
-    if (screensModule) screensModule.earningHomeReads.start();
-    else homeReadsWanted = true;
+    if (screensModule) return screensModule.earningHomeReads.start();
+    homeReadsWanted = true;
     return Promise.resolve();
   },
   drop: () => {

@@ -68,11 +68,12 @@ const early = {
   breeze: createEarlyRead(() => breezeApi.getBalance()),
 };
 
-/** Starts the earning home's reads, in the order its readers ask for them. */
-export function startEarningHomeReads(): void {
+/** Starts the earning home's reads, in the order its readers ask for them; settles once all three have answered or failed. */
+export function startEarningHomeReads(): Promise<unknown> {
   early.summary.start();
   early.activity.start();
   early.breeze.start();
+  return Promise.all([early.summary.settled(), early.activity.settled(), early.breeze.settled()]);
 }
 
 /** Drops what was started and not taken (a sign-out). */
