@@ -1,31 +1,27 @@
-import { Image } from 'react-native';
+import { Image as PictureLibrary } from 'expo-image';
 
 import { prefetchPictures } from './prefetchPictures';
+import { ADDRESSES, flush, LOADERS, SOURCES } from './prefetchPictures.testkit';
 
-describe('prefetchPictures', () => {
+describe('prefetchPictures on a phone', () => {
   let prefetch: jest.SpyInstance;
   beforeEach(() => {
-    prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    prefetch = jest.spyOn(PictureLibrary, 'prefetch').mockResolvedValue(true);
   });
   afterEach(() => prefetch.mockRestore());
 
-  it('loads the pictures that have an address and skips the ones bundled on the device', () => {
-    prefetchPictures([{ uri: '/assets/usdc.png', width: 64, height: 64 }, 7, [{ uri: '/assets/a@2x.png' }], { uri: '' }, { uri: 'https://cdn.test/sol.png' }]);
-    expect(prefetch.mock.calls).toEqual([['/assets/usdc.png'], ['https://cdn.test/sol.png']]);
+  it("loads the pictures that have an address into the picture library's cache, once, and skips the bundled ones", async () => {
+    prefetchPictures(SOURCES);
+    await flush();
+    expect(prefetch.mock.calls).toEqual([[ADDRESSES]]);
+    prefetchPictures([7]);
+    await flush();
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    [
-      'throws',
-      () => {
-        throw new Error('bad address');
-      },
-    ],
-    ['answers nothing', () => undefined],
-  ])('never fails its caller when the loader %s', async (_case, answer) => {
+  it.each(LOADERS)('never fails its caller when the loader %s', async (_case, answer) => {
     prefetch.mockImplementation(answer as never);
     expect(() => prefetchPictures([{ uri: '/assets/usdc.png' }])).not.toThrow();
-    await Promise.resolve();
+    await flush();
   });
 });
