@@ -1,4 +1,4 @@
-import { firstScreenSettled, MOST_MS, QUIET_MS } from './firstScreenSettled';
+import { firstScreenSettled, MOST_MS, nextIdle, QUIET_MS } from './firstScreenSettled';
 
 /** A page whose element changes the test makes, and whose idle callbacks it runs. */
 function fakePage() {
@@ -71,4 +71,18 @@ it('without a page to watch, waits for an idle moment only', async () => {
   const settled = firstScreenSettled({});
   jest.advanceTimersByTime(0);
   expect(await settledNow(settled)).toBe(true);
+});
+
+it('nextIdle waits for the page’s idle callback, or for a timer on a page without one', async () => {
+  const { page, runIdle } = fakePage();
+  const idle = nextIdle(page);
+  jest.advanceTimersByTime(0);
+  expect(await settledNow(idle)).toBe(false);
+  runIdle();
+  expect(await settledNow(idle)).toBe(true);
+
+  const timer = nextIdle({});
+  expect(await settledNow(timer)).toBe(false);
+  jest.advanceTimersByTime(0);
+  expect(await settledNow(timer)).toBe(true);
 });

@@ -19,6 +19,11 @@ function whenIdle(page: Page, callback: () => void): void {
   else setTimeout(callback, 0);
 }
 
+/** Resolves in the page's next idle period (at the latest after `IDLE_TIMEOUT_MS`). */
+export function nextIdle(page: Page = globalThis as Page): Promise<void> {
+  return new Promise((resolve) => whenIdle(page, resolve));
+}
+
 /** Resolves once, after the quiet window that follows the call (or `MOST_MS`), in the next idle period. */
 export function firstScreenSettled(page: Page = globalThis as Page): Promise<void> {
   return new Promise((resolve) => {

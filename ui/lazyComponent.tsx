@@ -2,6 +2,8 @@
 // wanted, so it never weighs on the app's start. A failed fetch is tried again by the next want.
 import { createElement, use, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { nextIdle } from '@/platform/firstScreenSettled';
+
 export type LazyComponent<P> = {
   /** The component once fetched, else null. */
   loaded(): ComponentType<P> | null;
@@ -107,4 +109,20 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     return module;
   };
   return { loaded: () => module, preload, current, useModule: () => module ?? use(preload()) };
+}
+
+/**
+ * Fetches the code `preload` names once the screen calling it has drawn and the page is next idle, so the
+ * screens its buttons open are in by the time they are pressed. A failed fetch is left to those screens.
+ */
+export function usePreloadWhenIdle(preload: () => Promise<unknown>): void {
+  useEffect(() => {
+    let live = true;
+    void nextIdle().then(() => {
+      if (live) preload().catch(() => {});
+    });
+    return () => {
+      live = false;
+    };
+  }, [preload]);
 }

@@ -2,7 +2,7 @@ import { act, render, renderAsync, screen } from '@testing-library/react-native'
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
-import { lazyComponent, lazyModule } from './lazyComponent';
+import { lazyComponent, lazyModule, usePreloadWhenIdle } from './lazyComponent';
 
 type Parts = { greeting: () => string };
 
@@ -70,5 +70,34 @@ describe('lazyComponent', () => {
     await act(async () => settle());
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('sheet')).toBeTruthy();
+  });
+});
+
+describe('usePreloadWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Screen({ preload }: { preload: () => Promise<unknown> }) {
+    usePreloadWhenIdle(preload);
+    return <Text>screen</Text>;
+  }
+
+  it('fetches once the screen has drawn and the page is idle, and leaves a failed fetch to the screens that want it', async () => {
+    const preload = jest.fn(() => Promise.reject(new Error('offline')));
+    render(<Screen preload={preload} />);
+    expect(preload).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches nothing for a screen gone before the page was idle', async () => {
+    const preload = jest.fn(() => Promise.resolve());
+    render(<Screen preload={preload} />).unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(preload).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { runSignOutHooks } from '@/core/auth/signOutHooks';
 
 import { EarningScreen, earningHomeLinkReads, useEarningHomeReads } from './index';
 import { breezeApi, earningApi, type EarningSummary } from './earningApi';
+import { flowScreens } from './flowScreens';
 import { startEarningHomeReads } from './useEarnings';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
@@ -72,6 +73,16 @@ describe('the earning home’s reads', () => {
       jest.advanceTimersByTime(100);
     });
     expect(calls()).toEqual([2, 2, 2]);
+  });
+
+  it('fetches the flows’ screens only once the home is drawn and the page is idle', async () => {
+    const flows = jest.spyOn(flowScreens, 'preload').mockResolvedValue(undefined);
+    await openEarningHome();
+    expect(flows).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(flows).toHaveBeenCalledTimes(1);
   });
 
   it('opened once the code is in: the screen asks for itself, once each, behind its placeholder', async () => {

@@ -1,11 +1,9 @@
-// The earning flow's screens, each its hook laid out by its view, in one module: the index loads them all
-// in one lazy import. Their routes hand in the route's parameters (or the processing handoff).
-import { prefetchPictures } from '@/ui/prefetchPictures';
+// The earning flow's screens (the pickers, the amounts, processing and the receipts), each its hook laid out
+// by its view, in one module: the index loads them all in one lazy import. Their routes hand in the route's
+// parameters (or the processing handoff).
 import { preloadTransactionResultScreen, TransactionResultScreen } from '@/wallet/result';
-import { TOKEN_LOGOS } from '@/wallet/tokens';
 
 import { AmountLoadingView, AmountView } from './components/AmountView';
-import { EarningHomeView } from './components/EarningHomeView';
 import { EarnProcessingView } from './components/EarnProcessingView';
 import { BreezeSelectAssetView, BreezeWithdrawSelectView, SelectAssetView } from './components/PickerViews';
 import { useDepositAsset, useWithdrawPosition } from './earningAssets';
@@ -14,8 +12,6 @@ import { useDepositAmount, useWithdrawAmount } from './useAmountScreens';
 import { useEarnProcessing } from './useEarnProcessing';
 import type { EarnShown } from './earningProcessing';
 import { useEarnFailed, useEarnRecord, useEarnSuccess } from './useEarnResult';
-import { useEarningHome } from './useEarningHome';
-import { dropEarningHomeReads, startEarningHomeReads } from './useEarnings';
 import { useBreezeAssets, useBreezePositions, useSelectStrategy } from './useStrategyPickers';
 
 const EarnSuccessReceipt = ({ record }: { record: EarnShown }) => <TransactionResultScreen {...useEarnSuccess(record)} />;
@@ -49,20 +45,7 @@ function WithdrawScreen({ params }: { params: RouteParams }) {
 /** The result screen, in its own lazy import: the index fetches it with these screens. */
 export const preloadResultScreen = preloadTransactionResultScreen;
 
-/**
- * The earning home's reads, for the index: started while the home's route waited for this code, with the
- * token logos its cards and activity rows draw.
- */
-export const earningHomeReads = {
-  start: (): Promise<unknown> => {
-    prefetchPictures(Object.values(TOKEN_LOGOS));
-    return startEarningHomeReads();
-  },
-  drop: dropEarningHomeReads,
-};
-
 export const earningScreens = {
-  EarningScreen: () => <EarningHomeView {...useEarningHome()} />,
   SelectAssetScreen: ({ isWithdraw }: { isWithdraw: unknown }) => <SelectAssetView {...useSelectStrategy(isWithdraw)} />,
   DepositScreen,
   WithdrawScreen,

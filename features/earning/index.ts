@@ -7,36 +7,29 @@ import { onSignOut } from '@/core/auth/signOutHooks';
 import type { ScreenReads } from '@/core/earlyRead';
 import { lazyComponents, lazyModule } from '@/ui';
 
-type ScreensModule = typeof import('./earningScreens');
-let screensModule: ScreensModule | null = null;
-// Asked by the earning home's route while the screens' code is still coming.
+import { flowScreens } from './flowScreens';
+
+type HomeModule = typeof import('./earningHomeScreen');
+let homeModule: HomeModule | null = null;
+// Asked by the earning home's route while the home's code is still coming.
 let homeReadsWanted = false;
 
-// The screens (their hooks, views and what only they use) load with the first of them, all in one lazy
-// import. Each route hands its parameters (or its handoff) to its screen.
-const screens = lazyComponents(
+// The home loads on its own (a start opened at it runs only its code); the flows' screens (their hooks,
+// views and what only they use) load with the first of them, or once the home is drawn, in one lazy import.
+// Each route hands its parameters (or its handoff) to its screen.
+const home = lazyComponents(
   () =>
-    import('./earningScreens').then((module) => {
-      screensModule = module;
-      // Before the result screen's code and the home's first render, which then draws what has answered.
+    import('./earningHomeScreen').then((module) => {
+      homeModule = module;
+      // Before the home's first render, which then draws what has answered.
       if (homeReadsWanted) module.earningHomeReads.start();
       homeReadsWanted = false;
-      return module.preloadResultScreen().then(() => module.earningScreens);
+      return module.earningHomeScreen;
     }),
-  [
-    'EarningScreen',
-    'SelectAssetScreen',
-    'DepositScreen',
-    'WithdrawScreen',
-    'BreezeSelectAssetScreen',
-    'BreezeWithdrawSelectScreen',
-    'EarnProcessingScreen',
-    'EarnSuccessScreen',
-    'EarnFailedScreen',
-  ],
+  ['EarningScreen'],
 );
+export const { EarningScreen } = home.components;
 export const {
-  EarningScreen,
   SelectAssetScreen,
   DepositScreen,
   WithdrawScreen,
@@ -45,34 +38,36 @@ export const {
   EarnProcessingScreen,
   EarnSuccessScreen,
   EarnFailedScreen,
-} = screens.components;
-/** Fetches the screens ahead of the first earning route, so it draws at once. */
-export const preloadEarningScreens = screens.preload;
+} = flowScreens.components;
+/** Fetches the earning home's code ahead of its route, so it draws at once. */
+export const preloadEarningHome = home.preload;
+/** Fetches the code of every earning screen ahead of the first earning route, so it draws at once. */
+export const preloadEarningScreens = (): Promise<unknown> => Promise.all([home.preload(), flowScreens.preload()]);
 
 /**
- * The earning home's route: where the screens' code is still coming, the home's reads start as soon as it is
+ * The earning home's route: where the home's code is still coming, the home's reads start as soon as it is
  * in. Where it is in already, the screen is drawn at once and reads for itself.
  */
 export function useEarningHomeReads(): void {
   useEffect(() => {
-    if (!screensModule) homeReadsWanted = true;
+    if (!homeModule) homeReadsWanted = true;
   }, []);
 }
 
 /**
- * The earning home's reads, for a start that opens it from a link: they start now where the screens' code is
+ * The earning home's reads, for a start that opens it from a link: they start now where the home's code is
  * in, and the start then settles once all three have answered or failed (the screens wait a moment for them,
  * so the home draws every answer on its first render); else they start as the code arrives, and nothing waits.
  */
 export const earningHomeLinkReads: ScreenReads = {
   start: () => {
-    if (screensModule) return screensModule.earningHomeReads.start();
+    if (homeModule) return homeModule.earningHomeReads.start();
     homeReadsWanted = true;
     return Promise.resolve();
   },
   drop: () => {
     homeReadsWanted = false;
-    screensModule?.earningHomeReads.drop();
+    homeModule?.earningHomeReads.drop();
   },
 };
 
