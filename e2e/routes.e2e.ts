@@ -43,10 +43,12 @@ describe('route shell', () => {
   e2eTest("a signed-in link to the passport fetches its code beside the session check, and its reads after the start's own, once each", async ({ page }) => {
     const requested = await openSignedInLink(page, '/passport', 'passport-screen');
     await page.getByText('7 locations').waitFor(VISIBLE);
-    const screensCode = requested.findIndex((path) => /\/rewardsScreens-[0-9a-f]+\.js$/.test(path));
+    const screensCode = requested.findIndex((path) => /\/passportScreen-[0-9a-f]+\.js$/.test(path));
     const firstBuildRead = requested.indexOf('/api/v1/loan/eligibility');
     const passportRead = requested.indexOf('/api/v1/passport');
     expect(screensCode).toBeGreaterThan(-1);
+    // Only the passport's own code: not the other rewards screens'.
+    expect(requested.filter((path) => /\/(scratchCardsScreen|ReferralsPage)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
     // The code before the start-up's reads, which leave once the route tree is built; the screen's reads after them.
     expect(firstBuildRead).toBeGreaterThan(screensCode);
     expect(passportRead).toBeGreaterThan(firstBuildRead);
