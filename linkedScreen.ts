@@ -10,7 +10,8 @@ import { prefetchImageCode } from './ui';
 
 /** The signed-in routes' screens, by the paths' leading segments (route groups are not in the path). */
 export const ROUTE_CODE: RouteCode = [
-  [() => import('./features/credit').then((feature) => feature.preloadCreditScreens()), 'bnpl'],
+  [() => import('./features/credit').then((feature) => feature.preloadBnplFlowScreens()), 'bnpl'],
+  [() => import('./features/credit').then((feature) => feature.preloadBnplDashboard()), 'bnpl/dashboard'],
   [() => import('./features/circle').then((feature) => feature.preloadCircleScreens()), 'bridge-wallet', 'migration'],
   [() => import('./features/receive').then((feature) => feature.preloadReceiveScreens()), 'deposit-address', 'moonpay', 'receive'],
   [() => import('./features/earning').then((feature) => feature.preloadEarningHome()), 'earning'],

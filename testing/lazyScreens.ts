@@ -1,7 +1,7 @@
 // The screens the features fetch at first use, fetched ahead so a route rendered in a test draws at once.
 import { preloadAccountScreens, preloadEditProfileModal, preloadSignupScreens } from '@/features/account';
 import { preloadCircleScreens } from '@/features/circle';
-import { preloadCreditScreens } from '@/features/credit';
+import { preloadCreditScreens, preloadHomeBnplBanner } from '@/features/credit';
 import { preloadEarningScreens } from '@/features/earning';
 import { preloadEsimScreens } from '@/features/esim';
 import { preloadHistoryScreens } from '@/features/history';
@@ -26,6 +26,7 @@ export function preloadLazyScreens(): Promise<unknown> {
     preloadEditProfileModal(),
     preloadEsimScreens(),
     preloadHistoryScreens(),
+    preloadHomeBnplBanner(),
     preloadHomeScreen(),
     preloadHomeSections(),
     preloadHomeSheets(),

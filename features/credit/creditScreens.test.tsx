@@ -10,6 +10,7 @@ import { openTelegramSupport } from '@/wallet/result/openTelegramSupport';
 
 import { useBnplStore } from './bnplStore';
 import { HomepageBnplBanner } from './components/HomepageBnplBanner';
+import { creditFlowScreens } from './creditFlowScreens';
 import { loanApi, type BnplEligibility } from './loanApi';
 
 jest.mock('@/wallet/result/openTelegramSupport', () => ({ ...jest.requireActual('@/wallet/result/openTelegramSupport'), openTelegramSupport: jest.fn() }));
@@ -133,6 +134,21 @@ describe('the dashboard', () => {
     expect(mark).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('1,000 USDC ready to use')).toBeNull();
     expect(loanApi.getInvoices).toHaveBeenCalledWith({ status: 'all', creditId: undefined });
+  });
+
+  it('fetches the screens it leads to once it is drawn', async () => {
+    const flows = jest.spyOn(creditFlowScreens, 'preload');
+    jest.spyOn(loanApi, 'getHistory').mockResolvedValue({ credits: [] });
+    jest.spyOn(loanApi, 'getInvoices').mockResolvedValue([]);
+    await openRoute('/(main)/bnpl/dashboard');
+    await settle();
+    expect(screen.getByTestId('bnpl-dashboard-placeholder')).toBeTruthy();
+    expect(flows).not.toHaveBeenCalled();
+    // The page's next idle moment (a timer here).
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(flows).toHaveBeenCalledTimes(1);
   });
 
   it('shows the placeholder and no greeting while no eligibility is held', async () => {

@@ -1,6 +1,6 @@
-// The pay-later screens in one module: the index loads them (with their drawings) in one lazy import.
+// The pay-later screens beside the dashboard in one module: the index loads them (with their drawings) in one
+// lazy import.
 import { BnplCreditDetailScreen } from './components/BnplCreditDetailScreen';
-import { BnplDashboardScreen } from './components/BnplDashboardScreen';
 import { BnplKycScreen } from './components/BnplKycScreen';
 import { BnplLimitLoadingScreen } from './components/BnplLimitLoadingScreen';
 import { BnplOnboardingScreen } from './components/BnplOnboardingScreen';
@@ -18,7 +18,6 @@ export const creditScreens = {
   BnplOnboardingScreen,
   BnplKycScreen,
   BnplLimitLoadingScreen,
-  BnplDashboardScreen,
   BnplRequestEnterAmountScreen,
   BnplRequestProcessingScreen,
   BnplRequestSuccessScreen,

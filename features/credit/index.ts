@@ -1,9 +1,9 @@
 // Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, the credit
 // request, the credit detail and the repayment screens, and the data
 // layer (client, store, hooks, money texts, categories) the rest of the app and the later screens use.
-import { preloadKycStatusReader } from '@/features/kyc';
 import { lazyComponents } from '@/ui';
 
+import { creditFlowScreens } from './creditFlowScreens';
 import { forgetPayLaterOnSignOut } from './forgetOnSignOut';
 
 forgetPayLaterOnSignOut();
@@ -26,29 +26,14 @@ export type { BnplInternalRepayResult, BnplRepayStage } from './bnplHooks';
 export type { BnplCategoryKey } from './categoryKeys';
 export type { BnplCategory } from './components/categories';
 
-// The screens (their hooks, views and drawings) load with the first of them, in one lazy import, the KYC
-// status reader (the registration's gate) beside them.
-const screens = lazyComponents(() => Promise.all([import('./creditScreens'), preloadKycStatusReader()]).then(([module]) => module.creditScreens), [
-  'BnplOnboardingScreen',
-  'BnplKycScreen',
-  'BnplLimitLoadingScreen',
-  'BnplDashboardScreen',
-  'BnplRequestEnterAmountScreen',
-  'BnplRequestProcessingScreen',
-  'BnplRequestSuccessScreen',
-  'BnplRequestFailedScreen',
-  'BnplCreditDetailScreen',
-  'BnplPayConfirmScreen',
-  'BnplPayProcessingScreen',
-  'BnplPaySuccessScreen',
-  'BnplPayFailedScreen',
-  'BnplPayReceiveAddressScreen',
-]);
+// The dashboard loads on its own (a start opened at it runs only its code); the other screens (their hooks,
+// views and drawings) load with the first of them, or once the dashboard is drawn, in one lazy import.
+const dashboard = lazyComponents(() => import('./creditDashboard').then((module) => module.creditDashboard), ['BnplDashboardScreen']);
+export const { BnplDashboardScreen } = dashboard.components;
 export const {
   BnplOnboardingScreen,
   BnplKycScreen,
   BnplLimitLoadingScreen,
-  BnplDashboardScreen,
   BnplRequestEnterAmountScreen,
   BnplRequestProcessingScreen,
   BnplRequestSuccessScreen,
@@ -59,10 +44,16 @@ export const {
   BnplPaySuccessScreen,
   BnplPayFailedScreen,
   BnplPayReceiveAddressScreen,
-} = screens.components;
+} = creditFlowScreens.components;
 // The home's pay-later card in a lazy import of its own: the home fetches it where it draws it, without the
 // screens.
 const homeCard = lazyComponents(() => import('./components/HomepageBnplBanner'), ['HomepageBnplBanner']);
 export const { HomepageBnplBanner } = homeCard.components;
-/** Fetches the screens (and the home's card) ahead of the first pay-later route, so it draws at once. */
-export const preloadCreditScreens = (): Promise<unknown> => Promise.all([screens.preload(), homeCard.preload()]);
+/** Fetches the dashboard ahead of its route, so it draws at once. */
+export const preloadBnplDashboard = dashboard.preload;
+/** Fetches the screens beside the dashboard ahead of the first of their routes. */
+export const preloadBnplFlowScreens = creditFlowScreens.preload;
+/** Fetches every pay-later screen ahead of the first pay-later route, so it draws at once. */
+export const preloadCreditScreens = (): Promise<unknown> => Promise.all([dashboard.preload(), creditFlowScreens.preload()]);
+/** Fetches the home's card ahead of the home. */
+export const preloadHomeBnplBanner = homeCard.preload;
