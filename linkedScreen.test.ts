@@ -1,29 +1,35 @@
 import { setLinkedScreenReads } from './core/shell/launch';
 import { routeCodeFor } from './core/shell/routeCode';
 import { appRouteFiles, isScreenFile, routeAddress } from './e2e/appRoutes';
-import { esimLandingReads, preloadEsimScreens } from './features/esim';
+import { esimLandingReads, preloadEsimFlowScreens, preloadEsimLanding } from './features/esim';
 import { openLinkedScreen, ROUTE_CODE } from './linkedScreen';
 
 jest.mock('./core/shell/launch', () => ({ setLinkedScreenReads: jest.fn() }));
-jest.mock('./features/esim', () => ({ preloadEsimScreens: jest.fn(() => Promise.resolve()), esimLandingReads: { start: jest.fn(), drop: jest.fn() } }));
+jest.mock('./features/esim', () => ({
+  preloadEsimLanding: jest.fn(() => Promise.resolve()),
+  preloadEsimFlowScreens: jest.fn(() => Promise.resolve()),
+  esimLandingReads: { start: jest.fn(), drop: jest.fn() },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
 it.each([
-  ['/esim', true],
-  ['/esim/', true],
-  ['/esim/buy', false],
-])('a start at %s fetches the eSIM screens; the landing reads are handed to the first build: %s', async (path, reads) => {
+  ['/esim', 'landing', true],
+  ['/esim/', 'landing', true],
+  ['/esim/buy', 'store', false],
+  ['/esim/plan/VN', 'store', false],
+])('a start at %s fetches the eSIM %s code; the landing reads are handed to the first build: %s', async (path, code, reads) => {
   openLinkedScreen(path);
   await new Promise((done) => setTimeout(done, 0));
-  expect(preloadEsimScreens).toHaveBeenCalledTimes(1);
+  expect([jest.mocked(preloadEsimLanding).mock.calls.length, jest.mocked(preloadEsimFlowScreens).mock.calls.length]).toEqual(code === 'landing' ? [1, 0] : [0, 1]);
   expect(jest.mocked(setLinkedScreenReads).mock.calls).toEqual(reads ? [[esimLandingReads]] : []);
 });
 
 it('fetches nothing and hands nothing for a path no signed-in screen serves', async () => {
   openLinkedScreen('/no-such-page');
   await new Promise((done) => setTimeout(done, 0));
-  expect(preloadEsimScreens).not.toHaveBeenCalled();
+  expect(preloadEsimLanding).not.toHaveBeenCalled();
+  expect(preloadEsimFlowScreens).not.toHaveBeenCalled();
   expect(setLinkedScreenReads).not.toHaveBeenCalled();
 });
 

@@ -1,28 +1,30 @@
 // The eSIM store: the landing page, the store with Discover and Manage eSIMs, the plan chooser, the
-// purchase and the ready screen, behind one lazy import; and the flag emoji other features show.
+// purchase and the ready screen, behind lazy imports; and the flag emoji other features show.
 import { preloadHomeParts } from '@/features/home';
 import type { ScreenReads } from '@/core/earlyRead';
 import { lazyComponents, lazyModule, preloadImage } from '@/ui';
 
-// The landing page draws in the home's tab frame, fetched beside the screens.
-const screensModule = lazyModule(() => Promise.all([import('./esimScreens'), preloadImage(), preloadHomeParts()]).then(([module]) => module));
-const screens = lazyComponents(() => screensModule.preload().then((module) => module.esimScreens), [
-  'EsimLandingScreen',
-  'EsimStoreScreen',
-  'EsimPlanScreen',
-  'EsimConfirmScreen',
-  'EsimReadyScreen',
-]);
-export const { EsimLandingScreen, EsimStoreScreen, EsimPlanScreen, EsimConfirmScreen, EsimReadyScreen } = screens.components;
-/** Fetches the screens ahead of the first eSIM route, so it draws at once. */
-export const preloadEsimScreens = screens.preload;
+import { esimFlowScreens } from './esimFlowScreens';
+
+// The landing page loads on its own (a start opened at it runs only its code), drawn in the home's tab frame,
+// fetched beside it; the other screens load with the first of them, or once the landing page is drawn.
+const landingModule = lazyModule(() => Promise.all([import('./esimLanding'), preloadImage(), preloadHomeParts()]).then(([module]) => module.esimLanding));
+const landing = lazyComponents(landingModule.preload, ['EsimLandingScreen']);
+export const { EsimLandingScreen } = landing.components;
+export const { EsimStoreScreen, EsimPlanScreen, EsimConfirmScreen, EsimReadyScreen } = esimFlowScreens.components;
+/** Fetches the landing page ahead of its route, so it draws at once. */
+export const preloadEsimLanding = landing.preload;
+/** Fetches the screens after the landing page ahead of the first of their routes. */
+export const preloadEsimFlowScreens = esimFlowScreens.preload;
+/** Fetches every eSIM screen ahead of the first eSIM route, so it draws at once. */
+export const preloadEsimScreens = (): Promise<unknown> => Promise.all([landing.preload(), esimFlowScreens.preload()]);
 /**
- * The landing page's read, for a start that opens it from a link: it starts once the screens' code is in,
+ * The landing page's read, for a start that opens it from a link: it starts once the page's code is in,
  * and settles at once where that could not be fetched (the page then reads for itself).
  */
 export const esimLandingReads: ScreenReads = {
-  start: () => screensModule.preload().then((module) => module.landingReads.start(), () => {}),
-  drop: () => screensModule.loaded()?.landingReads.drop(),
+  start: () => landingModule.preload().then((module) => module.landingReads.start(), () => {}),
+  drop: () => landingModule.loaded()?.landingReads.drop(),
 };
 
 export { countryCodeToFlag } from './countryFlag';

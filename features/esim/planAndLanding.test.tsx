@@ -1,11 +1,12 @@
 // The plan chooser's cards, total and Next, and the landing page's count line and ways into the store.
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { hapticCalls } from '@/platform/haptics/fake';
 import { currentParams, currentPath, openRoute, settle, setupAppRouteHarness } from '@/testing/appRouteHarness';
 import { failEveryRequestAsOffline } from '@/testing/appStart';
 
 import { esimApi } from './esimApi';
+import { esimFlowScreens } from './esimFlowScreens';
 import type { EsimPackage } from './esimModel';
 import { esimPlanHandoff } from './esimPurchase';
 
@@ -101,6 +102,20 @@ describe('the landing page', () => {
     await settle();
     expect(currentPath()).toBe('/esim/buy');
     expect(currentParams()).toMatchObject({ tab: 'manage' });
+  });
+
+  it('fetches the screens it leads to once it is drawn and the page is idle', async () => {
+    const flows = jest.spyOn(esimFlowScreens, 'preload');
+    jest.spyOn(esimApi, 'getLocations').mockResolvedValue([]);
+    await openRoute('/esim');
+    await settle();
+    expect(screen.getByText('0 countries', { includeHiddenElements: true })).toBeTruthy();
+    expect(flows).not.toHaveBeenCalled();
+    // The page's next idle moment (a timer here).
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+    expect(flows).toHaveBeenCalledTimes(1);
   });
 
   it('replaces itself with the home tab from the floating navigation, and eSIM does nothing', async () => {
