@@ -36,7 +36,15 @@ export const ROUTE_CODE: RouteCode = [
   [() => import('./features/staking').then((feature) => feature.preloadStakingScreens()), 'rewards', 'stake'],
   [() => import('./features/send').then((feature) => feature.preloadSendScreens()), 'send'],
   [() => import('./features/payouts').then((feature) => feature.preloadPayoutScreens()), 'send/bank', 'send/bank-transfer', 'send/scan-qr'],
-  [() => import('./features/swap').then((feature) => feature.preloadSwapScreens()), 'swap'],
+  [() => import('./features/swap').then((feature) => feature.preloadSwapForm()), 'swap'],
+  [
+    () => import('./features/swap').then((feature) => feature.preloadSwapFlowScreens()),
+    'swap/select-token',
+    'swap/select-chain',
+    'swap/processing',
+    'swap/success',
+    'swap/failed',
+  ],
   [() => import('./features/history').then((feature) => feature.preloadHistoryScreens()), 'transaction', 'transactions'],
 ];
 

@@ -1,24 +1,22 @@
 // Token swaps on Solana: the form, the pickers, processing and the receipts.
 import { onSignOut } from '@/core/auth/signOutHooks';
-import { lazyComponents, lazyModule } from '@/ui';
+import { lazyComponents } from '@/ui';
 
-// The form's store comes with the screens (nothing else writes it), so it is not in the app's start.
-const store = lazyModule(() => import('./swapStore'));
+import { swapFlowScreens } from './swapFlowScreens';
+import { swapStore as store } from './swapStoreModule';
 
-// The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
-// lazy import, the store beside them. Each route hands its parameters to its screen.
-const screens = lazyComponents(() => Promise.all([import('./swapScreens'), store.preload()]).then(([module]) => module.preloadResultScreen().then(() => module.swapScreens)), [
-  'SwapFormScreen',
-  'SwapSelectTokenScreen',
-  'SwapSelectChainScreen',
-  'SwapProcessingScreen',
-  'SwapSuccessScreen',
-  'SwapFailedScreen',
-]);
-export const { SwapFormScreen, SwapSelectTokenScreen, SwapSelectChainScreen, SwapProcessingScreen, SwapSuccessScreen, SwapFailedScreen } =
-  screens.components;
-/** Fetches the screens ahead of the first swap route, so it draws at once. */
-export const preloadSwapScreens = screens.preload;
+// The form loads on its own (a start opened at it runs only its code), the store beside it; the other
+// screens (their hooks, views and the libraries only they use) load with the first of them, or once the form
+// is drawn, in one lazy import. Each route hands its parameters to its screen.
+const form = lazyComponents(() => Promise.all([import('./swapForm'), store.preload()]).then(([module]) => module.swapForm), ['SwapFormScreen']);
+export const { SwapFormScreen } = form.components;
+export const { SwapSelectTokenScreen, SwapSelectChainScreen, SwapProcessingScreen, SwapSuccessScreen, SwapFailedScreen } = swapFlowScreens.components;
+/** Fetches the form ahead of its route, so it draws at once. */
+export const preloadSwapForm = form.preload;
+/** Fetches the screens after the form ahead of the first of their routes. */
+export const preloadSwapFlowScreens = swapFlowScreens.preload;
+/** Fetches every swap screen ahead of the first swap route, so it draws at once. */
+export const preloadSwapScreens = (): Promise<unknown> => Promise.all([form.preload(), swapFlowScreens.preload()]);
 
 // The next user never sees the last user's form or result (a store never fetched holds neither).
 onSignOut(() => store.loaded()?.useSwapStore.getState().reset());
