@@ -7,7 +7,7 @@ import { runSignOutHooks } from '@/core/auth/signOutHooks';
 
 import { EarningScreen, earningHomeLinkReads, useEarningHomeReads } from './index';
 import { breezeApi, earningApi, type EarningSummary } from './earningApi';
-import { flowScreens } from './flowScreens';
+import { earningFlowScreens } from './earningFlowScreens';
 import { startEarningHomeReads } from './useEarnings';
 
 jest.mock('@/core/analytics/track', () => ({ track: jest.fn() }));
@@ -76,7 +76,7 @@ describe('the earning home’s reads', () => {
   });
 
   it('fetches the flows’ screens only once the home is drawn and the page is idle', async () => {
-    const flows = jest.spyOn(flowScreens, 'preload').mockResolvedValue(undefined);
+    const flows = jest.spyOn(earningFlowScreens, 'preload').mockResolvedValue(undefined);
     await openEarningHome();
     expect(flows).not.toHaveBeenCalled();
     await act(async () => {

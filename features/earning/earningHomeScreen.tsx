@@ -5,7 +5,7 @@ import { prefetchPictures } from '@/ui/prefetchPictures';
 import { TOKEN_LOGOS } from '@/wallet/tokens';
 
 import { EarningHomeView } from './components/EarningHomeView';
-import { flowScreens } from './flowScreens';
+import { earningFlowScreens } from './earningFlowScreens';
 import { useEarningHome } from './useEarningHome';
 import { dropEarningHomeReads, startEarningHomeReads } from './useEarnings';
 
@@ -23,7 +23,7 @@ export const earningHomeReads = {
 
 /** The home, which fetches the flows' screens its buttons open once it is drawn. */
 function EarningScreen() {
-  usePreloadWhenIdle(flowScreens.preload);
+  usePreloadWhenIdle(earningFlowScreens.preload);
   return <EarningHomeView {...useEarningHome()} />;
 }
 

@@ -7,7 +7,7 @@ import { onSignOut } from '@/core/auth/signOutHooks';
 import type { ScreenReads } from '@/core/earlyRead';
 import { lazyComponents, lazyModule } from '@/ui';
 
-import { flowScreens } from './flowScreens';
+import { earningFlowScreens } from './earningFlowScreens';
 
 type HomeModule = typeof import('./earningHomeScreen');
 let homeModule: HomeModule | null = null;
@@ -38,11 +38,11 @@ export const {
   EarnProcessingScreen,
   EarnSuccessScreen,
   EarnFailedScreen,
-} = flowScreens.components;
+} = earningFlowScreens.components;
 /** Fetches the earning home's code ahead of its route, so it draws at once. */
 export const preloadEarningHome = home.preload;
 /** Fetches the code of every earning screen ahead of the first earning route, so it draws at once. */
-export const preloadEarningScreens = (): Promise<unknown> => Promise.all([home.preload(), flowScreens.preload()]);
+export const preloadEarningScreens = (): Promise<unknown> => Promise.all([home.preload(), earningFlowScreens.preload()]);
 
 /**
  * The earning home's route: where the home's code is still coming, the home's reads start as soon as it is

@@ -2,7 +2,7 @@
 // one lazy import, with the result screen's code: the index draws them, and the home fetches them once drawn.
 import { lazyComponents } from '@/ui';
 
-export const flowScreens = lazyComponents(
+export const earningFlowScreens = lazyComponents(
   () => import('./earningScreens').then((module) => module.preloadResultScreen().then(() => module.earningScreens)),
   [
     'SelectAssetScreen',
