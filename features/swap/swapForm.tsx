@@ -17,13 +17,10 @@ import { swapHandoff } from './swapHandoff';
 import { useSwapStore } from './swapStore';
 import { useSwapForm } from './useSwapForm';
 
+/** Where the form leads: the token pickers and processing. */
 const SWAP_ROUTES = {
-  form: '/(main)/swap',
   selectToken: '/(main)/swap/select-token',
   processing: '/(main)/swap/processing',
-  success: '/(main)/swap/success',
-  failed: '/(main)/swap/failed',
-  home: '/(main)/(tabs)',
 } as const;
 
 function SwapFormScreen() {

@@ -1,6 +1,7 @@
 // The passport's three loads (the passport record, the map record and the own location), for a start that
-// opens it from a link: begun as soon as the session is known, ahead of the screen, which takes each as its
-// own and draws what has come on its first render. Its pictures are fetched beside them.
+// opens it from a link: begun with the start's first build (after the build's own reads), ahead of the
+// screen, which takes each as its own and draws what has come on its first render. Its pictures are fetched
+// beside them.
 import { createEarlyRead } from '@/core/earlyRead';
 import { homeEndpoints, type PassportData } from '@/features/home';
 import { prefetchPictures } from '@/ui/prefetchPictures';
