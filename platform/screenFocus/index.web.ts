@@ -13,6 +13,8 @@ const GIVE_UP_MS = 10_000;
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 
 let appTitle: string | null = null;
+/** The heading the last screen was named after. */
+let lastNamed: Element | null = null;
 
 function shown(element: Element): boolean {
   if (element.closest('[aria-hidden="true"], [inert], [role="dialog"]')) return false;
@@ -46,7 +48,9 @@ export const screenFocus: ScreenFocus = {
     appTitle ??= document.title || 'Quillaro';
     // The screen before's name goes at once: a screen without a heading is named after the app alone.
     document.title = appTitle;
-    const before = currentHeading();
+    // The screen before is the one last named: by the time this runs the new screen may already be the one
+    // shown (Back to a screen that stayed mounted), and its heading must not be waited past as the old one's.
+    const before = lastNamed ?? currentHeading();
     let keepFocus = false;
     const userFirst = () => {
       keepFocus = true;
@@ -75,6 +79,7 @@ export const screenFocus: ScreenFocus = {
       if (heading && settled) {
         const name = (heading.textContent ?? '').trim();
         document.title = `${name} · ${appTitle}`;
+        lastNamed = heading;
         if (!keepFocus && !fieldFocused()) {
           if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
           focusQuietly(heading);
