@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { StrictMode } from 'react';
 
 import { HOME_TABS_ROUTE } from '@/core/shell/back';
+import { fakeFrames } from '@/platform/frame/fake';
 
 import { useConfirmationDraft } from './draft';
 import { clearHandoffs, createHandoff } from './handoff';
@@ -35,6 +36,17 @@ describe('useResultRecord', () => {
     expect(second.result.current).toBeNull();
     expect(onFirstShow).toHaveBeenCalledTimes(1);
     expect(router.replace).toHaveBeenCalledWith('/transaction/txn_1');
+  });
+
+  it('tells the first show once the screen has had its frame, and even when it is gone by then', async () => {
+    fakeFrames.hold();
+    const onFirstShow = jest.fn();
+    const { unmount } = renderHook(() => useResultRecord(results, results.leave({ amount: '5' }), { onFirstShow }));
+    await act(async () => {});
+    expect(onFirstShow).not.toHaveBeenCalled();
+    unmount();
+    await act(async () => fakeFrames.release());
+    expect(onFirstShow).toHaveBeenCalledWith({ amount: '5' });
   });
 
   it.each<[string, unknown, string]>([

@@ -5,12 +5,17 @@
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 
+import { logError } from '@/core/logging';
 import { HOME_TABS_ROUTE } from '@/core/shell/back';
+import { frames } from '@/platform/frame';
 
 import { createHandoff, type Handoff } from './handoff';
 import { useRunOnce } from './runOnce';
 
 export type ResultRecords<S> = Handoff<S>;
+
+/** The longest the first show's bookkeeping waits for the screen's first frame. */
+const FIRST_SHOW_FRAME_WAIT_MS = 100;
 
 /** The result records of one flow ("send-result", …): a record of one flow is never drawn by another. */
 export const createResultRecords = <S>(kind: string): ResultRecords<S> => createHandoff<S>(`result:${kind}`);
@@ -29,7 +34,7 @@ export function resultFallbackRoute(txId: unknown, receiptRoute?: (id: string) =
 }
 
 export type ResultRecordOptions<S> = {
-  /** Told once per record, on the first screen that draws it (telemetry, the payment session's close). */
+  /** Told once per record, once the first screen that draws it has had its frame (telemetry, the payment session's close). */
   onFirstShow?: (record: S) => void;
   /** The transaction id the route names, for the fallback. */
   txId?: unknown;
@@ -50,7 +55,13 @@ export function useResultRecord<S>(records: ResultRecords<S>, id: unknown, optio
       router.replace(resultFallbackRoute(options.txId, options.receiptRoute));
       return;
     }
-    options.onFirstShow?.(taken);
+    const { onFirstShow } = options;
+    if (!onFirstShow) return;
+    // Its bookkeeping waits for the screen's first frame, so the receipt is not drawn later for it.
+    void frames
+      .afterNextFrame(FIRST_SHOW_FRAME_WAIT_MS)
+      .then(() => onFirstShow(taken))
+      .catch((error: unknown) => logError(error, 'A result screen\'s first show failed'));
   });
   return record;
 }
