@@ -41,7 +41,7 @@ export { invalidFieldProps, LiveRegion, type LiveRegionProps } from './LiveRegio
 export { Tab, TabList, type TabListProps, type TabProps } from './TabList';
 export { Image, preloadImage } from './Image';
 export { prefetchImageCode } from './prefetchImage';
-export { lazyComponent, lazyComponents, lazyModule, usePreloadWhenIdle, type LazyComponent, type LazyModule } from './lazyComponent';
+export { lazyComponent, lazyComponents, lazyModule, preloadAll, usePreloadWhenIdle, type LazyComponent, type LazyModule } from './lazyComponent';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { preloadQrCode, QrCode, type QrCodeProps } from './QrCode';
 export { Shimmer, ShimmerSimple, type ShimmerProps } from './Shimmer';

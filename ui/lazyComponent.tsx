@@ -59,6 +59,11 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
   return { loaded: () => component, preload, Component: Lazy };
 }
 
+/** One fetch of several lazy parts: settles once each has been fetched; fails where any fetch failed. */
+export function preloadAll(...preloads: readonly (() => Promise<unknown>)[]): () => Promise<unknown> {
+  return () => Promise.all(preloads.map((preload) => preload()));
+}
+
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 /**
@@ -71,7 +76,7 @@ export function lazyComponents<M, K extends keyof M & string>(load: () => Promis
     components: Object.fromEntries(lazies.map(([name, lazy]) => [name, lazy.Component])) as {
       [N in K]: ComponentType<PropsOf<M[N]> & { fallback?: ReactNode }>;
     },
-    preload: (): Promise<unknown> => Promise.all(lazies.map(([, lazy]) => lazy.preload())),
+    preload: preloadAll(...lazies.map(([, lazy]) => lazy.preload)),
   };
 }
 

@@ -1,7 +1,7 @@
 // Pay-later credit: the home card, the introduction, registration, limit wait and dashboard, the credit
 // request, the credit detail and the repayment screens, and the data
 // layer (client, store, hooks, money texts, categories) the rest of the app and the later screens use.
-import { lazyComponents } from '@/ui';
+import { lazyComponents, preloadAll } from '@/ui';
 
 import { creditFlowScreens } from './creditFlowScreens';
 import { forgetPayLaterOnSignOut } from './forgetOnSignOut';
@@ -54,6 +54,6 @@ export const preloadBnplDashboard = dashboard.preload;
 /** Fetches the screens beside the dashboard ahead of the first of their routes. */
 export const preloadBnplFlowScreens = creditFlowScreens.preload;
 /** Fetches every pay-later screen ahead of the first pay-later route, so it draws at once. */
-export const preloadCreditScreens = (): Promise<unknown> => Promise.all([dashboard.preload(), creditFlowScreens.preload()]);
+export const preloadCreditScreens = preloadAll(dashboard.preload, creditFlowScreens.preload);
 /** Fetches the home's card ahead of the home. */
 export const preloadHomeBnplBanner = homeCard.preload;

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { onSignOut } from '@/core/auth/signOutHooks';
 import type { ScreenReads } from '@/core/earlyRead';
-import { lazyComponents, lazyModule } from '@/ui';
+import { lazyComponents, lazyModule, preloadAll } from '@/ui';
 
 import { earningFlowScreens } from './earningFlowScreens';
 
@@ -42,7 +42,7 @@ export const {
 /** Fetches the earning home's code ahead of its route, so it draws at once. */
 export const preloadEarningHome = home.preload;
 /** Fetches the code of every earning screen ahead of the first earning route, so it draws at once. */
-export const preloadEarningScreens = (): Promise<unknown> => Promise.all([home.preload(), earningFlowScreens.preload()]);
+export const preloadEarningScreens = preloadAll(home.preload, earningFlowScreens.preload);
 
 /**
  * The earning home's route: where the home's code is still coming, the home's reads start as soon as it is
@@ -85,6 +85,6 @@ export type { EarningsSectionProps } from './components/EarningsSection';
 /** The earning summary as display-ready values (the Stake & Earn tab's card). */
 export const useEarnings = (): ReturnType<Parts['useEarnings']> => parts.useModule().useEarnings();
 /** Fetches those parts ahead of the screens that use them. */
-export const preloadEarningParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
+export const preloadEarningParts = preloadAll(parts.preload, partComponents.preload);
 export type { EarningActivityItem, EarningAsset } from './earningFormat';
 export { EARNING_ROUTES } from './earningRoutes';

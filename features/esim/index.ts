@@ -2,7 +2,7 @@
 // purchase and the ready screen, behind lazy imports; and the flag emoji other features show.
 import { preloadHomeParts } from '@/features/home';
 import type { ScreenReads } from '@/core/earlyRead';
-import { lazyComponents, lazyModule, preloadImage } from '@/ui';
+import { lazyComponents, lazyModule, preloadAll, preloadImage } from '@/ui';
 
 import { esimFlowScreens } from './esimFlowScreens';
 
@@ -17,7 +17,7 @@ export const preloadEsimLanding = landing.preload;
 /** Fetches the screens after the landing page ahead of the first of their routes. */
 export const preloadEsimFlowScreens = esimFlowScreens.preload;
 /** Fetches every eSIM screen ahead of the first eSIM route, so it draws at once. */
-export const preloadEsimScreens = (): Promise<unknown> => Promise.all([landing.preload(), esimFlowScreens.preload()]);
+export const preloadEsimScreens = preloadAll(landing.preload, esimFlowScreens.preload);
 /**
  * The landing page's read, for a start that opens it from a link: it starts once the page's code is in,
  * and settles at once where that could not be fetched (the page then reads for itself).

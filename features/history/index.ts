@@ -1,6 +1,6 @@
 // The transaction history: what the app's routes and other features reach.
 
-import { lazyComponents, lazyModule } from '@/ui';
+import { lazyComponents, lazyModule, preloadAll } from '@/ui';
 
 // The two history screens, for their routes: fetched with the first of them, in one lazy import.
 const screens = lazyComponents(() => import('./historyScreens').then((module) => module.preloadResultScreen().then(() => module.historyScreens)), ['TransactionDetailScreen', 'TransactionListScreen']);
@@ -20,7 +20,7 @@ export type { TransactionListItemProps } from './components/TransactionListItem'
 export const useRecentTransactions = (): ReturnType<Parts['useRecentTransactions']> => parts.useModule().useRecentTransactions();
 export type { RecentTransactions } from './useRecentTransactions';
 /** Fetches those parts ahead of the screens that use them. */
-export const preloadHistoryParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
+export const preloadHistoryParts = preloadAll(parts.preload, partComponents.preload);
 
 // The records' reader (the profile sheet's data), and the types of the records.
 export type { TransactionDetail } from './useTransactionDetail';

@@ -1,7 +1,7 @@
 // The home feature: the home tab, the tab frame the framed screens share, and the passport and scratch-card
 // data other screens read.
 import { preloadReceiveParts, prefetchReceiveParts } from '@/features/receive';
-import { lazyComponents, lazyModule, prefetchImageCode } from '@/ui';
+import { lazyComponents, lazyModule, prefetchImageCode, preloadAll } from '@/ui';
 
 import { prefetchHomeCode } from './prefetchHome';
 
@@ -46,7 +46,7 @@ export const usePassport: Parts['usePassport'] = (early) => parts.useModule().us
 /** The user's scratch cards for the screen that mounts it, with reveals applied locally. */
 export const useScratchCards: Parts['useScratchCards'] = () => parts.useModule().useScratchCards();
 /** Fetches those parts ahead of the screens that use them. */
-export const preloadHomeParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
+export const preloadHomeParts = preloadAll(parts.preload, partComponents.preload);
 // The passport and scratch-card endpoint objects, behind a lazy import of their own: only the screens that
 // call them directly (the passport's map) fetch it, beside their own.
 const endpoints = lazyModule(() => import('./homeEndpoints').then((module) => module.homeEndpoints));

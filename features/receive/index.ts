@@ -1,6 +1,6 @@
 // Receiving and top-up: the user's own receive address, the deposit endpoints, the card-purchase poller, the
 // focus-aware polling hook, and the receive screens.
-import { lazyComponents, lazyModule, preloadQrCode } from '@/ui';
+import { lazyComponents, lazyModule, preloadAll, preloadQrCode } from '@/ui';
 
 // The screens (their hooks, views and the libraries only they use) load with the first of them, all in one
 // lazy import, the QR library beside them. Each route hands its parameters to its screen.
@@ -48,5 +48,5 @@ export const depositSuccessRoute: Parts['depositSuccessRoute'] = (record) => par
 /** The deposit sheet's toast for a failed in-place card start (the sheet comes with the parts). */
 export const sheetCardFailureText: Parts['sheetCardFailureText'] = (failure) => parts.current().sheetCardFailureText(failure);
 /** Fetches those parts ahead of the screens that use them. */
-export const preloadReceiveParts = (): Promise<unknown> => Promise.all([parts.preload(), partComponents.preload()]);
+export const preloadReceiveParts = preloadAll(parts.preload, partComponents.preload);
 export { prefetchReceiveParts } from './prefetchParts';

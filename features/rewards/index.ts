@@ -3,7 +3,7 @@ import { onSignOut } from '@/core/auth/signOutHooks';
 import type { ScreenReads } from '@/core/earlyRead';
 import { preloadReferralReads } from '@/features/account';
 import { loadHomeEndpoints, preloadHomeParts } from '@/features/home';
-import { lazyComponents, lazyModule, preloadImage } from '@/ui';
+import { lazyComponents, lazyModule, preloadAll, preloadImage } from '@/ui';
 
 // Each screen (its hooks, views and what only it uses) loads on its own lazy import, with what it reads
 // through: the picture library for all three, the home's passport and scratch-card reads (and its endpoints,
@@ -24,7 +24,7 @@ export const preloadPassportScreen = passport.preload;
 export const preloadScratchCardsPage = scratchCards.preload;
 export const preloadReferralsPage = referrals.preload;
 /** Fetches all three. */
-export const preloadRewardsScreens = (): Promise<unknown> => Promise.all([passport.preload(), scratchCards.preload(), referrals.preload()]);
+export const preloadRewardsScreens = preloadAll(passport.preload, scratchCards.preload, referrals.preload);
 
 /**
  * The passport's loads, for a start that opens it from a link: they start once the screen's code is in, and

@@ -1,6 +1,6 @@
 // Token swaps on Solana: the form, the pickers, processing and the receipts.
 import { onSignOut } from '@/core/auth/signOutHooks';
-import { lazyComponents } from '@/ui';
+import { lazyComponents, preloadAll } from '@/ui';
 
 import { swapFlowScreens } from './swapFlowScreens';
 import { swapStore as store } from './swapStoreModule';
@@ -16,7 +16,7 @@ export const preloadSwapForm = form.preload;
 /** Fetches the screens after the form ahead of the first of their routes. */
 export const preloadSwapFlowScreens = swapFlowScreens.preload;
 /** Fetches every swap screen ahead of the first swap route, so it draws at once. */
-export const preloadSwapScreens = (): Promise<unknown> => Promise.all([form.preload(), swapFlowScreens.preload()]);
+export const preloadSwapScreens = preloadAll(form.preload, swapFlowScreens.preload);
 
 // The next user never sees the last user's form or result (a store never fetched holds neither).
 onSignOut(() => store.loaded()?.useSwapStore.getState().reset());
