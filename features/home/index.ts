@@ -6,10 +6,9 @@ import { lazyComponents, lazyModule, prefetchImageCode, preloadAll } from '@/ui'
 import { prefetchHomeCode } from './prefetchHome';
 
 // The home tab (its hook, sections and the libraries only they use) loads in one lazy import: for a visitor
-// holding a session its code is fetched as the root layout first renders, once the session check has
-// answered (`prefetchHomeScreen`), and run once the start-up reads of a signed-in start are out
-// (`preloadHomeScreen`). Its pictures join after its first frame: the picture library, fetched with it,
-// runs then.
+// holding a session its code is fetched as the root layout first renders (`prefetchHomeScreen`) and run
+// once the start-up reads of a signed-in start are out (`preloadHomeScreen`). Its pictures join after its
+// first frame: the picture library, fetched with it, runs then.
 const screens = lazyComponents(() => Promise.all([import('./HomeScreen'), preloadReceiveParts()]).then(([module]) => module), ['HomeScreen']);
 export const { HomeScreen } = screens.components;
 /** Fetches and runs the home tab's code ahead of its route, so it draws at once. */
