@@ -4,7 +4,17 @@ import { appRouteFiles, isScreenFile, routeAddress } from './e2e/appRoutes';
 import { esimLandingReads, preloadEsimFlowScreens, preloadEsimLanding } from './features/esim';
 import { openLinkedScreen, ROUTE_CODE } from './linkedScreen';
 
-jest.mock('./core/shell/launch', () => ({ setLinkedScreenReads: jest.fn() }));
+// The build tasks as markers (declarations, so they exist before the mocks are made).
+function mockEligibilityTask() {}
+function mockBalancesTask() {}
+function mockLinkedReadsTask() {}
+const mockBegin = { beginBuildTasksEarly: jest.fn() };
+let mockRestored = Promise.resolve();
+jest.mock('./core/shell/launch', () => ({ setLinkedScreenReads: jest.fn(), startLinkedScreenReads: mockLinkedReadsTask }));
+jest.mock('./core/shell/startupTasks', () => ({ beginBuildTasksEarly: (tasks: unknown) => mockBegin.beginBuildTasksEarly(tasks) }));
+jest.mock('./core/auth/AuthProvider', () => ({ restoreSession: () => mockRestored }));
+jest.mock('./features/credit', () => ({ loadEligibilityForBuild: mockEligibilityTask }));
+jest.mock('./wallet/earlyBalanceReads', () => ({ startEarlyBalanceReads: mockBalancesTask }));
 jest.mock('./features/esim', () => ({
   preloadEsimLanding: jest.fn(() => Promise.resolve()),
   preloadEsimFlowScreens: jest.fn(() => Promise.resolve()),
@@ -101,5 +111,30 @@ describe("the home tab's code at start", () => {
     mockSettle();
     await turn();
     expect(mockHome.preloadHomeScreen).not.toHaveBeenCalled();
+  });
+
+  describe("the first build's reads", () => {
+    it("at a screen with reads, signed in: the build's own begin as the restore ends, the screen's after them once in hand", async () => {
+      let restored!: () => void;
+      mockRestored = new Promise((done) => (restored = done));
+      startAt('/esim');
+      await turn();
+      expect(mockBegin.beginBuildTasksEarly).not.toHaveBeenCalled();
+      restored();
+      await turn();
+      expect(mockBegin.beginBuildTasksEarly.mock.calls).toEqual([[[mockEligibilityTask, mockBalancesTask]], [[mockLinkedReadsTask]]]);
+    });
+
+    it.each([
+      ['a screen with reads, signed out', '/esim', false],
+      ['a screen without reads', '/esim/buy', true],
+      ['the home', null, true],
+    ])('at %s: none begun before the build', async (_, path, signedIn) => {
+      mockRestored = Promise.resolve();
+      mockSignedIn = signedIn;
+      startAt(path);
+      await turn();
+      expect(mockBegin.beginBuildTasksEarly).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,12 +1,16 @@
 // The screen a signed-in start opens from a link: its code, fetched beside the session check, and its reads,
-// started by the start's first build. Only the feature the path names is run here (each through its index);
-// the home tab's code waits until that screen has settled.
+// begun with the build's own as soon as the session restore has ended. Only the feature the path names is
+// run here (each through its index); the home tab's code waits until that screen has settled.
+import { restoreSession } from './core/auth/AuthProvider';
 import { useAuthStore } from './core/auth/authStore';
 import type { ScreenReads } from './core/earlyRead';
-import { setLinkedScreenReads } from './core/shell/launch';
+import { setLinkedScreenReads, startLinkedScreenReads } from './core/shell/launch';
 import { routeCodeFor, type RouteCode } from './core/shell/routeCode';
+import { beginBuildTasksEarly, type BuildTask } from './core/shell/startupTasks';
+import { loadEligibilityForBuild } from './features/credit';
 import { firstScreenSettled } from './platform/firstScreenSettled';
 import { prefetchImageCode } from './ui';
+import { startEarlyBalanceReads } from './wallet/earlyBalanceReads';
 
 /** The signed-in routes' screens, by the paths' leading segments (route groups are not in the path). */
 export const ROUTE_CODE: RouteCode = [
@@ -55,15 +59,32 @@ const SCREEN_READS: Readonly<Record<string, () => Promise<ScreenReads>>> = {
   '/passport': () => import('./features/rewards').then((feature) => feature.passportLinkReads),
 };
 
+/** The start-up reads each build sends before a linked screen's, in their order (the root layout's build tasks). */
+export const BUILD_READS: readonly BuildTask[] = [loadEligibilityForBuild, startEarlyBalanceReads];
+
 let featureLinked = false;
 
-/** Fetches the code of the screen at `path` (a failed fetch is tried again by the screen) and hands the start its reads. */
+/**
+ * Fetches the code of the screen at `path` (a failed fetch is tried again by the screen) and hands the start
+ * its reads. Where it has reads, the first build's are begun as soon as the session restore has found a
+ * signed-in user, and the screen's after them once in hand, instead of with the build: their answers are then
+ * on their way while the router draws its first frame.
+ */
 export function openLinkedScreen(path: string): void {
   const code = routeCodeFor(path, ROUTE_CODE);
   if (!code) return;
   featureLinked = true;
   code().catch(() => {});
-  SCREEN_READS[path.replace(/(.)\/+$/, '$1')]?.().then(setLinkedScreenReads, () => {});
+  const reads = SCREEN_READS[path.replace(/(.)\/+$/, '$1')]?.();
+  if (!reads) return;
+  const handed = reads.then(setLinkedScreenReads).then(() => true, () => false);
+  void restoreSession().then(() => {
+    if (!useAuthStore.getState().isAuthenticated) return;
+    beginBuildTasksEarly(BUILD_READS);
+    void handed.then((inHand) => {
+      if (inHand) beginBuildTasksEarly([startLinkedScreenReads]);
+    });
+  });
 }
 
 /**

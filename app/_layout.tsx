@@ -5,13 +5,11 @@ import { ErrorBoundary } from '@/core/shell/ErrorBoundary';
 import { startLaunchWork, startLinkedScreenReads } from '@/core/shell/launch';
 import { RootLayoutContent } from '@/core/shell/RootLayoutContent';
 import { secureStorage } from '@/core/storage/secureStorage';
-import { loadEligibilityForBuild } from '@/features/credit';
-import { loadHomeForBuild, prefetchHomeAtLaunch } from '@/linkedScreen';
+import { BUILD_READS, loadHomeForBuild, prefetchHomeAtLaunch } from '@/linkedScreen';
 import { ToastProvider } from '@/ui';
-import { startEarlyBalanceReads } from '@/wallet/earlyBalanceReads';
 
 /** The start-up work of the features, started by each build of the root content. */
-const FEATURE_BUILD_TASKS = [loadEligibilityForBuild, startEarlyBalanceReads, startLinkedScreenReads, loadHomeForBuild];
+const FEATURE_BUILD_TASKS = [...BUILD_READS, startLinkedScreenReads, loadHomeForBuild];
 
 /**
  * The start's work that needs no session answer: the version check and the icon fonts (the entry has

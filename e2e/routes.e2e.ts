@@ -49,7 +49,7 @@ describe('route shell', () => {
     expect(screensCode).toBeGreaterThan(-1);
     // Only the passport's own code: not the other rewards screens'.
     expect(requested.filter((path) => /\/(scratchCardsScreen|ReferralsPage)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
-    // The code before the start-up's reads, which leave once the route tree is built; the screen's reads after them.
+    // The code before the start-up's reads, which leave once the session restore has ended; the screen's reads after them.
     expect(firstBuildRead).toBeGreaterThan(screensCode);
     expect(passportRead).toBeGreaterThan(firstBuildRead);
     await page.waitForTimeout(1000);

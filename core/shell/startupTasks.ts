@@ -63,6 +63,26 @@ function settledWithin(holds: readonly Promise<unknown>[], ms: number): Promise<
   });
 }
 
+function handleOf(task: BuildTask): BuildTaskHandle {
+  const handed = task();
+  return typeof handed === 'function' ? { end: handed } : (handed ?? {});
+}
+
+// The first build's tasks begun ahead of it; null once the first build has taken them.
+let begunEarly: Map<BuildTask, BuildTaskHandle> | null = new Map();
+
+/** Begins the first build's `tasks` now; that build takes what they hand back instead of calling them again. */
+export function beginBuildTasksEarly(tasks: readonly BuildTask[]): void {
+  if (!begunEarly) return;
+  for (const task of tasks) if (!begunEarly.has(task)) begunEarly.set(task, handleOf(task));
+}
+
+function takeBegunEarly(): Map<BuildTask, BuildTaskHandle> {
+  const taken = begunEarly ?? new Map<BuildTask, BuildTaskHandle>();
+  begunEarly = null;
+  return taken;
+}
+
 function fetchFlags(): void {
   useFeatureFlagsStore.getState().fetch().catch(() => {});
 }
@@ -79,10 +99,9 @@ export function useStartupTasks(buildTasks: readonly BuildTask[]): boolean {
   useLayoutEffect(() => {
     let current = true;
     const started = runStartupTask();
-    const handles = tasks.map((task) => {
-      const handed = task();
-      return typeof handed === 'function' ? { end: handed } : (handed ?? {});
-    });
+    const early = takeBegunEarly();
+    const handles = tasks.map((task) => early.get(task) ?? handleOf(task));
+    for (const [task, handle] of early) if (!tasks.includes(task)) handle.end?.();
     const holds = handles.flatMap((handle) => (handle.holdMount ? [handle.holdMount] : []));
     void started
       .then(() => settledWithin(holds, MOUNT_HOLD_MS))
