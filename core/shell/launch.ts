@@ -33,9 +33,10 @@ export function setLinkedScreenReads(reads: ScreenReads): void {
 }
 
 /**
- * A build task: at the start's first build, signed in, the linked screen's reads start after the build's own
- * and the screens wait a moment for them, so that screen draws their answers on its first render (it takes
- * them as its first fetch). Later builds start none.
+ * A build task: for the start's first build, signed in, the linked screen's reads start after the build's own
+ * (begun by the link's start once the session restore has ended, or else by that build) and the screens wait
+ * a moment for them, so that screen draws their answers on its first render (it takes them as its first
+ * fetch). Later builds start none.
  */
 export function startLinkedScreenReads(): BuildTaskHandle | undefined {
   if (firstBuildSeen) return undefined;
