@@ -7,6 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { devScreensBlockList } = require('./devScreens');
 const { inlineRequiresSetting } = require('./lazyImports');
+const { splitEntry } = require('./webEntryParts');
 
 const config = getDefaultConfig(__dirname);
 
@@ -60,8 +61,37 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
     artifact.source = renamed.code + trailer;
     if (map) map.source = JSON.stringify({ ...JSON.parse(renamed.map), ...(input.debugId ? { debugId: input.debugId } : {}) });
   }
+  const entries = new Map(output.artifacts.filter((artifact) => artifact.type === 'js' && !artifact.metadata?.isAsync).map((artifact) => [artifact, entryParts(artifact, maps)]));
+  const split = new Set([...entries].filter(([, parts]) => parts).map(([artifact]) => artifact.filename));
+  output.artifacts = output.artifacts.flatMap((artifact) =>
+    split.has(artifact.filename) ? entries.get(artifact) : artifact.type === 'map' && split.has(artifact.filename.replace(/\.map$/, '')) ? [] : [artifact],
+  );
   return output;
 };
+
+// The web entry in ENTRY_PARTS scripts (webEntryParts.js), each named by its own content, each requiring
+// the one before so the page loads them in order.
+const ENTRY_PARTS = 4;
+function entryParts(artifact, maps) {
+  const map = maps.get(`${artifact.filename}.map`);
+  const [, code, trailer] = /^([\s\S]*?)((?:\n\/\/# [^\n]*)*\s*)$/.exec(artifact.source);
+  const parts = splitEntry(code, map ? JSON.parse(map.source) : null, ENTRY_PARTS);
+  if (!parts) return null;
+  const mapUrl = /\n\/\/# sourceMappingURL=([^\n]*)/.exec(trailer)?.[1];
+  const folder = path.posix.dirname(artifact.filename);
+  const stem = path.posix.basename(artifact.filename).replace(/-[0-9a-f]+\.js$/, '');
+  const assets = [];
+  let previous = null;
+  for (const part of parts) {
+    const filename = `${folder}/${stem}-${createHash('md5').update(part.code).digest('hex')}.js`;
+    const url = mapUrl ? `${mapUrl.slice(0, mapUrl.lastIndexOf('/') + 1)}${path.posix.basename(filename)}.map` : null;
+    const requires = previous ? [previous] : artifact.metadata.requires;
+    assets.push({ ...artifact, filename, metadata: { ...artifact.metadata, requires }, source: part.code + (url ? `\n//# sourceMappingURL=${url}` : '') + '\n' });
+    if (map && part.map) assets.push({ ...map, filename: `${filename}.map`, source: JSON.stringify(part.map) });
+    previous = filename;
+  }
+  return assets;
+}
 
 // On the web only the router's, the web layer's and Expo's own modules require their imports where first used
 // (lazyImports.js).
