@@ -129,12 +129,16 @@ function cutMap(map, lines, start, end) {
       if (segment.length > 1) segment[1] = sources.get(segment[1]);
       if (segment.length > 4) segment[4] = names.get(segment[4]);
     }
-  const pick = (list, used) => (list ? [...used.keys()].map((index) => list[index]) : undefined);
+  const pick = (list, used) => [...used.keys()].map((index) => list[index]);
+  // Lists of source indices (the sources a debugger skips) follow the sources kept.
+  const reindex = (list) => list.filter((index) => sources.has(index)).map((index) => sources.get(index)).sort((a, b) => a - b);
   const { debugId: _debugId, ...rest } = map;
   return {
     ...rest,
     sources: pick(map.sources, sources),
     ...(map.sourcesContent ? { sourcesContent: pick(map.sourcesContent, sources) } : {}),
+    ...(map.ignoreList ? { ignoreList: reindex(map.ignoreList) } : {}),
+    ...(map.x_google_ignoreList ? { x_google_ignoreList: reindex(map.x_google_ignoreList) } : {}),
     names: pick(map.names ?? [], names),
     mappings: encodeMappings(cut),
   };

@@ -2,7 +2,7 @@ import vm from 'node:vm';
 
 import { decodeMappings, encodeMappings, splitEntry } from './webEntryParts';
 
-type SourceMap = { sources: string[]; sourcesContent?: string[]; names: string[]; mappings: string };
+type SourceMap = { sources: string[]; sourcesContent?: string[]; names: string[]; mappings: string; ignoreList?: number[] };
 type Part = { code: string; map: SourceMap | null };
 const split = splitEntry as (code: string, map: SourceMap | null, parts: number) => Part[] | null;
 
@@ -38,7 +38,9 @@ function mapOf(code: string, sources: string[], contents: string[]): SourceMap {
       lines[line]!.push([at - lineStart, id, 1, 0, id]);
     }
   }
-  return { sources, sourcesContent: contents, names: sources.map((_, id) => `module${id}`), mappings: encodeMappings(lines) };
+  // Every third module is a library's, which a debugger skips.
+  const ignoreList = sources.map((_, id) => id).filter((id) => id % 3 === 1);
+  return { sources, sourcesContent: contents, names: sources.map((_, id) => `module${id}`), mappings: encodeMappings(lines), ignoreList };
 }
 
 function run(parts: string[]) {
@@ -93,6 +95,8 @@ describe('the web entry in parts', () => {
           seen.add(part.map!.sources[source]!);
         }
       expect(part.map!.sources.length).toBeLessThan(sources.length);
+      // The sources skipped are the same files as in the whole map.
+      expect(part.map!.ignoreList!.map((index) => part.map!.sources[index])).toEqual(part.map!.sources.filter((source) => map.ignoreList!.includes(sources.indexOf(source))));
     }
     expect([...seen].sort()).toEqual([...sources].sort());
   });
