@@ -50,7 +50,7 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
     if (artifact.type !== 'js') continue;
     const map = maps.get(`${artifact.filename}.map`);
     // The closing `//# sourceMappingURL=` and `//# debugId=` lines stay as they were.
-    const [, code, trailer] = /^([\s\S]*?)((?:\n\/\/# [^\n]*)*\s*)$/.exec(artifact.source);
+    const { code, trailer } = splitTrailer(artifact.source);
     const input = map ? JSON.parse(map.source) : null;
     const renamed = await minify(code, {
       compress: false,
@@ -69,12 +69,18 @@ config.serializer.customSerializer = async (entryPoint, preModules, graph, optio
   return output;
 };
 
+/** A chunk's code and its closing `//# …` comment lines. */
+function splitTrailer(source) {
+  const [, code, trailer] = /^([\s\S]*?)((?:\n\/\/# [^\n]*)*\s*)$/.exec(source);
+  return { code, trailer };
+}
+
 // The web entry in ENTRY_PARTS scripts (webEntryParts.js), each named by its own content, each requiring
 // the one before so the page loads them in order.
 const ENTRY_PARTS = 4;
 function entryParts(artifact, maps) {
   const map = maps.get(`${artifact.filename}.map`);
-  const [, code, trailer] = /^([\s\S]*?)((?:\n\/\/# [^\n]*)*\s*)$/.exec(artifact.source);
+  const { code, trailer } = splitTrailer(artifact.source);
   const parts = splitEntry(code, map ? JSON.parse(map.source) : null, ENTRY_PARTS);
   if (!parts) return null;
   const mapUrl = /\n\/\/# sourceMappingURL=([^\n]*)/.exec(trailer)?.[1];

@@ -41,6 +41,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/staticServer';
 import { WEB_SECURE_STORE_PREFIX } from '../platform/secureStore/index.web';
 import { USDC_MINT } from '../devserver/grid/gridAccounts';
+import { decodeMappings } from '../webEntryParts';
 
 const ROOT = resolve(__dirname, '..');
 const OUT = resolve(ROOT, 'dist-bench');
@@ -359,41 +360,16 @@ const median = (values: number[]) => {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The generated characters of each source in a source map's `mappings`. */
+/** The generated characters of each source in a source map's `mappings`: each segment runs to the next, or to its line's end. */
 function charsBySource(mappings: string, lineLengths: number[]): Map<number, number> {
   const sizes = new Map<number, number>();
-  let source = 0;
-  mappings.split(';').forEach((line, lineIndex) => {
-    let column = 0;
-    let last: { column: number; source: number } | null = null;
-    const flush = (to: number) => {
-      if (last) sizes.set(last.source, (sizes.get(last.source) ?? 0) + Math.max(0, to - last.column));
-    };
-    for (const segment of line.split(',')) {
-      if (!segment) continue;
-      const fields: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = VLQ.indexOf(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) shift += 5;
-        else {
-          fields.push(value & 1 ? -(value >> 1) : value >> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += fields[0]!;
-      flush(column);
-      if (fields.length > 1) {
-        source += fields[1]!;
-        last = { column, source };
-      } else last = null;
-    }
-    flush(lineLengths[lineIndex] ?? column);
+  (decodeMappings(mappings) as number[][][]).forEach((segments, lineIndex) => {
+    segments.forEach((segment, index) => {
+      const [column, source] = segment;
+      if (source === undefined) return;
+      const end = segments[index + 1]?.[0] ?? lineLengths[lineIndex] ?? column!;
+      sizes.set(source, (sizes.get(source) ?? 0) + Math.max(0, end - column!));
+    });
   });
   return sizes;
 }
